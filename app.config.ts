@@ -1,0 +1,55 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so a test or a deployment can build a variant
+// without editing files. Everything here is inlined into the web bundle: no secrets.
+const env = process.env;
+const channel = env.APP_CHANNEL || 'development';
+const site = env.APP_SITE || 'https://quorvel.pk';
+
+const config: ExpoConfig = {
+  name: 'Quorvel Bonds',
+  slug: 'quorvel-bonds',
+  scheme: 'quorvelbonds',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'pk.quorvel.bonds',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0F766E' },
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.VIBRATE'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } }],
+    ['expo-notifications', { color: '#0F766E' }],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    tv: {
+      key: 'quorvel-bonds',
+      name: 'Quorvel Bonds',
+      market: 'pk',
+      languages: ['en', 'ur'],
+      developerName: 'Tavenry',
+      accent: '#0F766E',
+      accentDark: '#5EEAD4',
+      channel,
+      siteUrl: site,
+      privacyUrl: env.APP_PRIVACY_URL || 'https://quorvel.pk/privacy',
+      supportEmail: env.APP_SUPPORT_EMAIL || '',
+      feedbackUrl: env.APP_FEEDBACK_URL || '',
+      playUrl: env.APP_PLAY_URL || 'https://play.google.com/store/apps/details?id=pk.quorvel.bonds',
+      SITE: site,
+      OFFICIAL_BASE: env.APP_OFFICIAL_BASE || 'https://savings.gov.pk',
+      FBR_SITE: env.APP_FBR_SITE || 'https://fbr.gov.pk/',
+      FIRM_SITE: env.APP_FIRM_SITE || 'https://quorvel.pk/',
+      webCheck: env.APP_WEB_CHECK === '1',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,2 @@
+// The app's logic, data and strings: screens take them from here.
+export * from './store';

@@ -1,0 +1,4 @@
+// The frame's one public entry: screens take every frame service from here.
+export * from './buildExtra';
+export * from './config';
+export * from './storage';
