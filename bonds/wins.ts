@@ -1,0 +1,122 @@
+/** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
+export type TaxPart = { tax: number; net: number; rate: number };
+
+/** One prize of one bond in one draw. Dates are ISO date texts (YYYY-MM-DD). */
+export type Win = {
+  serial: string;
+  denom: number;
+  kind: 'premium' | 'bearer';
+  label: string;
+  drawDate: string;
+  drawDateText: string;
+  city: string;
+  /** Null when the service gives no readable draw number (null survives JSON, undefined does not). */
+  drawNo: number | null;
+  tier: 1 | 2 | 3;
+  prize: string;
+  /** Whole rupees before tax, never negative. */
+  amount: number;
+  claimBy: string;
+  claimByText: string;
+  url: string;
+  filer: TaxPart;
+  nonFiler: TaxPart;
+};
+
+export type WinSummary = {
+  count: number;
+  bonds: number;
+  gross: number;
+  netFiler: number;
+  netNonFiler: number;
+};
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
+export function longDate(date: string): string {
+  const m = ISO_DATE.exec(date);
+  if (!m) return date;
+  const month = MONTH_NAMES[Number(m[2]) - 1];
+  if (!month) return date;
+  return `${Number(m[3])} ${month} ${m[1]}`;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** A prize can be claimed for six years after its draw; 29 February falls back to 28 in a common year. */
+export function claimDeadline(drawDate: string): string {
+  const year = Number(drawDate.slice(0, 4)) + 6;
+  const month = drawDate.slice(5, 7);
+  let day = drawDate.slice(8, 10);
+  if (month === '02' && day === '29' && !isLeapYear(year)) day = '28';
+  return `${String(year).padStart(4, '0')}-${month}-${day}`;
+}
+
+export function winKey(win: Pick<Win, 'denom' | 'serial' | 'drawDate' | 'tier'>): string {
+  return `${win.denom}:${win.serial}:${win.drawDate}:${win.tier}`;
+}
+
+export function winBondKey(win: Pick<Win, 'denom' | 'serial'>): string {
+  return `${win.denom}:${win.serial}`;
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Newest draw first, then first prizes first, then smaller values, then serial. */
+function compareWins(a: Win, b: Win): number {
+  return (
+    compareText(b.drawDate, a.drawDate) ||
+    a.tier - b.tier ||
+    a.denom - b.denom ||
+    compareText(a.serial, b.serial)
+  );
+}
+
+export function sortWins(wins: readonly Win[]): Win[] {
+  return [...wins].sort(compareWins);
+}
+
+/** One win per key; a later report of the same win replaces the earlier one. */
+export function mergeWins(earlier: readonly Win[], later: readonly Win[]): Win[] {
+  const byKey = new Map<string, Win>();
+  for (const win of earlier) byKey.set(winKey(win), win);
+  for (const win of later) byKey.set(winKey(win), win);
+  return sortWins([...byKey.values()]);
+}
+
+export function summarizeWins(wins: readonly Win[]): WinSummary {
+  let gross = 0;
+  let netFiler = 0;
+  let netNonFiler = 0;
+  for (const win of wins) {
+    gross += win.amount;
+    netFiler += win.filer.net;
+    netNonFiler += win.nonFiler.net;
+  }
+  return { count: wins.length, bonds: wonSet(wins).size, gross, netFiler, netNonFiler };
+}
+
+/** Bond keys (value:serial) of every bond that won. */
+export function wonSet(wins: readonly Win[]): Set<string> {
+  return new Set(wins.map(winBondKey));
+}
