@@ -1,2 +1,3 @@
 // The app's logic, data and strings: screens take them from here.
 export * from './store';
+export * from './wins';
