@@ -1,0 +1,122 @@
+// One guarded reader per stored record: whatever is stored becomes a valid value or none.
+// A list keeps its well-formed entries; any other record of the wrong shape counts as absent.
+import type { Bond } from './bondList';
+import type { LastCheck, PendingCheck } from './progress';
+import type { RateLog } from './rate';
+import type { Win } from './wins';
+
+type Obj = Record<string, unknown>;
+
+const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
+const isText = (x: unknown): x is string => typeof x === 'string';
+const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x) && x >= 0;
+const isNum = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
+const DENOM_SET = new Set([100, 200, 750, 1500, 25000, 40000]);
+const SERIAL = /^(?!000000)[0-9]{6}$/;
+
+export function isBond(x: unknown): x is Bond {
+  return (
+    isObj(x) &&
+    isText(x.id) &&
+    x.id !== '' &&
+    DENOM_SET.has(x.denom as number) &&
+    isText(x.serial) &&
+    SERIAL.test(x.serial) &&
+    isText(x.addedAt)
+  );
+}
+
+function isTaxPart(x: unknown): boolean {
+  return isObj(x) && isNum(x.tax) && isNum(x.net) && isNum(x.rate);
+}
+
+export function isWin(x: unknown): x is Win {
+  return (
+    isObj(x) &&
+    isText(x.serial) &&
+    DENOM_SET.has(x.denom as number) &&
+    (x.kind === 'premium' || x.kind === 'bearer') &&
+    isText(x.label) &&
+    isText(x.drawDate) &&
+    isText(x.drawDateText) &&
+    isText(x.city) &&
+    (x.drawNo === null || x.drawNo === undefined || isNum(x.drawNo)) &&
+    (x.tier === 1 || x.tier === 2 || x.tier === 3) &&
+    isText(x.prize) &&
+    isNum(x.amount) &&
+    isText(x.claimBy) &&
+    isText(x.claimByText) &&
+    isText(x.url) &&
+    isTaxPart(x.filer) &&
+    isTaxPart(x.nonFiler)
+  );
+}
+
+export function readBonds(x: unknown): Bond[] {
+  if (!Array.isArray(x)) return [];
+  const seen = new Set<string>();
+  const out: Bond[] = [];
+  for (const b of x) {
+    if (!isBond(b)) continue;
+    const key = `${b.denom}:${b.serial}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push({ id: b.id, denom: b.denom, serial: b.serial, addedAt: b.addedAt });
+  }
+  return out;
+}
+
+export function readLastCheck(x: unknown): LastCheck | null {
+  if (!isObj(x)) return null;
+  if (!isText(x.at) || !isCount(x.bonds) || !isCount(x.checked) || typeof x.complete !== 'boolean') return null;
+  const wins = Array.isArray(x.wins) ? x.wins.filter(isWin) : [];
+  return {
+    at: x.at,
+    since: isText(x.since) ? x.since : '',
+    sinceText: isText(x.sinceText) ? x.sinceText : '',
+    bonds: x.bonds,
+    checked: x.checked,
+    complete: x.complete,
+    wins,
+  };
+}
+
+function readBatch(x: unknown): { denom: number; serials: string[] } | null {
+  if (!isObj(x) || !DENOM_SET.has(x.denom as number) || !Array.isArray(x.serials)) return null;
+  const serials = x.serials.filter((s): s is string => isText(s) && SERIAL.test(s));
+  if (serials.length === 0 || serials.length !== x.serials.length) return null;
+  return { denom: x.denom as number, serials };
+}
+
+export function readPending(x: unknown): PendingCheck | null {
+  if (!isObj(x) || !isText(x.startedAt) || !Array.isArray(x.batches)) return null;
+  if (!isCount(x.bonds) || !isCount(x.done) || !isCount(x.total) || !isCount(x.skipped)) return null;
+  const check = readLastCheck(x.check);
+  if (!check) return null;
+  const batches = x.batches.map(readBatch);
+  // A damaged batch would make the counts lie: such a record cannot be resumed honestly.
+  if (batches.some((b) => b === null)) return null;
+  return {
+    startedAt: x.startedAt,
+    bonds: x.bonds,
+    batches: batches as PendingCheck['batches'],
+    done: x.done,
+    total: x.total,
+    skipped: x.skipped,
+    check,
+  };
+}
+
+export function readRateLog(x: unknown): RateLog | null {
+  if (!isObj(x) || !isCount(x.slot) || !isCount(x.used)) return null;
+  return { slot: x.slot, used: x.used };
+}
+
+export function readReminders(x: unknown): Record<string, boolean> {
+  if (!isObj(x)) return {};
+  const out: Record<string, boolean> = {};
+  for (const [k, v] of Object.entries(x)) {
+    if (DENOM_SET.has(Number(k)) && String(Number(k)) === k && typeof v === 'boolean') out[k] = v;
+  }
+  return out;
+}

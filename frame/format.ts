@@ -1,0 +1,167 @@
+// Numbers, amounts and dates as the screens write them: English notation in
+// every UI language. Pure, so it runs under plain Node.
+
+const EPSILON = Number.EPSILON;
+
+/** Symbol written before an amount; includes its trailing space where it has one. */
+const SYMBOLS = {
+  USD: '$',
+  EUR: '€',
+  GBP: '£',
+  INR: '₹',
+  PKR: 'Rs ',
+  AED: 'AED ',
+  SAR: 'SAR ',
+  CAD: 'C$',
+  AUD: 'A$',
+  JPY: '¥',
+  NZD: 'NZ$',
+  ZAR: 'R',
+  CHF: 'CHF ',
+  SEK: 'kr ',
+  NOK: 'kr ',
+  DKK: 'kr ',
+  SGD: 'S$',
+  MYR: 'RM ',
+  PHP: '₱',
+  NGN: '₦',
+} as const satisfies Record<string, string>;
+
+export type CurrencyCode = keyof typeof SYMBOLS;
+
+export const CURRENCIES: readonly CurrencyCode[] = [
+  'USD', 'EUR', 'GBP', 'INR', 'PKR', 'AED', 'SAR', 'CAD', 'AUD', 'JPY',
+  'NZD', 'ZAR', 'CHF', 'SEK', 'NOK', 'DKK', 'SGD', 'MYR', 'PHP', 'NGN',
+];
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+// toFixed throws outside 0..100 and doubles carry no more than ~17 digits,
+// so a stray count of decimals is brought into 0..20 instead of crashing a screen.
+function decimalsOf(decimals: number): number {
+  if (!Number.isFinite(decimals)) return 0;
+  return Math.min(20, Math.max(0, Math.trunc(decimals)));
+}
+
+/** The magnitude rounded with halves going up (epsilon carries 1.005 over the half). */
+function roundMagnitude(magnitude: number, decimals: number): number {
+  const power = 10 ** decimals;
+  return Math.round((magnitude + EPSILON) * power) / power;
+}
+
+// toFixed switches to exponent notation from 1e21 on; such values are whole, so
+// BigInt writes their digits out in full.
+function fixed(value: number, decimals: number): string {
+  if (value < 1e21) return value.toFixed(decimals);
+  const whole = BigInt(Math.round(value)).toString();
+  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
+
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Grouped text with at most `decimals` decimals, trailing zeros dropped; '' when not finite. */
+export function formatNumber(value: number, decimals = 2): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const places = decimalsOf(decimals);
+  const isNegative = value < 0;
+  const [whole, fraction = ''] = fixed(roundMagnitude(Math.abs(value), places), places).split('.');
+  const kept = fraction.replace(/0+$/, '');
+  return `${isNegative ? '-' : ''}${groupThousands(whole)}${kept ? `.${kept}` : ''}`;
+}
+
+/** Rupees: "Rs 1,234" or "minus Rs 2,500"; '' when not finite. */
+export function formatRs(value: number, decimals = 0): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return `${value < 0 ? 'minus Rs ' : 'Rs '}${formatNumber(Math.abs(value), decimals)}`;
+}
+
+/** The table's symbol, or the code and a space for a code the table lacks. */
+export function currencySymbol(code: string): string {
+  return Object.prototype.hasOwnProperty.call(SYMBOLS, code) ? SYMBOLS[code as CurrencyCode] : `${code} `;
+}
+
+/** An amount with its currency symbol, exactly `decimals` decimals (rupees as `formatRs`). */
+export function formatMoney(value: number, code: string = 'USD', decimals = 2): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  if (code === 'PKR') return formatRs(value, decimals === 2 ? 0 : decimals);
+  const places = decimalsOf(decimals);
+  const [whole, fraction] = fixed(roundMagnitude(Math.abs(value), places), places).split('.');
+  const text = fraction === undefined ? groupThousands(whole) : `${groupThousands(whole)}.${fraction}`;
+  return `${value < 0 ? '-' : ''}${currencySymbol(code)}${text}`;
+}
+
+const DECIMAL_NOTATION = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed or given number as a finite number, or undefined. Accepts "Rs. 1,000", "12 500". */
+export function parseNum(input: number | string | null | undefined): number | undefined {
+  if (typeof input === 'number') return Number.isFinite(input) ? input : undefined;
+  if (typeof input !== 'string') return undefined;
+  const text = input.replace(/[,\s]/g, '').replace(/^rs\.?/i, '');
+  if (text === '' || text === '.' || text === '-' || !DECIMAL_NOTATION.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Rounded to `decimals` decimals, halves toward positive infinity. */
+export function round(value: number, decimals = 2): number {
+  const power = 10 ** decimals;
+  return Math.round((value + EPSILON) * power) / power;
+}
+
+export function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The local calendar date of `date` as "2026-10-14". */
+export function isoDate(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of an ISO date; month and day carry over ("2026-02-30" is 2 March). */
+export function parseIsoDate(text: string): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = ISO_DATE.exec(text);
+  if (!match) return undefined;
+  const date = new Date(2000, 0, 1);
+  // setFullYear, because the Date constructor reads years 0..99 as 1900..1999
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date;
+}
+
+/** `days` calendar days later (earlier if negative), same local clock time. */
+export function addDays(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+function utcMidnight(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Whole days from the first's local calendar date to the second's; times of day do not count. */
+export function daysBetween(from: Date, to: Date): number {
+  return Math.round((utcMidnight(to) - utcMidnight(from)) / 86_400_000);
+}
+
+function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/** "14 Oct 2026" from an ISO date or a date; '' for anything else. */
+export function formatDate(value: string | Date | null | undefined): string {
+  const date = typeof value === 'string' ? parseIsoDate(value) : value;
+  if (!isValidDate(date)) return '';
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** "9:05 am" from the local clock time; '' for an invalid date. */
+export function formatTime(date: Date): string {
+  if (!isValidDate(date)) return '';
+  const hours = date.getHours();
+  return `${hours % 12 || 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
