@@ -2,3 +2,4 @@
 export * from './buildExtra';
 export * from './config';
 export * from './storage';
+export * from './format';
