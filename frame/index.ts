@@ -3,3 +3,4 @@ export * from './buildExtra';
 export * from './config';
 export * from './storage';
 export * from './format';
+export * from './theme';
