@@ -1,3 +1,7 @@
 // The app's logic, data and strings: screens take them from here.
 export * from './store';
 export * from './wins';
+export * from './denoms';
+export * from './parse';
+export * from './bondList';
+export * from './tax';

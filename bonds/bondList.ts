@@ -1,0 +1,165 @@
+import { DENOMS, denomLabel, isDenom } from './denoms';
+import { cleanSerial } from './parse';
+
+export type Bond = {
+  id: string;
+  denom: number;
+  serial: string;
+  addedAt: string;
+};
+
+export type BondGroup = {
+  denom: number;
+  label: string;
+  bonds: Bond[];
+  count: number;
+  faceValue: number;
+};
+
+export type AddResult = {
+  bonds: Bond[];
+  added: number;
+  duplicates: number;
+  overLimit: number;
+};
+
+export type BondChanges = { serial?: unknown; denom?: unknown };
+export type UpdateError = 'missing' | 'invalid' | 'duplicate';
+export type UpdateResult = { kind: 'ok'; bonds: Bond[] } | { kind: 'error'; error: UpdateError };
+
+export type BondTotals = { count: number; faceValue: number; values: number };
+
+export const MAX_BONDS = 2000;
+
+/** A bond's identity: value, a colon and serial. */
+export function bondKey(denom: number, serial: string): string {
+  return `${denom}:${serial}`;
+}
+
+// A list that is not an array, or entries that are not records, never reach the operations.
+function listOf(list: readonly Bond[]): readonly Bond[] {
+  return Array.isArray(list) ? list : [];
+}
+
+function isBondLike(b: unknown): b is Bond {
+  return typeof b === 'object' && b !== null;
+}
+
+export function addBonds(
+  list: readonly Bond[],
+  denom: number,
+  serials: readonly unknown[],
+  makeId: () => string,
+  at: string,
+  cap: number = MAX_BONDS,
+): AddResult {
+  const bonds = listOf(list).slice();
+  const keys = new Set<string>();
+  for (const b of bonds) if (isBondLike(b)) keys.add(bondKey(b.denom, b.serial));
+  let added = 0;
+  let duplicates = 0;
+  let overLimit = 0;
+  for (const given of Array.isArray(serials) ? serials : []) {
+    const serial = cleanSerial(given);
+    if (serial === undefined) continue;
+    const key = bondKey(denom, serial);
+    if (keys.has(key)) {
+      duplicates += 1;
+    } else if (!(bonds.length < cap)) {
+      overLimit += 1;
+    } else {
+      bonds.push({ id: makeId(), denom, serial, addedAt: at });
+      keys.add(key);
+      added += 1;
+    }
+  }
+  return { bonds, added, duplicates, overLimit };
+}
+
+export function countSaved(list: readonly Bond[], denom: number, serials: readonly unknown[]): number {
+  const saved = new Set<string>();
+  for (const b of listOf(list)) if (isBondLike(b) && b.denom === denom) saved.add(b.serial);
+  let count = 0;
+  for (const given of Array.isArray(serials) ? serials : []) {
+    const serial = cleanSerial(given);
+    if (serial !== undefined && saved.has(serial)) count += 1;
+  }
+  return count;
+}
+
+export function updateBond(
+  list: readonly Bond[],
+  id: string,
+  changes: BondChanges,
+  at: string,
+): UpdateResult {
+  const bonds = listOf(list);
+  const index = bonds.findIndex((b) => isBondLike(b) && b.id === id);
+  if (index < 0) return { kind: 'error', error: 'missing' };
+  const bond = bonds[index];
+  const given: BondChanges = typeof changes === 'object' && changes !== null ? changes : {};
+  const serial = given.serial !== undefined ? cleanSerial(given.serial) : bond.serial;
+  const denom = given.denom !== undefined ? given.denom : bond.denom;
+  if (serial === undefined || !isDenom(denom)) return { kind: 'error', error: 'invalid' };
+  if (bonds.some((b, i) => i !== index && isBondLike(b) && b.id !== id && b.denom === denom && b.serial === serial)) {
+    return { kind: 'error', error: 'duplicate' };
+  }
+  const isChanged = serial !== bond.serial || denom !== bond.denom;
+  const next = bonds.slice();
+  next[index] = { ...bond, denom, serial, addedAt: isChanged ? at : bond.addedAt };
+  return { kind: 'ok', bonds: next };
+}
+
+export function removeBond(list: readonly Bond[], id: string): Bond[] {
+  return listOf(list).filter((b) => !(isBondLike(b) && b.id === id));
+}
+
+export function removeDenom(list: readonly Bond[], denom: number): Bond[] {
+  return listOf(list).filter((b) => !(isBondLike(b) && b.denom === denom));
+}
+
+const bySerial = (a: Bond, b: Bond) => (a.serial < b.serial ? -1 : a.serial > b.serial ? 1 : 0);
+
+export function groupByDenom(list: readonly Bond[]): BondGroup[] {
+  const byDenom = new Map<number, Bond[]>();
+  for (const b of listOf(list)) {
+    if (!isBondLike(b)) continue;
+    const group = byDenom.get(b.denom);
+    if (group) group.push(b);
+    else byDenom.set(b.denom, [b]);
+  }
+  const groups: BondGroup[] = [];
+  for (const denom of DENOMS) {
+    const bonds = byDenom.get(denom);
+    if (!bonds) continue;
+    bonds.sort(bySerial);
+    groups.push({ denom, label: denomLabel(denom), bonds, count: bonds.length, faceValue: bonds.length * denom });
+  }
+  return groups;
+}
+
+export function totals(list: readonly Bond[]): BondTotals {
+  const bonds = listOf(list).filter(isBondLike);
+  let faceValue = 0;
+  const values = new Set<number>();
+  for (const b of bonds) {
+    if (typeof b.denom === 'number' && Number.isFinite(b.denom)) faceValue += b.denom;
+    values.add(b.denom);
+  }
+  return { count: bonds.length, faceValue, values: values.size };
+}
+
+export function findBonds(list: readonly Bond[], query: string): Bond[] {
+  const bonds = listOf(list);
+  const digits = typeof query === 'string' ? query.replace(/[^0-9]/g, '') : '';
+  if (digits === '') return bonds.slice();
+  return bonds.filter((b) => isBondLike(b) && typeof b.serial === 'string' && b.serial.includes(digits));
+}
+
+export function addedSince(list: readonly Bond[], at?: string | null): number {
+  const bonds = listOf(list);
+  if (typeof at !== 'string') return bonds.length;
+  let count = 0;
+  for (const b of bonds) if (isBondLike(b) && typeof b.addedAt === 'string' && b.addedAt > at) count += 1;
+  return count;
+}
