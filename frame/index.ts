@@ -4,3 +4,5 @@ export * from './config';
 export * from './storage';
 export * from './format';
 export * from './theme';
+export * from './shell';
+export * from './webTabs';

@@ -85,7 +85,7 @@ export type Tone = keyof typeof TONES;
 
 export type ToneColors = { bg: string; fg: string; border: string };
 
-function isTone(tone: unknown): tone is Tone {
+export function isTone(tone: unknown): tone is Tone {
   return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(TONES, tone);
 }
 

@@ -1,0 +1,130 @@
+// Browser suite helpers: the exported web preview served on 127.0.0.1, driven in Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = resolve(__dirname, '..');
+
+/** Fixed local ports that the "local" build of the preview is built to call. */
+export const CHECK_PORT = 18787;
+export const FEEDBACK_PORT = 18788;
+
+/** The web builds the suite uses; scripts/build-web.sh exports each into tmp/web-NAME. */
+export const VARIANTS = {
+  default: {},
+  local: {
+    APP_WEB_CHECK: '1',
+    APP_SITE: `http://127.0.0.1:${CHECK_PORT}`,
+    APP_FEEDBACK_URL: `http://127.0.0.1:${FEEDBACK_PORT}/feedback`,
+  },
+  tester: { APP_CHANNEL: 'tester' },
+} satisfies Record<string, Record<string, string>>;
+
+export type Variant = keyof typeof VARIANTS;
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: run `apt-get update && apt-get install -y chromium`, or set CHROMIUM_PATH');
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves one exported build; unknown paths fall back to index.html so deep links reload. */
+export async function serveBuild(variant: Variant): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = join(ROOT, 'tmp', `web-${variant}`);
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`no export in ${dir}: run scripts/build-web.sh`);
+  const server: Server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type OpenOptions = {
+  path?: string;
+  /** Stored records by storage name (without the app key), written before the app loads. */
+  storage?: Record<string, unknown>;
+  lang?: 'en' | 'ur';
+  scheme?: 'light' | 'dark';
+  /** A fixed wall clock (ms since 1970) for the page. */
+  now?: number;
+  width?: number;
+  height?: number;
+};
+
+export const APP_KEY = 'quorvel-bonds';
+
+export type AppPage = { page: Page; context: BrowserContext; errors: string[] };
+
+/** Opens the app in a fresh context; `errors` collects page errors and console errors. */
+export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 412, height: opts.height ?? 860 },
+    colorScheme: opts.scheme ?? 'light',
+  });
+  const records: Record<string, string> = {};
+  for (const [name, value] of Object.entries(opts.storage ?? {})) records[`${APP_KEY}:${name}`] = JSON.stringify(value);
+  if (opts.lang) records[`${APP_KEY}:lang`] = JSON.stringify(opts.lang);
+  await context.addInitScript((items: Record<string, string>) => {
+    // Only on the first load of the page: a reload must see what the app stored since.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, records);
+  const page = await context.newPage();
+  if (opts.now !== undefined) await page.clock.setFixedTime(new Date(opts.now));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(baseUrl + (opts.path ?? '/'));
+  return { page, context, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(ROOT, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The records the app has stored, by storage name. */
+export async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  const all = await page.evaluate(() => ({ ...localStorage }));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(all)) {
+    if (k.startsWith(`${APP_KEY}:`)) out[k.slice(APP_KEY.length + 1)] = JSON.parse(v as string);
+  }
+  return out;
+}

@@ -1,0 +1,68 @@
+import { DarkTheme, DefaultTheme, ThemeProvider as RouterThemeProvider } from 'expo-router/react-navigation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AdsProvider } from './ads';
+import { LangProvider } from './lang';
+import { ThemeProvider, useTheme } from './theme';
+
+// Held until the shell is first on screen; nothing else is awaited.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The router's colour theme and the status bar, from the palette; hides the splash screen. */
+export function NavTheme({ children }: { children: ReactNode }) {
+  const palette = useTheme();
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  const theme = useMemo(() => {
+    const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: palette.accent,
+        background: palette.bg,
+        card: palette.surface,
+        text: palette.text,
+        border: palette.border,
+      },
+    };
+  }, [palette]);
+  return (
+    <RouterThemeProvider value={theme}>
+      <StatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} />
+      {children}
+    </RouterThemeProvider>
+  );
+}
+
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <LangProvider>
+          <AdsProvider>
+            <NavTheme>{children}</NavTheme>
+          </AdsProvider>
+        </LangProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Options of every root stack screen, made again when the palette changes. */
+export function useStackOptions() {
+  const palette = useTheme();
+  return useMemo(
+    () => ({
+      headerStyle: { backgroundColor: palette.surface },
+      headerTintColor: palette.text,
+      headerTitleStyle: { fontWeight: '600' as const },
+      headerShadowVisible: false,
+      contentStyle: { backgroundColor: palette.bg },
+    }),
+    [palette],
+  );
+}

@@ -1,0 +1,82 @@
+import type { Href } from 'expo-router';
+import { TabList, TabSlot, TabTrigger, Tabs, type TabTriggerSlotProps } from 'expo-router/ui';
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from './theme';
+
+export type WebTab = { name: string; href: string; label: string };
+
+/** The bar under the web preview's tab screens. */
+export function Bar({ children }: { children: ReactNode }) {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: palette.surface, borderTopColor: palette.border, paddingBottom: Math.max(insets.bottom, 6) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+type TabButtonProps = TabTriggerSlotProps & { label: string };
+
+export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ label, isFocused, ...props }, ref) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      ref={ref}
+      {...props}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!isFocused }}
+      aria-selected={!!isFocused}
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <View style={[styles.pill, isFocused && { backgroundColor: palette.accentSoft }]}>
+        <View style={[styles.dot, { backgroundColor: isFocused ? palette.accent : palette.border }]} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          { color: isFocused ? palette.text : palette.textMuted, fontWeight: isFocused ? '700' : '500' },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function WebTabs({ tabs }: { tabs: WebTab[] }) {
+  return (
+    <Tabs style={styles.root}>
+      <TabSlot />
+      {/* The headless list needs its triggers as direct children; the drawn bar holds their buttons. */}
+      <TabList asChild>
+        <Bar>
+          {tabs.map((tab) => (
+            <TabTrigger key={tab.name} name={tab.name} href={tab.href as Href} asChild testID={`tab-${tab.name}`}>
+              <TabButton label={tab.label} />
+            </TabTrigger>
+          ))}
+        </Bar>
+      </TabList>
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
+  pill: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Speed figures as ratios against a baseline measured in the same run. Not part of npm test.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/env.sh
+for f in bench/*.bench.ts; do echo "=== $f"; npx tsx "$f"; done
+if [ "${1:-}" != "--no-browser" ] && ls bench/*.browser.ts >/dev/null 2>&1; then
+  bash scripts/build-web.sh
+  for f in bench/*.browser.ts; do echo "=== $f"; npx tsx "$f"; done
+fi

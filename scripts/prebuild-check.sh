@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# The Android config must be sound: prebuild into a scratch copy, then throw the output away.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/env.sh
+work=$(mktemp -d "$PWD/tmp/prebuild.XXXX")
+trap 'rm -rf "$work"' EXIT
+cp -r app.config.ts package.json assets "$work"/
+ln -s "$PWD/node_modules" "$work/node_modules"
+(cd "$work" && ./node_modules/.bin/expo prebuild --platform android --no-install >prebuild.log 2>&1) || { cat "$work/prebuild.log"; exit 1; }
+grep -q 'pk.quorvel.bonds' "$work/android/app/build.gradle" && echo "android config ok"
