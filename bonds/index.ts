@@ -5,3 +5,5 @@ export * from './denoms';
 export * from './parse';
 export * from './bondList';
 export * from './tax';
+export * from './prizes';
+export * from './schedule';
