@@ -1,0 +1,351 @@
+// A local stand-in for the check service, for tests and for trying the app.
+// It answers from made-up draws only, and its faults can be switched per test.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { MADE_UP_DRAWS, type FixtureDraw } from './fixture-made-up-draws';
+
+const DENOMS = [100, 200, 750, 1500, 25000, 40000];
+const PREMIUM = new Set([25000, 40000]);
+const MAX_SERIALS = 50;
+const MAX_BODY_BYTES = 64 * 1024;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const TIER_NAMES = { 1: 'First prize', 2: 'Second prize', 3: 'Third prize' } as const;
+
+/** One hit as the service sends it. */
+export type WireHit = Record<string, unknown>;
+
+/** A fault for the next request(s); `times` defaults to 1. */
+export type Fault =
+  /** Answer with this status and, unless `error` is null, an `error` text. */
+  | { kind: 'status'; status: number; error?: string | null; times?: number }
+  /** Answer with a body that is not JSON. */
+  | { kind: 'not_json'; status?: number; times?: number }
+  /** Destroy the socket without answering. */
+  | { kind: 'drop'; times?: number }
+  /** Never answer (until the service closes). */
+  | { kind: 'hang'; times?: number };
+
+export type Faults = {
+  /** Milliseconds to wait before every answer. */
+  delayMs?: number;
+  /** Used up one request at a time, in order; then answers are normal again. */
+  next?: Fault[];
+  /** "missing": hits keep only serial, denom, tier and draw_date; "malformed": members in loose forms; or a function. */
+  hits?: 'missing' | 'malformed' | ((hit: WireHit) => unknown);
+  /** Hits appended to every answer (also ones the app must drop). */
+  extraHits?: unknown[];
+};
+
+export type ServiceRequest = {
+  method: string;
+  path: string;
+  address: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body text. */
+  text: string;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  body: unknown;
+  at: number;
+};
+
+export type CheckServiceOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The clock of the limit, in ms since 1970. */
+  now?: () => number;
+  /** Requests allowed per window and client address. */
+  limit?: number;
+  windowMs?: number;
+  draws?: readonly FixtureDraw[];
+  faults?: Faults;
+};
+
+export type CheckServiceHandle = {
+  /** Scheme, host and port: what the app takes as its site. */
+  url: string;
+  /** `url` followed by /api/check. */
+  checkUrl: string;
+  port: number;
+  /** Replaces the faults in force. */
+  setFaults(faults: Faults): void;
+  /** Forgets the counts of the limit. */
+  resetLimit(): void;
+  /** Every request received, oldest first. */
+  requests: ServiceRequest[];
+  close(): Promise<void>;
+};
+
+function longDate(iso: string): string {
+  const [y, m, d] = iso.split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+}
+
+function claimBy(iso: string): string {
+  const y = Number(iso.slice(0, 4)) + 6;
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  const md = iso.slice(5) === '02-29' && !leap ? '02-28' : iso.slice(5);
+  return `${y}-${md}`;
+}
+
+function label(denom: number): string {
+  const grouped = denom.toLocaleString('en-US');
+  return PREMIUM.has(denom) ? `Premium Rs ${grouped}` : `Rs ${grouped}`;
+}
+
+function side(amount: number, basisPoints: number) {
+  const tax = Math.floor((amount * basisPoints + 5000) / 10000);
+  return { tax, net: amount - tax, rate: basisPoints / 10000 };
+}
+
+function hitOf(draw: FixtureDraw, tier: 1 | 2 | 3, amount: number, serial: string): WireHit {
+  const claim = claimBy(draw.drawDate);
+  return {
+    serial,
+    denom: draw.denom,
+    tier,
+    draw_date: draw.drawDate,
+    amount,
+    url: `/draws/rs-${draw.denom}/${draw.drawDate}/`,
+    claim_by: claim,
+    kind: PREMIUM.has(draw.denom) ? 'premium' : 'bearer',
+    label: label(draw.denom),
+    draw_date_text: longDate(draw.drawDate),
+    city: draw.city,
+    draw_no: draw.drawNo,
+    prize: TIER_NAMES[tier],
+    claim_by_text: longDate(claim),
+    filer: side(amount, 1500),
+    non_filer: side(amount, 3000),
+  };
+}
+
+function missingMembers(hit: WireHit): WireHit {
+  return { serial: hit.serial, denom: hit.denom, tier: hit.tier, draw_date: hit.draw_date };
+}
+
+// The loose forms a client must still read: numeric texts, a timestamp, a full address, a half tax object.
+function malformedMembers(hit: WireHit): WireHit {
+  const filer = hit.filer as { tax: number; net: number };
+  return {
+    ...hit,
+    denom: label(hit.denom as number),
+    tier: String(hit.tier),
+    draw_date: `${hit.draw_date}T00:00:00Z`,
+    amount: ` ${hit.amount} `,
+    url: `https://elsewhere.example/draws/rs-${hit.denom}/${hit.draw_date}/`,
+    claim_by: 'some day',
+    kind: 'gold',
+    label: '',
+    draw_date_text: null,
+    city: '  Testpur  ',
+    draw_no: 'n/a',
+    prize: '',
+    claim_by_text: '',
+    filer: { tax: filer.tax, net: filer.net },
+    non_filer: 'none',
+  };
+}
+
+type Refusal = { refusal: string };
+type Query = { denom: number | null; serials: string[]; invalid: string[] };
+
+function readQuery(body: unknown): Query | Refusal {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { refusal: 'The request must be a JSON object with "denom" and "serials".' };
+  }
+  const { denom, serials } = body as Record<string, unknown>;
+  if (denom !== null && denom !== undefined && !(typeof denom === 'number' && DENOMS.includes(denom))) {
+    return { refusal: 'Unknown bond value.' };
+  }
+  if (!Array.isArray(serials) || serials.length === 0) return { refusal: 'No serials were sent.' };
+  if (serials.length > MAX_SERIALS) return { refusal: `At most ${MAX_SERIALS} serials can be checked at once.` };
+  const valid: string[] = [];
+  const invalid: string[] = [];
+  for (const s of serials) {
+    const text = typeof s === 'string' ? s.trim() : String(s);
+    if (/^[0-9]{6}$/.test(text) && text !== '000000') {
+      if (!valid.includes(text)) valid.push(text);
+    } else {
+      invalid.push(text);
+    }
+  }
+  return { denom: typeof denom === 'number' ? denom : null, serials: valid, invalid };
+}
+
+function answer(query: Query, draws: readonly FixtureDraw[]) {
+  const searched = draws.filter((d) => query.denom === null || d.denom === query.denom);
+  const wanted = new Set(query.serials);
+  const hits: WireHit[] = [];
+  for (const draw of searched) {
+    for (const prize of draw.prizes) {
+      for (const serial of prize.serials) {
+        if (wanted.has(serial)) hits.push(hitOf(draw, prize.tier, prize.amount, serial));
+      }
+    }
+  }
+  const since = searched.map((d) => d.drawDate).sort()[0] ?? '';
+  return {
+    hits,
+    checked: query.serials.length,
+    serials: query.serials,
+    invalid: query.invalid,
+    over_limit: false,
+    denom: query.denom,
+    since,
+    since_text: since ? longDate(since) : '',
+  };
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(undefined));
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Starts the service; resolves once it listens. */
+export function startCheckService(options: CheckServiceOptions = {}): Promise<CheckServiceHandle> {
+  const now = options.now ?? Date.now;
+  const limit = options.limit ?? 30;
+  const windowMs = options.windowMs ?? 600_000;
+  const draws = options.draws ?? MADE_UP_DRAWS;
+  let faults: Faults = options.faults ?? {};
+  let queue: Fault[] = [...(faults.next ?? [])];
+  // Fixed windows on the clock, counted per client address.
+  let counts = new Map<string, { window: number; used: number }>();
+  const requests: ServiceRequest[] = [];
+
+  function takeFault(): Fault | undefined {
+    const head = queue[0];
+    if (!head) return undefined;
+    const times = head.times ?? 1;
+    if (times <= 1) queue.shift();
+    else queue[0] = { ...head, times: times - 1 };
+    return head;
+  }
+
+  function isOverLimit(address: string): boolean {
+    const window = Math.floor(now() / windowMs);
+    const entry = counts.get(address);
+    const used = entry && entry.window === window ? entry.used + 1 : 1;
+    counts.set(address, { window, used });
+    return used > limit;
+  }
+
+  function shapeHits(hits: WireHit[]): unknown[] {
+    const shape = faults.hits;
+    const shaped = shape === 'missing' ? hits.map(missingMembers) : shape === 'malformed' ? hits.map(malformedMembers) : typeof shape === 'function' ? hits.map(shape) : hits;
+    return [...shaped, ...(faults.extraHits ?? [])];
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = await readBody(req);
+    const text = raw ?? '';
+    const path = (req.url ?? '/').split('?')[0];
+    const address = req.socket.remoteAddress ?? 'unknown';
+    const body = parseJson(text);
+    requests.push({ method: req.method ?? '', path, address, headers: req.headers, text, body, at: now() });
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    if (path !== '/api/check') return send(res, 404, { error: 'Not found.' });
+    if (req.method !== 'POST') return send(res, 405, { error: 'Use POST.' });
+
+    const fault = takeFault();
+    if (faults.delayMs) await sleep(faults.delayMs);
+    if (fault) {
+      switch (fault.kind) {
+        case 'status':
+          return send(res, fault.status, fault.error === null ? {} : { error: fault.error ?? `Made-up fault ${fault.status}.` });
+        case 'not_json':
+          res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'text/html' });
+          res.end('<html><body>Bad gateway</body></html>');
+          return;
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'hang':
+          return;
+        default: {
+          const never: never = fault;
+          return never;
+        }
+      }
+    }
+
+    if (isOverLimit(address)) return send(res, 429, { error: 'Too many checks. Try again in a few minutes.' });
+    if (raw === undefined) return send(res, 400, { error: 'The request is too large.' });
+    const query = readQuery(body);
+    if ('refusal' in query) return send(res, 400, { error: query.refusal });
+    const data = answer(query, draws);
+    return send(res, 200, { ...data, hits: shapeHits(data.hits) });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, { error: 'Internal error.' });
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      const host = options.host ?? '127.0.0.1';
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      resolve({
+        url,
+        checkUrl: `${url}/api/check`,
+        port,
+        requests,
+        setFaults(next) {
+          faults = next;
+          queue = [...(next.next ?? [])];
+        },
+        resetLimit() {
+          counts = new Map();
+        },
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
