@@ -7,3 +7,4 @@ export * from './bondList';
 export * from './tax';
 export * from './prizes';
 export * from './schedule';
+export * from './client';
