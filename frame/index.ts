@@ -6,3 +6,4 @@ export * from './format';
 export * from './theme';
 export * from './shell';
 export * from './webTabs';
+export * from './kit/button';
