@@ -7,3 +7,6 @@ export * from './theme';
 export * from './shell';
 export * from './webTabs';
 export * from './kit/button';
+export * from './kit/display';
+export * from './kit/screen';
+export * from './kit/emptyState';

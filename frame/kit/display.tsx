@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useLang } from '../lang';
 import { isTone, radius, space, toneColors, type, useTheme, type Space, type Tone, type TypeVariant } from '../theme';
 import { headingProps, selectedButtonProps } from './a11y';
@@ -163,17 +163,18 @@ export function Stat({ label, value, caption, tone, testID }: StatProps) {
   );
 }
 
-export type NoticeProps = { tone?: Tone; title?: ReactNode; children?: ReactNode };
+export type NoticeProps = { tone?: Tone; title?: ReactNode; children?: ReactNode; testID?: string };
 
-export function Notice({ tone = 'accent', title, children }: NoticeProps) {
+export function Notice({ tone = 'accent', title, children, testID }: NoticeProps) {
   const c = toneColors(useTheme(), tone);
   const titleId = useId();
   const hasTitle = title != null && title !== '';
   return (
     <View
+      testID={testID}
       accessibilityRole="summary"
-      // Names the region after its title, so assistive tech can tell notices apart.
-      aria-labelledby={hasTitle ? titleId : undefined}
+      // Names the web region after its title, so assistive tech can tell notices apart.
+      aria-labelledby={hasTitle && Platform.OS === 'web' ? titleId : undefined}
       style={[styles.notice, { backgroundColor: c.bg, borderLeftColor: c.fg }]}
     >
       {hasTitle && (
@@ -287,6 +288,7 @@ export function Meter({ value, max, tone = 'accent', label }: MeterProps) {
   const fraction = meterFraction(value, max);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       aria-valuemin={0}
