@@ -236,7 +236,7 @@ export async function postCheck(
     // A request that fails after the time limit must not surface as an unhandled rejection.
     sending.catch(() => undefined);
     const response = await Promise.race([sending, expired]);
-    if (response === TIMED_OUT) return { kind: 'offline' };
+    if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
     const body = await Promise.race([readJson(response), expired.then(() => undefined)]);
     return classify(response.status, body);
   } catch {

@@ -31,7 +31,7 @@ export type Faults = {
   delayMs?: number;
   /** Used up one request at a time, in order; then answers are normal again. */
   next?: Fault[];
-  /** "missing": hits keep only serial, denom, tier and draw_date; "malformed": members in loose forms; or a function. */
+  /** "missing": hits keep only serial, denom, tier, draw_date and amount; "malformed": members in loose forms; or a function. */
   hits?: 'missing' | 'malformed' | ((hit: WireHit) => unknown);
   /** Hits appended to every answer (also ones the app must drop). */
   extraHits?: unknown[];
@@ -122,7 +122,7 @@ function hitOf(draw: FixtureDraw, tier: 1 | 2 | 3, amount: number, serial: strin
 }
 
 function missingMembers(hit: WireHit): WireHit {
-  return { serial: hit.serial, denom: hit.denom, tier: hit.tier, draw_date: hit.draw_date };
+  return { serial: hit.serial, denom: hit.denom, tier: hit.tier, draw_date: hit.draw_date, amount: hit.amount };
 }
 
 // The loose forms a client must still read: numeric texts, a timestamp, a full address, a half tax object.
