@@ -33,3 +33,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
   };
 });
+
+// The build constants as the real app config gives them (jest has no build).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('../app.config').default;
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, serveBuild } from './harness';
+
+const TABS = [
+  { id: 'index', path: '/', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
+  { id: 'check', path: '/check', screen: 'check', en: 'Check', ur: 'چیک' },
+  { id: 'draws', path: '/draws', screen: 'draws', en: 'Draws', ur: 'قرعہ اندازی' },
+  { id: 'tax', path: '/tax', screen: 'tax', en: 'Tax', ur: 'ٹیکس' },
+  { id: 'about', path: '/about', screen: 'about', en: 'More', ur: 'مزید' },
+];
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveBuild>>;
+
+before(async () => {
+  browser = await launchBrowser();
+  site = await serveBuild('default');
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe('app shell', () => {
+  test('the app opens on My bonds with the five tabs, and each tab shows its screen', async () => {
+    const { page, context, errors } = await openApp(browser, site.url);
+    await page.getByTestId('home').waitFor();
+    const labels = await page.getByRole('tab').allInnerTexts();
+    assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.en));
+    for (const tab of TABS) {
+      await page.getByTestId(`tab-${tab.id}`).click();
+      await page.getByTestId(tab.screen).waitFor();
+      assert.equal(new URL(page.url()).pathname, tab.path);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+
+  for (const route of [
+    { path: '/add', title: 'Add bonds' },
+    { path: '/edit?id=nothing-here', title: 'Edit bond' },
+    { path: '/feedback', title: 'Feedback' },
+  ]) {
+    test(`${route.path} opens over the tabs with its header title and a back control`, async () => {
+      const { page, context, errors } = await openApp(browser, site.url);
+      await page.getByTestId('home').waitFor();
+      await page.evaluate((p) => window.history.pushState({}, '', p), route.path);
+      await page.goto(site.url + route.path);
+      await page.getByRole('heading', { name: route.title }).first().waitFor();
+      assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar on a stack screen');
+      assert.ok(await page.getByRole('button', { name: /back/i }).count() >= 1, 'a back control');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('with Urdu stored, the tab labels and the Add bonds title are Urdu', async () => {
+    const { page, context } = await openApp(browser, site.url, { lang: 'ur' });
+    await page.getByRole('tab', { name: 'چیک' }).waitFor();
+    const labels = await page.getByRole('tab').allInnerTexts();
+    assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.ur));
+    await page.goto(site.url + '/add');
+    await page.getByRole('heading', { name: 'بانڈ شامل کریں' }).first().waitFor();
+    await context.close();
+  });
+
+  test('in dark mode the screen background is the dark palette', async () => {
+    const { page, context } = await openApp(browser, site.url, { scheme: 'dark' });
+    await page.getByTestId('home').waitFor();
+    const bg = await page.getByTestId('home').evaluate((el) => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const c = getComputedStyle(n).backgroundColor;
+        if (c && c !== 'rgba(0, 0, 0, 0)') return c;
+      }
+      return '';
+    });
+    assert.equal(bg, 'rgb(14, 17, 22)');
+    await context.close();
+  });
+
+  test('screenshots of every tab in both languages and schemes', async () => {
+    for (const lang of ['en', 'ur'] as const) {
+      for (const scheme of ['light', 'dark'] as const) {
+        const { page, context, errors } = await openApp(browser, site.url, { lang, scheme });
+        for (const tab of TABS) {
+          await page.getByTestId(`tab-${tab.id}`).click();
+          await page.getByTestId(tab.screen).waitFor();
+          await page.waitForTimeout(150);
+          await screenshot(page, `tab-${tab.id}-${lang}-${scheme}`);
+        }
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    }
+  });
+});

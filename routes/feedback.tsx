@@ -1,0 +1,5 @@
+import { Screen } from '../frame';
+
+export default function Feedback() {
+  return <Screen testID="feedback" />;
+}

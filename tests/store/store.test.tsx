@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { getShared, INITIAL, KEYS, loadShared, resetSharedForTests, setShared, useBonds } from '../../bonds';
+
+const bond = (serial: string, denom = 100) => ({ id: `id${serial}${denom}`, denom, serial, addedAt: '2026-03-01T09:15:00.000Z' });
+const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);
+const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`quorvel-bonds:${name}`)) ?? 'undefined');
+
+beforeEach(async () => {
+  resetSharedForTests();
+  await AsyncStorage.clear();
+});
+
+describe('shared store', () => {
+  test('a set before the stored value arrives wins, and the save overwrites storage', async () => {
+    await put('bonds', JSON.stringify([bond('111111')]));
+    const loading = loadShared(KEYS.bonds, INITIAL.bonds);
+    setShared(KEYS.bonds, INITIAL.bonds, [bond('222222')]);
+    expect(await loading).toEqual([bond('222222')]);
+    await act(async () => {});
+    expect(await stored('bonds')).toEqual([bond('222222')]);
+  });
+
+  test('before anything loads the initial value is given; once ready storage is not read again', async () => {
+    expect(getShared(KEYS.lastCheck, INITIAL.lastCheck)).toBeNull();
+    await put('bonds', JSON.stringify([bond('111111')]));
+    expect(await loadShared(KEYS.bonds, INITIAL.bonds)).toEqual([bond('111111')]);
+    await put('bonds', '[]');
+    expect(await loadShared(KEYS.bonds, INITIAL.bonds)).toEqual([bond('111111')]);
+  });
+
+  test.each([
+    ['not JSON', 'bonds', '{{', []],
+    ['JSON null where a list is expected', 'bonds', 'null', []],
+    ['a number where a list is expected', 'bonds', '42', []],
+    ['a list with entries that are not bonds', 'bonds', JSON.stringify([bond('111111'), { id: 'x' }, 7, null, bond('000000'), bond('12345'), { ...bond('333333'), denom: 300 }, bond('111111')]), [bond('111111')]],
+    ['a cleared unfinished check', 'pendingCheck', 'null', null],
+    ['a number where the last check should be', 'lastCheck', '3', null],
+    ['a rate log with a text count', 'rateLog', JSON.stringify({ slot: 1, used: 'two' }), null],
+    ['reminders as a list', 'reminders', '[true]', {}],
+  ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
+    await put(name, text);
+    const key = Object.entries(KEYS).find(([, v]) => v === name)![0] as keyof typeof INITIAL;
+    expect(await loadShared(name, INITIAL[key])).toEqual(expected);
+  });
+
+  test('two screens showing the bond list both redraw after one set', async () => {
+    function Count({ id }: { id: string }) {
+      const [bonds, , ready] = useBonds();
+      return <Text testID={id}>{ready ? bonds.length : 'loading'}</Text>;
+    }
+    render(
+      <>
+        <Count id="a" />
+        <Count id="b" />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('a')).toHaveTextContent('0');
+    act(() => setShared(KEYS.bonds, INITIAL.bonds, [bond('123456'), bond('123457')]));
+    expect(screen.getByTestId('a')).toHaveTextContent('2');
+    expect(screen.getByTestId('b')).toHaveTextContent('2');
+  });
+});
