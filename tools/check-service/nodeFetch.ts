@@ -3,7 +3,14 @@
 import { request } from 'node:http';
 
 export type NodeFetchInit = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal | null };
-export type NodeFetchResponse = { status: number; ok: boolean; text(): Promise<string>; json(): Promise<unknown> };
+export type NodeFetchResponse = {
+  status: number;
+  ok: boolean;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
 
 export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFetchResponse> {
   return new Promise((resolve, reject) => {
@@ -18,7 +25,7 @@ export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFe
       });
       body.catch(() => undefined);
       const status = res.statusCode ?? 0;
-      resolve({ status, ok: status >= 200 && status < 300, text: () => body, json: async () => JSON.parse(await body) });
+      resolve({ status, ok: status >= 200 && status < 300, headers: res.headers, text: () => body, json: async () => JSON.parse(await body) });
     });
     init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.on('error', reject);
