@@ -8,3 +8,6 @@ export * from './tax';
 export * from './prizes';
 export * from './schedule';
 export * from './client';
+export * from './rate';
+export * from './progress';
+export * from './runner';

@@ -1,0 +1,250 @@
+// The one check runner of the process: carries out full and quick checks, keeps within the
+// app's share of the service's limit, and stores its progress so that a check survives a restart.
+// Imports no React Native, so it also runs under plain Node (the bench).
+import { useSyncExternalStore } from 'react';
+import type { Bond } from './bondList';
+import { postCheck, type CheckResult } from './client';
+import {
+  applyAnswer,
+  decide,
+  finish,
+  skipBatch,
+  startProgress,
+  type PendingCheck,
+  type StopReason,
+} from './progress';
+import { RATE, exhaust, recordHit, waitBeforeNext } from './rate';
+import { INITIAL, KEYS, getShared, loadShared, setShared } from './store';
+
+export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
+
+export type RunnerState = {
+  /** Grows by 1 with every start or resume. */
+  runId: number;
+  status: RunnerStatus;
+  done: number;
+  total: number;
+  /** While "waiting": when the run goes on, in ms since 1970. */
+  waitUntil: number | null;
+  reason: StopReason | null;
+  skipped: number;
+};
+
+/** The platform the runner stands on; tests and the bench replace the clock and the network. */
+export type RunnerPlatform = {
+  now: () => number;
+  /** One step of a pause; the runner never asks for more than 250 ms. */
+  sleep: (ms: number) => Promise<void>;
+  post: (denom: number | null, serials: readonly string[]) => Promise<CheckResult>;
+};
+
+const STEP_MS = 250;
+
+const DEFAULT_PLATFORM: RunnerPlatform = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  post: (denom, serials) => postCheck(denom, serials),
+};
+
+const INITIAL_STATE: RunnerState = {
+  runId: 0,
+  status: 'idle',
+  done: 0,
+  total: 0,
+  waitUntil: null,
+  reason: null,
+  skipped: 0,
+};
+
+let platform: RunnerPlatform = DEFAULT_PLATFORM;
+let state: RunnerState = INITIAL_STATE;
+let isStopRequested = false;
+// Set the moment a start or resume is accepted, before anything is awaited.
+let isAccepted = false;
+let lastTakenRunId = 0;
+const listeners = new Set<() => void>();
+
+export function configureRunner(changes: Partial<RunnerPlatform>): void {
+  platform = { ...platform, ...changes };
+}
+
+/** A fresh runner with the real platform, as a new process would have. For tests of restarts. */
+export function resetRunnerForTests(): void {
+  platform = DEFAULT_PLATFORM;
+  state = INITIAL_STATE;
+  isStopRequested = false;
+  isAccepted = false;
+  lastTakenRunId = 0;
+  listeners.clear();
+}
+
+function setState(changes: Partial<RunnerState>): void {
+  state = { ...state, ...changes };
+  for (const listener of [...listeners]) listener();
+}
+
+export function getRunnerState(): RunnerState {
+  return state;
+}
+
+export function subscribeRunner(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useRunner(): RunnerState {
+  return useSyncExternalStore(subscribeRunner, getRunnerState, getRunnerState);
+}
+
+export function isBusy(s: RunnerState): boolean {
+  return s.status === 'running' || s.status === 'waiting';
+}
+
+const canAccept = () => !isAccepted && !isBusy(state);
+
+/**
+ * Pauses `ms`, ending early on a stop request; true when it ran to its end without one.
+ * Measured against the wall clock: Android stops JS timers in the background.
+ */
+async function pause(ms: number): Promise<boolean> {
+  const deadline = platform.now() + ms;
+  for (;;) {
+    if (isStopRequested) return false;
+    const left = deadline - platform.now();
+    if (left <= 0) break;
+    await platform.sleep(Math.min(STEP_MS, left));
+  }
+  return !isStopRequested;
+}
+
+const rateLog = () => getShared(KEYS.rateLog, INITIAL.rateLog);
+const storePending = (progress: PendingCheck | null) => setShared(KEYS.pending, INITIAL.pending, progress);
+
+/** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
+async function send(denom: number | null, serials: readonly string[]): Promise<CheckResult> {
+  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  setShared(KEYS.rateLog, INITIAL.rateLog, recordHit(rateLog(), platform.now()));
+  let result: CheckResult;
+  try {
+    result = await platform.post(denom, serials);
+  } catch {
+    // The client never throws; a replaced one might, and a throw must not leave the runner busy.
+    result = { kind: 'offline' };
+  }
+  if (result.kind === 'rate_limited') setShared(KEYS.rateLog, INITIAL.rateLog, exhaust(platform.now()));
+  return result;
+}
+
+function stop(progress: PendingCheck, reason: StopReason): void {
+  storePending(progress);
+  setState({ status: 'stopped', reason, waitUntil: null, done: progress.done, skipped: progress.skipped });
+}
+
+async function run(start: PendingCheck): Promise<void> {
+  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  let progress = start;
+  setState({
+    runId: state.runId + 1,
+    status: 'running',
+    done: progress.done,
+    total: progress.total,
+    skipped: progress.skipped,
+    waitUntil: null,
+    reason: null,
+  });
+  storePending(progress);
+  let retries = 0;
+  while (progress.batches.length > 0) {
+    const wait = waitBeforeNext(rateLog(), platform.now(), RATE.reserve);
+    if (wait > 0) {
+      setState({ status: 'waiting', waitUntil: platform.now() + wait });
+      if (!(await pause(wait))) return stop(progress, 'cancelled');
+      setState({ status: 'running', waitUntil: null });
+      continue;
+    }
+    if (isStopRequested) return stop(progress, 'cancelled');
+    const batch = progress.batches[0];
+    const result = await send(batch.denom, batch.serials);
+    const decision = decide(result.kind, retries);
+    switch (decision.kind) {
+      case 'advance':
+        if (result.kind === 'ok') progress = applyAnswer(progress, result.data);
+        retries = 0;
+        storePending(progress);
+        setState({ done: progress.done });
+        if (progress.batches.length > 0 && !(await pause(RATE.gapMs))) return stop(progress, 'cancelled');
+        break;
+      case 'skip':
+        progress = skipBatch(progress);
+        retries = 0;
+        storePending(progress);
+        setState({ done: progress.done, skipped: progress.skipped });
+        break;
+      case 'retry':
+        retries += 1;
+        if (decision.afterMs > 0 && !(await pause(decision.afterMs))) return stop(progress, 'cancelled');
+        break;
+      case 'stop':
+        return stop(progress, decision.reason);
+      default: {
+        const never: never = decision;
+        return never;
+      }
+    }
+  }
+  setShared(KEYS.lastCheck, INITIAL.lastCheck, finish(progress));
+  storePending(null);
+  setState({ status: 'done', done: progress.total, waitUntil: null, reason: null, skipped: progress.skipped });
+}
+
+/** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
+async function accept(load: () => Promise<PendingCheck | null>): Promise<void> {
+  if (!canAccept()) return;
+  isAccepted = true;
+  isStopRequested = false;
+  try {
+    const progress = await load();
+    if (progress) await run(progress);
+  } finally {
+    isAccepted = false;
+  }
+}
+
+/** Checks every saved bond; does nothing while busy or when there is nothing to check. */
+export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
+  return accept(async () => startProgress(bonds, new Date(platform.now()).toISOString()));
+}
+
+/** Goes on with the stored unfinished check from its first unanswered batch. */
+export function resumeCheck(): Promise<void> {
+  return accept(() => loadShared(KEYS.pending, INITIAL.pending));
+}
+
+/** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */
+export function cancelCheck(): void {
+  isStopRequested = true;
+}
+
+export function discardPending(): void {
+  if (!canAccept()) return;
+  storePending(null);
+  setState({ status: 'idle', done: 0, total: 0, skipped: 0, reason: null, waitUntil: null });
+}
+
+/** One request of up to 50 serials (denom null: every value), or "wait" when the window is used up. */
+export async function quickCheck(denom: number | null | undefined, serials: readonly string[]): Promise<CheckResult> {
+  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  const now = platform.now();
+  const wait = waitBeforeNext(rateLog(), now, 0);
+  if (wait > 0) return { kind: 'wait', until: now + wait };
+  return send(denom ?? null, serials);
+}
+
+/** True once for each run that ended "done": the Check screen reports it once to the ads layer. */
+export function takeFinishedRun(s: RunnerState): boolean {
+  if (s.status !== 'done' || s.runId === lastTakenRunId) return false;
+  lastTakenRunId = s.runId;
+  return true;
+}
