@@ -17,8 +17,8 @@ export type RewardedHandle = {
 export type AdsModule = {
   AdsProvider: ComponentType<{ children?: ReactNode }>;
   useAds: () => AdsState;
-  adUnit: (kind: AdKind | string) => string | undefined;
-  AdBanner: ComponentType<Record<string, never>>;
+  adUnit: (kind: string) => string | undefined;
+  AdBanner: ComponentType;
   useInterstitialAfterAction: () => () => boolean;
   useRewarded: () => RewardedHandle;
   showPrivacyOptions: () => Promise<void>;
