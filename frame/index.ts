@@ -10,3 +10,8 @@ export * from './kit/button';
 export * from './kit/display';
 export * from './kit/screen';
 export * from './kit/emptyState';
+export * from './kit/field';
+export * from './kit/segmented';
+export * from './kit/toggleRow';
+export * from './kit/stepper';
+export * from './kit/select';
