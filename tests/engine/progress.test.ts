@@ -1,0 +1,158 @@
+import type { Bond } from '../../bonds/bondList';
+import type { CheckAnswer } from '../../bonds/client';
+import {
+  applyAnswer,
+  batchSerialCount,
+  decide,
+  finish,
+  planBatches,
+  skipBatch,
+  startProgress,
+  type PendingCheck,
+} from '../../bonds/progress';
+import type { Win } from '../../bonds/wins';
+
+const AT = '2026-06-01T12:00:00.000Z';
+const serial = (n: number) => String(n).padStart(6, '0');
+const bonds = (denom: number, from: number, count: number): Bond[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: AT }));
+
+const win = (denom: number, s: string, drawDate: string, tier: 1 | 2 | 3 = 3): Win => ({
+  serial: s,
+  denom,
+  kind: denom >= 25000 ? 'premium' : 'bearer',
+  label: `Rs ${denom}`,
+  drawDate,
+  drawDateText: drawDate,
+  city: 'Testpur',
+  drawNo: 1,
+  tier,
+  prize: 'Third prize',
+  amount: 1000,
+  claimBy: '2032-01-01',
+  claimByText: '1 January 2032',
+  url: 'https://example.test/',
+  filer: { tax: 150, net: 850, rate: 0.15 },
+  nonFiler: { tax: 300, net: 700, rate: 0.3 },
+});
+
+const answer = (wins: Win[], since = '', checked = 1): CheckAnswer => ({
+  checked,
+  serials: [],
+  invalid: [],
+  overLimit: false,
+  denom: null,
+  since,
+  sinceText: since ? `from ${since}` : '',
+  wins,
+});
+
+const left = (p: PendingCheck) => batchSerialCount(p.batches);
+
+describe('planBatches', () => {
+  test('an empty list gives no batches and no progress', () => {
+    expect(planBatches([])).toEqual([]);
+    expect(startProgress([], AT)).toBeNull();
+  });
+
+  test.each([
+    [50, [50]],
+    [51, [50, 1]],
+    [100, [50, 50]],
+  ])('%i bonds of one value give batches of %j', (count, sizes) => {
+    expect(planBatches(bonds(750, 1, count)).map((b) => b.serials.length)).toEqual(sizes);
+  });
+
+  test('values follow the fixed order, serials ascend and repeats are dropped', () => {
+    const list = [...bonds(750, 101, 120).reverse(), ...bonds(100, 1, 30), ...bonds(100, 1, 5)];
+    const batches = planBatches(list);
+    expect(batches.map((b) => [b.denom, b.serials.length])).toEqual([
+      [100, 30],
+      [750, 50],
+      [750, 50],
+      [750, 20],
+    ]);
+    expect(batches[1].serials[0]).toBe('000101');
+    expect(batches[3].serials.at(-1)).toBe('000220');
+    expect(batchSerialCount(batches)).toBe(150);
+  });
+
+  test('a batch size outside 1 to 50 is held to that range', () => {
+    expect(planBatches(bonds(100, 1, 120), 0).length).toBe(120);
+    expect(planBatches(bonds(100, 1, 120), 500).map((b) => b.serials.length)).toEqual([50, 50, 20]);
+    expect(planBatches(bonds(100, 1, 10), 4).map((b) => b.serials.length)).toEqual([4, 4, 2]);
+  });
+});
+
+describe('the unfinished check', () => {
+  const start = () => startProgress([...bonds(100, 1, 60), ...bonds(750, 1, 10)], AT) as PendingCheck;
+
+  test('starts with every serial planned and nothing done', () => {
+    const p = start();
+    expect(p).toMatchObject({ startedAt: AT, bonds: 70, done: 0, total: 70, skipped: 0 });
+    expect(p.check).toEqual({ at: AT, since: '', sinceText: '', bonds: 70, checked: 0, complete: false, wins: [] });
+  });
+
+  test('an answer counts its batch, not the service count, and merges wins once each', () => {
+    const a = win(100, '000007', '2026-05-15');
+    const p1 = applyAnswer(start(), answer([a], '2026-02-16', 3));
+    expect(p1).toMatchObject({ done: 50, skipped: 0 });
+    expect(p1.check).toMatchObject({ checked: 50, since: '2026-02-16', sinceText: 'from 2026-02-16' });
+    expect(p1.done).toBe(p1.total - left(p1));
+    // The same win reported again, and an answer without `since`.
+    const b = win(100, '000055', '2026-08-17');
+    const p2 = applyAnswer(p1, answer([a, b]));
+    expect(p2.check.wins).toEqual([b, a]);
+    expect(p2.check.since).toBe('2026-02-16');
+    expect(p2.check.sinceText).toBe('from 2026-02-16');
+  });
+
+  test('a refused batch raises skipped and done by its size and keeps the results', () => {
+    const p1 = applyAnswer(start(), answer([win(100, '000007', '2026-05-15')]));
+    const p2 = skipBatch(p1);
+    expect(p2).toMatchObject({ done: 60, skipped: 10, check: p1.check });
+    expect(p2.check.checked + p2.skipped).toBe(p2.done);
+    expect(p2.batches).toEqual([{ denom: 750, serials: bonds(750, 1, 10).map((b) => b.serial) }]);
+  });
+
+  test('with no batch left answers and skips change nothing', () => {
+    const empty = { ...start(), batches: [] };
+    expect(applyAnswer(empty, answer([win(100, '000001', '2026-05-15')]))).toBe(empty);
+    expect(skipBatch(empty)).toBe(empty);
+  });
+
+  test('the input progress is left unchanged', () => {
+    const p = start();
+    const copy = structuredClone(p);
+    applyAnswer(p, answer([win(100, '000001', '2026-05-15')], '2026-02-16'));
+    skipBatch(p);
+    finish(p);
+    expect(p).toEqual(copy);
+  });
+
+  test('finishing gives the results marked complete', () => {
+    const p = applyAnswer(start(), answer([], '2026-02-16'));
+    expect(finish(p)).toEqual({ ...p.check, complete: true });
+  });
+});
+
+describe('decide', () => {
+  test.each([
+    ['ok', 0, { kind: 'advance' }],
+    ['ok', 9, { kind: 'advance' }],
+    ['rejected', 5, { kind: 'skip' }],
+    ['offline', 0, { kind: 'stop', reason: 'offline' }],
+    ['web_preview', 0, { kind: 'stop', reason: 'web_preview' }],
+    ['rate_limited', 0, { kind: 'retry', afterMs: 0 }],
+    ['rate_limited', 2, { kind: 'retry', afterMs: 0 }],
+    ['rate_limited', 3, { kind: 'stop', reason: 'limit' }],
+    ['busy', 0, { kind: 'retry', afterMs: 3000 }],
+    ['busy', 3, { kind: 'retry', afterMs: 12000 }],
+    ['busy', 4, { kind: 'stop', reason: 'server' }],
+    ['server', 1, { kind: 'retry', afterMs: 6000 }],
+    ['bad_answer', 2, { kind: 'retry', afterMs: 9000 }],
+    ['bad_answer', 4, { kind: 'stop', reason: 'server' }],
+  ] as const)('%s after %i retries decides %j', (kind, retries, decision) => {
+    expect(decide(kind, retries)).toEqual(decision);
+  });
+});
