@@ -15,3 +15,4 @@ export * from './kit/segmented';
 export * from './kit/toggleRow';
 export * from './kit/stepper';
 export * from './kit/select';
+export * from './links';
