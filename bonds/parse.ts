@@ -8,11 +8,24 @@ export type ParseResult = {
   overLimit: boolean;
 };
 
-const FOREIGN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+/** ASCII value of an Arabic-Indic (U+0660..9) or Extended Arabic-Indic (U+06F0..9) digit, else -1. */
+function foreignDigit(code: number): number {
+  if (code >= 0x0660 && code <= 0x0669) return code - 0x0660;
+  if (code >= 0x06f0 && code <= 0x06f9) return code - 0x06f0;
+  return -1;
+}
 
 export function toAsciiDigits(text: string): string {
   if (typeof text !== 'string') return '';
-  return text.replace(FOREIGN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const d = foreignDigit(text.charCodeAt(i));
+    if (d < 0) continue;
+    out += text.slice(from, i) + String.fromCharCode(48 + d);
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** Text form of any value; never throws (a value whose conversion fails reads as empty). */
@@ -32,13 +45,22 @@ export function pad6(x: unknown): string {
 
 const SIX_DIGITS = /^[0-9]{6}$/;
 
+function isSixAsciiDigits(s: string): boolean {
+  if (s.length !== 6) return false;
+  for (let i = 0; i < 6; i += 1) {
+    const c = s.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
 export function cleanSerial(x: unknown): string | undefined {
   if (typeof x === 'number') {
     return Number.isInteger(x) && x >= 1 && x <= 999999 ? pad6(x) : undefined;
   }
   if (typeof x !== 'string') return undefined;
   // Fast path for the common, already clean case.
-  const s = SIX_DIGITS.test(x) ? x : toAsciiDigits(x).replace(/\s+/g, '');
+  const s = isSixAsciiDigits(x) ? x : toAsciiDigits(x).replace(/\s+/g, '');
   return SIX_DIGITS.test(s) && s !== '000000' ? s : undefined;
 }
 
@@ -46,8 +68,10 @@ export function textTooLong(text: unknown): boolean {
   return textOf(text).length > MAX_TEXT;
 }
 
-// A run of digits, optionally followed by a range tail: separator between optional whitespace, then digits.
-const TOKEN = /([0-9]+)(?:(\s*(?:-|to|\u2013|\u2014)\s*)([0-9]+))?/g;
+// A run of digits (any of the three digit sets), optionally followed by a range tail:
+// a separator between optional whitespace, then digits. Digits are converted per token, not per text.
+const TOKEN =
+  /([0-9\u0660-\u0669\u06F0-\u06F9]+)(?:\s*(?:-|to|\u2013|\u2014)\s*([0-9\u0660-\u0669\u06F0-\u06F9]+))?/g;
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),
@@ -66,11 +90,13 @@ class SerialSet {
     return this.runEnd.get(this.root(n)) ?? n;
   }
 
-  add(n: number): void {
-    this.parent.set(n, n);
-    this.runEnd.set(n, n);
-    if (this.parent.has(n - 1)) this.join(n - 1, n);
-    if (this.parent.has(n + 1)) this.join(n, n + 1);
+  /** Adds lo..hi, none of which is held yet. */
+  addBlock(lo: number, hi: number): void {
+    for (let n = lo; n <= hi; n += 1) this.parent.set(n, lo);
+    // A run of one needs no end entry: endOfRun falls back to the number itself.
+    if (hi > lo) this.runEnd.set(lo, hi);
+    if (this.parent.has(lo - 1)) this.join(lo - 1, lo);
+    if (this.parent.has(hi + 1)) this.join(lo, hi + 1);
   }
 
   private root(n: number): number {
@@ -98,7 +124,7 @@ class SerialSet {
 
 export function parseSerials(text: unknown, cap: number = MAX_CHECK): ParseResult {
   const limit = typeof cap === 'number' && cap > 0 ? Math.floor(cap) : 0;
-  const input = toAsciiDigits(textOf(text).slice(0, MAX_TEXT));
+  const input = textOf(text).slice(0, MAX_TEXT);
   const serials: string[] = [];
   const invalid: string[] = [];
   const held = new SerialSet();
@@ -120,31 +146,38 @@ export function parseSerials(text: unknown, cap: number = MAX_CHECK): ParseResul
         overLimit = true;
         return;
       }
-      serials.push(String(n).padStart(6, '0'));
-      held.add(n);
-      n += 1;
+      const start = n;
+      do {
+        serials.push(String(n).padStart(6, '0'));
+        n += 1;
+      } while (n <= hi && serials.length < limit && !held.has(n));
+      held.addBlock(start, n - 1);
     }
   };
 
   TOKEN.lastIndex = 0;
   for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
-    const first = m[1];
-    const second = m[3];
-    if (second !== undefined) {
+    const first = toAsciiDigits(m[1]);
+    if (m[2] !== undefined) {
+      const second = toAsciiDigits(m[2]);
       const lo = first.length === 6 ? Number(first) : -1;
       const hi = second.length === 6 ? Number(second) : -1;
       if (lo < 0 || hi < 0 || hi < lo) {
-        report(m[0].trim());
+        report(toAsciiDigits(m[0].trim()));
         continue;
       }
       take(Math.max(lo, 1), hi);
+    } else if (first.length !== 6 || first === '000000') {
+      report(first);
     } else {
-      if (first.length !== 6 || first === '000000') {
-        report(first);
+      const n = Number(first);
+      if (held.has(n)) continue;
+      if (serials.length >= limit) {
+        overLimit = true;
         continue;
       }
-      const n = Number(first);
-      take(n, n);
+      serials.push(first);
+      held.addBlock(n, n);
     }
   }
 

@@ -1,0 +1,213 @@
+import fc from 'fast-check';
+
+import { MAX_CHECK, MAX_TEXT, cleanSerial, pad6, parseSerials, textTooLong, toAsciiDigits } from '../../bonds/parse';
+
+// Text pieces that stress the parser: every kind of digit and dash, range words, odd spaces, lone surrogates.
+const piece = fc.oneof(
+  { weight: 6, arbitrary: fc.constantFrom(...'0123456789') },
+  { weight: 2, arbitrary: fc.constantFrom('٠', '٣', '٩', '۰', '۴', '۹', '०', '５', '𝟕') },
+  { weight: 2, arbitrary: fc.constantFrom('-', '–', '—', '‒', '−', 'to', 'TO', 'To') },
+  { weight: 2, arbitrary: fc.constantFrom(' ', '\n', '\r\n', '\t', ',', '\u00a0', '\u2028', 'Rs', 'x') },
+  { weight: 1, arbitrary: fc.constantFrom('\uD800', '\uDFFF', '\uD83D\uDE00') },
+  { weight: 1, arbitrary: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) },
+  { weight: 2, arbitrary: fc.integer({ min: 0, max: 999999 }).map((n) => String(n).padStart(6, '0')) },
+);
+const noise = fc.array(piece, { maxLength: 400 }).map((parts) => parts.join(''));
+
+describe('parseSerials', () => {
+  test.each([
+    ['123450 to 123460'],
+    ['123450-123460'],
+    ['123450 – 123460'],
+    ['123450—123460'],
+    ['123450 -\n123460'],
+    ['123450\nto\n123460'],
+  ])('reads the range %j as eleven serials in ascending order', (text) => {
+    const r = parseSerials(text);
+    expect(r.serials).toEqual(Array.from({ length: 11 }, (_, i) => String(123450 + i)));
+    expect(r.invalid).toEqual([]);
+    expect(r.overLimit).toBe(false);
+  });
+
+  test.each([
+    ['123460 to 123450', [], ['123460 to 123450']],
+    ['123450 TO 123460', ['123450', '123460'], []],
+    ['123456-123457-123458', ['123456', '123457', '123458'], []],
+    ['12345, 1234567 and 000000', [], ['12345', '1234567', '000000']],
+    ['-123456', ['123456'], []],
+    ['123456\n123456', ['123456'], []],
+    ['000000-000003', ['000001', '000002', '000003'], []],
+    ['۱۲۳۴۵۶ and ١٢٣٤٥٧', ['123456', '123457'], []],
+    ['۱۲۳۴۵', [], ['12345']],
+    ['12345-123460', [], ['12345-123460']],
+    ['123456 to', ['123456'], []],
+    ['Rs 750: 654321, 111111; tomato 222222', ['654321', '111111', '222222'], ['750']],
+  ])('reads %j as serials %j with unusable pieces %j', (text, serials, invalid) => {
+    const r = parseSerials(text);
+    expect(r.serials).toEqual(serials);
+    expect(r.invalid).toEqual(invalid);
+  });
+
+  test('stops at the cap and says more numbers were left out', () => {
+    const numbers = Array.from({ length: 60 }, (_, i) => String(100001 + i));
+    const r = parseSerials(numbers.join(' '));
+    expect(r.serials).toEqual(numbers.slice(0, MAX_CHECK));
+    expect(r.overLimit).toBe(true);
+  });
+
+  test('repeats do not use up the cap', () => {
+    const distinct = Array.from({ length: 40 }, (_, i) => String(100001 + i));
+    const r = parseSerials([...distinct, ...distinct.slice(0, 20)].join(','));
+    expect(r.serials).toEqual(distinct);
+    expect(r.overLimit).toBe(false);
+  });
+
+  test('keeps reporting unusable pieces after the cap is reached', () => {
+    const r = parseSerials('100001 100002 100003 12 100001 999999-999990', 2);
+    expect(r.serials).toEqual(['100001', '100002']);
+    expect(r.invalid).toEqual(['12', '999999-999990']);
+    expect(r.overLimit).toBe(true);
+  });
+
+  test('a range reaching past the cap stops there, and a range of held numbers adds nothing', () => {
+    const r = parseSerials('000010-000020 000001-999999 000005-000015', 15);
+    expect(r.serials).toEqual([
+      ...Array.from({ length: 11 }, (_, i) => pad6(10 + i)),
+      '000001', '000002', '000003', '000004',
+    ]);
+    expect(r.overLimit).toBe(true);
+  });
+
+  test('a range over numbers already held fills only the gaps, in ascending order', () => {
+    const r = parseSerials('000003 000005 000001-000007', 2000);
+    expect(r.serials).toEqual(['000003', '000005', '000001', '000002', '000004', '000006', '000007']);
+  });
+
+  test('reports only the first 20 unusable pieces', () => {
+    const pieces = Array.from({ length: 25 }, (_, i) => String(1000 + i));
+    expect(parseSerials(pieces.join(' ')).invalid).toEqual(pieces.slice(0, 20));
+  });
+
+  test('reads only the first 20,000 characters, and a number cut at the limit as far as it goes', () => {
+    const text = ' '.repeat(MAX_TEXT - 3) + '123456';
+    expect(textTooLong(text)).toBe(true);
+    expect(textTooLong(' '.repeat(MAX_TEXT))).toBe(false);
+    expect(textTooLong(undefined)).toBe(false);
+    expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false });
+  });
+
+  test('reads a number given instead of text by its text form', () => {
+    expect(parseSerials(123456 as unknown as string).serials).toEqual(['123456']);
+  });
+
+  test.each([[undefined], [null], [{}], [Object.create(null)], [Symbol('x')], [NaN]])(
+    'gives an empty result for input %p that is not text',
+    (input) => {
+      expect(parseSerials(input as unknown as string)).toEqual({ serials: [], invalid: [], overLimit: false });
+    },
+  );
+
+  test('any text gives six-digit, distinct serials in first-appearance order within the cap', () => {
+    fc.assert(
+      fc.property(noise, fc.integer({ min: -3, max: 120 }), (text, cap) => {
+        const r = parseSerials(text, cap);
+        for (const s of r.serials) expect(s).toMatch(/^[0-9]{6}$/);
+        expect(r.serials).not.toContain('000000');
+        expect(new Set(r.serials).size).toBe(r.serials.length);
+        expect(r.serials.length).toBeLessThanOrEqual(Math.max(cap, 0));
+        expect(r.invalid.length).toBeLessThanOrEqual(20);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('a list of plain numbers keeps each new one in order until the cap', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 999999 }), { maxLength: 80 }), fc.integer({ min: 0, max: 60 }), (ns, cap) => {
+        const texts = ns.map((n) => pad6(n));
+        const wanted = [...new Set(texts.filter((t) => t !== '000000'))];
+        const r = parseSerials(texts.join('\n'), cap);
+        expect(r.serials).toEqual(wanted.slice(0, cap));
+        expect(r.overLimit).toBe(wanted.length > cap);
+      }),
+    );
+  });
+
+  test('singles and overlapping ranges give the same serials as walking every number one by one', () => {
+    const item = fc.oneof(
+      fc.integer({ min: 0, max: 60 }).map((n) => ({ lo: n, hi: n })),
+      fc.tuple(fc.integer({ min: 0, max: 60 }), fc.integer({ min: 0, max: 40 })).map(([lo, span]) => ({ lo, hi: lo + span })),
+    );
+    fc.assert(
+      fc.property(fc.array(item, { maxLength: 30 }), fc.integer({ min: 0, max: 80 }), (items, cap) => {
+        const text = items.map(({ lo, hi }) => (lo === hi ? pad6(lo) : `${pad6(lo)} - ${pad6(hi)}`)).join(', ');
+        const serials: string[] = [];
+        let overLimit = false;
+        for (const { lo, hi } of items) {
+          for (let n = Math.max(lo, 1); n <= hi; n += 1) {
+            const s = pad6(n);
+            if (serials.includes(s)) continue;
+            if (serials.length >= cap) {
+              overLimit = true;
+              break;
+            }
+            serials.push(s);
+          }
+        }
+        const invalid = items.filter(({ lo, hi }) => lo === 0 && hi === 0).map(() => '000000');
+        expect(parseSerials(text, cap)).toEqual({ serials, invalid, overLimit });
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('20,000 characters of noise never throw', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { minLength: 5000, maxLength: 6000 }), (parts) => {
+        const text = parts.join('').padEnd(MAX_TEXT, '٣');
+        const r = parseSerials(text, 2000);
+        expect(r.serials.length).toBeLessThanOrEqual(2000);
+      }),
+      { numRuns: 10 },
+    );
+  });
+});
+
+describe('cleanSerial', () => {
+  test.each([
+    [1, '000001'],
+    [999999, '999999'],
+    [0, undefined],
+    [1000000, undefined],
+    [12.5, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    ['12 34 56', '123456'],
+    ['۱۲۳۴۵۶', '123456'],
+    [' 000001\n', '000001'],
+    ['123-456', undefined],
+    ['000000', undefined],
+    ['１２３４５６', undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [['123456'], undefined],
+  ])('cleans %p to %p', (input, expected) => {
+    expect(cleanSerial(input)).toBe(expected);
+  });
+});
+
+describe('digit helpers', () => {
+  test('toAsciiDigits converts both Arabic-Indic digit sets and leaves the rest', () => {
+    expect(toAsciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ abc ५')).toBe('0123456789 0123456789 abc ५');
+  });
+
+  test.each([
+    [7, '000007'],
+    ['42', '000042'],
+    ['1234567', '1234567'],
+    [null, '000000'],
+  ])('pad6 of %p gives %p', (input, expected) => {
+    expect(pad6(input)).toBe(expected);
+  });
+});
