@@ -16,3 +16,4 @@ export * from './kit/toggleRow';
 export * from './kit/stepper';
 export * from './kit/select';
 export * from './links';
+export * from './lang';

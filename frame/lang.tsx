@@ -1,0 +1,78 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { appConfig } from './config';
+import { usePersistentState } from './storage';
+
+export type LangCode = 'en' | 'ur';
+
+const KNOWN: readonly LangCode[] = ['en', 'ur'];
+
+/** A map of texts by key; the frame knows no app strings. */
+export type StringMap = Record<string, string>;
+
+/** A string table: the English map and, where translated, an Urdu map that may lack keys. */
+export type StringTable<M extends StringMap> = { en: M; ur?: Partial<Record<keyof M, string>> };
+
+export type LangState = {
+  lang: LangCode;
+  setLang: (code: LangCode) => void;
+  rtl: boolean;
+  languages: LangCode[];
+};
+
+const DEFAULT_STATE: LangState = {
+  lang: 'en',
+  setLang: () => {},
+  rtl: false,
+  languages: ['en'],
+};
+
+const LangContext = createContext<LangState>(DEFAULT_STATE);
+
+function isLangCode(x: unknown): x is LangCode {
+  return typeof x === 'string' && (KNOWN as readonly string[]).includes(x);
+}
+
+/** The configured languages the app knows, in the configuration's order. */
+function offeredLanguages(): LangCode[] {
+  const list = appConfig().languages;
+  const kept = Array.isArray(list) ? list.filter(isLangCode) : [];
+  const unique = kept.filter((code, i) => kept.indexOf(code) === i);
+  // English is the fallback of every text, so it is always on offer.
+  return unique.length > 0 ? unique : ['en'];
+}
+
+export function LangProvider({ children }: { children: ReactNode }) {
+  const [stored, setStored] = usePersistentState<unknown>('lang', 'en');
+  const languages = useMemo(() => offeredLanguages(), []);
+  const value = useMemo<LangState>(() => {
+    const lang: LangCode = isLangCode(stored) && languages.includes(stored) ? stored : 'en';
+    return {
+      lang,
+      setLang: (code: LangCode) => setStored(code),
+      // Follows the language in effect, so English texts are never set right to left.
+      rtl: lang === 'ur',
+      languages,
+    };
+  }, [stored, setStored, languages]);
+  return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
+}
+
+export function useLang(): LangState {
+  return useContext(LangContext);
+}
+
+/** The texts in effect: English, overlaid key by key with Urdu while Urdu is chosen. */
+export function pickStrings<M extends StringMap>(table: StringTable<M>, lang: LangCode): M {
+  if (lang !== 'ur' || !table.ur) return table.en;
+  const out: StringMap = { ...table.en };
+  for (const key of Object.keys(table.en)) {
+    const text = table.ur[key as keyof M];
+    if (typeof text === 'string') out[key] = text;
+  }
+  return out as M;
+}
+
+export function useStrings<M extends StringMap>(table: StringTable<M>): M {
+  const { lang } = useLang();
+  return useMemo(() => pickStrings(table, lang), [table, lang]);
+}
