@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { LangProvider, useLang } from '../../frame/lang';
 import { makePalette } from '../../frame/palette';
 import { Card, Chip, ListItem, Meter, Notice, Row, SectionTitle, Txt } from '../../frame/kit/display';
 import { EmptyState } from '../../frame/kit/emptyState';
@@ -21,6 +23,45 @@ describe('Txt', () => {
       </Txt>,
     );
     expect(screen.getByTestId('t')).toHaveStyle({ color });
+  });
+
+  function UrduSwitch() {
+    const { setLang } = useLang();
+    return <Pressable testID="to-urdu" onPress={() => setLang('ur')} />;
+  }
+
+  async function renderInUrdu(children: ReactNode) {
+    render(
+      <LangProvider>
+        <UrduSwitch />
+        {children}
+      </LangProvider>,
+    );
+    // Let the stored language load first.
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('to-urdu'));
+  }
+
+  test('in Urdu body text is set right to left, figures and explicit alignment are not', async () => {
+    await renderInUrdu(
+      <>
+        <Txt testID="body">Bonds</Txt>
+        <Txt testID="number" variant="number">
+          1,500
+        </Txt>
+        <Txt testID="left" align="left">
+          Left
+        </Txt>
+      </>,
+    );
+    expect(screen.getByTestId('body')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
+    expect(screen.getByTestId('number')).not.toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByTestId('left')).toHaveStyle({ textAlign: 'left' });
+  });
+
+  test('in English body text keeps the natural alignment', () => {
+    render(<Txt testID="body">Bonds</Txt>);
+    expect(screen.getByTestId('body')).not.toHaveStyle({ textAlign: 'right' });
   });
 
   test('label text is shown in upper case', () => {
