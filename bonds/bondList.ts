@@ -33,7 +33,9 @@ export const MAX_BONDS = 2000;
 
 /** A bond's identity: value, a colon and serial. */
 export function bondKey(denom: number, serial: string): string {
-  return `${denom}:${serial}`;
+  // Wrong types from a damaged record make a key that matches nothing instead of throwing.
+  const value = typeof denom === 'number' ? String(denom) : '?';
+  return `${value}:${typeof serial === 'string' ? serial : '?'}`;
 }
 
 // A list that is not an array, or entries that are not records, never reach the operations.

@@ -94,6 +94,7 @@ function utcDate(year: number, month: number, day: number): Date {
 
 /** The day, moved forward off a Saturday or Sunday; '' when the date cannot be formed. */
 export function rollWeekend(year: number, month: number, day: number): string {
+  if (![year, month, day].every(Number.isInteger)) return '';
   const d = utcDate(year, month, day);
   if (Number.isNaN(d.getTime())) return '';
   while (d.getUTCDay() === 6 || d.getUTCDay() === 0) d.setUTCDate(d.getUTCDate() + 1);
@@ -143,7 +144,8 @@ export function daysUntil(from: string, to: string): number {
 
 export function upcoming(denom: number, today: string, count: number): UpcomingRow[] {
   const found: UpcomingRow[] = [];
-  const year = typeof today === 'string' ? Number(today.slice(0, 4)) : NaN;
+  if (typeof today !== 'string' || typeof count !== 'number') return found;
+  const year = Number(today.slice(0, 4));
   if (!Number.isInteger(year) || !(count >= 1)) return found;
   for (let y = year; y <= year + 2; y += 1) {
     for (const row of schedule(y)) {
@@ -165,5 +167,6 @@ export function nextDraws(today: string, denoms: readonly number[] = DENOMS): Up
 }
 
 export function yearRows(year: number, today: string): YearRow[] {
-  return schedule(year).map((row) => ({ ...row, done: row.date < today, days: daysUntil(today, row.date) }));
+  const day = typeof today === 'string' ? today : '';
+  return schedule(year).map((row) => ({ ...row, done: row.date < day, days: daysUntil(day, row.date) }));
 }

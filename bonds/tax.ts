@@ -45,8 +45,12 @@ export function rateFor(status: unknown): number {
   return isFiler(status) ? FILER_RATE : NON_FILER_RATE;
 }
 
+// Arithmetic on a value of the wrong type must give NaN, not throw.
+const numberOr = (x: unknown): number => (typeof x === 'number' ? x : NaN);
+
 /** Halves go to the even neighbour: 2.5 -> 2, 3.5 -> 4, -2.5 -> -2. */
-export function roundHalfEven(n: number): number {
+export function roundHalfEven(value: number): number {
+  const n = numberOr(value);
   const floor = Math.floor(n);
   const rest = n - floor;
   if (rest > 0.5) return floor + 1;
@@ -90,9 +94,9 @@ export function filingBreakeven(
   filerRate: number = FILER_RATE,
   nonFilerRate: number = NON_FILER_RATE,
 ): number {
-  const saving = nonFilerRate - filerRate;
+  const saving = numberOr(nonFilerRate) - numberOr(filerRate);
   if (!(saving > 0)) return Number.POSITIVE_INFINITY;
-  return Math.round((surcharge / saving) * 100) / 100;
+  return Math.round((numberOr(surcharge) / saving) * 100) / 100;
 }
 
 export function lateFilingGain(amount: unknown, surcharge: number = LATE_FILER_SURCHARGE): number {
@@ -100,5 +104,5 @@ export function lateFilingGain(amount: unknown, surcharge: number = LATE_FILER_S
 }
 
 export function pct(rate: number): string {
-  return `${Math.round(rate * 10000) / 100}%`;
+  return `${Math.round(numberOr(rate) * 10000) / 100}%`;
 }
