@@ -11,3 +11,4 @@ export * from './client';
 export * from './rate';
 export * from './progress';
 export * from './runner';
+export * from './testerTasks';

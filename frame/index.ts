@@ -17,3 +17,5 @@ export * from './kit/stepper';
 export * from './kit/select';
 export * from './links';
 export * from './lang';
+export * from './ads';
+export * from './testerPlan';

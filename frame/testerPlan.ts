@@ -1,0 +1,71 @@
+// The fourteen-day test of tester builds: pure values, no React Native.
+import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
+
+export const TEST_DAYS = 14;
+
+export const TESTER_STORAGE_NAME = 'tester';
+
+export const NO_TASK_TEXT = 'Open the app and use it the way you normally would.';
+
+/** Hour and minute, local time, of the every-second-day reminder. */
+export const TESTER_REMINDER_TIME = { hour: 19, minute: 0 } as const;
+
+export const TESTER_TAG = 'tester';
+
+export type TesterRecord = {
+  /** ISO date of the day the card was first shown on this device: day 1 of the test. */
+  firstDay: string;
+  remindersOn: boolean;
+};
+
+/** The stored tester record, or undefined for anything that is not one. */
+export function readTesterRecord(value: unknown): TesterRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { firstDay, remindersOn } = value as Record<string, unknown>;
+  if (typeof firstDay !== 'string' || typeof remindersOn !== 'boolean') return undefined;
+  return { firstDay, remindersOn };
+}
+
+export function newTesterRecord(now: Date = new Date()): TesterRecord {
+  return { firstDay: isoDate(now), remindersOn: false };
+}
+
+/** Local midnight of the first day; an unreadable one counts as today. */
+function firstDate(firstDay: string, now: Date): Date {
+  return parseIsoDate(firstDay) ?? now;
+}
+
+/** Day of the test, 1 to TEST_DAYS: a future first day gives 1, every day after the last gives the last. */
+export function testerDay(firstDay: string, now: Date = new Date()): number {
+  const day = daysBetween(firstDate(firstDay, now), now) + 1;
+  return Math.min(TEST_DAYS, Math.max(1, day));
+}
+
+/** The list repeats when the test outlasts it. */
+export function taskForDay(tasks: readonly string[], day: number): string {
+  if (tasks.length === 0) return NO_TASK_TEXT;
+  const index = (((day - 1) % tasks.length) + tasks.length) % tasks.length;
+  return tasks[index];
+}
+
+export type PlannedReminder = { day: number; at: Date; title: string; body: string };
+
+/**
+ * One reminder at 19:00 on every even day of the test. Times already past are kept here;
+ * the notification layer skips them.
+ */
+export function testerReminderPlan(
+  firstDay: string,
+  tasks: readonly string[],
+  appName: string,
+  now: Date = new Date(),
+): PlannedReminder[] {
+  const first = firstDate(firstDay, now);
+  const plan: PlannedReminder[] = [];
+  for (let day = 2; day <= TEST_DAYS; day += 2) {
+    const at = addDays(first, day - 1);
+    at.setHours(TESTER_REMINDER_TIME.hour, TESTER_REMINDER_TIME.minute, 0, 0);
+    plan.push({ day, at, title: `${appName}: test day ${day}`, body: taskForDay(tasks, day) });
+  }
+  return plan;
+}
