@@ -12,3 +12,4 @@ export * from './rate';
 export * from './progress';
 export * from './runner';
 export * from './testerTasks';
+export * from './strings';
