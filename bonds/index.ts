@@ -13,3 +13,5 @@ export * from './progress';
 export * from './runner';
 export * from './testerTasks';
 export * from './strings';
+export * from './drawsView';
+export * from './taxView';

@@ -1,0 +1,34 @@
+// Texts of the Draws screen built from dates and numbers: pure, so it runs under Node.
+import { formatDate } from '../frame/format';
+import { OFFICIAL_BASE } from './denoms';
+import { PRIZES_GENERATED } from './prizes';
+import { SCHEDULE_SOURCE } from './schedule';
+
+export type CountdownTexts = { held: string; today: string; tomorrow: string; inDays: string };
+
+export function countdownText(days: number, t: CountdownTexts): string {
+  if (days < 0) return t.held;
+  if (days === 0) return t.today;
+  if (days === 1) return t.tomorrow;
+  return t.inDays.replace('{n}', String(days));
+}
+
+export function nextYearNote(year: number, isExpected: boolean): string {
+  return isExpected
+    ? `Expected dates from the usual pattern: the same months every year, the 15th for bearer bonds and the 10th for premium bonds, moved off weekends. The official ${year} schedule and cities are not out yet.`
+    : `Official schedule for ${year}.`;
+}
+
+export function prizeNote(): string {
+  return `Prize per winning bond before tax, with the number of winning numbers per draw in brackets, from the latest official list of each value (read ${formatDate(PRIZES_GENERATED)}). The list of each draw decides.`;
+}
+
+/** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
+function hostOf(base: string): string {
+  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/:\d+$/, '');
+}
+
+export function scheduleSourceNote(): string {
+  const s = SCHEDULE_SOURCE;
+  return `Dates and cities: ${s.issuer}, letter of ${formatDate(s.dated)} on ${hostOf(OFFICIAL_BASE)} (checked ${formatDate(s.checkedOn)}). ${s.holidayRule}`;
+}

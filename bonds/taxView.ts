@@ -1,0 +1,76 @@
+// What the Tax screen shows for a picked prize and a typed amount: pure, so it runs under Node.
+import { formatRs, parseNum } from '../frame/format';
+import { prizeChoices } from './prizes';
+import {
+  FILER_RATE,
+  LATE_FILER_SURCHARGE,
+  NON_FILER_RATE,
+  both,
+  filingBreakeven,
+  lateFilingGain,
+  pct,
+  type NetPrizePair,
+} from './tax';
+
+export const FIRST_PRIZE_KEY = '750-3';
+export const MAX_TYPED_PRIZE = 1_000_000_000;
+export const AMOUNT_ERROR = 'Enter the prize in rupees, for example 9300.';
+
+export type TaxView = {
+  /** The amount taxed: the typed one when usable, else the picked prize. */
+  amount: number;
+  error: string | undefined;
+  result: NetPrizePair;
+  gain: number;
+  breakeven: number;
+};
+
+/** The typed text as rupees: its first "rs" (any case, anywhere) dropped, then read as a number. */
+export function typedAmount(text: string): number | undefined {
+  return parseNum(text.replace(/rs/i, ''));
+}
+
+function isUsable(n: number | undefined): n is number {
+  return n !== undefined && n > 0 && n <= MAX_TYPED_PRIZE;
+}
+
+export function taxView(pickedKey: string, typed: string): TaxView {
+  const n = typedAmount(typed);
+  const isValid = isUsable(n);
+  const picked = prizeChoices().find((c) => c.key === pickedKey)?.amount ?? 0;
+  const amount = isValid ? n : picked;
+  return {
+    amount,
+    error: typed.trim() !== '' && !isValid ? AMOUNT_ERROR : undefined,
+    result: both(amount),
+    gain: lateFilingGain(amount),
+    breakeven: filingBreakeven(),
+  };
+}
+
+export function taxIntroText(): string {
+  return (
+    `Tax on a prize bond prize is taken before you are paid. It is ${pct(FILER_RATE)} if you are on FBR's ` +
+    `Active Taxpayer List and ${pct(NON_FILER_RATE)} if you are not. Every figure here is an estimate.`
+  );
+}
+
+export function savingText(difference: number): string {
+  return `Being on the Active Taxpayer List saves ${formatRs(difference)} on this prize.`;
+}
+
+export function lateFilingText(breakeven: number): string {
+  return (
+    `Since 1 July 2026 a person who files a tax return late pays a surcharge of ${formatRs(LATE_FILER_SURCHARGE)} ` +
+    `to join the Active Taxpayer List. Being on the list cuts the tax on a prize from ${pct(NON_FILER_RATE)} to ` +
+    `${pct(FILER_RATE)}, a saving of ${pct(NON_FILER_RATE - FILER_RATE)} of the prize. So filing late pays only on ` +
+    `a prize above about ${formatRs(breakeven)}. The cost of preparing the return is extra.`
+  );
+}
+
+export function lateVerdict(gain: number, difference: number): string {
+  const surcharge = formatRs(LATE_FILER_SURCHARGE);
+  return gain > 0
+    ? `Filing late pays on this prize: after the ${surcharge} surcharge you would still keep about ${formatRs(gain)} more, before the cost of filing itself.`
+    : `On this prize alone, filing late costs more than it saves: the ${surcharge} surcharge is bigger than the ${formatRs(difference)} you would save. Filing can still be worth it for other reasons.`;
+}
