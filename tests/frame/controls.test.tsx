@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Button } from '../../frame/kit/button';
 import { Field } from '../../frame/kit/field';
 import { Segmented } from '../../frame/kit/segmented';
 import { SelectField } from '../../frame/kit/select';
 import { DateStepper, Stepper, TimeStepper } from '../../frame/kit/stepper';
 import { ToggleRow } from '../../frame/kit/toggleRow';
+import { LangProvider, useLang } from '../../frame/lang';
 import { makePalette } from '../../frame/theme';
 
 const light = makePalette('light', '#1D4ED8', '#7AA2FF');
@@ -89,6 +91,24 @@ describe('Field', () => {
     expect(input).toHaveProp('keyboardType', keyboardType);
     expect(input).toHaveProp('autoCapitalize', autoCapitalize);
     expect(input).toHaveProp('autoCorrect', autoCorrect);
+  });
+
+  test('in Urdu a numeric field stays left-aligned while a text field turns right', async () => {
+    function Urdu() {
+      const { setLang } = useLang();
+      useEffect(() => setLang('ur'), [setLang]);
+      return null;
+    }
+    render(
+      <LangProvider>
+        <Urdu />
+        <Field label="Amount" value="" onChangeText={() => {}} keyboard="numeric" testID="amount" />
+        <Field label="Note" value="" onChangeText={() => {}} testID="note" />
+      </LangProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('note')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByTestId('amount')).toHaveStyle({ textAlign: 'left' });
   });
 
   test('a given capitalisation overrides the keyboard table', () => {
