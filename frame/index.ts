@@ -19,3 +19,4 @@ export * from './links';
 export * from './lang';
 export * from './ads';
 export * from './testerPlan';
+export * from './notifications';

@@ -1,0 +1,122 @@
+import * as Notifications from 'expo-notifications';
+import type { NotificationLayer } from './notificationTypes';
+
+const CHANNEL_ID = 'reminders';
+const CHANNEL_NAME = 'Reminders';
+const DEFAULT_TAG = 'general';
+
+// Set up once per app run, by the first call that needs the service.
+let setup: Promise<void> | undefined;
+
+function ensureSetup(): Promise<void> {
+  if (!setup) setup = runSetup();
+  return setup;
+}
+
+async function runSetup(): Promise<void> {
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch {
+    // reminders still arrive while the app is closed
+  }
+  try {
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  } catch {
+    // a missing channel does not stop scheduling
+  }
+}
+
+async function askPermission(): Promise<boolean> {
+  await ensureSetup();
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    // Refused for good: asking again would show nothing.
+    if (!current.canAskAgain) return false;
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted;
+  } catch {
+    return false;
+  }
+}
+
+async function schedule(
+  title: string,
+  body: string,
+  tag: string,
+  trigger: Notifications.NotificationTriggerInput,
+): Promise<string | undefined> {
+  try {
+    return await Notifications.scheduleNotificationAsync({ content: { title, body, data: { tag } }, trigger });
+  } catch {
+    return undefined;
+  }
+}
+
+async function scheduleOnce(at: Date, title: string, body: string, tag = DEFAULT_TAG): Promise<string | undefined> {
+  await ensureSetup();
+  // Also refuses an invalid date, whose time is NaN.
+  if (!(at.getTime() > Date.now())) return undefined;
+  return schedule(title, body, tag, {
+    type: Notifications.SchedulableTriggerInputTypes.DATE,
+    date: at,
+    channelId: CHANNEL_ID,
+  });
+}
+
+function isClockPart(n: number, max: number): boolean {
+  return Number.isInteger(n) && n >= 0 && n <= max;
+}
+
+async function scheduleEveryDay(
+  hour: number,
+  minute: number,
+  title: string,
+  body: string,
+  tag = DEFAULT_TAG,
+): Promise<string | undefined> {
+  await ensureSetup();
+  if (!isClockPart(hour, 23) || !isClockPart(minute, 59)) return undefined;
+  return schedule(title, body, tag, {
+    type: Notifications.SchedulableTriggerInputTypes.DAILY,
+    hour,
+    minute,
+    channelId: CHANNEL_ID,
+  });
+}
+
+async function cancelByTag(tag: string): Promise<void> {
+  try {
+    const all = await Notifications.getAllScheduledNotificationsAsync();
+    const ids = all.filter((n) => n.content.data?.tag === tag).map((n) => n.identifier);
+    await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+  } catch {
+    // the reminders stay as they were
+  }
+}
+
+const notifications = {
+  notificationsSupported: true,
+  ensureNotificationPermission: askPermission,
+  scheduleReminder: scheduleOnce,
+  scheduleDaily: scheduleEveryDay,
+  cancelReminders: cancelByTag,
+} satisfies NotificationLayer;
+
+export const {
+  notificationsSupported,
+  ensureNotificationPermission,
+  scheduleReminder,
+  scheduleDaily,
+  cancelReminders,
+}: NotificationLayer = notifications;
