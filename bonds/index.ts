@@ -15,3 +15,4 @@ export * from './testerTasks';
 export * from './strings';
 export * from './drawsView';
 export * from './taxView';
+export * from './winCard';
