@@ -16,3 +16,4 @@ export * from './strings';
 export * from './drawsView';
 export * from './taxView';
 export * from './winCard';
+export * from './reminders';
