@@ -252,6 +252,18 @@ describe('faults: nothing lost, nothing counted twice', () => {
     expect(getRunnerState()).toMatchObject({ status: 'stopped', reason: 'server' });
   });
 
+  test('the retry count starts again after a refused batch', async () => {
+    beforeSend = (n) => {
+      if (n === 2) {
+        const fail = { kind: 'status', status: 503 } as const;
+        service.setFaults({ next: [{ ...fail, times: 3 }, { kind: 'status', status: 400 }, { ...fail, times: 4 }] });
+      }
+    };
+    await startFullCheck(BONDS);
+    expect(sent.map((r) => r.kind).slice(1, 10)).toEqual(['busy', 'busy', 'busy', 'rejected', 'busy', 'busy', 'busy', 'busy', 'ok']);
+    await expectSoundEnd(['100:111120']);
+  });
+
   test('a refused batch is followed by the next without a pause and shows in skipped', async () => {
     faultsAt({ 2: { kind: 'status', status: 400 } });
     await startFullCheck(BONDS);
@@ -297,6 +309,18 @@ describe('stopping', () => {
     beforeSend = (n) => n === 5 && cancelCheck();
     await startFullCheck(BONDS);
     await expectSoundEnd();
+  });
+
+  test('a stop while a refused request is on its way stops before the next', async () => {
+    beforeSend = (n) => {
+      if (n !== 2) return;
+      service.setFaults({ next: [{ kind: 'status', status: 400 }] });
+      cancelCheck();
+    };
+    await startFullCheck(BONDS);
+    expect(sent.map(batchOf)).toEqual(PLAN.slice(0, 2));
+    expect(getRunnerState()).toMatchObject({ status: 'stopped', reason: 'cancelled', done: 60, skipped: 10 });
+    await expectSoundPending(60);
   });
 
   test('a stop while a middle request is on its way applies its answer first', async () => {
