@@ -47,11 +47,10 @@ describe('app shell', () => {
     test(`${route.path} opens over the tabs with its header title and a back control`, async () => {
       const { page, context, errors } = await openApp(browser, site.url);
       await page.getByTestId('home').waitFor();
-      await page.evaluate((p) => window.history.pushState({}, '', p), route.path);
       await page.goto(site.url + route.path);
       await page.getByRole('heading', { name: route.title }).first().waitFor();
       assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar on a stack screen');
-      assert.ok(await page.getByRole('button', { name: /back/i }).count() >= 1, 'a back control');
+      await page.getByRole('link', { name: 'Quorvel Bonds, back' }).waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });

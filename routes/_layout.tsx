@@ -1,13 +1,17 @@
 import { Stack } from 'expo-router';
 import { S } from '../bonds';
-import { AppShell, useStackOptions, useStrings } from '../frame';
+import { AppShell, appConfig, useStackOptions, useStrings } from '../frame';
+
+// A deep link or a reload of a stack screen still has the tabs under it to go back to.
+export const unstable_settings = { initialRouteName: '(tabs)' };
 
 function RootStack() {
   const options = useStackOptions();
   const t = useStrings(S);
   return (
     <Stack screenOptions={options}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      {/* The hidden tab group still names the back control of the screens above it. */}
+      <Stack.Screen name="(tabs)" options={{ headerShown: false, title: appConfig().name }} />
       <Stack.Screen name="add" options={{ title: t.addTitle }} />
       <Stack.Screen name="edit" options={{ title: t.editTitle }} />
       <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
