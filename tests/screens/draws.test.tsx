@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import Draws from '../../routes/(tabs)/draws';
+import { resetRemindersForTests } from '../../bonds/reminders';
+import { resetSharedForTests } from '../../bonds/store';
+import { appConfig } from '../../frame/config';
+
+type Held = { identifier: string; content: { data: { tag: string } } };
+
+jest.mock('expo-notifications', () => {
+  const held: unknown[] = [];
+  const permission = { granted: true, canAskAgain: true };
+  let count = 0;
+  return {
+    __esModule: true,
+    held,
+    permission,
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    scheduleNotificationAsync: jest.fn(async (request: object) => {
+      count += 1;
+      held.push({ identifier: `n${count}`, ...request });
+      return `n${count}`;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => held.slice()),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      const at = held.findIndex((n) => (n as Held).identifier === id);
+      if (at >= 0) held.splice(at, 1);
+    }),
+  };
+});
+
+const service = Notifications as unknown as { held: Held[]; permission: { granted: boolean; canAskAgain: boolean } };
+const WARNING = 'Reminders need permission for notifications. You can allow it in the phone settings.';
+
+function heldTags(): string[] {
+  return service.held.map((n) => n.content.data.tag);
+}
+
+async function renderAt(utc: number, stored?: object) {
+  jest.useFakeTimers({ now: utc, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  if (stored) await AsyncStorage.setItem(`${appConfig().key}:reminders`, JSON.stringify(stored));
+  render(<Draws />);
+  await screen.findByTestId('draws');
+}
+
+beforeEach(async () => {
+  service.held.splice(0);
+  Object.assign(service.permission, { granted: true, canAskAgain: true });
+  jest.clearAllMocks();
+  resetRemindersForTests();
+  resetSharedForTests();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Draws screen', () => {
+  test('on 14 Oct 2026 the next draws stand in date order with their countdowns', async () => {
+    await renderAt(Date.UTC(2026, 9, 14, 6));
+    const cards = screen.getAllByTestId(/^next-\d+$/).map((c) => c.props.testID);
+    expect(cards).toEqual(['next-750', 'next-100', 'next-1500', 'next-25000', 'next-40000', 'next-200']);
+    expect(screen.getByTestId('countdown-750')).toHaveTextContent('Tomorrow');
+    expect(screen.getByTestId('countdown-1500')).toHaveTextContent('In 33 days');
+    expect(screen.getByTestId('countdown-40000')).toHaveTextContent('In 57 days');
+    expect(screen.getByTestId('countdown-200')).toHaveTextContent('In 62 days');
+    expect(screen.getByText('15 Oct 2026 · Rs 750')).toBeTruthy();
+    expect(screen.getByText('Schedule 2026')).toBeTruthy();
+    expect(screen.getByText(/^Expected dates from the usual pattern: .*The official 2027 schedule/)).toBeTruthy();
+    expect(screen.getByText('Third prize (1,199)')).toBeTruthy();
+  });
+
+  test('the clock moves the countdowns on within a minute of midnight in Pakistan', async () => {
+    await renderAt(Date.UTC(2026, 9, 14, 18, 59, 30));
+    expect(screen.getByTestId('countdown-750')).toHaveTextContent('Tomorrow');
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByTestId('countdown-750')).toHaveTextContent('Today');
+    expect(screen.getByTestId('countdown-100')).toHaveTextContent('In 32 days');
+  });
+
+  test('a stored record shows its switches and the refresh plans only the values switched on', async () => {
+    await renderAt(Date.UTC(2026, 9, 14, 6), { '750': true, '100': false });
+    await waitFor(() => expect(screen.getByTestId('remind-750')).toBeChecked());
+    expect(screen.getByTestId('remind-100')).not.toBeChecked();
+    await waitFor(() => expect(heldTags()).toHaveLength(4));
+    expect(new Set(heldTags())).toEqual(new Set(['draw-750']));
+  });
+
+  test('a refused permission shows the warning and leaves the switch off until a switch succeeds', async () => {
+    Object.assign(service.permission, { granted: false, canAskAgain: false });
+    await renderAt(Date.UTC(2026, 9, 14, 6));
+    fireEvent(screen.getByTestId('remind-100'), 'valueChange', true);
+    await screen.findByText(WARNING);
+    expect(screen.getByTestId('remind-100')).not.toBeChecked();
+    expect(service.held).toEqual([]);
+    Object.assign(service.permission, { granted: true });
+    fireEvent(screen.getByTestId('remind-100'), 'valueChange', true);
+    await waitFor(() => expect(screen.queryByText(WARNING)).toBeNull());
+    expect(screen.getByTestId('remind-100')).toBeChecked();
+    await waitFor(() => expect(heldTags()).toEqual(Array(4).fill('draw-100')));
+  });
+});
