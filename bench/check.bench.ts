@@ -1,0 +1,141 @@
+// A full check of the largest bond lists on a simulated clock against the local check service,
+// beside the bounds set by the app's own policy and by the service's limit; and the speed of
+// planning the batches, against JSON.parse of the stored list.
+import { Bench } from 'tinybench';
+
+import { MAX_BONDS, type Bond } from '../bonds/bondList';
+import { postCheck } from '../bonds/client';
+import { DENOMS } from '../bonds/denoms';
+import { planBatches } from '../bonds/progress';
+import { RATE, estimateMinutes, windowEndsAt } from '../bonds/rate';
+import { configureRunner, getRunnerState, resetRunnerForTests, startFullCheck } from '../bonds/runner';
+import { resetSharedForTests } from '../bonds/store';
+import { startCheckService } from '../tools/check-service/server';
+
+const AT = '2026-06-01T00:00:00.000Z';
+// A window's start on the UTC clock.
+const START = Date.UTC(2026, 5, 1, 12, 0, 0);
+const WINDOW_MS = RATE.windowSeconds * 1000;
+
+const serial = (n: number) => String(n).padStart(6, '0');
+const oneValue: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({ id: `a${i}`, denom: 750, serial: serial(100001 + i), addedAt: AT }));
+const allValues: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
+  id: `b${i}`,
+  denom: DENOMS[i % DENOMS.length],
+  serial: serial(200001 + i),
+  addedAt: AT,
+}));
+
+/** Earliest moment of the last request under the app's policy, from `start` (answers take no time). */
+function policyBound(requests: number, start: number): number {
+  const perWindow = RATE.limit - RATE.reserve;
+  let t = start;
+  let window = Math.floor(start / WINDOW_MS);
+  let used = 0;
+  for (let i = 0; i < requests; i++) {
+    if (i > 0) t += RATE.gapMs;
+    if (Math.floor(t / WINDOW_MS) !== window) {
+      window = Math.floor(t / WINDOW_MS);
+      used = 0;
+    }
+    if (used === perWindow) {
+      t = windowEndsAt(t) + RATE.safetyMs;
+      window = Math.floor(t / WINDOW_MS);
+      used = 0;
+    }
+    used += 1;
+  }
+  return t - start;
+}
+
+/** Earliest moment of the last request that the service's limit allows, from the start of a window. */
+function serverBound(requests: number, start: number): number {
+  if (requests <= RATE.limit) return 0;
+  return windowEndsAt(start) - start + (Math.ceil(requests / RATE.limit) - 2) * WINDOW_MS;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+async function fullCheck(name: string, bonds: Bond[]): Promise<boolean> {
+  let clock = START;
+  // The app alone on the connection: the service should never answer 429.
+  let tooMany = 0;
+  const service = await startCheckService({ now: () => clock });
+  resetSharedForTests();
+  resetRunnerForTests();
+  configureRunner({
+    now: () => clock,
+    sleep: (ms) => {
+      clock += ms;
+      return new Promise((resolve) => setImmediate(resolve));
+    },
+    post: async (denom, serials) => {
+      const result = await postCheck(denom, serials, { url: service.checkUrl, canReachService: true });
+      if (result.kind === 'rate_limited') tooMany += 1;
+      return result;
+    },
+  });
+  let lastAt = START;
+  const wall = performance.now();
+  await startFullCheck(bonds);
+  const wallMs = performance.now() - wall;
+  const posts = service.requests.filter((r) => r.method === 'POST');
+  for (const r of posts) lastAt = Math.max(lastAt, r.at);
+  await service.close();
+  const state = getRunnerState();
+  const requests = posts.length;
+  const batches = planBatches(bonds).length;
+  const duration = clock - START;
+  const policy = policyBound(requests, START);
+  const within = Math.abs(duration - policy) <= policy * 0.01;
+  console.log(`\n${name}: ${batches} batches, status ${state.status}, ${state.done}/${state.total} serials`);
+  console.table({
+    'simulated duration': seconds(duration),
+    'last request sent at': seconds(lastAt - START),
+    'requests sent': String(requests),
+    '429s received': String(tooMany),
+    'policy bound (28 a window, 400 ms gaps, +5 s)': seconds(policy),
+    'server bound (30 a window)': seconds(serverBound(requests, START)),
+    estimateMinutes: `${estimateMinutes(batches, null, START)} min`,
+    'measured, in minutes': `${(duration / 60_000).toFixed(2)} min`,
+    'wall time of the run': `${wallMs.toFixed(0)} ms`,
+  });
+  console.log(`duration within 1% of the policy bound: ${within ? 'yes' : 'NO'}`);
+  return within && state.status === 'done' && tooMany === 0;
+}
+
+async function planning(): Promise<void> {
+  const stored = JSON.stringify(allValues);
+  const bench = new Bench({ name: 'planBatches', time: 300, warmupTime: 100 });
+  bench
+    .add('baseline: JSON.parse of 2,000 stored bonds', () => {
+      JSON.parse(stored);
+    })
+    .add('planBatches: 2,000 bonds of one value', () => {
+      planBatches(oneValue);
+    })
+    .add('planBatches: 2,000 bonds over six values', () => {
+      planBatches(allValues);
+    });
+  await bench.run();
+  const medianOf = (name: string) => {
+    const r = bench.getTask(name)?.result;
+    return r && 'latency' in r ? r.latency.p50 : NaN;
+  };
+  const base = medianOf('baseline: JSON.parse of 2,000 stored bonds');
+  console.log(`\n${bench.name}`);
+  console.table(
+    bench.tasks.map((task) => {
+      const median = medianOf(task.name);
+      return { task: task.name, 'median ms': median.toFixed(4), 'x baseline': (median / base).toFixed(2) };
+    }),
+  );
+}
+
+async function main(): Promise<void> {
+  const ok = [await fullCheck('2,000 bonds of one value', oneValue), await fullCheck('2,000 bonds over all six values', allValues)];
+  await planning();
+  if (ok.includes(false)) process.exitCode = 1;
+}
+
+void main();
