@@ -17,3 +17,4 @@ export * from './drawsView';
 export * from './taxView';
 export * from './winCard';
 export * from './reminders';
+export * from './checkView';

@@ -1,7 +1,345 @@
-import { S } from '../../bonds';
-import { Screen, useStrings } from '../../frame';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  DENOMS,
+  INITIAL,
+  KEYS,
+  MAX_CHECK,
+  S,
+  WinCard,
+  addBonds,
+  addedSince,
+  addedSinceText,
+  batchSerialCount,
+  cancelCheck,
+  checkedFootnote,
+  denomLabel,
+  discardPending,
+  estimateMinutes,
+  isBusy,
+  parseSerials,
+  pendingNotice,
+  planBatches,
+  planLine,
+  progressText,
+  quickCheck,
+  quickCountLine,
+  quickErrorMessage,
+  quickHeading,
+  quickSaveMessage,
+  quickScopeLine,
+  resultsTitle,
+  resumeCheck,
+  skippedText,
+  startFullCheck,
+  stoppedNotice,
+  summarizeWins,
+  takeFinishedRun,
+  useBonds,
+  useLastCheck,
+  usePending,
+  useRunner,
+  useSharedState,
+  waitingBody,
+  winKey,
+  type CheckAnswer,
+  type LastCheck,
+  type NoticeText,
+  type RunnerState,
+} from '../../bonds';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Meter,
+  Notice,
+  Row,
+  Screen,
+  SectionTitle,
+  SelectField,
+  Stat,
+  Txt,
+  formatRs,
+  newId,
+  useInterstitialAfterAction,
+  useStrings,
+  type SelectOption,
+} from '../../frame';
+
+type Strings = (typeof S)['en'];
+type QuickValue = 'all' | `${number}`;
+
+const TICK_MS = 1000;
+
+/** The screen's clock: advanced every second only while a check is busy. */
+function useClock(isTicking: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!isTicking) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [isTicking]);
+  return now;
+}
 
 export default function Check() {
   const t = useStrings(S);
-  return <Screen title={t.checkTitle} testID="check" topInset />;
+  const runner = useRunner();
+  const [bonds, setBonds, isBondsReady] = useBonds();
+  const [lastCheck] = useLastCheck();
+  const [pending] = usePending();
+  const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
+  const isCheckBusy = isBusy(runner);
+  const now = useClock(isCheckBusy);
+  const reportAction = useInterstitialAfterAction();
+
+  useEffect(() => {
+    // A finished full check is the one action the ads rules hear of; the runner answers once per run.
+    if (takeFinishedRun(runner)) reportAction();
+  }, [runner, reportAction]);
+
+  const batches = useMemo(() => planBatches(bonds), [bonds]);
+  const minutes = estimateMinutes(batches.length, rateLog, now);
+  const shown: LastCheck | null = pending ? pending.check : lastCheck;
+  const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
+
+  return (
+    <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <Card>
+        <Txt variant="heading">{t.checkAll}</Txt>
+        {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
+        <Txt muted testID="check-plan">
+          {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
+        </Txt>
+        {isCheckBusy ? (
+          <BusyBlock t={t} runner={runner} />
+        ) : pending ? (
+          <>
+            <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
+            <HStack wrap>
+              <Button label={t.resume} onPress={() => void resumeCheck()} testID="check-resume" />
+              <Button kind="ghost" label={t.startAgain} onPress={discardPending} testID="check-discard" />
+            </HStack>
+          </>
+        ) : (
+          <>
+            {stopped && <StoppedNotice notice={stopped} />}
+            <Button
+              label={t.checkAll}
+              onPress={() => void startFullCheck(bonds)}
+              disabled={!isBondsReady || bonds.length === 0}
+              testID="check-all"
+            />
+            <AddedSince bonds={bonds} lastCheck={lastCheck} />
+          </>
+        )}
+        {runner.skipped > 0 && (
+          <Txt variant="small" tone="warn" testID="check-skipped">
+            {skippedText(runner.skipped)}
+          </Txt>
+        )}
+      </Card>
+      {shown && <ShownCheck t={t} check={shown} />}
+      <QuickCheck t={t} bonds={{ list: bonds, isReady: isBondsReady, set: setBonds }} />
+    </Screen>
+  );
+}
+
+function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
+  return (
+    <>
+      <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
+      <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total)}</Txt>
+      {runner.status === 'waiting' && runner.waitUntil != null ? (
+        <Notice tone="accent" title={t.waiting} testID="check-waiting">
+          {waitingBody(runner.waitUntil, t.keepOpen)}
+        </Notice>
+      ) : (
+        <Txt variant="small" muted>
+          {t.keepOpen}
+        </Txt>
+      )}
+      <HStack wrap>
+        <Button kind="secondary" label={t.stop} onPress={cancelCheck} testID="check-stop" />
+      </HStack>
+    </>
+  );
+}
+
+function StoppedNotice({ notice }: { notice: NoticeText }) {
+  return (
+    <Notice tone="warn" title={notice.title} testID="check-notice">
+      {notice.body}
+    </Notice>
+  );
+}
+
+function AddedSince({ bonds, lastCheck }: { bonds: Parameters<typeof addedSince>[0]; lastCheck: LastCheck | null }) {
+  if (!lastCheck) return null;
+  const count = addedSince(bonds, lastCheck.at);
+  if (count === 0) return null;
+  return (
+    <Txt variant="small" tone="warn" testID="check-added">
+      {addedSinceText(count)}
+    </Txt>
+  );
+}
+
+function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
+  const summary = summarizeWins(check.wins);
+  const hasWins = summary.count > 0;
+  return (
+    <>
+      <SectionTitle>{resultsTitle(check, t.lastChecked)}</SectionTitle>
+      <Card testID="check-summary">
+        <Stat label={t.prizesFound} value={String(summary.count)} tone={hasWins ? 'good' : undefined} testID="prize-count" />
+        {hasWins && (
+          <>
+            <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />
+            <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(summary.netFiler)} />
+            <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
+          </>
+        )}
+        <Txt variant="small" muted>
+          {checkedFootnote(check)}
+        </Txt>
+      </Card>
+      {hasWins ? (
+        <Notice tone="warn">{t.confirmClaim}</Notice>
+      ) : (
+        <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>
+      )}
+      {check.wins.map((win) => (
+        <WinCard key={winKey(win)} win={win} />
+      ))}
+    </>
+  );
+}
+
+type BondsHandle = {
+  list: Parameters<typeof addBonds>[0];
+  isReady: boolean;
+  set: ReturnType<typeof useBonds>[1];
+};
+
+function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
+  const [value, setValue] = useState<QuickValue>('all');
+  const [text, setText] = useState('');
+  const [isQuickBusy, setQuickBusy] = useState(false);
+  const [result, setResult] = useState<CheckAnswer | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  // State updates land after the next render; the ref stops a second tap from sending twice.
+  const inFlight = useRef(false);
+
+  const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
+  const options = useMemo<SelectOption<QuickValue>[]>(
+    () => [
+      { value: 'all', label: t.allValues },
+      ...DENOMS.map((denom) => ({ value: String(denom) as QuickValue, label: denomLabel(denom) })),
+    ],
+    [t.allValues],
+  );
+  const chosenDenom = value === 'all' ? null : Number(value);
+
+  const choose = (next: QuickValue) => {
+    setValue(next);
+    setResult(null);
+    setSaveMessage(null);
+  };
+
+  const check = async () => {
+    if (parsed.serials.length === 0 || inFlight.current) return;
+    inFlight.current = true;
+    setQuickBusy(true);
+    setError(null);
+    setSaveMessage(null);
+    const answer = await quickCheck(chosenDenom, parsed.serials);
+    inFlight.current = false;
+    setQuickBusy(false);
+    if (answer.kind === 'ok') {
+      setResult(answer.data);
+    } else {
+      setResult(null);
+      setError(quickErrorMessage(answer));
+    }
+  };
+
+  const save = () => {
+    // Saving before the stored list has loaded would replace every saved bond.
+    if (!result || chosenDenom === null || !bonds.isReady) return;
+    const added = addBonds(bonds.list, chosenDenom, result.serials, newId, new Date().toISOString());
+    bonds.set(added.bonds);
+    setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+  };
+
+  return (
+    <>
+      <SectionTitle>{t.quickTitle}</SectionTitle>
+      <Card testID="quick">
+        <Txt variant="small" muted>
+          {t.quickSub}
+        </Txt>
+        <SelectField label={t.bondValue} value={value} options={options} onChange={choose} testID="quick-denom" />
+        <Field
+          label={t.numbers}
+          hint={t.numbersHint}
+          value={text}
+          onChangeText={setText}
+          placeholder="123456 234567"
+          multiline
+          autoCapitalize="none"
+          testID="quick-text"
+        />
+        {text !== '' && (
+          <Txt variant="small" muted testID="quick-count">
+            {quickCountLine(parsed, t.notValid)}
+          </Txt>
+        )}
+        <Button
+          label={isQuickBusy ? t.checking : t.checkThese}
+          onPress={() => void check()}
+          disabled={parsed.serials.length === 0 || isQuickBusy}
+          testID="quick-check"
+        />
+        {error != null && (
+          <Notice tone="warn" testID="quick-error">
+            {error}
+          </Notice>
+        )}
+      </Card>
+      {result && (
+        <>
+          <Card>
+            <Txt variant="heading" testID="quick-summary">
+              {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
+            </Txt>
+            <Txt variant="small" muted>
+              {quickScopeLine(result.sinceText, result.denom)}
+            </Txt>
+            {chosenDenom !== null && (
+              <HStack wrap>
+                <Button
+                  small
+                  kind="secondary"
+                  label={t.saveThese}
+                  onPress={save}
+                  disabled={!bonds.isReady}
+                  testID="quick-save"
+                />
+              </HStack>
+            )}
+            {saveMessage != null && (
+              <Txt variant="small" tone="good" testID="quick-saved">
+                {saveMessage}
+              </Txt>
+            )}
+          </Card>
+          {result.wins.map((win) => (
+            <WinCard key={winKey(win)} win={win} />
+          ))}
+        </>
+      )}
+    </>
+  );
 }
