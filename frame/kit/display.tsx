@@ -15,6 +15,15 @@ function isPlainText(node: ReactNode): node is string | number {
   return typeof node === 'string' || typeof node === 'number';
 }
 
+const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+function hasRtlLetters(node: ReactNode): boolean {
+  if (typeof node === 'string') return RTL_LETTERS.test(node);
+  if (Array.isArray(node)) return node.some(hasRtlLetters);
+  // Anything else (nested elements) keeps the language's direction.
+  return !isPlainText(node);
+}
+
 export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
   variant?: TypeVariant;
@@ -32,11 +41,13 @@ export function Txt({ children, variant = 'body', muted = false, tone, align, nu
   const { rtl } = useLang();
   const shown = activeTone(tone);
   const color = shown ? toneColors(p, shown).fg : muted ? p.textMuted : p.text;
-  // Figures keep the natural alignment in Urdu so columns of numbers still line up.
+  // Figures keep the natural alignment in Urdu so columns of numbers still line up. A text with no
+  // right-to-left letters at all (a date, an amount, an English notice) is right-aligned but keeps
+  // its own left-to-right order, or "15 Jan 2027" would be read back as "Jan 2027 15".
   const direction: TextStyle | undefined = align
     ? { textAlign: align }
     : rtl && variant !== 'number'
-      ? { textAlign: 'right', writingDirection: 'rtl' }
+      ? { textAlign: 'right', writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr' }
       : undefined;
   return (
     <Text

@@ -42,10 +42,11 @@ describe('Txt', () => {
     fireEvent.press(screen.getByTestId('to-urdu'));
   }
 
-  test('in Urdu body text is set right to left, figures and explicit alignment are not', async () => {
+  test('in Urdu body text is set right to left, Latin-only text keeps its order, figures and explicit alignment are not moved', async () => {
     await renderInUrdu(
       <>
-        <Txt testID="body">Bonds</Txt>
+        <Txt testID="body">میرے بانڈ</Txt>
+        <Txt testID="date">15 Jan 2027</Txt>
         <Txt testID="number" variant="number">
           1,500
         </Txt>
@@ -55,6 +56,8 @@ describe('Txt', () => {
       </>,
     );
     expect(screen.getByTestId('body')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
+    // Latin-only text is right-aligned but keeps its order.
+    expect(screen.getByTestId('date')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
     expect(screen.getByTestId('number')).not.toHaveStyle({ textAlign: 'right' });
     expect(screen.getByTestId('left')).toHaveStyle({ textAlign: 'left' });
   });
