@@ -17,4 +17,5 @@ export * from './drawsView';
 export * from './taxView';
 export * from './winCard';
 export * from './reminders';
+export * from './preview';
 export * from './checkView';
