@@ -20,3 +20,6 @@ export * from './lang';
 export * from './ads';
 export * from './testerPlan';
 export * from './notifications';
+export * from './about';
+export * from './feedback';
+export * from './tester';

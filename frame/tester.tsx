@@ -1,0 +1,108 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isTesterBuild, appConfig } from './config';
+import { Card, HStack, Txt, VStack } from './kit/display';
+import { Button } from './kit/button';
+import { cancelReminders, ensureNotificationPermission, notificationsSupported, scheduleReminder } from './notifications';
+import { loadJSON, saveJSON } from './storage';
+import {
+  newTesterRecord,
+  readTesterRecord,
+  taskForDay,
+  TEST_DAYS,
+  TESTER_STORAGE_NAME,
+  TESTER_TAG,
+  testerDay,
+  testerReminderPlan,
+  type TesterRecord,
+} from './testerPlan';
+
+/** The stored record, or a new one from today, saved at once (an unreadable record is written over). */
+export async function loadTesterRecord(now: Date = new Date()): Promise<TesterRecord> {
+  const stored = readTesterRecord(await loadJSON<unknown>(TESTER_STORAGE_NAME, null));
+  if (stored) return stored;
+  const fresh = newTesterRecord(now);
+  await saveJSON(TESTER_STORAGE_NAME, fresh);
+  return fresh;
+}
+
+/**
+ * Replaces the tester reminders with one at 19:00 on every even day of the test.
+ * Gives the record with reminders on, or undefined when permission was refused.
+ */
+export async function scheduleTesterReminders(
+  record: TesterRecord,
+  tasks: readonly string[],
+  now: Date = new Date(),
+): Promise<TesterRecord | undefined> {
+  if (!(await ensureNotificationPermission())) return undefined;
+  await cancelReminders(TESTER_TAG);
+  // one after another, so that a second plan can never interleave with this one's schedules
+  for (const reminder of testerReminderPlan(record.firstDay, tasks, appConfig().name, now)) {
+    await scheduleReminder(reminder.at, reminder.title, reminder.body, TESTER_TAG);
+  }
+  const next: TesterRecord = { ...record, remindersOn: true };
+  await saveJSON(TESTER_STORAGE_NAME, next);
+  return next;
+}
+
+export type TesterCardProps = { tasks: readonly string[] };
+
+/** The tester's card for the top of the home screen; nothing at all outside tester builds. */
+export function TesterCard({ tasks }: TesterCardProps) {
+  const isTester = isTesterBuild();
+  const [record, setRecord] = useState<TesterRecord | undefined>(undefined);
+  const isPlanning = useRef(false);
+  const [isBusy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!isTester) return;
+    let isMounted = true;
+    void loadTesterRecord().then((loaded) => {
+      if (isMounted) setRecord(loaded);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [isTester]);
+
+  // Worked out once per first day: the card does not roll over at midnight while on screen.
+  const firstDay = record?.firstDay;
+  const day = useMemo(() => (firstDay === undefined ? 1 : testerDay(firstDay)), [firstDay]);
+
+  const remind = useCallback(async () => {
+    if (!record || isPlanning.current) return;
+    isPlanning.current = true;
+    setBusy(true);
+    const next = await scheduleTesterReminders(record, tasks);
+    isPlanning.current = false;
+    setBusy(false);
+    if (next) setRecord(next);
+  }, [record, tasks]);
+
+  if (!isTester || !record) return null;
+  return (
+    <Card tone="accent" testID="tester-card">
+      <VStack gap="sm">
+        <Txt variant="label">{`Tester build · day ${day} of ${TEST_DAYS}`}</Txt>
+        <Txt variant="heading">{`Today: ${taskForDay(tasks, day)}`}</Txt>
+        <Txt variant="small" muted>
+          {`Thank you for testing. Please keep the app installed for the full ${TEST_DAYS} days. Ads here are Google test ads, so tapping them earns nothing and harms nobody.`}
+        </Txt>
+        <HStack wrap>
+          <Button small label="Send feedback" testID="tester-feedback" onPress={() => router.push('/feedback')} />
+          {notificationsSupported && !record.remindersOn ? (
+            <Button
+              small
+              kind="secondary"
+              label="Remind me every 2 days"
+              testID="tester-remind"
+              disabled={isBusy}
+              onPress={() => void remind()}
+            />
+          ) : null}
+        </HStack>
+      </VStack>
+    </Card>
+  );
+}
