@@ -1,5 +1,9 @@
-import { Screen } from '../frame';
+import { FeedbackForm, Screen } from '../frame';
 
 export default function Feedback() {
-  return <Screen testID="feedback" />;
+  return (
+    <Screen testID="feedback">
+      <FeedbackForm />
+    </Screen>
+  );
 }

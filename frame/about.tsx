@@ -1,0 +1,159 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Share } from 'react-native';
+import { showPrivacyOptions, useAds } from './ads';
+import { appConfig } from './config';
+import { Button } from './kit/button';
+import { Card, ListItem, Notice, Txt, VStack } from './kit/display';
+import { Segmented } from './kit/segmented';
+import { useLang, type LangCode } from './lang';
+import { openUrl } from './links';
+import { OTHER_APPS, otherAppsFor, type OtherApp } from './otherApps';
+
+export { OTHER_APPS, otherAppsFor } from './otherApps';
+export type { OtherApp } from './otherApps';
+
+/** A labelled web address, as listed under "Sources". */
+export type AboutLink = { label: string; url: string };
+
+const LANGUAGE_OPTIONS: readonly { value: LangCode; label: string }[] = [
+  { value: 'en', label: 'English' },
+  { value: 'ur', label: 'اردو' },
+];
+
+/**
+ * Shows the phone's own review prompt when it can; otherwise opens the store page, if there is one.
+ * The review module is loaded only here, so a screen that never rates does not pay for it.
+ */
+export async function rateApp(storeLink: string): Promise<void> {
+  try {
+    const review = await import('expo-store-review');
+    if (await review.isAvailableAsync()) {
+      await review.requestReview();
+      return;
+    }
+  } catch {
+    // a failing review service falls back to the store page
+  }
+  if (storeLink) openUrl(storeLink);
+}
+
+async function shareText(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch {
+    // no share sheet or a dismissed one: nothing to tell
+  }
+}
+
+function text(x: unknown): string {
+  return typeof x === 'string' ? x.trim() : '';
+}
+
+function readConfig() {
+  const c = appConfig();
+  return {
+    key: c.key,
+    market: c.market,
+    name: c.name,
+    version: c.version,
+    developerName: c.developerName,
+    playUrl: text(c.playUrl),
+    privacyUrl: text(c.privacyUrl),
+  };
+}
+
+export type AboutContentProps = {
+  disclaimer?: string;
+  notes?: readonly string[];
+  sources?: readonly AboutLink[];
+  /** The maker's apps to pick from; this app's own entry and other markets are left out. */
+  otherApps?: readonly OtherApp[];
+};
+
+export function AboutContent({ disclaimer, notes = [], sources = [], otherApps = OTHER_APPS }: AboutContentProps) {
+  const [config] = useState(readConfig);
+  const { lang, setLang, languages } = useLang();
+  const { privacyOptionsRequired } = useAds();
+  const offered = LANGUAGE_OPTIONS.filter((o) => languages.includes(o.value));
+  const apps = otherAppsFor(otherApps, config);
+
+  return (
+    <>
+      {disclaimer ? (
+        <Notice tone="warn" title="Unofficial app" testID="about-disclaimer">
+          {disclaimer}
+        </Notice>
+      ) : null}
+
+      {offered.length > 1 && (
+        <Card>
+          <Segmented label="Language / زبان" options={offered} value={lang} onChange={setLang} testID="lang" />
+        </Card>
+      )}
+
+      {notes.length > 0 && (
+        <Card>
+          <Txt variant="heading">How it works</Txt>
+          <VStack gap="sm">
+            {notes.map((note) => (
+              <Txt key={note} variant="small" muted>
+                {note}
+              </Txt>
+            ))}
+          </VStack>
+        </Card>
+      )}
+
+      {sources.length > 0 && (
+        <Card>
+          <Txt variant="heading">Sources</Txt>
+          <VStack gap="xs">
+            {sources.map((s) => (
+              <ListItem key={s.label} title={s.label} subtitle={s.url} onPress={() => openUrl(s.url)} />
+            ))}
+          </VStack>
+        </Card>
+      )}
+
+      <Card>
+        <VStack gap="xs">
+          <Txt variant="heading">{config.name}</Txt>
+          <Txt variant="small" muted>
+            {`Version ${config.version} by ${config.developerName}. Your data stays on this phone unless you share it.`}
+          </Txt>
+        </VStack>
+        <VStack gap="sm">
+          <Button kind="secondary" full label="Send feedback" onPress={() => router.push('/feedback')} testID="about-feedback" />
+          <Button kind="secondary" full label="Rate this app" onPress={() => void rateApp(config.playUrl)} testID="about-rate" />
+          {config.playUrl !== '' && (
+            <Button
+              kind="secondary"
+              full
+              label="Share this app"
+              onPress={() => void shareText(`${config.name}: ${config.playUrl}`)}
+              testID="about-share"
+            />
+          )}
+          {config.privacyUrl !== '' && (
+            <Button kind="ghost" full label="Privacy policy" onPress={() => openUrl(config.privacyUrl)} testID="about-privacy" />
+          )}
+          {privacyOptionsRequired && (
+            <Button kind="ghost" full label="Ad privacy choices" onPress={() => void showPrivacyOptions()} testID="about-ad-privacy" />
+          )}
+        </VStack>
+      </Card>
+
+      {apps.length > 0 && (
+        <Card>
+          <Txt variant="heading">{`More free apps from ${config.developerName}`}</Txt>
+          <VStack gap="xs">
+            {apps.map((app) => (
+              <ListItem key={app.key} title={app.name} subtitle={app.tagline} onPress={() => openUrl(app.playUrl)} />
+            ))}
+          </VStack>
+        </Card>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,176 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+import { useRef, useState } from 'react';
+import { appConfig } from './config';
+import { feedbackRecord, feedbackSummary, mailLink, type FeedbackApp, type FeedbackRecord, type FeedbackStatus } from './feedbackMessage';
+import { Button } from './kit/button';
+import { Card, Chip, HStack, Notice, Txt } from './kit/display';
+import { Field } from './kit/field';
+import type { Tone } from './theme';
+
+export type { FeedbackRecord, FeedbackStatus } from './feedbackMessage';
+export { encodeMailText, feedbackRecord, feedbackSummary, mailLink } from './feedbackMessage';
+
+/** React Native's fetch never gives up on its own; a post that hangs this long counts as failed. */
+export const FEEDBACK_TIME_LIMIT_MS = 15_000;
+
+const RATINGS = [1, 2, 3, 4, 5] as const;
+
+type Outcome = Exclude<FeedbackStatus, 'idle' | 'sending'>;
+
+const NOTICES = {
+  sent: { tone: 'good', title: 'Thank you', text: 'Your feedback reached us.' },
+  mailed: { tone: 'good', title: 'Almost done', text: 'Your email app opened with the message ready. Press send there.' },
+  copied: {
+    tone: 'warn',
+    title: 'Copied',
+    text: 'Your message is on the clipboard. Paste it to the developer on WhatsApp or email.',
+  },
+  error: { tone: 'danger', title: 'Could not send', text: 'Please try again in a moment.' },
+} as const satisfies Record<Outcome, { tone: Tone; title: string; text: string }>;
+
+/** True only for an answer from 200 to 299 within the time limit; the body is never read. */
+async function postRecord(url: string, record: FeedbackRecord): Promise<boolean> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Aborting is not enough on every engine, so the timer also settles the race by itself.
+  const timeout = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      resolve(false);
+    }, FEEDBACK_TIME_LIMIT_MS);
+  });
+  try {
+    const request = fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(record),
+      signal: controller?.signal,
+    }).then(
+      (res) => res.status >= 200 && res.status <= 299,
+      () => false,
+    );
+    return await Promise.race([request, timeout]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function openMail(link: string): Promise<boolean> {
+  try {
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+type Settings = FeedbackApp & { feedbackUrl: string; supportEmail: string };
+
+/** Tries the endpoint, then the mail app, then the clipboard; the first that works ends it. */
+async function deliver(settings: Settings, record: FeedbackRecord): Promise<Outcome> {
+  if (settings.feedbackUrl !== '' && (await postRecord(settings.feedbackUrl, record))) return 'sent';
+  const summary = feedbackSummary(settings, record.rating, record.message);
+  if (settings.supportEmail !== '' && (await openMail(mailLink(settings.supportEmail, settings, summary)))) return 'mailed';
+  return (await copyText(summary)) ? 'copied' : 'error';
+}
+
+function readSettings(): Settings {
+  const c = appConfig();
+  const text = (x: unknown) => (typeof x === 'string' ? x.trim() : '');
+  return {
+    key: c.key,
+    name: c.name,
+    version: c.version,
+    channel: c.channel,
+    feedbackUrl: text(c.feedbackUrl),
+    supportEmail: text(c.supportEmail),
+  };
+}
+
+export type FeedbackFormProps = {
+  /** Sent along with the feedback as it is; absent means null. */
+  context?: unknown;
+};
+
+export function FeedbackForm({ context }: FeedbackFormProps) {
+  const [settings] = useState(readSettings);
+  const [shownAt] = useState(() => Date.now());
+  const [rating, setRating] = useState<number | null>(null);
+  const [message, setMessage] = useState('');
+  const [email, setEmail] = useState('');
+  const [status, setStatus] = useState<FeedbackStatus>('idle');
+  // A second tap can land before the disabled button is drawn.
+  const isSending = useRef(false);
+
+  const isEmpty = message.trim() === '';
+
+  const send = async () => {
+    if (isEmpty || isSending.current) return;
+    isSending.current = true;
+    setStatus('sending');
+    const record = feedbackRecord(settings, { rating, message, email, context, shownAt });
+    const outcome = await deliver(settings, record);
+    isSending.current = false;
+    setStatus(outcome);
+    if (outcome === 'sent') setMessage('');
+  };
+
+  const notice = status === 'idle' || status === 'sending' ? undefined : NOTICES[status];
+
+  return (
+    <>
+      <Card>
+        <Txt variant="heading">How is it working for you?</Txt>
+        <HStack wrap>
+          {RATINGS.map((n) => (
+            <Chip
+              key={n}
+              label={`${n} ★`}
+              selected={rating === n}
+              onPress={() => setRating(n)}
+              testID={`feedback-rating-${n}`}
+            />
+          ))}
+        </HStack>
+        <Field
+          label="What should we fix or add?"
+          placeholder="Tell us what you tried, what happened, and what you expected."
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          testID="feedback-message"
+        />
+        <Field
+          label="Email (optional, only if you want a reply)"
+          value={email}
+          onChangeText={setEmail}
+          keyboard="email"
+          testID="feedback-email"
+        />
+        <Button
+          label={status === 'sending' ? 'Sending' : 'Send feedback'}
+          onPress={() => void send()}
+          disabled={isEmpty || status === 'sending'}
+          full
+          testID="feedback-send"
+        />
+      </Card>
+      {notice && (
+        <Notice tone={notice.tone} title={notice.title} testID="feedback-notice">
+          {notice.text}
+        </Notice>
+      )}
+    </>
+  );
+}
