@@ -143,8 +143,8 @@ function stop(progress: PendingCheck, reason: StopReason): void {
 }
 
 async function run(start: PendingCheck): Promise<void> {
-  await loadShared(KEYS.rateLog, INITIAL.rateLog);
   let progress = start;
+  // Shown as running before anything is awaited, so a screen sees the run as busy at once.
   setState({
     runId: state.runId + 1,
     status: 'running',
@@ -155,6 +155,7 @@ async function run(start: PendingCheck): Promise<void> {
     reason: null,
   });
   storePending(progress);
+  await loadShared(KEYS.rateLog, INITIAL.rateLog);
   let retries = 0;
   while (progress.batches.length > 0) {
     const wait = waitBeforeNext(rateLog(), platform.now(), RATE.reserve);
@@ -200,12 +201,13 @@ async function run(start: PendingCheck): Promise<void> {
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
-async function accept(load: () => Promise<PendingCheck | null>): Promise<void> {
+async function accept(load: () => PendingCheck | null | Promise<PendingCheck | null>): Promise<void> {
   if (!canAccept()) return;
   isAccepted = true;
   isStopRequested = false;
   try {
-    const progress = await load();
+    const loading = load();
+    const progress = loading instanceof Promise ? await loading : loading;
     if (progress) await run(progress);
   } finally {
     isAccepted = false;
@@ -214,7 +216,7 @@ async function accept(load: () => Promise<PendingCheck | null>): Promise<void> {
 
 /** Checks every saved bond; does nothing while busy or when there is nothing to check. */
 export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
-  return accept(async () => startProgress(bonds, new Date(platform.now()).toISOString()));
+  return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
 }
 
 /** Goes on with the stored unfinished check from its first unanswered batch. */

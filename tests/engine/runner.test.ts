@@ -11,6 +11,7 @@ import {
   configureRunner,
   discardPending,
   getRunnerState,
+  isBusy,
   quickCheck,
   resetRunnerForTests,
   resumeCheck,
@@ -179,6 +180,7 @@ describe('a full check straight through', () => {
 
   test('a second start while a check runs is refused', async () => {
     const first = startFullCheck(BONDS);
+    expect(isBusy(getRunnerState())).toBe(true);
     await startFullCheck(range(200, 222220, 1));
     await first;
     expect(sent.map(batchOf)).toEqual(PLAN);
