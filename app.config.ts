@@ -26,6 +26,14 @@ const config: ExpoConfig = {
     ['expo-router', { root: './routes' }],
     ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } }],
     ['expo-notifications', { color: '#0F766E' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Google's published sample app ids until the real ones are configured.
+        androidAppId: env.APP_ADMOB_ANDROID_ID || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.APP_ADMOB_IOS_ID || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {
@@ -48,6 +56,10 @@ const config: ExpoConfig = {
       FBR_SITE: env.APP_FBR_SITE || 'https://fbr.gov.pk/',
       FIRM_SITE: env.APP_FIRM_SITE || 'https://quorvel.pk/',
       webCheck: env.APP_WEB_CHECK === '1',
+      // Ad units of production builds; other channels use the SDK's test units.
+      ads: {
+        android: { banner: env.APP_AD_BANNER || '', interstitial: env.APP_AD_INTERSTITIAL || '', rewarded: env.APP_AD_REWARDED || '' },
+      },
     },
   },
 };
