@@ -39,7 +39,8 @@ export function usePersistentState<T>(
   initial: T,
 ): [T, (next: T | ((prev: T) => T)) => void, boolean] {
   const [value, setValue] = useState<T>(initial);
-  const [isLoaded, setLoaded] = useState(false);
+  // Loaded means loaded under the current name: a change of name starts over without an extra render.
+  const [loadedName, setLoadedName] = useState<string | null>(null);
   const latest = useRef<T>(initial);
   const touched = useRef(false);
   const initialRef = useRef(initial);
@@ -47,14 +48,13 @@ export function usePersistentState<T>(
   useEffect(() => {
     let isCurrent = true;
     touched.current = false;
-    setLoaded(false);
     loadJSON<T>(name, initialRef.current).then((stored) => {
       if (!isCurrent) return;
       if (!touched.current) {
         latest.current = stored;
         setValue(stored);
       }
-      setLoaded(true);
+      setLoadedName(name);
     });
     return () => {
       isCurrent = false;
@@ -72,5 +72,5 @@ export function usePersistentState<T>(
     [name],
   );
 
-  return [value, set, isLoaded];
+  return [value, set, loadedName === name];
 }
