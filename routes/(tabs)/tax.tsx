@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import {
   FIRM_SITE,
   FIRST_PRIZE_KEY,
@@ -89,7 +88,7 @@ export default function Tax() {
           {lateFilingText(view.breakeven)}
         </Txt>
         {view.amount > 0 && (
-          <Txt testID="tax-late" style={styles.verdict}>
+          <Txt testID="tax-late">
             {lateVerdict(view.gain, result.difference)}
           </Txt>
         )}
@@ -141,7 +140,3 @@ export default function Tax() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  verdict: { fontWeight: '600' },
-});
