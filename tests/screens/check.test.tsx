@@ -1,0 +1,363 @@
+// The Check tab over real HTTP against the local check service. The runner's clock is simulated
+// (its pauses move it on at once) so retries and waits for the limit take no real time.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
+import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/runner';
+import { resetSharedForTests } from '../../bonds/store';
+import { appConfig, formatDate, formatTime, interstitialCounters } from '../../frame';
+import Check from '../../routes/(tabs)/check';
+import { nodeFetch } from '../../tools/check-service/nodeFetch';
+import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
+
+let service: CheckServiceHandle;
+let clock = Date.now();
+let canReach = true;
+
+const serial = (n: number) => String(n).padStart(6, '0');
+const bond = (denom: number, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({ id: `${denom}-${s}`, denom, serial: s, addedAt });
+const range = (denom: number, from: number, count: number): Bond[] =>
+  Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
+
+async function store(records: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(records)) {
+    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
+  }
+}
+
+async function stored(name: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(`${appConfig().key}:${name}`);
+  return text == null ? undefined : JSON.parse(text);
+}
+
+async function renderCheck(records: Record<string, unknown> = {}) {
+  await store(records);
+  render(<Check />);
+  // The plan line speaks once the saved list has loaded.
+  await waitFor(() => expect(screen.getByTestId('check-plan')).not.toHaveTextContent(''));
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function untilIdle() {
+  await waitFor(() => expect(isBusy(getRunnerState())).toBe(false), { timeout: 4000 });
+}
+
+const lastCheck = (changes: Partial<LastCheck> = {}): LastCheck => ({
+  at: '2026-03-10T08:00:00.000Z',
+  since: '2020-06-15',
+  sinceText: '15 June 2020',
+  bonds: 3,
+  checked: 3,
+  complete: true,
+  wins: [],
+  ...changes,
+});
+
+beforeAll(async () => {
+  service = await startCheckService({});
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  resetSharedForTests();
+  resetRunnerForTests();
+  await AsyncStorage.clear();
+  service.setFaults({});
+  service.resetLimit();
+  service.requests.length = 0;
+  canReach = true;
+  clock = Date.now();
+  configureRunner({
+    now: () => clock,
+    sleep: async (ms) => {
+      clock += ms;
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: canReach, http: nodeFetch }),
+  });
+});
+
+afterEach(async () => {
+  await untilIdle();
+});
+
+describe('the full-check card', () => {
+  test('with no saved bonds it points to My bonds and Quick check, and cannot start', async () => {
+    await renderCheck();
+    expect(screen.getAllByText('Check all my bonds')).toHaveLength(2);
+    expect(screen.getByTestId('check-plan')).toHaveTextContent('Save your bonds on My bonds first, or use Quick check below.');
+    expect(isDisabled('check-all')).toBe(true);
+    expect(screen.queryByTestId('check-summary')).toBeNull();
+  });
+
+  test.each([
+    [range(100, 100000, 50), '50 saved numbers in 1 request of up to 50.'],
+    [[...range(100, 100000, 30), ...range(750, 750100, 30)], '60 saved numbers in 2 requests of up to 50.'],
+    [range(200, 200000, 101), '101 saved numbers in 3 requests of up to 50. About 1 minute.'],
+    // The same serial saved twice is one number to check.
+    [[...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }], '2 saved numbers in 1 request of up to 50.'],
+  ])('plans %#: %s', async (bonds, line) => {
+    await renderCheck({ bonds });
+    expect(screen.getByTestId('check-plan')).toHaveTextContent(line);
+    expect(isDisabled('check-all')).toBe(false);
+  });
+
+  test('a full check runs to its end and shows the totals, the win cards and the date of the check', async () => {
+    const before = interstitialCounters.actions;
+    await renderCheck({ bonds: [bond(100, '111111'), bond(100, '111112'), bond(100, '123456')] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText(/^Last full check: /)).toBeTruthy());
+    const day = new Date(clock).toISOString().slice(0, 10);
+    expect(screen.getByText(`Last full check: ${formatDate(day)}`)).toBeTruthy();
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('2');
+    expect(screen.getByText('before tax')).toBeTruthy();
+    expect(screen.getAllByText('Filer: You keep').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.')).toBeTruthy();
+    expect(screen.getByText(/^3 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/)).toBeTruthy();
+    expect(screen.getByTestId('win-100-111111-2026-08-17')).toBeTruthy();
+    expect(screen.getAllByTestId(/^win-100-111112-/)).toHaveLength(1);
+    expect(screen.getByTestId('check-all')).toBeTruthy();
+    // Reported once to the ads rules, however often the screen draws afterwards.
+    expect(interstitialCounters.actions).toBe(before + 1);
+    fireEvent.changeText(screen.getByTestId('quick-text'), '123456');
+    expect(interstitialCounters.actions).toBe(before + 1);
+  });
+
+  test('a check with no wins says so, without totals', async () => {
+    await renderCheck({ bonds: [bond(100, '123456')] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText('No prizes found.')).toBeTruthy());
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('0');
+    expect(screen.queryByText('before tax')).toBeNull();
+  });
+
+  test('Stop leads to "Check stopped" with the counts, Resume finishes it and Start again throws it away', async () => {
+    service.setFaults({ delayMs: 150 });
+    await renderCheck({ bonds: range(100, 111100, 60), lastCheck: lastCheck() });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByTestId('check-progress')).toHaveTextContent(/^Checking: 0 of 60$/));
+    expect(screen.getByText('Keep the app open until it finishes.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('check-stop'));
+    await waitFor(() => expect(screen.getByText('Check stopped')).toBeTruthy());
+    expect(screen.getByText('50 of 60 numbers checked. The results so far are kept. Tap Resume to finish it.')).toBeTruthy();
+    expect(screen.getByText('Results so far')).toBeTruthy();
+    expect(screen.getByTestId('check-discard')).toBeTruthy();
+    expect(screen.queryByTestId('check-all')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('check-discard'));
+    await waitFor(() => expect(screen.getByTestId('check-all')).toBeTruthy());
+    // The last complete check is on show again.
+    expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
+    expect(await stored('pendingCheck')).toBeNull();
+  });
+
+  test('a check left from an earlier start shows "A check did not finish" and Resume completes it', async () => {
+    const bonds = [...range(100, 100000, 50), bond(100, '111111'), bond(100, '111112')];
+    const progress = startProgress(bonds, '2026-03-10T08:00:00.000Z');
+    // The first batch was answered before the app closed.
+    const pending = { ...progress, batches: progress!.batches.slice(1), done: 50, check: { ...progress!.check, checked: 50 } };
+    await renderCheck({ bonds, pendingCheck: pending });
+    expect(await screen.findByText('A check did not finish')).toBeTruthy();
+    expect(screen.getByText('50 of 52 numbers checked. Tap Resume to finish it.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('check-resume'));
+    await waitFor(() => expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy());
+    // Only the unanswered batch went out.
+    expect(service.requests.map((r) => r.body)).toEqual([{ denom: 100, serials: ['111111', '111112'] }]);
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('2');
+  });
+
+  test.each<[string, Fault[], boolean, string, string]>([
+    ['offline', [{ kind: 'drop' }], true, 'No connection', 'Connect to the internet and tap Resume.'],
+    ['server', [{ kind: 'status', status: 500, times: 5 }], true, 'The server did not answer', 'Try Resume in a few minutes.'],
+    [
+      'limit',
+      [{ kind: 'status', status: 429, times: 4 }],
+      true,
+      'The server is busy with checks from this connection',
+      'Others on the same network may be checking too. Try Resume in ten minutes.',
+    ],
+  ])('a check stopped for "%s" shows its notice and offers Resume', async (_reason, next, reach, title, tail) => {
+    service.setFaults({ next });
+    canReach = reach;
+    await renderCheck({ bonds: [bond(100, '111111'), bond(100, '123456')] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy(), { timeout: 4000 });
+    expect(screen.getByText(`0 of 2 numbers checked. The results so far are kept. ${tail}`)).toBeTruthy();
+    expect(screen.getByTestId('check-resume')).toBeTruthy();
+  });
+
+  test('a build that cannot reach the service shows the web preview notice', async () => {
+    canReach = false;
+    await renderCheck({ bonds: [bond(100, '111111')] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText('Web preview')).toBeTruthy());
+    const host = SITE.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
+    expect(screen.getByText(`Checking works in the Android app. This web preview cannot reach ${host}.`)).toBeTruthy();
+  });
+
+  test('a batch the server refuses is counted as skipped and the check goes on', async () => {
+    service.setFaults({ next: [{ kind: 'status', status: 400, error: 'No.' }] });
+    await renderCheck({ bonds: [...range(100, 100000, 50), bond(750, '750001')] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText(/^Last full check/)).toBeTruthy());
+    expect(screen.getByTestId('check-skipped')).toHaveTextContent('50 numbers were refused by the server and not checked.');
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('1');
+  });
+
+  test('while the app waits for the server limit it says until when, and Stop still works', async () => {
+    await renderCheck({ bonds: [bond(100, '111111')], rateLog: { slot: slotOf(clock), used: 28 } });
+    const until = windowEndsAt(clock) + 5000;
+    // A clock that stands still, so the wait lasts until Stop.
+    configureRunner({ sleep: () => new Promise((resolve) => setTimeout(resolve, 10)) });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByText('Paused for the server limit')).toBeTruthy());
+    expect(
+      screen.getByText(
+        `The server allows 30 checks every ten minutes from one connection, so the app waits and goes on at ${formatTime(new Date(until))}. Keep the app open until it finishes.`,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('check-stop'));
+    await waitFor(() => expect(screen.getByText('Check stopped')).toBeTruthy());
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test.each([
+    [1, '1 saved bond was added after the last check.'],
+    [3, '3 saved bonds were added after the last check.'],
+  ])('%i bonds added after the last check are pointed out', async (count, text) => {
+    const later = range(200, 200000, count).map((b) => ({ ...b, addedAt: '2026-04-01T00:00:00.000Z' }));
+    await renderCheck({ bonds: [bond(100, '123456'), ...later], lastCheck: lastCheck() });
+    expect(screen.getByTestId('check-added')).toHaveTextContent(text);
+  });
+});
+
+describe('the quick check', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('quick-text'), text);
+  const choose = (value: string) => {
+    fireEvent.press(screen.getByTestId('quick-denom'));
+    fireEvent.press(screen.getByTestId(`quick-denom-${value}`));
+  };
+
+  test.each([
+    [Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' '), '50 numbers. Only the first 50 are checked.'],
+    ['123456 12345 234567', '2 numbers. Not six digit numbers: 12345'],
+    // Both notes: one full stop between them, none at the end.
+    [`${Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' ')} 12345`, '50 numbers. Only the first 50 are checked. Not six digit numbers: 12345'],
+  ])('the count line for %#: %s', async (text, line) => {
+    await renderCheck();
+    expect(screen.queryByTestId('quick-count')).toBeNull();
+    expect(isDisabled('quick-check')).toBe(true);
+    type(text);
+    expect(screen.getByTestId('quick-count')).toHaveTextContent(line);
+    expect(isDisabled('quick-check')).toBe(false);
+  });
+
+  test('60 typed numbers send only the first 50', async () => {
+    await renderCheck();
+    type(Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join('\n'));
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toHaveTextContent('No prizes found in 50 numbers'));
+    expect((service.requests[0].body as { serials: string[] }).serials).toHaveLength(50);
+    expect(screen.getByText(/, every value\.$/)).toBeTruthy();
+    expect(screen.queryByTestId('quick-save')).toBeNull();
+  });
+
+  test('a win of one value is shown and its numbers are saved to My bonds', async () => {
+    await renderCheck({ bonds: [bond(750, '750002')] });
+    choose('750');
+    type('750001 750002 123456');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toHaveTextContent('Prizes found: 2'));
+    expect(screen.getByText(/, Rs 750 only\.$/)).toBeTruthy();
+    expect(screen.getAllByTestId(/^win-750-75000[12]-/).length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getByTestId('quick-save'));
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 2, 1 already saved.');
+    await waitFor(async () => {
+      const saved = (await stored('bonds')) as Bond[];
+      expect(saved.map((b) => `${b.denom}:${b.serial}`).sort()).toEqual(['750:123456', '750:750001', '750:750002']);
+    });
+    // Quick checks never enter the last check, and report nothing to the ads rules.
+    expect(await stored('lastCheck')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('quick-save'));
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 0, 3 already saved.');
+  });
+
+  test('changing the bond value clears the result', async () => {
+    await renderCheck();
+    choose('100');
+    type('111111');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toBeTruthy());
+    choose('all');
+    expect(screen.queryByTestId('quick-summary')).toBeNull();
+    expect(screen.getByTestId('quick-text').props.value).toBe('111111');
+  });
+
+  test('"Save these to My bonds" waits for the saved list, so a save cannot replace it', async () => {
+    await store({ bonds: [bond(100, '123456')] });
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key.endsWith(':bonds')) await held;
+      return realGetItem(key);
+    });
+    try {
+      render(<Check />);
+      choose('100');
+      type('111111');
+      fireEvent.press(screen.getByTestId('quick-check'));
+      await waitFor(() => expect(screen.getByTestId('quick-save')).toBeTruthy());
+      expect(isDisabled('quick-save')).toBe(true);
+      await act(async () => release());
+      await waitFor(() => expect(isDisabled('quick-save')).toBe(false));
+      fireEvent.press(screen.getByTestId('quick-save'));
+      const saved = (await stored('bonds')) as Bond[];
+      expect(saved.map((b) => b.serial)).toEqual(['123456', '111111']);
+    } finally {
+      getItem.mockImplementation(realGetItem);
+    }
+  });
+
+  test.each<[string, Fault[], string]>([
+    ['rate_limited', [{ kind: 'status', status: 429, error: 'Slow down.' }], 'Slow down. Others on the same network may be checking too.'],
+    ['rejected', [{ kind: 'status', status: 400, error: 'These are not bond numbers.' }], 'These are not bond numbers.'],
+    ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.'],
+    ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.'],
+    ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.'],
+    ['bad_answer', [{ kind: 'not_json' }], 'The server did not answer properly. Try again later.'],
+  ])('a "%s" answer shows its message and no result', async (_kind, next, message) => {
+    await renderCheck();
+    type('111111');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toBeTruthy());
+    service.setFaults({ next });
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(message));
+    expect(screen.queryByTestId('quick-summary')).toBeNull();
+    expect(screen.getByTestId('quick-check')).toHaveTextContent('Check these numbers');
+  });
+
+  test('with the limit used up it says when to try again and sends nothing', async () => {
+    await renderCheck({ rateLog: { slot: slotOf(clock), used: 30 } });
+    const until = windowEndsAt(clock) + 5000;
+    type('111111');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-error')).toHaveTextContent(
+        `The app has used its share of the server limit for now. Try again after ${formatTime(new Date(until))}.`,
+      ),
+    );
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test('a build that cannot reach the service shows the web preview text', async () => {
+    canReach = false;
+    await renderCheck();
+    type('111111');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(/^Checking works in the Android app\. This web preview cannot reach .+\.$/));
+  });
+});
