@@ -110,7 +110,7 @@ export default function AddBonds() {
               testID="add-one"
             />
           </View>
-          <Button label={t.addOne} disabled={!canAddOne} onPress={addOne} testID="add-one-save" />
+          <Button label={t.addOne} disabled={!canAddOne} onPress={addOne} style={styles.end} testID="add-one-save" />
         </HStack>
       </Card>
       <Card>
@@ -142,12 +142,12 @@ export default function AddBonds() {
               </Txt>
             )}
             {preview.fresh > preview.room && (
-              <Txt variant="small" tone="warn">
+              <Txt variant="small" tone="warn" style={styles.ltr}>
                 {roomWarning(preview.room)}
               </Txt>
             )}
             {preview.isPartRead && (
-              <Txt variant="small" tone="warn">
+              <Txt variant="small" tone="warn" style={styles.ltr}>
                 {PART_READ_TEXT}
               </Txt>
             )}
@@ -163,7 +163,7 @@ export default function AddBonds() {
       {message !== undefined && (
         <Notice tone="good" title={t.saved}>
           <VStack gap="sm">
-            <Txt variant="small" testID="add-result">
+            <Txt variant="small" style={styles.ltr} testID="add-result">
               {message}
             </Txt>
             <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
@@ -177,5 +177,8 @@ export default function AddBonds() {
 const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   fill: { flex: 1 },
+  end: { alignSelf: 'flex-end' },
   bold: { fontWeight: '700' },
+  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
+  ltr: { writingDirection: 'ltr' },
 });

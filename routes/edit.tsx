@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   DENOMS,
   S,
@@ -109,7 +110,7 @@ export default function EditBond() {
           ))}
         </VStack>
       ) : lastCheck ? (
-        <Txt variant="small" muted>
+        <Txt variant="small" muted style={styles.ltr}>
           {`No prize for this bond in the last full check (draws since ${lastCheck.sinceText}).`}
         </Txt>
       ) : null}
@@ -124,3 +125,8 @@ export default function EditBond() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   LIST_FULL_TEXT,
   MAX_BONDS,
@@ -8,6 +8,7 @@ import {
   S,
   SEARCH_LIMIT,
   SHOW_FIRST,
+  TESTER_TASKS,
   bondKey,
   bondsWord,
   denomLabel,
@@ -41,12 +42,16 @@ import {
   Screen,
   SectionTitle,
   Stat,
+  TesterCard,
   Txt,
   VStack,
   formatDate,
   formatRs,
   useStrings,
 } from '../../frame';
+
+// Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
+const LTR = StyleSheet.create({ text: { writingDirection: 'ltr' } }).text;
 
 type OpenBond = (id: string) => void;
 
@@ -80,7 +85,7 @@ const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onO
   const rows = useMemo(() => group.bonds.slice(0, shown), [group.bonds, shown]);
   const { hidden, canShowLess } = groupControls(count, shown);
   return (
-    <>
+    <VStack gap="sm">
       <SectionTitle right={<Button small kind="ghost" label={t.addOne} onPress={() => onAdd(denom)} />}>
         {`${group.label} · ${wholeCount(count)} · ${formatRs(group.faceValue)}`}
       </SectionTitle>
@@ -104,7 +109,7 @@ const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onO
           />
         </HStack>
       </Card>
-    </>
+    </VStack>
   );
 });
 
@@ -112,7 +117,9 @@ function SearchMatches({ matches, won, t, onOpen }: { matches: Bond[]; won: Read
   return (
     <Card>
       {matches.length === 0 ? (
-        <Txt muted>{NO_MATCH_TEXT}</Txt>
+        <Txt muted style={LTR}>
+          {NO_MATCH_TEXT}
+        </Txt>
       ) : (
         <View>
           {matches.map((bond) => (
@@ -175,6 +182,7 @@ export default function MyBonds() {
   if (sum.count === 0) {
     return (
       <Screen {...head}>
+        <TesterCard tasks={TESTER_TASKS} />
         <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: () => router.push('/add') }} />
         <Card>
           <Txt variant="heading">{t.quickInstead}</Txt>
@@ -187,6 +195,7 @@ export default function MyBonds() {
 
   return (
     <Screen {...head}>
+      <TesterCard tasks={TESTER_TASKS} />
       <Card>
         <HStack gap="xl" wrap>
           <Stat label={t.bondsCount} value={wholeCount(sum.count)} testID="bond-count" />
@@ -201,7 +210,7 @@ export default function MyBonds() {
           <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />
         </HStack>
         {sum.count >= MAX_BONDS && (
-          <Txt variant="small" tone="warn">
+          <Txt variant="small" tone="warn" style={LTR}>
             {LIST_FULL_TEXT}
           </Txt>
         )}
@@ -209,7 +218,7 @@ export default function MyBonds() {
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
-            <Txt variant="small">
+            <Txt variant="small" style={LTR}>
               {`${summary.bonds} of your bonds have a prize in draws since ${lastCheck.sinceText}. Gross ${formatRs(summary.gross)}.`}
             </Txt>
             <Button small kind="secondary" label={t.seePrizes} testID="home-see-prizes" onPress={() => router.push('/check')} />

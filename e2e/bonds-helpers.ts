@@ -1,0 +1,41 @@
+// Stored records for the bond screens' browser tests and bench: saved bonds and a last check.
+import type { Bond, LastCheck, Win } from '../bonds';
+
+export const CHECK_AT = '2026-03-01T09:00:00.000Z';
+export const BEFORE_CHECK = '2026-02-01T09:00:00.000Z';
+export const AFTER_CHECK = '2026-03-05T09:00:00.000Z';
+
+export function bond(denom: number, serial: string, addedAt = BEFORE_CHECK): Bond {
+  return { id: `b-${denom}-${serial}`, denom, serial, addedAt };
+}
+
+/** `count` bonds of one value with serials start, start+1, ... */
+export function bondRun(denom: number, start: number, count: number, addedAt = BEFORE_CHECK): Bond[] {
+  return Array.from({ length: count }, (_, i) => bond(denom, String(start + i).padStart(6, '0'), addedAt));
+}
+
+export function win(denom: number, serial: string, drawDate = '2025-11-15', tier: 1 | 2 | 3 = 3): Win {
+  const amount = denom === 750 ? 9300 : 1000;
+  return {
+    serial,
+    denom,
+    kind: denom >= 25000 ? 'premium' : 'bearer',
+    label: `Rs ${denom}`,
+    drawDate,
+    drawDateText: drawDate,
+    city: 'Lahore',
+    drawNo: 104,
+    tier,
+    prize: 'Third prize',
+    amount,
+    claimBy: `${Number(drawDate.slice(0, 4)) + 6}${drawDate.slice(4)}`,
+    claimByText: '',
+    url: 'https://example.test/draws/',
+    filer: { tax: amount * 0.15, net: amount * 0.85, rate: 0.15 },
+    nonFiler: { tax: amount * 0.3, net: amount * 0.7, rate: 0.3 },
+  };
+}
+
+export function lastCheck(wins: Win[], bonds = 0): LastCheck {
+  return { at: CHECK_AT, since: '2020-03-01', sinceText: '1 March 2020', bonds, checked: bonds, complete: true, wins };
+}

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { AFTER_CHECK, bond, bondRun, lastCheck, win } from './bonds-helpers';
+import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveBuild>>;
+
+before(async () => {
+  browser = await launchBrowser();
+  site = await serveBuild('default');
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+type StoredBond = { id: string; denom: number; serial: string; addedAt: string };
+
+async function storedBonds(page: Page): Promise<StoredBond[]> {
+  return ((await storedRecords(page)).bonds ?? []) as StoredBond[];
+}
+
+const keysOf = (bonds: StoredBond[]) => bonds.map((b) => `${b.denom}:${b.serial}`).sort();
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+async function chooseDenom(page: Page, field: string, denom: number) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-${denom}`).click();
+}
+
+// Two rows of Rs 750 and one of Rs 100, one of them won in the last check, one added after it.
+const SCREEN_BONDS = [
+  ...bondRun(750, 123450, 14),
+  bond(100, '555001'),
+  bond(100, '555002', AFTER_CHECK),
+  bond(1500, '900100'),
+  bond(25000, '010203'),
+];
+const SCREEN_CHECK = lastCheck([win(750, '123452'), win(750, '123452', '2024-08-15', 2)], 17);
+
+describe('bond screens', () => {
+  test('adding by typing, by a pasted list with a range and Urdu digits, and one at a time', async () => {
+    const { page, context, errors } = await openApp(browser, site.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    await page.getByTestId('home').waitFor();
+    await page.getByRole('button', { name: 'Add bonds' }).click();
+    await page.getByTestId('add').waitFor();
+
+    await page.getByTestId('add-text').fill('123456\n234567, 345678 12345');
+    await page.getByText('3 ready to save').waitFor();
+    assert.equal(await page.getByText('Not six digit numbers: 12345').count(), 1);
+    await page.getByTestId('add-save').click();
+    assert.equal(await text(page, 'add-result'), 'Saved: 3 Rs 750.');
+    assert.equal(await page.getByTestId('add-text').inputValue(), '');
+
+    // A pasted list: a range, a number in Urdu digits and one already saved.
+    await page.evaluate(() => navigator.clipboard.writeText('400100 to 400110\n۱۲۳۴۵۷\n123456'));
+    await page.getByTestId('add-paste').click();
+    await page.getByText('12 ready to save').waitFor();
+    assert.equal(await page.getByText('1 already saved').count(), 1);
+    assert.equal(await text(page, 'add-save'), 'Save 12');
+    await page.getByTestId('add-save').click();
+    assert.equal(await text(page, 'add-result'), 'Saved: 12 Rs 750. 1 already saved.');
+
+    // One at a time, under another value.
+    await chooseDenom(page, 'add-denom', 100);
+    await page.getByTestId('add-one').fill('000000');
+    await page.getByText('Use a number from 000001 to 999999.').waitFor();
+    assert.equal(await page.getByTestId('add-one-save').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('add-one').fill('123456');
+    await page.getByTestId('add-one-save').click();
+    assert.equal(await text(page, 'add-result'), 'Saved: 1 Rs 100.');
+    assert.equal(await page.getByTestId('add-one').inputValue(), '');
+
+    await page.getByTestId('add-done').click();
+    await page.getByTestId('home').waitFor();
+    assert.equal(await text(page, 'bond-count'), '16');
+    assert.equal(await text(page, 'face-value'), 'Rs 11,350');
+    assert.equal(keysOf(await storedBonds(page)).length, 16);
+    assert.ok(keysOf(await storedBonds(page)).includes('750:123457'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('My bonds shows the groups and totals, searches, edits and removes, and a reload keeps every bond', async () => {
+    const bonds = [...bondRun(750, 100001, 45), bond(100, '555001'), bond(100, '555002'), bond(40000, '777777')];
+    const { page, context, errors } = await openApp(browser, site.url, { storage: { bonds } });
+    await page.getByTestId('home').waitFor();
+    assert.equal(await text(page, 'bond-count'), '48');
+    assert.equal(await text(page, 'face-value'), 'Rs 73,950');
+    await page.getByText('Rs 750 · 45 · Rs 33,750').waitFor();
+    await page.getByText('Premium Rs 40,000 · 1 · Rs 40,000').waitFor();
+    assert.equal(await page.getByTestId('group-750').getByRole('button', { name: /^1000\d\d$/ }).count(), 40);
+    await page.getByRole('button', { name: 'Show more (5)' }).click();
+    await page.getByTestId('bond-750-100045').waitFor();
+    await page.getByRole('button', { name: 'Show less' }).click();
+    await page.getByTestId('bond-750-100045').waitFor({ state: 'detached' });
+
+    // Search finds by any digits and hides the groups.
+    await page.getByTestId('find').fill('5550');
+    await page.getByRole('button', { name: '555001' }).waitFor();
+    assert.equal(await page.getByTestId('group-750').count(), 0);
+    await page.getByTestId('find').fill('8888');
+    await page.getByText('No saved bond has these digits.').waitFor();
+    await page.getByTestId('find').fill('');
+    await page.getByTestId('group-750').waitFor();
+
+    // Edit: a number already saved under the value is refused, a free one is saved.
+    await page.getByTestId('bond-750-100001').click();
+    await page.getByTestId('edit').waitFor();
+    await page.getByTestId('edit-serial').fill('100002');
+    await page.getByTestId('edit-save').click();
+    await page.getByText('This number is already saved under this value.').waitFor();
+    await page.getByTestId('edit-serial').fill('000500');
+    await page.getByTestId('edit-save').click();
+    await page.getByTestId('bond-750-000500').waitFor();
+    assert.equal(await page.getByTestId('bond-750-100001').count(), 0);
+
+    // Delete takes two taps.
+    await page.getByTestId('bond-750-000500').click();
+    await page.getByTestId('edit-delete').click();
+    assert.equal(await text(page, 'edit-delete'), 'Tap again to delete');
+    await page.getByTestId('edit-delete').click();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('bond-750-000500').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'bond-count'), '47');
+
+    // Remove all of one value takes two taps on the same button.
+    await page.getByTestId('remove-all-100').click();
+    assert.equal(await text(page, 'remove-all-100'), 'Tap again to remove (2)');
+    await page.getByTestId('remove-all-100').click();
+    await page.getByTestId('group-100').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'bond-count'), '45');
+
+    const before = keysOf(await storedBonds(page));
+    assert.equal(before.length, 45);
+    await page.reload();
+    await page.getByTestId('bond-count').waitFor();
+    assert.equal(await text(page, 'bond-count'), '45');
+    assert.deepEqual(keysOf(await storedBonds(page)), before);
+    assert.equal(await page.getByTestId('bond-40000-777777').count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a last check marks the won bonds and counts the bonds added after it', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, {
+      storage: { bonds: SCREEN_BONDS, lastCheck: SCREEN_CHECK },
+    });
+    await page.getByTestId('home').waitFor();
+    await page.getByText('Prizes found: 2').waitFor();
+    await page.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
+    await page.getByText('1 bond', { exact: true }).waitFor();
+    assert.match(await page.getByTestId('bond-750-123452').innerText(), /Prize found/);
+    assert.doesNotMatch(await page.getByTestId('bond-750-123453').innerText(), /Prize found/);
+    await page.getByTestId('bond-750-123452').click();
+    await page.getByTestId('win-750-123452-2025-11-15').waitFor();
+    assert.equal(await page.getByTestId('win-750-123452-2024-08-15').count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('screenshots of My bonds, Add bonds and Edit bond in both languages and schemes', async () => {
+    for (const lang of ['en', 'ur'] as const) {
+      for (const scheme of ['light', 'dark'] as const) {
+        const storage = { bonds: SCREEN_BONDS, lastCheck: SCREEN_CHECK };
+        const { page, context, errors } = await openApp(browser, site.url, { storage, lang, scheme });
+        await page.getByTestId('bond-count').waitFor();
+        await screenshot(page, `bonds-home-${lang}-${scheme}`);
+        await page.getByTestId('remove-all-100').click();
+        await page.getByTestId('group-100').scrollIntoViewIfNeeded();
+        await screenshot(page, `bonds-home-groups-${lang}-${scheme}`);
+        await page.getByTestId('home-add').click();
+        await page.getByTestId('add-text').fill('123450 to 123470\n12345\n654321');
+        await page.getByTestId('add-one').fill('00000');
+        await page.getByText(/ready to save|محفوظ کرنے/).waitFor();
+        await screenshot(page, `bonds-add-${lang}-${scheme}`);
+        await page.getByTestId('add-save').click();
+        await page.getByTestId('add-result').waitFor();
+        await screenshot(page, `bonds-add-result-${lang}-${scheme}`);
+        await page.getByTestId('add-done').click();
+        await page.getByTestId('bond-750-123452').click();
+        await page.getByTestId('edit-serial').fill('123453');
+        await page.getByTestId('edit-save').click();
+        await page.getByText('This number is already saved under this value.').waitFor();
+        await screenshot(page, `bonds-edit-${lang}-${scheme}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    }
+  });
+});
