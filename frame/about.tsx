@@ -23,11 +23,12 @@ const LANGUAGE_OPTIONS: readonly { value: LangCode; label: string }[] = [
 
 /**
  * Shows the phone's own review prompt when it can; otherwise opens the store page, if there is one.
- * The review module is loaded only here, so a screen that never rates does not pay for it.
  */
 export async function rateApp(storeLink: string): Promise<void> {
   try {
-    const review = await import('expo-store-review');
+    // Required here rather than imported, so the module loads on the first rating, not at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const review: typeof import('expo-store-review') = require('expo-store-review');
     if (await review.isAvailableAsync()) {
       await review.requestReview();
       return;
