@@ -19,3 +19,7 @@ export * from './winCard';
 export * from './reminders';
 export * from './preview';
 export * from './checkView';
+export * from './backup';
+export * from './drawsSince';
+export * from './drawsSinceView';
+export * from './backupButton';
