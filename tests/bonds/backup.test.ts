@@ -1,0 +1,214 @@
+import fc from 'fast-check';
+import { backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/backup';
+import { MAX_BONDS, type Bond } from '../../bonds/bondList';
+import { DENOMS } from '../../bonds/denoms';
+
+const T0 = '2026-03-01T09:15:00.000Z';
+const T1 = '2026-10-14T08:00:00.000Z';
+
+function idMaker(prefix = 'n') {
+  let i = 0;
+  return () => `${prefix}${(i += 1)}`;
+}
+
+function bond(id: string, denom: number, serial: string): Bond {
+  return { id, denom, serial, addedAt: T0 };
+}
+
+const pairs = (list: readonly Bond[]) => list.map((b) => `${b.denom}:${b.serial}`).sort();
+
+function restoreIntoEmpty(text: string): Bond[] {
+  return restoreBonds([], readBackup(text), idMaker(), T1).bonds;
+}
+
+describe('backupText', () => {
+  test('writes a title line, then each value in value order with its serials ascending, eight to a line', () => {
+    const serials750 = ['900000', '000123', '500000', '100001', '100002', '100003', '100004', '100005', '100006'];
+    const list = [
+      bond('a', 40000, '222222'),
+      ...serials750.map((s, i) => bond(`s${i}`, 750, s)),
+      bond('b', 100, '654321'),
+      bond('c', 100, '123456'),
+    ];
+    expect(backupText(list, '2026-10-14', 'Quorvel Bonds')).toBe(
+      [
+        'Quorvel Bonds back-up, 14 Oct 2026, 12 bonds',
+        '',
+        'Rs 100',
+        '123456 654321',
+        '',
+        'Rs 750',
+        '000123 100001 100002 100003 100004 100005 100006 500000',
+        '900000',
+        '',
+        'Premium Rs 40,000',
+        '222222',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('of an empty list is the title line alone', () => {
+    expect(backupText([], '2026-01-02', 'Quorvel Bonds')).toBe('Quorvel Bonds back-up, 2 Jan 2026, 0 bonds\n');
+  });
+});
+
+describe('reading a back-up back', () => {
+  test('any list comes back with exactly the same values and serials', () => {
+    const bondArb = fc.record({ denom: fc.constantFrom(...DENOMS), n: fc.integer({ min: 1, max: 999999 }) });
+    fc.assert(
+      fc.property(fc.array(bondArb, { maxLength: 120 }), (drawn) => {
+        const seen = new Set<string>();
+        const list: Bond[] = [];
+        for (const { denom, n } of drawn) {
+          const serial = String(n).padStart(6, '0');
+          if (seen.has(`${denom}:${serial}`)) continue;
+          seen.add(`${denom}:${serial}`);
+          list.push(bond(`b${list.length}`, denom, serial));
+        }
+        expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test('the largest list, 2,000 bonds over every value, comes back whole and nothing is refused', () => {
+    const list = Array.from({ length: MAX_BONDS }, (_, i) => bond(`b${i}`, DENOMS[i % DENOMS.length], String(999999 - i * 7)));
+    const text = backupText(list, '2026-10-14');
+    const read = readBackup(text);
+    expect(read).toMatchObject({ refused: [], invalid: [], isPartRead: false });
+    const restored = restoreBonds([], read, idMaker(), T1);
+    expect(restored.noRoom).toBe(0);
+    expect(pairs(restored.bonds)).toEqual(pairs(list));
+  });
+
+  test('a back-up pasted twice restores each bond once', () => {
+    const list = [bond('a', 100, '111111'), bond('b', 1500, '222222'), bond('c', 25000, '333333')];
+    const text = backupText(list, '2026-10-14');
+    // Once with the usual line break between the copies, once run straight on.
+    for (const doubled of [`${text}\n${text}`, `${text.trimEnd()}\n${text}`]) {
+      const read = readBackup(doubled);
+      expect(read).toMatchObject({ refused: [], invalid: [] });
+      expect(pairs(restoreIntoEmpty(doubled))).toEqual(pairs(list));
+      expect(restorePreview([], read).added).toBe(3);
+    }
+  });
+});
+
+describe('readBackup of damaged and hand-made texts', () => {
+  test.each([
+    {
+      what: 'Urdu digits in serials and labels',
+      text: 'Rs ۱۰۰\n۱۲۳۴۵۶ ۲۳۴۵۶۷\nRs ٧٥٠\n٣٤٥٦٧٨',
+      bonds: ['100:123456', '100:234567', '750:345678'],
+    },
+    {
+      what: 'stray words around the numbers',
+      text: 'my bonds from the bank\nRs 200 bonds:\nfirst 111111, then 222222 (old one)\nend of list',
+      bonds: ['200:111111', '200:222222'],
+    },
+    {
+      what: 'labels written loosely, and numbers on the label line',
+      text: 'rs. 1500: 111111 222222\nPremium 25,000\n333333\n40000\n444444\n100 روپے\n555555\nRS 750 - 666666',
+      bonds: ['1500:111111', '1500:222222', '25000:333333', '40000:444444', '100:555555', '750:666666'],
+    },
+    {
+      what: 'a blank line straight after a label',
+      text: 'Rs 200\n\n111111',
+      bonds: ['200:111111'],
+    },
+    {
+      what: 'a range under a label',
+      text: 'Rs 100\n123450 to 123452',
+      bonds: ['100:123450', '100:123451', '100:123452'],
+    },
+  ])('$what: reads the bonds as meant', ({ text, bonds }) => {
+    const read = readBackup(text);
+    expect(read.refused).toEqual([]);
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  test.each([
+    {
+      what: 'numbers before any label',
+      text: 'Quorvel Bonds back-up, 14 Oct 2026, 3 bonds\n111111 222222\n\nRs 750\n333333',
+      refused: ['111111', '222222'],
+      bonds: ['750:333333'],
+    },
+    {
+      what: 'a missing label after a blank line',
+      text: 'Rs 100\n111111\n\n222222 333333\n\nRs 750\n444444',
+      refused: ['222222', '333333'],
+      bonds: ['100:111111', '750:444444'],
+    },
+    {
+      what: 'a label of no bond value',
+      text: 'Rs 100\n111111\nRs 500\n222222',
+      refused: ['222222'],
+      bonds: ['100:111111'],
+    },
+  ])('$what: refuses those numbers instead of guessing their value', ({ text, refused, bonds }) => {
+    const read = readBackup(text);
+    expect(read.refused).toEqual(refused);
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  test('a bare number beside serials is no label, and short numbers under a label are reported', () => {
+    const read = readBackup('Rs 100\n750 123456\n12345 000000');
+    expect(read.sections).toEqual([{ denom: 100, serials: ['123456'] }]);
+    expect(read.invalid).toEqual(['750', '12345', '000000']);
+  });
+
+  test('numbers past 2,000 under one value are left for a second step', () => {
+    const read = readBackup('Rs 100\n000001 to 002001');
+    expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
+    expect(read.isPartRead).toBe(true);
+  });
+
+  test('anything but a text reads as empty', () => {
+    expect(readBackup(undefined)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false });
+  });
+});
+
+describe('restoring into a list', () => {
+  const saved = [bond('a', 100, '111111'), bond('b', 750, '222222')];
+
+  test('the preview counts per value what would be added, is already saved and does not fit', () => {
+    const nearlyFull = [...saved, ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(`f${i}`, 200, String(300000 + i)))];
+    const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777');
+    expect(restorePreview(nearlyFull, read)).toEqual({
+      rows: [
+        { denom: 100, label: 'Rs 100', found: 2, added: 1, saved: 1, noRoom: 0 },
+        { denom: 750, label: 'Rs 750', found: 4, added: 1, saved: 1, noRoom: 2 },
+      ],
+      added: 2,
+      saved: 2,
+      noRoom: 2,
+    });
+  });
+
+  test('adds after the saved bonds and never removes or changes one', () => {
+    const read = readBackup('Rs 750\n222222 999999\nRs 100\n888888');
+    const result = restoreBonds(saved, read, idMaker(), T1);
+    expect(result.bonds.slice(0, 2)).toEqual(saved);
+    expect(result.bonds.slice(2)).toEqual([
+      { id: 'n1', denom: 100, serial: '888888', addedAt: T1 },
+      { id: 'n2', denom: 750, serial: '999999', addedAt: T1 },
+    ]);
+    expect(saved).toHaveLength(2);
+  });
+
+  test('the messages say what was done and what was left out', () => {
+    expect(restoreMessage({ added: 1200, saved: 5, noRoom: 3 }, 'already saved')).toBe(
+      'Restored 1,200 bonds. 5 already saved. 3 did not fit (the list holds 2,000).',
+    );
+    expect(restoreMessage({ added: 1, saved: 0, noRoom: 0 }, 'already saved')).toBe('Restored 1 bond.');
+    expect(refusedText([])).toBeUndefined();
+    expect(refusedText(['111111'])).toBe(
+      '1 number stands under no bond value and is left out: 111111. Put its value, such as Rs 100, on the line above it.',
+    );
+    expect(refusedText(['1', '2', '3', '4', '5', '6', '7'].map((d) => d.repeat(6)))).toBe(
+      '7 numbers stand under no bond value and are left out: 111111, 222222, 333333, 444444, 555555 and 2 more. Put their value, such as Rs 100, on the line above them.',
+    );
+  });
+});
