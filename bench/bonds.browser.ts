@@ -1,0 +1,129 @@
+// Speed of the bond screens in the exported web preview, measured inside Chromium:
+// reload to the bond count on My bonds, one "Show more", and one keystroke in a 20,000-character
+// Add bonds text, each with a full list (2,000 bonds) beside a small or empty one.
+// Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
+import type { Browser, Page } from 'playwright-core';
+import { bondRun } from '../e2e/bonds-helpers';
+import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
+
+const RUNS = 7;
+
+declare global {
+  interface Window {
+    __input: number;
+    __seen: Record<string, number>;
+  }
+}
+
+// Marks, in page time, the first moment each test id is in the document and the last user input.
+function watch() {
+  window.__seen = {};
+  window.__input = 0;
+  const mark = () => (window.__input = performance.now());
+  document.addEventListener('pointerdown', mark, true);
+  document.addEventListener('keydown', mark, true);
+  new MutationObserver(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (!(id in window.__seen)) window.__seen[id] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function open(browser: Browser, url: string, bonds: unknown[], path = '/'): Promise<Page> {
+  const { page, context } = await openApp(browser, url, { storage: { bonds }, path });
+  await context.addInitScript(watch);
+  return page;
+}
+
+/** Reload to the given test id, in ms from the start of the navigation. */
+async function reloadTime(page: Page, testId: string): Promise<number> {
+  await page.reload();
+  await page.getByTestId(testId).first().waitFor();
+  return page.evaluate((id) => window.__seen[id], testId);
+}
+
+/** One "Show more" press to the first newly shown row. */
+async function showMoreTime(page: Page, newRow: string): Promise<number> {
+  await page.reload();
+  await page.getByTestId('bond-count').waitFor();
+  await page.getByRole('button', { name: /^Show more/ }).click();
+  await page.getByTestId(newRow).waitFor();
+  return page.evaluate((id) => window.__seen[id] - window.__input, newRow);
+}
+
+// About 1,500 numbers, filler up to 19,995 characters, and a last piece of five digits:
+// the keystroke completes it, so the "not six digit" warning goes.
+function longText(): string {
+  const numbers = Array.from({ length: 1500 }, (_, i) => String(100000 + i * 2)).join(' ');
+  const filler = ' x'.repeat(Math.floor((19995 - numbers.length - 6) / 2));
+  return `${numbers}${filler} 12345`;
+}
+
+async function keystrokeTime(page: Page, text: string): Promise<number> {
+  await page.reload();
+  const field = page.getByTestId('add-text');
+  await field.fill(text);
+  await page.getByText(/^Not six digit numbers: 12345$/).waitFor();
+  await field.focus();
+  await field.press('End');
+  await page.evaluate(() => {
+    delete window.__seen.done;
+    const gone = () => !document.body.innerText.includes('Not six digit numbers');
+    new MutationObserver((_, obs) => {
+      if (gone()) {
+        window.__seen.done = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.evaluate(() => (window.__input = 0));
+  await field.press('6');
+  await page.waitForFunction(() => window.__seen.done !== undefined);
+  return page.evaluate(() => window.__seen.done - window.__input);
+}
+
+async function measure(name: string, run: () => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) times.push(await run());
+  const m = median(times);
+  console.log(`${name.padEnd(52)} ${m.toFixed(1).padStart(8)} ms  (median of ${RUNS})`);
+  return m;
+}
+
+async function main() {
+  const browser = await launchBrowser();
+  const site = await serveBuild('default');
+  try {
+    const full = bondRun(750, 100000, 2000);
+    const small = bondRun(750, 100000, 41);
+    const text = longText();
+
+    const emptyHome = await open(browser, site.url, []);
+    const e1 = await measure('reload to My bonds, empty list', () => reloadTime(emptyHome, 'home'));
+    const smallHome = await open(browser, site.url, small);
+    const s1 = await measure('reload to the bond count, 41 bonds', () => reloadTime(smallHome, 'bond-count'));
+    const fullHome = await open(browser, site.url, full);
+    const f1 = await measure('reload to the bond count, 2,000 bonds', () => reloadTime(fullHome, 'bond-count'));
+
+    const s2 = await measure('"Show more", 41 bonds', () => showMoreTime(smallHome, 'bond-750-100040'));
+    const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100239'));
+
+    const emptyAdd = await open(browser, site.url, [], '/add');
+    const e3 = await measure('keystroke to preview, 20,000 chars, empty list', () => keystrokeTime(emptyAdd, text));
+    const fullAdd = await open(browser, site.url, full, '/add');
+    const f3 = await measure('keystroke to preview, 20,000 chars, 2,000 bonds', () => keystrokeTime(fullAdd, text));
+
+    console.log(
+      `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
+        `show more ${(f2 / s2).toFixed(2)}; keystroke ${(f3 / e3).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+void main();
