@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { BackupButton, DrawsSinceLine, DrawsSinceRow, type Bond } from '../../bonds';
+import { LangProvider, appConfig } from '../../frame';
+
+const bonds: Bond[] = [100, 1500, 200].map((denom, i) => ({ id: `b${i}`, denom, serial: '123456', addedAt: '2026-10-01T00:00:00.000Z' }));
+const CHECK = { at: '2026-10-14T09:00:00.000Z' };
+const NOV_20 = Date.UTC(2026, 10, 20, 6);
+const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
+
+function Wrap({ children }: { children: ReactNode }) {
+  return <LangProvider>{children}</LangProvider>;
+}
+
+async function renderIn(node: ReactNode, lang?: 'ur') {
+  await AsyncStorage.clear();
+  if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
+  render(node, { wrapper: Wrap });
+  await act(async () => {});
+}
+
+describe('draws since the last check', () => {
+  test('the row names the draws held since and notes that results come late', async () => {
+    await renderIn(<DrawsSinceRow bonds={bonds} lastCheck={CHECK} now={NOV_20} />);
+    expect(screen.getByText('Draws since your last check')).toBeTruthy();
+    expect(screen.getByTestId('draws-since-list').props.children).toBe(LIST);
+    expect(screen.getByText('Results can take a few days to appear.')).toBeTruthy();
+  });
+
+  test('the Check line says the same in one line, with the label in Urdu', async () => {
+    await renderIn(<DrawsSinceLine bonds={bonds} lastCheck={CHECK} now={NOV_20} />, 'ur');
+    expect(screen.getByTestId('draws-since-line').props.children).toBe(`آپ کے آخری چیک کے بعد کی قرعہ اندازیاں: ${LIST}`);
+  });
+
+  test.each([
+    { what: 'before the next draw', lastCheck: CHECK, now: Date.UTC(2026, 10, 15, 12) },
+    { what: 'without a last check', lastCheck: null, now: NOV_20 },
+    // 16 Nov 2026 at 00:30 in Pakistan: the draws of that day were already on record.
+    { what: 'when the check was on the draw day', lastCheck: { at: '2026-11-15T19:30:00.000Z' }, now: NOV_20 },
+  ])('nothing shows $what', async ({ lastCheck, now }) => {
+    await renderIn(
+      <>
+        <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} now={now} />
+        <DrawsSinceLine bonds={bonds} lastCheck={lastCheck} now={now} />
+      </>,
+    );
+    expect(screen.queryByTestId('draws-since')).toBeNull();
+    expect(screen.queryByTestId('draws-since-line')).toBeNull();
+  });
+});
+
+test('the back-up button opens the back-up screen', async () => {
+  renderRouter({ index: () => <BackupButton />, backup: () => null }, { initialUrl: '/' });
+  await act(async () => {});
+  fireEvent.press(routerScreen.getByTestId('home-backup'));
+  expect(routerScreen).toHavePathname('/backup');
+});
