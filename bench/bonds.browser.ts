@@ -1,6 +1,6 @@
 // Speed of the bond screens in the exported web preview, measured inside Chromium:
-// reload to the bond count on My bonds, one "Show more", and one keystroke in a 20,000-character
-// Add bonds text, each with a full list (2,000 bonds) beside a small or empty one.
+// reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
+// 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
 import { bondRun } from '../e2e/bonds-helpers';
@@ -16,25 +16,26 @@ declare global {
 }
 
 // Marks, in page time, the first moment each test id is in the document and the last user input.
-function watch() {
+// A plain text, not a function: the page must not see the compiler's helpers.
+const WATCH = `
   window.__seen = {};
   window.__input = 0;
   const mark = () => (window.__input = performance.now());
   document.addEventListener('pointerdown', mark, true);
   document.addEventListener('keydown', mark, true);
   new MutationObserver(() => {
-    for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const id = el.getAttribute('data-testid') ?? '';
+    for (const el of document.querySelectorAll('[data-testid]')) {
+      const id = el.getAttribute('data-testid');
       if (!(id in window.__seen)) window.__seen[id] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true });
-}
+`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function open(browser: Browser, url: string, bonds: unknown[], path = '/'): Promise<Page> {
   const { page, context } = await openApp(browser, url, { storage: { bonds }, path });
-  await context.addInitScript(watch);
+  await context.addInitScript(WATCH);
   return page;
 }
 
@@ -69,16 +70,15 @@ async function keystrokeTime(page: Page, text: string): Promise<number> {
   await page.getByText(/^Not six digit numbers: 12345$/).waitFor();
   await field.focus();
   await field.press('End');
-  await page.evaluate(() => {
+  await page.evaluate(`
     delete window.__seen.done;
-    const gone = () => !document.body.innerText.includes('Not six digit numbers');
     new MutationObserver((_, obs) => {
-      if (gone()) {
+      if (!document.body.innerText.includes('Not six digit numbers')) {
         window.__seen.done = performance.now();
         obs.disconnect();
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  `);
   await page.evaluate(() => (window.__input = 0));
   await field.press('6');
   await page.waitForFunction(() => window.__seen.done !== undefined);
@@ -108,7 +108,9 @@ async function main() {
     const fullHome = await open(browser, site.url, full);
     const f1 = await measure('reload to the bond count, 2,000 bonds', () => reloadTime(fullHome, 'bond-count'));
 
-    const s2 = await measure('"Show more", 41 bonds', () => showMoreTime(smallHome, 'bond-750-100040'));
+    // The same 200 new rows on a short list and on a full one.
+    const midHome = await open(browser, site.url, bondRun(750, 100000, 240));
+    const s2 = await measure('"Show more", 240 bonds', () => showMoreTime(midHome, 'bond-750-100239'));
     const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100239'));
 
     const emptyAdd = await open(browser, site.url, [], '/add');
@@ -118,7 +120,7 @@ async function main() {
 
     console.log(
       `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
-        `show more ${(f2 / s2).toFixed(2)}; keystroke ${(f3 / e3).toFixed(2)}`,
+        `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}`,
     );
   } finally {
     await browser.close();
