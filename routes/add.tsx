@@ -62,9 +62,11 @@ export default function AddBonds() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const add = (serials: readonly string[]) => {
-    const result = addBonds(bonds, denom, serials, newId, new Date().toISOString());
-    setBonds(result.bonds);
-    setMessage(addResultMessage(result, denom, t));
+    const at = new Date().toISOString();
+    // Worked on the list as it is now, so two quick taps within one frame cannot undo each other.
+    let result: ReturnType<typeof addBonds> | undefined;
+    setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
+    if (result) setMessage(addResultMessage(result, denom, t));
   };
 
   const save = () => {
