@@ -6,8 +6,8 @@ import { DENOMS, denomLabel, toDenom, type Denom } from './denoms';
 import { parseSerials, toAsciiDigits } from './parse';
 import { bondsWord, wholeCount } from './preview';
 
-/** Serials written on one line of a back-up. */
-export const BACKUP_PER_LINE = 8;
+/** Serials written on one line of a back-up: a phone's message view fits six. */
+export const BACKUP_PER_LINE = 6;
 /** Characters of a pasted back-up that are read: two full lists and some room for words. */
 export const MAX_RESTORE_TEXT = 100_000;
 const MAX_INVALID = 20;

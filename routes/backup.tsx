@@ -32,9 +32,12 @@ function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
   if (row.saved > 0) parts.push(`${wholeCount(row.saved)} ${t.alreadySaved}`);
   if (row.noRoom > 0) parts.push(`${wholeCount(row.noRoom)} ${t.restoreNoRoom}`);
   return (
-    <Txt variant="small" tone={row.noRoom > 0 ? 'warn' : undefined} testID={`restore-row-${row.denom}`}>
-      {`${row.label}: ${parts.join(' · ')}`}
-    </Txt>
+    <View>
+      <Txt style={styles.bold}>{row.label}</Txt>
+      <Txt variant="small" tone={row.noRoom > 0 ? 'warn' : undefined} testID={`restore-row-${row.denom}`}>
+        {parts.join(' · ')}
+      </Txt>
+    </View>
   );
 }
 
@@ -55,6 +58,7 @@ export default function Backup() {
   const preview = useMemo(() => restorePreview(bonds, read), [bonds, read]);
   const refused = refusedText(read.refused);
   const hasBonds = bonds.length > 0;
+  const isLong = backup.split('\n').length > SHOWN_LINES + 1;
   // Nothing is written before the stored list has arrived: a write replaces the whole list.
   const canRestore = isReady && preview.added > 0;
 
@@ -120,13 +124,15 @@ export default function Backup() {
                 onPress={() => void copy()}
                 testID="backup-copy"
               />
-              <Button
-                small
-                kind="ghost"
-                label={isAllShown ? t.showLess : t.showMore}
-                onPress={() => setAllShown((v) => !v)}
-                testID="backup-show"
-              />
+              {isLong && (
+                <Button
+                  small
+                  kind="ghost"
+                  label={isAllShown ? t.showLess : t.showMore}
+                  onPress={() => setAllShown((v) => !v)}
+                  testID="backup-show"
+                />
+              )}
             </HStack>
             {status && (
               <Txt variant="small" tone={status.tone} testID="backup-status">
@@ -208,4 +214,5 @@ export default function Backup() {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.sm, padding: space.md },
+  bold: { fontWeight: '700' },
 });

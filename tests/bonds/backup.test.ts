@@ -22,7 +22,7 @@ function restoreIntoEmpty(text: string): Bond[] {
 }
 
 describe('backupText', () => {
-  test('writes a title line, then each value in value order with its serials ascending, eight to a line', () => {
+  test('writes a title line, then each value in value order with its serials ascending, six to a line', () => {
     const serials750 = ['900000', '000123', '500000', '100001', '100002', '100003', '100004', '100005', '100006'];
     const list = [
       bond('a', 40000, '222222'),
@@ -38,8 +38,8 @@ describe('backupText', () => {
         '123456 654321',
         '',
         'Rs 750',
-        '000123 100001 100002 100003 100004 100005 100006 500000',
-        '900000',
+        '000123 100001 100002 100003 100004 100005',
+        '100006 500000 900000',
         '',
         'Premium Rs 40,000',
         '222222',

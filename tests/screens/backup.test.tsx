@@ -92,8 +92,9 @@ describe('Restore', () => {
     await renderBackup(saved);
     expect(isDisabled('restore-save')).toBe(true);
     typeRestore(`${BACKUP}\n555555`);
-    expect(textOf('restore-row-100')).toBe('Rs 100: 1 to add · 1 already saved');
-    expect(textOf('restore-row-750')).toBe('Rs 750: 1 to add');
+    expect(textOf('restore-row-100')).toBe('1 to add · 1 already saved');
+    expect(textOf('restore-row-750')).toBe('1 to add');
+    expect(screen.getByText('Rs 750')).toBeTruthy();
     expect(textOf('restore-refused')).toBe(
       '1 number stands under no bond value and is left out: 555555. Put its value, such as Rs 100, on the line above it.',
     );
@@ -120,13 +121,13 @@ describe('Restore', () => {
     for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.press(screen.getByTestId('restore-paste')));
     expect(screen.getByTestId('restore-text').props.value).toBe('Rs 100\n111111');
     expect(screen.getByText('Could not read the clipboard. Paste into the field by hand.')).toBeTruthy();
-    expect(textOf('restore-row-100')).toBe('Rs 100: 1 to add');
+    expect(textOf('restore-row-100')).toBe('1 to add');
   });
 
   test('in Urdu the labels are Urdu and the counts stay in English notation', async () => {
     await renderBackup([bond(100, '111111')], 'ur');
     await screen.findByText('بانڈ بحال کریں');
     typeRestore(BACKUP);
-    expect(textOf('restore-row-100')).toBe('Rs 100: 1 شامل ہوں گے · 1 پہلے سے محفوظ');
+    expect(textOf('restore-row-100')).toBe('1 شامل ہوں گے · 1 پہلے سے محفوظ');
   });
 });

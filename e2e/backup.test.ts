@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bond, bondRun } from './bonds-helpers';
+import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveBuild>>;
+
+before(async () => {
+  browser = await launchBrowser();
+  site = await serveBuild('default');
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+type StoredBond = { denom: number; serial: string };
+
+const OCT_14 = Date.UTC(2026, 9, 14, 8, 0, 0);
+const NOV_20 = Date.UTC(2026, 10, 20, 6, 0, 0);
+
+const BONDS = [...bondRun(750, 123450, 12), bond(100, '555002'), bond(100, '555001'), bond(25000, '010203')];
+
+const keysOf = (bonds: StoredBond[]) => bonds.map((b) => `${b.denom}:${b.serial}`).sort();
+
+async function storedBonds(page: Page): Promise<StoredBond[]> {
+  return ((await storedRecords(page)).bonds ?? []) as StoredBond[];
+}
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+async function clipboardPage(opts: Parameters<typeof openApp>[2]) {
+  const app = await openApp(browser, site.url, opts);
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+  return app;
+}
+
+describe('back up and restore', () => {
+  test('a back-up copied from one list and restored into an empty one gives the same bonds', async () => {
+    const first = await clipboardPage({ path: '/backup', storage: { bonds: BONDS }, now: OCT_14 });
+    await first.page.getByTestId('backup-copy').click();
+    await first.page.getByTestId('backup-status').getByText('Copied').waitFor();
+    const copied = await first.page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.startsWith('Quorvel Bonds back-up, 14 Oct 2026, 15 bonds\n'), copied);
+    assert.ok(copied.includes('\nRs 100\n555001 555002\n'), copied);
+    assert.ok(copied.includes('\nRs 750\n123450 123451 123452 123453 123454 123455\n'), copied);
+    assert.equal(await first.page.getByTestId('backup-share').count(), 0, 'no share sheet on the web');
+    await screenshot(first.page, 'backup-en');
+    assert.deepEqual(first.errors, []);
+    await first.context.close();
+
+    const second = await clipboardPage({ path: '/backup', storage: { bonds: [] }, now: OCT_14 });
+    await second.page.getByTestId('backup-empty').waitFor();
+    await second.page.evaluate((t) => navigator.clipboard.writeText(t), copied);
+    await second.page.getByTestId('restore-paste').click();
+    assert.equal(await text(second.page, 'restore-row-750'), '12 to add');
+    assert.equal(await text(second.page, 'restore-row-100'), '2 to add');
+    await second.page.getByTestId('restore-save').getByText('Restore 15').waitFor();
+    await second.page.getByTestId('restore-save').click();
+    assert.equal(await text(second.page, 'restore-result'), 'Restored 15 bonds.');
+    assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(BONDS));
+    // The restored list is the one the back-up half of the screen now shows.
+    assert.equal(await second.page.getByTestId('backup-text').textContent(), copied);
+    assert.deepEqual(second.errors, []);
+    await second.context.close();
+  });
+
+  test('in Urdu a damaged text previews what it can and refuses numbers under no value', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, {
+      path: '/backup',
+      storage: { bonds: [bond(100, '555001')] },
+      lang: 'ur',
+      now: OCT_14,
+    });
+    await page.getByText('بانڈ بحال کریں').waitFor();
+    await page.getByTestId('restore-text').fill('111111\n\nRs ۱۰۰\n۵۵۵۰۰۱ ۵۵۵۰۰۳');
+    assert.equal(await text(page, 'restore-row-100'), '1 شامل ہوں گے · 1 پہلے سے محفوظ');
+    await page.getByTestId('restore-refused').waitFor();
+    await screenshot(page, 'backup-ur');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('draws since the last check', () => {
+  const storage = {
+    bonds: [bond(100, '555001'), bond(1500, '900100'), bond(200, '200200')],
+    lastCheck: { at: '2026-10-14T09:00:00.000Z', since: '2020-10-01', sinceText: '1 October 2020', bonds: 3, checked: 3, complete: true, wins: [] },
+  };
+  const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
+
+  for (const lang of ['en', 'ur'] as const) {
+    test(`on a fixed clock, My bonds and Check name the draws held since the check (${lang})`, async () => {
+      const { page, context, errors } = await openApp(browser, site.url, { storage, lang, now: NOV_20 });
+      await page.getByTestId('draws-since').waitFor();
+      assert.equal(await text(page, 'draws-since-list'), LIST);
+      await screenshot(page, `draws-since-home-${lang}`);
+      await page.getByTestId('tab-check').click();
+      const line = await text(page, 'draws-since-line');
+      assert.ok(line.endsWith(`: ${LIST}`), line);
+      await screenshot(page, `draws-since-check-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('with no draw since the check there is no notice', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, { storage, now: Date.UTC(2026, 10, 15, 6) });
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('bond-count').waitFor();
+    assert.equal(await page.getByTestId('draws-since').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
