@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { FEEDBACK_PORT, launchBrowser, openApp, screenshot, serveBuild } from './harness';
+
+const TABS = [
+  { id: 'index', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
+  { id: 'check', screen: 'check', en: 'Check', ur: 'چیک' },
+  { id: 'draws', screen: 'draws', en: 'Draws', ur: 'قرعہ اندازی' },
+  { id: 'tax', screen: 'tax', en: 'Tax on prizes', ur: 'انعام پر ٹیکس' },
+  { id: 'about', screen: 'about', en: 'More', ur: 'مزید' },
+];
+
+const SHOWN = Date.UTC(2026, 9, 14, 4, 5);
+
+type Received = { method: string; contentType: string; body: unknown };
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveBuild>>;
+let local: Awaited<ReturnType<typeof serveBuild>>;
+let endpoint: Server;
+let status = 200;
+let received: Received[] = [];
+
+// The feedback endpoint the local build posts to; the preview runs on another origin, hence CORS.
+function startEndpoint(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, OPTIONS',
+      'access-control-allow-headers': 'content-type',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (text += chunk));
+    req.on('end', () => {
+      let body: unknown = text;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // kept as text: the assertion will show it
+      }
+      received.push({ method: req.method ?? '', contentType: req.headers['content-type'] ?? '', body });
+      res.writeHead(status, { ...cors, 'content-type': 'application/json' }).end('{}');
+    });
+  });
+  return new Promise((ok) => server.listen(FEEDBACK_PORT, '127.0.0.1', () => ok(server)));
+}
+
+before(async () => {
+  browser = await launchBrowser();
+  site = await serveBuild('default');
+  local = await serveBuild('local');
+  endpoint = await startEndpoint();
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await local?.close();
+  await new Promise((ok) => endpoint?.close(ok));
+});
+
+async function expectTitles(page: Page, lang: 'en' | 'ur') {
+  for (const tab of TABS) {
+    await page.getByTestId(`tab-${tab.id}`).click();
+    const shown = page.getByTestId(tab.screen);
+    await shown.getByRole('heading', { name: tab[lang], exact: true }).first().waitFor();
+    const other = tab[lang === 'en' ? 'ur' : 'en'];
+    assert.equal(await shown.getByRole('heading', { name: other, exact: true }).count(), 0, `${tab.id} has no ${other}`);
+  }
+  const labels = await page.getByRole('tab').allInnerTexts();
+  assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => (t.id === 'tax' ? { en: 'Tax', ur: 'ٹیکس' }[lang] : t[lang])));
+}
+
+describe('About', () => {
+  test('choosing اردو turns every tab into Urdu at once and English turns it back', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, { path: '/about' });
+    await page.getByTestId('about').waitFor();
+    await page.getByTestId('lang-ur').click();
+    await page.getByRole('heading', { name: 'مزید' }).first().waitFor();
+    // The About texts themselves are English in both languages.
+    await page.getByText('Unofficial app').waitFor();
+    await expectTitles(page, 'ur');
+    await page.getByTestId('lang-en').click();
+    await page.getByRole('heading', { name: 'More' }).first().waitFor();
+    await expectTitles(page, 'en');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('Feedback', () => {
+  test('feedback posted to the endpoint says "Thank you" and the endpoint gets the record', async () => {
+    status = 200;
+    received = [];
+    const { page, context, errors } = await openApp(browser, local.url, { path: '/feedback', now: SHOWN });
+    await page.getByTestId('feedback-message').waitFor();
+    await page.getByTestId('feedback-rating-4').click();
+    await page.getByTestId('feedback-message').fill('  The check of 200 bonds took long  ');
+    await page.getByTestId('feedback-email').fill(' me@example.com ');
+    await page.getByTestId('feedback-send').click();
+    await page.getByText('Thank you').waitFor();
+    await page.getByText('Your feedback reached us.').waitFor();
+    assert.deepEqual(received, [
+      {
+        method: 'POST',
+        contentType: 'application/json',
+        body: {
+          app: 'quorvel-bonds',
+          version: '1.0.0',
+          channel: 'development',
+          platform: 'android',
+          rating: 4,
+          message: 'The check of 200 bonds took long',
+          email: 'me@example.com',
+          context: null,
+          sentAt: '2026-10-14T04:05:00.000Z',
+        },
+      },
+    ]);
+    assert.equal(await page.getByTestId('feedback-message').inputValue(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with the endpoint answering 500 and no support address the message is copied and kept', async () => {
+    status = 500;
+    received = [];
+    const { page, context, errors } = await openApp(browser, local.url, { path: '/feedback' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: local.url });
+    await page.getByTestId('feedback-message').fill('Please add Premium Rs 40,000');
+    await page.getByTestId('feedback-send').click();
+    await page.getByText('Copied', { exact: true }).waitFor();
+    assert.equal(received.length, 1);
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      'Quorvel Bonds 1.0.0 (development, android)\nRating: none\n\nPlease add Premium Rs 40,000',
+    );
+    assert.equal(await page.getByTestId('feedback-message').inputValue(), 'Please add Premium Rs 40,000');
+    // The failed post is the browser's own console error; nothing else may go wrong.
+    assert.deepEqual(errors.filter((e) => !/status of 500/.test(e)), []);
+    await context.close();
+  });
+});
+
+describe('screenshots', () => {
+  test('About and Feedback in both languages and schemes', async () => {
+    for (const lang of ['en', 'ur'] as const) {
+      for (const scheme of ['light', 'dark'] as const) {
+        const { page, context, errors } = await openApp(browser, site.url, { path: '/about', lang, scheme, height: 2300 });
+        await page.getByTestId('about').waitFor();
+        await page.getByText('Sources', { exact: true }).waitFor();
+        await screenshot(page, `about-${lang}-${scheme}`);
+        await page.getByTestId('about-feedback').click();
+        await page.getByTestId('feedback-message').waitFor();
+        await page.getByTestId('feedback-rating-4').click();
+        await page.getByTestId('feedback-message').fill('The check screen could show the draw dates.');
+        await screenshot(page, `feedback-${lang}-${scheme}`);
+        // This build has no endpoint and no support address: the message goes to the clipboard.
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+        await page.getByTestId('feedback-send').click();
+        await page.getByTestId('feedback-notice').waitFor();
+        await screenshot(page, `feedback-sent-${lang}-${scheme}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    }
+  });
+});
