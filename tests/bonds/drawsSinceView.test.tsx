@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BackupButton, DrawsSinceLine, DrawsSinceRow, type Bond } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
 
@@ -14,7 +14,7 @@ function Wrap({ children }: { children: ReactNode }) {
   return <LangProvider>{children}</LangProvider>;
 }
 
-async function renderIn(node: ReactNode, lang?: 'ur') {
+async function renderIn(node: ReactElement, lang?: 'ur') {
   await AsyncStorage.clear();
   if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
   render(node, { wrapper: Wrap });
@@ -52,8 +52,8 @@ describe('draws since the last check', () => {
 });
 
 test('the back-up button opens the back-up screen', async () => {
-  renderRouter({ index: () => <BackupButton />, backup: () => null }, { initialUrl: '/' });
+  const router = renderRouter({ index: () => <BackupButton />, backup: () => null }, { initialUrl: '/' });
   await act(async () => {});
   fireEvent.press(routerScreen.getByTestId('home-backup'));
-  expect(routerScreen).toHavePathname('/backup');
+  expect(router.getPathname()).toBe('/backup');
 });
