@@ -104,8 +104,8 @@ describe('readBackup of damaged and hand-made texts', () => {
     },
     {
       what: 'stray words around the numbers',
-      text: 'my bonds from the bank\nRs 200 bonds:\nfirst 111111, then 222222 (old one)\nend of list',
-      bonds: ['200:111111', '200:222222'],
+      text: 'my bonds from the bank\nRs 200 bonds:\nfirst 111111, then 222222 (old one)\nfrom the backup: 333333\nend of list',
+      bonds: ['200:111111', '200:222222', '200:333333'],
     },
     {
       what: 'labels written loosely, and numbers on the label line',
