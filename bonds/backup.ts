@@ -52,7 +52,7 @@ export function backupText(bonds: readonly Bond[], date: string, appName: string
 
 // The title line of a back-up; it also ends a section, as a second pasted copy starts with it.
 const TITLE = /\bback[\s-]?up\b/i;
-const SERIAL_RUN = /(?<![0-9])[0-9]{6}(?![0-9])/;
+const SERIAL_RUN = /(?:^|[^0-9])[0-9]{6}(?![0-9])/;
 // A value label, loosely: "Rs 1,500", "Premium Rs 25,000", "rs. 750:", "100 روپے", or a bare value alone.
 const LABEL =
   /^(premium\s*)?((?:rs|pkr)\.?|rupees?)?\s*(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])(\s*(?:rs\.?|rupees?|روپے|روپیہ))?(?:\s*(?:prize\s*)?bonds?\b)?\s*[:\-–—]?\s*/i;
