@@ -5,10 +5,22 @@ cd "$(dirname "$0")/.."
 source scripts/env.sh
 build() {
   local name=$1; shift
-  rm -rf "tmp/web-$name"
-  env "$@" ./node_modules/.bin/expo export --platform web --output-dir "tmp/web-$name" > "tmp/export-$name.log" 2>&1 \
-    || { cat "tmp/export-$name.log"; exit 1; }
+  local out="tmp/web-$name" next="tmp/web-$name.next.$$"
+  # Metro's cache does not see build settings: each variant keeps a cache of its own.
+  mkdir -p "tmp/cache-$name"
+  rm -rf "$next"
+  env TMPDIR="$PWD/tmp/cache-$name" "$@" ./node_modules/.bin/expo export --platform web --output-dir "$next" \
+    > "tmp/export-$name.log" 2>&1 || { cat "tmp/export-$name.log"; exit 1; }
+  # Swap in whole, so a suite running meanwhile never sees a half-written build.
+  rm -rf "$out.old.$$"; [ -d "$out" ] && mv "$out" "$out.old.$$"; mv "$next" "$out"; rm -rf "$out.old.$$"
 }
-build default APP_CHANNEL=development
-build local APP_WEB_CHECK=1 APP_SITE=http://127.0.0.1:18787 APP_FEEDBACK_URL=http://127.0.0.1:18788/feedback
-build tester APP_CHANNEL=tester
+build default APP_CHANNEL=development &
+build local APP_WEB_CHECK=1 APP_SITE=http://127.0.0.1:18787 APP_FEEDBACK_URL=http://127.0.0.1:18788/feedback &
+build tester APP_CHANNEL=tester &
+fail=0; for j in $(jobs -p); do wait "$j" || fail=1; done
+[ $fail = 0 ] || exit 1
+# Each build must carry its own settings (a shared cache once gave all three the same).
+has() { grep -q "$2" tmp/web-$1/_expo/static/js/web/*.js || { echo "web-$1 lacks $2"; exit 1; }; }
+has default 'webCheck\\":false'
+has local 'webCheck\\":true'
+has tester 'channel\\":\\"tester'
