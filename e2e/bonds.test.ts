@@ -165,6 +165,22 @@ describe('bond screens', () => {
     await context.close();
   });
 
+  test('the tester card stands at the top of My bonds only in a tester build', async () => {
+    const tester = await serveBuild('tester');
+    try {
+      for (const [url, count] of [[tester.url, 1], [site.url, 0]] as const) {
+        const { page, context, errors } = await openApp(browser, url, { storage: { bonds: SCREEN_BONDS } });
+        await page.getByTestId('bond-count').waitFor();
+        if (count) await page.getByTestId('tester-card').waitFor();
+        assert.equal(await page.getByTestId('tester-card').count(), count);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    } finally {
+      await tester.close();
+    }
+  });
+
   test('screenshots of My bonds, Add bonds and Edit bond in both languages and schemes', async () => {
     for (const lang of ['en', 'ur'] as const) {
       for (const scheme of ['light', 'dark'] as const) {
