@@ -15,7 +15,7 @@ function RootStack() {
       <Stack.Screen name="add" options={{ title: t.addTitle }} />
       <Stack.Screen name="edit" options={{ title: t.editTitle }} />
       <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
-      <Stack.Screen name="backup" options={{ title: 'Back up' }} />
+      <Stack.Screen name="backup" options={{ title: t.backupTitle }} />
     </Stack>
   );
 }
