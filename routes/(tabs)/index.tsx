@@ -12,6 +12,8 @@ import {
   bondKey,
   bondsWord,
   denomLabel,
+  BackupButton,
+  DrawsSinceRow,
   findBonds,
   groupByDenom,
   groupControls,
@@ -205,6 +207,7 @@ export default function MyBonds() {
           <Row label={t.lastChecked} value={lastCheck ? formatDate(lastCheck.at.slice(0, 10)) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
+        <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
         <HStack wrap>
           <Button label={t.addBonds} testID="home-add" onPress={() => router.push('/add')} />
           <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />
@@ -215,6 +218,7 @@ export default function MyBonds() {
           </Txt>
         )}
       </Card>
+      <BackupButton />
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
