@@ -16,6 +16,9 @@ export type { OtherApp } from './otherApps';
 /** A labelled web address, as listed under "Sources". */
 export type AboutLink = { label: string; url: string };
 
+/** An app's own extra action, drawn as a small ghost button at the foot of the app card. */
+export type AboutAction = { label: string; onPress: () => void; testID?: string };
+
 const LANGUAGE_OPTIONS: readonly { value: LangCode; label: string }[] = [
   { value: 'en', label: 'English' },
   { value: 'ur', label: 'اردو' },
@@ -70,9 +73,10 @@ export type AboutContentProps = {
   sources?: readonly AboutLink[];
   /** The maker's apps to pick from; this app's own entry and other markets are left out. */
   otherApps?: readonly OtherApp[];
+  actions?: readonly AboutAction[];
 };
 
-export function AboutContent({ disclaimer, notes = [], sources = [], otherApps = OTHER_APPS }: AboutContentProps) {
+export function AboutContent({ disclaimer, notes = [], sources = [], otherApps = OTHER_APPS, actions = [] }: AboutContentProps) {
   const [config] = useState(readConfig);
   const { lang, setLang, languages } = useLang();
   const { privacyOptionsRequired } = useAds();
@@ -142,6 +146,9 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
           {privacyOptionsRequired && (
             <Button kind="ghost" full label="Ad privacy choices" onPress={() => void showPrivacyOptions()} testID="about-ad-privacy" />
           )}
+          {actions.map((a) => (
+            <Button key={a.label} kind="ghost" small label={a.label} onPress={a.onPress} testID={a.testID} />
+          ))}
         </VStack>
       </Card>
 

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import {
   FBR_SITE,
   FILER_RATE,
@@ -11,7 +12,7 @@ import {
   pct,
   type SourceLink,
 } from '../../bonds';
-import { AboutContent, Screen, useStrings } from '../../frame';
+import { AboutContent, Screen, useStrings, type AboutAction } from '../../frame';
 
 /** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
 function hostOf(base: string): string {
@@ -39,11 +40,15 @@ const SOURCES: readonly SourceLink[] = [
   { label: 'Federal Board of Revenue', url: FBR_SITE },
 ];
 
+const ACTIONS: readonly AboutAction[] = [
+  { label: 'Back up or restore', testID: 'about-backup', onPress: () => router.push('/backup') },
+];
+
 export default function About() {
   const t = useStrings(S);
   return (
     <Screen title={t.moreTab} testID="about" topInset>
-      <AboutContent disclaimer={DISCLAIMER} notes={NOTES} sources={SOURCES} />
+      <AboutContent disclaimer={DISCLAIMER} notes={NOTES} sources={SOURCES} actions={ACTIONS} />
     </Screen>
   );
 }

@@ -36,6 +36,7 @@ async function renderAbout() {
         </>
       ),
       feedback: Feedback,
+      backup: () => <Text>Backup screen</Text>,
     },
     { initialUrl: '/about' },
   );
@@ -99,5 +100,13 @@ describe('About route', () => {
     await act(async () => {});
     expect(screen.getByTestId('feedback-message')).toBeTruthy();
     expect(screen.getByText('How is it working for you?')).toBeTruthy();
+  });
+
+  test('"Back up or restore" opens the back-up screen', async () => {
+    await renderAbout();
+    expect(screen.getByTestId('about-backup')).toHaveTextContent('Back up or restore');
+    fireEvent.press(screen.getByTestId('about-backup'));
+    await act(async () => {});
+    expect(screen.getByText('Backup screen')).toBeTruthy();
   });
 });
