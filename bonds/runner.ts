@@ -158,9 +158,10 @@ async function run(start: PendingCheck): Promise<void> {
   await loadShared(KEYS.rateLog, INITIAL.rateLog);
   let retries = 0;
   while (progress.batches.length > 0) {
-    const wait = waitBeforeNext(rateLog(), platform.now(), RATE.reserve);
+    const now = platform.now();
+    const wait = waitBeforeNext(rateLog(), now, RATE.reserve);
     if (wait > 0) {
-      setState({ status: 'waiting', waitUntil: platform.now() + wait });
+      setState({ status: 'waiting', waitUntil: now + wait });
       if (!(await pause(wait))) return stop(progress, 'cancelled');
       setState({ status: 'running', waitUntil: null });
       continue;

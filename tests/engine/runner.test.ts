@@ -426,6 +426,16 @@ describe('operations and guards', () => {
     expect(sent[1].at).toBe(windowEndsAt(START) + 5000);
   });
 
+  test('the wait shown ends 5 s after the window even when the clock moves between readings', async () => {
+    setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 28 });
+    configureRunner({ now: () => (clock += 1) });
+    subscribeRunner(() => {
+      if (getRunnerState().status === 'waiting') cancelCheck();
+    });
+    await startFullCheck(BONDS);
+    expect(states.find((s) => s.status === 'waiting')?.waitUntil).toBe(windowEndsAt(START) + 5000);
+  });
+
   test('a quick check with the window used up says when it may go and sends nothing', async () => {
     setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });
