@@ -28,7 +28,8 @@ export function isDenom(x: unknown): x is Denom {
 export function toDenom(x: unknown): Denom | undefined {
   let n: number;
   if (typeof x === 'string') {
-    const digits = x.replace(/[^0-9]/g, '');
+    // Leading zeros do not count towards the length: "0000750" still reads 750.
+    const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
     // Long digit runs are never a bond value; skip reading them as a number.
     n = digits.length > 6 ? -1 : Number(digits || '0');
   } else if (typeof x === 'number') {
