@@ -10,6 +10,8 @@ import {
 } from '../../bonds/reminders';
 import { INITIAL, KEYS, getShared, resetSharedForTests } from '../../bonds/store';
 
+const STORED = `${appConfig().key}:reminders`;
+
 type Request = { content: { title: string; body: string; data: { tag: string } }; trigger: { date?: Date } };
 type Held = Request & { identifier: string };
 
@@ -97,6 +99,14 @@ describe('draw-day reminders', () => {
     ]);
     expect(getShared(KEYS.reminders, INITIAL.reminders)).toEqual({ '750': true });
     expect(JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:reminders`)) ?? 'null')).toEqual({ '750': true });
+  });
+
+  test('a switch turned before the stored choices have loaded keeps them', async () => {
+    await AsyncStorage.setItem(STORED, JSON.stringify({ '100': true, '200': false }));
+    await switchReminder(750, true, '2026-10-14');
+    const expected = { '100': true, '200': false, '750': true };
+    expect(getShared(KEYS.reminders, INITIAL.reminders)).toEqual(expected);
+    expect(JSON.parse((await AsyncStorage.getItem(STORED)) ?? 'null')).toEqual(expected);
   });
 
   test('a premium value is named with its premium label', async () => {
