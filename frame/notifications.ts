@@ -99,7 +99,8 @@ async function cancelByTag(tag: string): Promise<void> {
   try {
     const all = await Notifications.getAllScheduledNotificationsAsync();
     const ids = all.filter((n) => n.content.data?.tag === tag).map((n) => n.identifier);
-    await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+    // One failed cancellation must not leave the others unfinished.
+    await Promise.allSettled(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
   } catch {
     // the reminders stay as they were
   }

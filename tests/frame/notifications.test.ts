@@ -126,3 +126,28 @@ test('the web variant offers no reminders and never touches the service', async 
   await web.cancelReminders('general');
   expect(Object.values(service).filter((fn) => jest.isMockFunction(fn) && fn.mock.calls.length > 0)).toEqual([]);
 });
+
+test('a failed cancellation still waits for the others to finish', async () => {
+  const { api, service } = load();
+  service.getAllScheduledNotificationsAsync.mockResolvedValue([
+    { identifier: 'a', content: { data: { tag: 'tester' } }, trigger: null },
+    { identifier: 'b', content: { data: { tag: 'tester' } }, trigger: null },
+  ]);
+  let finishB = () => {};
+  const events: string[] = [];
+  service.cancelScheduledNotificationAsync.mockImplementation((id: string) =>
+    id === 'a'
+      ? Promise.reject(new Error('gone'))
+      : new Promise<void>((resolve) => {
+          finishB = () => {
+            events.push('b cancelled');
+            resolve();
+          };
+        }),
+  );
+  const done = api.cancelReminders('tester').then(() => events.push('done'));
+  await new Promise((resolve) => setImmediate(resolve));
+  finishB();
+  await done;
+  expect(events).toEqual(['b cancelled', 'done']);
+});
