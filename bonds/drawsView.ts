@@ -25,7 +25,7 @@ export function prizeNote(): string {
 
 /** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
 function hostOf(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/:\d+$/, '');
+  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
 }
 
 export function scheduleSourceNote(): string {
