@@ -122,7 +122,8 @@ export function mapHit(hit: unknown): Win | undefined {
     return undefined;
   }
   const rawAmount = readNumber(hit.amount) ?? 0;
-  const amount = Math.max(0, Math.floor(rawAmount + 0.5));
+  // Math.round sends halves up, and unlike adding 0.5 never rounds 0.49999999999999994 to 1.
+  const amount = Math.max(0, Math.round(rawAmount));
   const claimByWire = readText(hit.claim_by);
   const claimBy = ISO_DATE.test(claimByWire) ? claimByWire : claimDeadline(drawDate);
   const path = readText(hit.url);
