@@ -92,6 +92,15 @@ describe('About', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('"Back up or restore" opens the back-up screen', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, { path: '/about' });
+    await page.getByTestId('about-backup').click();
+    await page.getByTestId('backup').waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/backup$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('Feedback', () => {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import { showPrivacyOptions, useAds } from './ads';
 import { appConfig } from './config';
 import { Button } from './kit/button';
@@ -147,7 +147,7 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
             <Button kind="ghost" full label="Ad privacy choices" onPress={() => void showPrivacyOptions()} testID="about-ad-privacy" />
           )}
           {actions.map((a) => (
-            <Button key={a.label} kind="ghost" small label={a.label} onPress={a.onPress} testID={a.testID} />
+            <Button key={a.label} kind="ghost" small label={a.label} onPress={a.onPress} testID={a.testID} style={styles.action} />
           ))}
         </VStack>
       </Card>
@@ -165,3 +165,8 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // centred under the full-width buttons, whichever way the text runs
+  action: { alignSelf: 'center' },
+});
