@@ -23,8 +23,9 @@ export function planLine(bondCount: number, serialCount: number, requests: numbe
   return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
 }
 
-export function progressText(checking: string, done: number, total: number): string {
-  return `${checking}: ${groupDigits(done)} of ${groupDigits(total)}`;
+/** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
+export function progressText(checking: string, done: number, total: number, mark = ''): string {
+  return `${checking}: ${mark}${groupDigits(done)} of ${groupDigits(total)}`;
 }
 
 export function waitingBody(waitUntil: number, keepOpen: string): string {
@@ -66,8 +67,8 @@ export function skippedText(skipped: number): string {
 }
 
 /** "Last full check: 14 Jan 2026" for a complete check, "Results so far" for one under way. */
-export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string): string {
-  return check.complete ? `${lastChecked}: ${formatDate(check.at.slice(0, 10))}` : 'Results so far';
+export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
+  return check.complete ? `${lastChecked}: ${mark}${formatDate(check.at.slice(0, 10))}` : 'Results so far';
 }
 
 const sinceOr = (sinceText: string) => (sinceText !== '' ? sinceText : 'six years ago');

@@ -224,7 +224,7 @@ describe('Check tab screenshots', () => {
         await screenshot(page, name('stopped'));
         service.setFaults({});
         await page.getByTestId('check-resume').click();
-        await page.getByText(/^Last full check: /).waitFor({ timeout: 20_000 });
+        await page.getByTestId('check-all').waitFor({ timeout: 20_000 });
         await screenshot(page, name('results'));
         await page.getByTestId('win-100-111111-2026-08-17').scrollIntoViewIfNeeded();
         await screenshot(page, name('wins'));

@@ -62,14 +62,30 @@ import {
   formatRs,
   newId,
   useInterstitialAfterAction,
+  useLang,
   useStrings,
   type SelectOption,
+  type TxtProps,
 } from '../../frame';
 
 type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * Texts built in English stay English in Urdu too: set right to left they would lose their full
+ * stops to the wrong end, so they keep the direction of their own words and only align right.
+ */
+function Fixed(props: TxtProps) {
+  const { rtl } = useLang();
+  return <Txt align={rtl ? 'right' : undefined} {...props} />;
+}
+
+function useFigureMark(): string {
+  return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
+}
 
 /** The screen's clock: advanced every second only while a check is busy. */
 function useClock(isTicking: boolean): number {
@@ -108,9 +124,9 @@ export default function Check() {
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
-        <Txt muted testID="check-plan">
+        <Fixed muted testID="check-plan">
           {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
-        </Txt>
+        </Fixed>
         {isCheckBusy ? (
           <BusyBlock t={t} runner={runner} />
         ) : pending ? (
@@ -134,9 +150,9 @@ export default function Check() {
           </>
         )}
         {runner.skipped > 0 && (
-          <Txt variant="small" tone="warn" testID="check-skipped">
+          <Fixed variant="small" tone="warn" testID="check-skipped">
             {skippedText(runner.skipped)}
-          </Txt>
+          </Fixed>
         )}
       </Card>
       {shown && <ShownCheck t={t} check={shown} />}
@@ -146,13 +162,14 @@ export default function Check() {
 }
 
 function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
+  const mark = useFigureMark();
   return (
     <>
       <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
-      <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total)}</Txt>
+      <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
-          {waitingBody(runner.waitUntil, t.keepOpen)}
+          <Fixed variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</Fixed>
         </Notice>
       ) : (
         <Txt variant="small" muted>
@@ -169,7 +186,7 @@ function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
 function StoppedNotice({ notice }: { notice: NoticeText }) {
   return (
     <Notice tone="warn" title={notice.title} testID="check-notice">
-      {notice.body}
+      <Fixed variant="small">{notice.body}</Fixed>
     </Notice>
   );
 }
@@ -179,18 +196,19 @@ function AddedSince({ bonds, lastCheck }: { bonds: Parameters<typeof addedSince>
   const count = addedSince(bonds, lastCheck.at);
   if (count === 0) return null;
   return (
-    <Txt variant="small" tone="warn" testID="check-added">
+    <Fixed variant="small" tone="warn" testID="check-added">
       {addedSinceText(count)}
-    </Txt>
+    </Fixed>
   );
 }
 
 function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
+  const mark = useFigureMark();
   return (
     <>
-      <SectionTitle>{resultsTitle(check, t.lastChecked)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
       <Card testID="check-summary">
         <Stat label={t.prizesFound} value={String(summary.count)} tone={hasWins ? 'good' : undefined} testID="prize-count" />
         {hasWins && (
@@ -200,15 +218,13 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
         )}
-        <Txt variant="small" muted>
+        <Fixed variant="small" muted>
           {checkedFootnote(check)}
-        </Txt>
+        </Fixed>
       </Card>
-      {hasWins ? (
-        <Notice tone="warn">{t.confirmClaim}</Notice>
-      ) : (
-        <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>
-      )}
+      {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
+      {/* A check under way without wins has nothing to say yet, and no empty line either. */}
+      {!hasWins && check.complete && <Txt muted>{`${t.noPrizes}.`}</Txt>}
       {check.wins.map((win) => (
         <WinCard key={winKey(win)} win={win} />
       ))}
@@ -292,9 +308,9 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           testID="quick-text"
         />
         {text !== '' && (
-          <Txt variant="small" muted testID="quick-count">
+          <Fixed variant="small" muted testID="quick-count">
             {quickCountLine(parsed, t.notValid)}
-          </Txt>
+          </Fixed>
         )}
         <Button
           label={isQuickBusy ? t.checking : t.checkThese}
@@ -304,7 +320,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
         />
         {error != null && (
           <Notice tone="warn" testID="quick-error">
-            {error}
+            <Fixed variant="small">{error}</Fixed>
           </Notice>
         )}
       </Card>
@@ -314,9 +330,9 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
             <Txt variant="heading" testID="quick-summary">
               {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
             </Txt>
-            <Txt variant="small" muted>
+            <Fixed variant="small" muted>
               {quickScopeLine(result.sinceText, result.denom)}
-            </Txt>
+            </Fixed>
             {chosenDenom !== null && (
               <HStack wrap>
                 <Button
