@@ -103,7 +103,7 @@ export default function Check() {
   const runner = useRunner();
   const [bonds, setBonds, isBondsReady] = useBonds();
   const [lastCheck] = useLastCheck();
-  const [pending] = usePending();
+  const [pending, , isPendingReady] = usePending();
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
   const now = useClock(isCheckBusy);
@@ -143,7 +143,8 @@ export default function Check() {
             <Button
               label={t.checkAll}
               onPress={() => void startFullCheck(bonds)}
-              disabled={!isBondsReady || bonds.length === 0}
+              // Starting before a stored unfinished check has loaded would throw it away unseen.
+              disabled={!isBondsReady || !isPendingReady || bonds.length === 0}
               testID="check-all"
             />
             <AddedSince bonds={bonds} lastCheck={lastCheck} />

@@ -37,6 +37,19 @@ async function renderCheck(records: Record<string, unknown> = {}) {
   await waitFor(() => expect(screen.getByTestId('check-plan')).not.toHaveTextContent(''));
 }
 
+/** Holds back the stored record `name` until released, as a slow phone storage would. */
+function holdRecord(name: string) {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const realGetItem = getItem.getMockImplementation()!;
+  let open = () => {};
+  const held = new Promise<void>((resolve) => (open = resolve));
+  getItem.mockImplementation(async (key: string) => {
+    if (key.endsWith(`:${name}`)) await held;
+    return realGetItem(key);
+  });
+  return Object.assign(() => open(), { restore: () => getItem.mockImplementation(realGetItem) });
+}
+
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function untilIdle() {
@@ -165,6 +178,21 @@ describe('the full-check card', () => {
     // Only the unanswered batch went out.
     expect(service.requests.map((r) => r.body)).toEqual([{ denom: 100, serials: ['111111', '111112'] }]);
     expect(screen.getByTestId('prize-count')).toHaveTextContent('2');
+  });
+
+  test('"Check all my bonds" waits for a stored unfinished check, so it cannot be thrown away unseen', async () => {
+    const bonds = [bond(100, '111111'), bond(100, '123456')];
+    await store({ bonds, pendingCheck: startProgress(bonds, '2026-03-10T08:00:00.000Z') });
+    const release = holdRecord('pendingCheck');
+    try {
+      await renderCheck();
+      expect(isDisabled('check-all')).toBe(true);
+      await act(async () => release());
+      expect(await screen.findByText('A check did not finish')).toBeTruthy();
+      expect(screen.queryByTestId('check-all')).toBeNull();
+    } finally {
+      release.restore();
+    }
   });
 
   test.each<[string, Fault[], boolean, string, string]>([
@@ -296,14 +324,7 @@ describe('the quick check', () => {
 
   test('"Save these to My bonds" waits for the saved list, so a save cannot replace it', async () => {
     await store({ bonds: [bond(100, '123456')] });
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const realGetItem = getItem.getMockImplementation()!;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    getItem.mockImplementation(async (key: string) => {
-      if (key.endsWith(':bonds')) await held;
-      return realGetItem(key);
-    });
+    const release = holdRecord('bonds');
     try {
       render(<Check />);
       choose('100');
@@ -317,7 +338,7 @@ describe('the quick check', () => {
       const saved = (await stored('bonds')) as Bond[];
       expect(saved.map((b) => b.serial)).toEqual(['123456', '111111']);
     } finally {
-      getItem.mockImplementation(realGetItem);
+      release.restore();
     }
   });
 
