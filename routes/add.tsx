@@ -165,7 +165,8 @@ export default function AddBonds() {
       {message !== undefined && (
         <Notice tone="good" title={t.saved}>
           <VStack gap="sm">
-            <Txt variant="small" style={styles.ltr} testID="add-result">
+            {/* Built from the table's words, so in Urdu it reads right to left like them. */}
+            <Txt variant="small" testID="add-result">
               {message}
             </Txt>
             <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
 import { resetSharedForTests, type Bond } from '../../bonds';
-import { appConfig } from '../../frame';
+import { LangProvider, appConfig } from '../../frame';
 import { bond, bondRun } from '../../e2e/bonds-helpers';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
@@ -12,9 +12,10 @@ const getClipboard = Clipboard.getStringAsync as jest.Mock;
 const Blank = () => null;
 const KEY = () => `${appConfig().key}:bonds`;
 
-async function renderAdd(bonds: Bond[] = [], url = '/add') {
+async function renderAdd(bonds: Bond[] = [], url = '/add', lang?: 'ur') {
   await AsyncStorage.setItem(KEY(), JSON.stringify(bonds));
-  const result = renderRouter({ index: Blank, add: AddBonds }, { initialUrl: url });
+  if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
+  const result = renderRouter({ index: Blank, add: AddBonds }, { initialUrl: url, wrapper: LangProvider });
   await screen.findByTestId('add');
   await act(async () => {});
   return result;
@@ -176,6 +177,16 @@ describe('Add bonds', () => {
     expect(isDisabled('add-one-save')).toBe(false);
     fireEvent.press(screen.getByTestId('add-one-save'));
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['999999', '123456']);
+  });
+
+  test('in Urdu the result message of Urdu words reads right to left, the English warning left to right', async () => {
+    await renderAdd(bondRun(750, 100000, 1999), '/add', 'ur');
+    await screen.findByText('بانڈ نمبر');
+    typeNumbers('123456 234567');
+    expect(screen.getByText('The phone list holds 2,000 bonds, so only 1 more fit.')).toHaveStyle({ writingDirection: 'ltr' });
+    fireEvent.press(screen.getByTestId('add-save'));
+    expect(result()).toBe('محفوظ ہو گئے: 1 Rs 750. 1 did not fit (the list holds 2,000).');
+    expect(screen.getByTestId('add-result')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
   });
 
   test('Done goes back to the screen below', async () => {
