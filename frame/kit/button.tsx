@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { radius, space, type, useTheme, type ThemeColor } from '../theme';
+import { SlopArea } from './slopArea';
 import { touchSlop } from './touch';
 
 type KindColors = { bg: ThemeColor | 'transparent'; fg: ThemeColor; border: ThemeColor | 'transparent' };
@@ -58,6 +59,7 @@ export function Button({ label, onPress, kind = 'primary', disabled = false, ful
       ]}
     >
       <Text style={[type.heading, styles.label, small && styles.smallLabel, { color: p[k.fg] }]}>{label}</Text>
+      {small && <SlopArea slop={SMALL_SLOP} border={1} />}
     </Pressable>
   );
 }

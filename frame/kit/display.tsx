@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextP
 import { useLang } from '../lang';
 import { isTone, radius, space, toneColors, type, useTheme, type Space, type Tone, type TypeVariant } from '../theme';
 import { headingProps, selectedButtonProps } from './a11y';
+import { SlopArea } from './slopArea';
 
 const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
 
@@ -206,6 +207,10 @@ export type ChipProps = {
   testID?: string;
 };
 
+// A chip is drawn about 33 high and may be narrower than a finger: 8 more on each side reaches 48
+// without covering a neighbour in a row spaced `sm` apart.
+const CHIP_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
 export function Chip({ label, tone = 'default', selected = false, onPress, testID }: ChipProps) {
   const p = useTheme();
   const t = toneColors(p, tone);
@@ -233,9 +238,11 @@ export function Chip({ label, tone = 'default', selected = false, onPress, testI
       accessibilityRole="button"
       accessibilityLabel={label}
       {...selectedButtonProps(selected)}
+      hitSlop={CHIP_SLOP}
       style={({ pressed }) => [styles.chip, box, pressed && { opacity: 0.8 }]}
     >
       {text}
+      <SlopArea slop={CHIP_SLOP} border={1} />
     </Pressable>
   );
 }
@@ -247,6 +254,9 @@ export type ListItemProps = {
   onPress?: () => void;
   testID?: string;
 };
+
+// A one-line row is drawn 47 high; a point more above and below makes it a full touch target.
+const ROW_SLOP = { top: 1, bottom: 1 };
 
 export function ListItem({ title, subtitle, right, onPress, testID }: ListItemProps) {
   const p = useTheme();
@@ -275,9 +285,11 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={typeof title === 'string' ? title : undefined}
+      hitSlop={ROW_SLOP}
       style={({ pressed }) => [styles.listItem, pressed && { backgroundColor: p.surfaceAlt, borderRadius: radius.md }]}
     >
       {body}
+      <SlopArea slop={ROW_SLOP} />
     </Pressable>
   );
 }

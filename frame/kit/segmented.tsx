@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { radius, space, type, useTheme } from '../theme';
 import { Txt } from './display';
+import { SlopArea } from './slopArea';
 import { touchSlop } from './touch';
 
 export type ChoiceValue = string | number;
@@ -58,6 +59,7 @@ export function Segmented<T extends ChoiceValue>({ options, value, onChange, lab
               >
                 {option.label}
               </Text>
+              <SlopArea slop={OPTION_SLOP} border={1} />
             </Pressable>
           );
         })}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { radius, space, type, useTheme } from '../theme';
 import { selectedButtonProps } from './a11y';
 import { Txt } from './display';
@@ -43,7 +43,8 @@ export function SelectField<T extends ChoiceValue>({ label, value, options, onCh
           ▾
         </Txt>
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+      {/* The web build makes the sheet a dialog: the label names it. */}
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} {...(Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {})}>
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.dim} />
           <View style={[styles.sheet, { backgroundColor: p.surface }]}>

@@ -5,6 +5,7 @@ import { space, type, useTheme } from '../theme';
 import { Button } from './button';
 import { Txt } from './display';
 import { clockText, shiftTime, shownDay, stepDay, stepNumber } from './steps';
+import { SlopArea } from './slopArea';
 import { touchSlop } from './touch';
 
 const STEP_SIZE = 44;
@@ -26,6 +27,7 @@ function StepButton({ glyph, glyphStyle, accessibilityLabel, onPress, testID }: 
       style={({ pressed }) => [styles.step, { backgroundColor: p.surface, borderColor: p.border }, pressed && styles.pressed]}
     >
       <Text style={[glyphStyle, { color: p.text }]}>{glyph}</Text>
+      <SlopArea slop={STEP_SLOP} border={1} />
     </Pressable>
   );
 }
