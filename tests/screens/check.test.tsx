@@ -105,12 +105,12 @@ describe('the full-check card', () => {
   });
 
   test.each([
-    [range(100, 100000, 50), '50 saved numbers in 1 request of up to 50.'],
-    [[...range(100, 100000, 30), ...range(750, 750100, 30)], '60 saved numbers in 2 requests of up to 50.'],
-    [range(200, 200000, 101), '101 saved numbers in 3 requests of up to 50. About 1 minute.'],
+    { line: '50 saved numbers in 1 request of up to 50.', bonds: range(100, 100000, 50) },
+    { line: '60 saved numbers in 2 requests of up to 50.', bonds: [...range(100, 100000, 30), ...range(750, 750100, 30)] },
+    { line: '101 saved numbers in 3 requests of up to 50. About 1 minute.', bonds: range(200, 200000, 101) },
     // The same serial saved twice is one number to check.
-    [[...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }], '2 saved numbers in 1 request of up to 50.'],
-  ])('plans %#: %s', async (bonds, line) => {
+    { line: '2 saved numbers in 1 request of up to 50.', bonds: [...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }] },
+  ])('the plan reads "$line"', async ({ line, bonds }) => {
     await renderCheck({ bonds });
     expect(screen.getByTestId('check-plan')).toHaveTextContent(line);
     expect(isDisabled('check-all')).toBe(false);
@@ -195,19 +195,17 @@ describe('the full-check card', () => {
     }
   });
 
-  test.each<[string, Fault[], boolean, string, string]>([
-    ['offline', [{ kind: 'drop' }], true, 'No connection', 'Connect to the internet and tap Resume.'],
-    ['server', [{ kind: 'status', status: 500, times: 5 }], true, 'The server did not answer', 'Try Resume in a few minutes.'],
+  test.each<[string, Fault[], string, string]>([
+    ['offline', [{ kind: 'drop' }], 'No connection', 'Connect to the internet and tap Resume.'],
+    ['server', [{ kind: 'status', status: 500, times: 5 }], 'The server did not answer', 'Try Resume in a few minutes.'],
     [
       'limit',
       [{ kind: 'status', status: 429, times: 4 }],
-      true,
       'The server is busy with checks from this connection',
       'Others on the same network may be checking too. Try Resume in ten minutes.',
     ],
-  ])('a check stopped for "%s" shows its notice and offers Resume', async (_reason, next, reach, title, tail) => {
+  ])('a check stopped for "%s" shows its notice and offers Resume', async (_reason, next, title, tail) => {
     service.setFaults({ next });
-    canReach = reach;
     await renderCheck({ bonds: [bond(100, '111111'), bond(100, '123456')] });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy(), { timeout: 4000 });
@@ -253,7 +251,7 @@ describe('the full-check card', () => {
   test.each([
     [1, '1 saved bond was added after the last check.'],
     [3, '3 saved bonds were added after the last check.'],
-  ])('%i bonds added after the last check are pointed out', async (count, text) => {
+  ])('%i bond(s) added after the last check: "%s"', async (count, text) => {
     const later = range(200, 200000, count).map((b) => ({ ...b, addedAt: '2026-04-01T00:00:00.000Z' }));
     await renderCheck({ bonds: [bond(100, '123456'), ...later], lastCheck: lastCheck() });
     expect(screen.getByTestId('check-added')).toHaveTextContent(text);
@@ -267,12 +265,13 @@ describe('the quick check', () => {
     fireEvent.press(screen.getByTestId(`quick-denom-${value}`));
   };
 
+  const sixty = Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' ');
   test.each([
-    [Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' '), '50 numbers. Only the first 50 are checked.'],
-    ['123456 12345 234567', '2 numbers. Not six digit numbers: 12345'],
+    { line: '50 numbers. Only the first 50 are checked.', text: sixty },
+    { line: '2 numbers. Not six digit numbers: 12345', text: '123456 12345 234567' },
     // Both notes: one full stop between them, none at the end.
-    [`${Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' ')} 12345`, '50 numbers. Only the first 50 are checked. Not six digit numbers: 12345'],
-  ])('the count line for %#: %s', async (text, line) => {
+    { line: '50 numbers. Only the first 50 are checked. Not six digit numbers: 12345', text: `${sixty} 12345` },
+  ])('the count line reads "$line"', async ({ text, line }) => {
     await renderCheck();
     expect(screen.queryByTestId('quick-count')).toBeNull();
     expect(isDisabled('quick-check')).toBe(true);
