@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLang } from '../lang';
 import { space, useTheme } from '../theme';
 import { headingProps } from './a11y';
 import { Txt } from './display';
@@ -20,6 +21,7 @@ export type ScreenProps = {
 
 export function Screen({ title, subtitle, right, children, topInset = false, scroll = true, footer, testID }: ScreenProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   // Read the context rather than the hook: outside a provider (tests, previews) insets are zero.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const hasTitle = title != null && title !== '';
@@ -30,7 +32,8 @@ export function Screen({ title, subtitle, right, children, topInset = false, scr
   const column = (
     <View style={[styles.column, !scroll && styles.fill]}>
       {hasTitle && (
-        <View style={styles.head}>
+        // In Urdu the title stands at the right and its `right` element at the left.
+        <View style={[styles.head, rtl && styles.mirrored]}>
           <View style={styles.headText}>
             <Txt variant="display" {...headingProps(1)}>
               {title}
@@ -64,4 +67,5 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 640, paddingHorizontal: space.lg, gap: space.lg },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginBottom: space.xs },
   headText: { flex: 1, gap: 4 },
+  mirrored: { flexDirection: 'row-reverse' },
 });
