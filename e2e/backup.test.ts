@@ -87,8 +87,7 @@ describe('back up and restore', () => {
   });
 });
 
-// Skipped until DrawsSinceRow and DrawsSinceLine stand on My bonds and Check: remove the skip then.
-describe('draws since the last check', { skip: 'the notice is not placed on My bonds and Check yet' }, () => {
+describe('draws since the last check', () => {
   const storage = {
     bonds: [bond(100, '555001'), bond(1500, '900100'), bond(200, '200200')],
     lastCheck: { at: '2026-10-14T09:00:00.000Z', since: '2020-10-01', sinceText: '1 October 2020', bonds: 3, checked: 3, complete: true, wins: [] },

@@ -36,6 +36,7 @@ import {
   takeFinishedRun,
   useBonds,
   useLastCheck,
+  DrawsSinceLine,
   usePending,
   useRunner,
   useSharedState,
@@ -140,6 +141,7 @@ export default function Check() {
         ) : (
           <>
             {stopped && <StoppedNotice notice={stopped} />}
+            <DrawsSinceLine bonds={bonds} lastCheck={lastCheck} />
             <Button
               label={t.checkAll}
               onPress={() => void startFullCheck(bonds)}
