@@ -7,10 +7,6 @@ import { SlopArea } from './slopArea';
 
 const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
 
-// The app keeps the layout left-to-right in Urdu and aligns texts instead; a row that pairs a text
-// with what follows it is turned round, so the text comes first for a right-to-left reader.
-const MIRRORED: ViewStyle = { flexDirection: 'row-reverse' };
-
 /** A tone other than "default" (known tones only) that colours text. */
 function activeTone(tone: Tone | string | undefined): Tone | undefined {
   return isTone(tone) && tone !== 'default' ? tone : undefined;
@@ -109,9 +105,8 @@ export function Divider() {
 }
 
 export function SectionTitle({ children, right }: { children?: ReactNode; right?: ReactNode }) {
-  const { rtl } = useLang();
   return (
-    <View style={[styles.sectionTitle, rtl && MIRRORED]}>
+    <View style={styles.sectionTitle}>
       <Txt variant="label" muted style={styles.fill} {...headingProps(2)}>
         {children}
       </Txt>
@@ -141,9 +136,8 @@ export type RowProps = {
 
 export function Row({ label, value, strong = false, tone, hint, testID }: RowProps) {
   const weight: TextStyle | undefined = strong ? styles.bold : undefined;
-  const { rtl } = useLang();
   return (
-    <View style={[styles.row, rtl && MIRRORED]}>
+    <View style={styles.row}>
       <View style={styles.rowLabel}>
         <Txt muted={!strong} style={weight}>
           {label}
@@ -154,7 +148,7 @@ export function Row({ label, value, strong = false, tone, hint, testID }: RowPro
           </Txt>
         )}
       </View>
-      <Txt testID={testID} tone={tone} style={[styles.rowValue, TABULAR, weight, rtl && styles.alignLeft]}>
+      <Txt testID={testID} tone={tone} style={[styles.rowValue, TABULAR, weight]}>
         {value}
       </Txt>
     </View>
@@ -164,10 +158,8 @@ export function Row({ label, value, strong = false, tone, hint, testID }: RowPro
 export type StatProps = { label: ReactNode; value: ReactNode; caption?: ReactNode; tone?: Tone; testID?: string };
 
 export function Stat({ label, value, caption, tone, testID }: StatProps) {
-  const { rtl } = useLang();
-  // In Urdu the label stands right-aligned: the figure under it lines up with it on the right.
   return (
-    <View style={[styles.stat, rtl && styles.statEnd]}>
+    <View style={styles.stat}>
       <Txt variant="label" muted>
         {label}
       </Txt>
@@ -268,7 +260,6 @@ const ROW_SLOP = { top: 1, bottom: 1 };
 
 export function ListItem({ title, subtitle, right, onPress, testID }: ListItemProps) {
   const p = useTheme();
-  const { rtl } = useLang();
   const body = (
     <>
       <View style={styles.fill}>
@@ -279,15 +270,15 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
           </Txt>
         )}
       </View>
-      {isPlainText(right) ? <Txt style={[rtl ? styles.alignLeft : styles.alignRight, TABULAR]}>{right}</Txt> : right}
+      {isPlainText(right) ? <Txt style={[styles.alignRight, TABULAR]}>{right}</Txt> : right}
       {onPress && (
         <Txt muted aria-hidden importantForAccessibility="no">
-          {rtl ? '‹' : '›'}
+          ›
         </Txt>
       )}
     </>
   );
-  if (!onPress) return <View style={[styles.listItem, rtl && MIRRORED]}>{body}</View>;
+  if (!onPress) return <View style={styles.listItem}>{body}</View>;
   return (
     <Pressable
       testID={testID}
@@ -295,7 +286,7 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
       accessibilityRole="button"
       accessibilityLabel={typeof title === 'string' ? title : undefined}
       hitSlop={ROW_SLOP}
-      style={({ pressed }) => [styles.listItem, rtl && MIRRORED, pressed && { backgroundColor: p.surfaceAlt, borderRadius: radius.md }]}
+      style={({ pressed }) => [styles.listItem, pressed && { backgroundColor: p.surfaceAlt, borderRadius: radius.md }]}
     >
       {body}
       <SlopArea slop={ROW_SLOP} />
@@ -339,7 +330,6 @@ const styles = StyleSheet.create({
   semibold: { fontWeight: '600' },
   fill: { flex: 1 },
   alignRight: { textAlign: 'right' },
-  alignLeft: { textAlign: 'left' },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.md },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: space.sm },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm, gap: space.sm },
@@ -349,7 +339,6 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, minWidth: 96 },
   rowValue: { flexShrink: 1, maxWidth: '64%', textAlign: 'right' },
   stat: { gap: 2 },
-  statEnd: { alignItems: 'flex-end' },
   notice: { borderLeftWidth: 4, borderRadius: radius.md, padding: space.md, gap: 4 },
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontWeight: '600' },

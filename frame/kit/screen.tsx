@@ -1,7 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useLang } from '../lang';
 import { space, useTheme } from '../theme';
 import { headingProps } from './a11y';
 import { Txt } from './display';
@@ -21,7 +20,6 @@ export type ScreenProps = {
 
 export function Screen({ title, subtitle, right, children, topInset = false, scroll = true, footer, testID }: ScreenProps) {
   const p = useTheme();
-  const { rtl } = useLang();
   // Read the context rather than the hook: outside a provider (tests, previews) insets are zero.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const hasTitle = title != null && title !== '';
@@ -32,8 +30,7 @@ export function Screen({ title, subtitle, right, children, topInset = false, scr
   const column = (
     <View style={[styles.column, !scroll && styles.fill]}>
       {hasTitle && (
-        // In Urdu the title stands at the right and its `right` element at the left.
-        <View style={[styles.head, rtl && styles.mirrored]}>
+        <View style={styles.head}>
           <View style={styles.headText}>
             <Txt variant="display" {...headingProps(1)}>
               {title}
@@ -67,5 +64,4 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 640, paddingHorizontal: space.lg, gap: space.lg },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginBottom: space.xs },
   headText: { flex: 1, gap: 4 },
-  mirrored: { flexDirection: 'row-reverse' },
 });

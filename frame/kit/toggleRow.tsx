@@ -1,5 +1,4 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
-import { useLang } from '../lang';
 import { space, useTheme } from '../theme';
 import { Txt } from './display';
 
@@ -16,12 +15,10 @@ const SWITCH_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowProps) {
   const p = useTheme();
-  const { rtl } = useLang();
   // The web switch takes the knob colour of the "on" state separately.
   const webKnob = Platform.OS === 'web' ? ({ activeThumbColor: p.surface } as object) : {};
   return (
-    // In Urdu the switch comes after the text for a right-to-left reader: at the left.
-    <View style={[styles.row, rtl && styles.mirrored]}>
+    <View style={styles.row}>
       <View style={styles.text}>
         <Txt>{label}</Txt>
         {hint ? (
@@ -48,5 +45,4 @@ export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: space.md },
   text: { flex: 1, gap: 2 },
-  mirrored: { flexDirection: 'row-reverse' },
 });
