@@ -1,7 +1,15 @@
-import { DarkTheme, DefaultTheme, ThemeProvider as RouterThemeProvider } from 'expo-router/react-navigation';
+import { router } from 'expo-router';
+import type { NativeStackHeaderBackProps } from 'expo-router/native-stack';
+import {
+  DarkTheme,
+  DefaultTheme,
+  HeaderBackButton,
+  ThemeProvider as RouterThemeProvider,
+} from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
@@ -62,7 +70,18 @@ export function useStackOptions() {
       headerTitleStyle: { fontWeight: '600' as const },
       headerShadowVisible: false,
       contentStyle: { backgroundColor: palette.bg },
+      // The web header draws its back control 30 points wide: give it a full touch target.
+      ...(Platform.OS === 'web' && { headerLeft: webBackButton }),
     }),
     [palette],
   );
 }
+
+function webBackButton(props: NativeStackHeaderBackProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} onPress={() => router.back()} style={styles.back} />;
+}
+
+const styles = StyleSheet.create({
+  back: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+});
