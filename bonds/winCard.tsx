@@ -1,7 +1,7 @@
 // One prize of one bond: the number, the draw, what a filer and a non filer keep, the last day to
 // claim, and the two pages that confirm it.
 import { StyleSheet } from 'react-native';
-import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useLang, useStrings } from '../frame';
+import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../frame';
 import { officialPage } from './denoms';
 import { S } from './strings';
 import { pct } from './tax';
@@ -19,7 +19,6 @@ export function winTestId(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): stri
 
 export function WinCard({ win }: { win: Win }) {
   const t = useStrings(S);
-  const { rtl } = useLang();
   const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
   return (
     <Card tone="good" testID={winTestId(win)}>
@@ -29,8 +28,7 @@ export function WinCard({ win }: { win: Win }) {
         </Txt>
         <Chip label={win.label} />
       </HStack>
-      {/* Built in English: in Urdu it keeps its own direction and only aligns right. */}
-      <Txt align={rtl ? 'right' : undefined}>{winDrawLine(win)}</Txt>
+      <Txt>{winDrawLine(win)}</Txt>
       <Row label={t.prize} value={formatRs(win.amount)} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />

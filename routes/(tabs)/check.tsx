@@ -76,10 +76,10 @@ const TICK_MS = 1000;
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
- * Texts built in English stay English in Urdu too: set right to left they would lose their full
- * stops to the wrong end, so they keep the direction of their own words and only align right.
+ * An English sentence that carries an Urdu phrase: the kit would set it right to left for its Urdu
+ * letters and move its full stops to the wrong end, so it keeps the direction of its first words.
  */
-function Fixed(props: TxtProps) {
+function EnglishFirst(props: TxtProps) {
   const { rtl } = useLang();
   return <Txt align={rtl ? 'right' : undefined} {...props} />;
 }
@@ -125,9 +125,9 @@ export default function Check() {
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
-        <Fixed muted testID="check-plan">
+        <Txt muted testID="check-plan">
           {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
-        </Fixed>
+        </Txt>
         {isCheckBusy ? (
           <BusyBlock t={t} runner={runner} />
         ) : pending ? (
@@ -153,9 +153,9 @@ export default function Check() {
           </>
         )}
         {runner.skipped > 0 && (
-          <Fixed variant="small" tone="warn" testID="check-skipped">
+          <Txt variant="small" tone="warn" testID="check-skipped">
             {skippedText(runner.skipped)}
-          </Fixed>
+          </Txt>
         )}
       </Card>
       {shown && <ShownCheck t={t} check={shown} />}
@@ -172,7 +172,7 @@ function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
       <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
-          <Fixed variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</Fixed>
+          <EnglishFirst variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</EnglishFirst>
         </Notice>
       ) : (
         <Txt variant="small" muted>
@@ -189,7 +189,7 @@ function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
 function StoppedNotice({ notice }: { notice: NoticeText }) {
   return (
     <Notice tone="warn" title={notice.title} testID="check-notice">
-      <Fixed variant="small">{notice.body}</Fixed>
+      <Txt variant="small">{notice.body}</Txt>
     </Notice>
   );
 }
@@ -199,9 +199,9 @@ function AddedSince({ bonds, lastCheck }: { bonds: Parameters<typeof addedSince>
   const count = addedSince(bonds, lastCheck.at);
   if (count === 0) return null;
   return (
-    <Fixed variant="small" tone="warn" testID="check-added">
+    <Txt variant="small" tone="warn" testID="check-added">
       {addedSinceText(count)}
-    </Fixed>
+    </Txt>
   );
 }
 
@@ -221,13 +221,12 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
         )}
-        <Fixed variant="small" muted>
+        <Txt variant="small" muted>
           {checkedFootnote(check)}
-        </Fixed>
+        </Txt>
       </Card>
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
-      {/* A check under way without wins has nothing to say yet, and no empty line either. */}
-      {!hasWins && check.complete && <Txt muted>{`${t.noPrizes}.`}</Txt>}
+      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {check.wins.map((win) => (
         <WinCard key={winKey(win)} win={win} />
       ))}
@@ -311,9 +310,9 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           testID="quick-text"
         />
         {text !== '' && (
-          <Fixed variant="small" muted testID="quick-count">
+          <EnglishFirst variant="small" muted testID="quick-count">
             {quickCountLine(parsed, t.notValid)}
-          </Fixed>
+          </EnglishFirst>
         )}
         <Button
           label={isQuickBusy ? t.checking : t.checkThese}
@@ -323,7 +322,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
         />
         {error != null && (
           <Notice tone="warn" testID="quick-error">
-            <Fixed variant="small">{error}</Fixed>
+            <Txt variant="small">{error}</Txt>
           </Notice>
         )}
       </Card>
@@ -333,9 +332,9 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
             <Txt variant="heading" testID="quick-summary">
               {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
             </Txt>
-            <Fixed variant="small" muted>
+            <Txt variant="small" muted>
               {quickScopeLine(result.sinceText, result.denom)}
-            </Fixed>
+            </Txt>
             {chosenDenom !== null && (
               <HStack wrap>
                 <Button
