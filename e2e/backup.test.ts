@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { bond, bondRun } from './bonds-helpers';
-import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
+import { openApp, screenshot, storedRecords, openBrowserAndBuild } from './harness';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  site = await serveBuild('default');
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const held = openBrowserAndBuild('default');
 
 type StoredBond = { denom: number; serial: string };
 
@@ -34,8 +24,8 @@ async function text(page: Page, testId: string): Promise<string> {
 }
 
 async function clipboardPage(opts: Parameters<typeof openApp>[2]) {
-  const app = await openApp(browser, site.url, opts);
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+  const app = await openApp(held.browser, held.site.url, opts);
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: held.site.url });
   return app;
 }
 
@@ -70,7 +60,7 @@ describe('back up and restore', () => {
   });
 
   test('in Urdu a damaged text previews what it can and refuses numbers under no value', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
       path: '/backup',
       storage: { bonds: [bond(100, '555001')] },
       lang: 'ur',
@@ -96,7 +86,7 @@ describe('draws since the last check', () => {
 
   for (const lang of ['en', 'ur'] as const) {
     test(`on a fixed clock, My bonds and Check name the draws held since the check (${lang})`, async () => {
-      const { page, context, errors } = await openApp(browser, site.url, { storage, lang, now: NOV_20 });
+      const { page, context, errors } = await openApp(held.browser, held.site.url, { storage, lang, now: NOV_20 });
       await page.getByTestId('draws-since').waitFor();
       assert.equal(await text(page, 'draws-since-list'), LIST);
       await screenshot(page, `draws-since-home-${lang}`);
@@ -110,7 +100,7 @@ describe('draws since the last check', () => {
   }
 
   test('with no draw since the check there is no notice', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, { storage, now: Date.UTC(2026, 10, 15, 6) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { storage, now: Date.UTC(2026, 10, 15, 6) });
     await page.getByTestId('home').waitFor();
     await page.getByTestId('bond-count').waitFor();
     assert.equal(await page.getByTestId('draws-since').count(), 0);

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AFTER_CHECK, bond, bondRun, lastCheck, win } from './bonds-helpers';
-import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
+import { openApp, openBrowserAndBuild, screenshot, serveBuild, storedRecords } from './harness';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  site = await serveBuild('default');
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const held = openBrowserAndBuild('default');
 
 type StoredBond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -45,8 +35,8 @@ const SCREEN_CHECK = lastCheck([win(750, '123452'), win(750, '123452', '2024-08-
 
 describe('bond screens', () => {
   test('adding by typing, by a pasted list with a range and Urdu digits, and one at a time', async () => {
-    const { page, context, errors } = await openApp(browser, site.url);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    const { page, context, errors } = await openApp(held.browser, held.site.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: held.site.url });
     await page.getByTestId('home').waitFor();
     await page.getByRole('button', { name: 'Add bonds' }).click();
     await page.getByTestId('add').waitFor();
@@ -89,7 +79,7 @@ describe('bond screens', () => {
 
   test('My bonds shows the groups and totals, searches, edits and removes, and a reload keeps every bond', async () => {
     const bonds = [...bondRun(750, 100001, 45), bond(100, '555001'), bond(100, '555002'), bond(40000, '777777')];
-    const { page, context, errors } = await openApp(browser, site.url, { storage: { bonds } });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds } });
     await page.getByTestId('home').waitFor();
     assert.equal(await text(page, 'bond-count'), '48');
     assert.equal(await text(page, 'face-value'), 'Rs 73,950');
@@ -149,7 +139,7 @@ describe('bond screens', () => {
   });
 
   test('a last check marks the won bonds and counts the bonds added after it', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
       storage: { bonds: SCREEN_BONDS, lastCheck: SCREEN_CHECK },
     });
     await page.getByTestId('home').waitFor();
@@ -168,8 +158,8 @@ describe('bond screens', () => {
   test('the tester card stands at the top of My bonds only in a tester build', async () => {
     const tester = await serveBuild('tester');
     try {
-      for (const [url, count] of [[tester.url, 1], [site.url, 0]] as const) {
-        const { page, context, errors } = await openApp(browser, url, { storage: { bonds: SCREEN_BONDS } });
+      for (const [url, count] of [[tester.url, 1], [held.site.url, 0]] as const) {
+        const { page, context, errors } = await openApp(held.browser, url, { storage: { bonds: SCREEN_BONDS } });
         await page.getByTestId('bond-count').waitFor();
         if (count) await page.getByTestId('tester-card').waitFor();
         assert.equal(await page.getByTestId('tester-card').count(), count);
@@ -185,7 +175,7 @@ describe('bond screens', () => {
     for (const lang of ['en', 'ur'] as const) {
       for (const scheme of ['light', 'dark'] as const) {
         const storage = { bonds: SCREEN_BONDS, lastCheck: SCREEN_CHECK };
-        const { page, context, errors } = await openApp(browser, site.url, { storage, lang, scheme });
+        const { page, context, errors } = await openApp(held.browser, held.site.url, { storage, lang, scheme });
         await page.getByTestId('bond-count').waitFor();
         await screenshot(page, `bonds-home-${lang}-${scheme}`);
         await page.getByTestId('remove-all-100').click();

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, serveBuild } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, openBrowserAndBuild } from './harness';
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  site = await serveBuild('default');
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const held = openBrowserAndBuild('default');
 
 /** Noon in Pakistan on a date. */
 const pkNoon = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 7);
@@ -24,7 +14,7 @@ async function text(page: Page, testId: string): Promise<string> {
 
 describe('Draws tab', () => {
   test('on 14 Oct 2026 in Pakistan the next draws stand in date order with their countdowns', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, { path: '/draws', now: pkNoon(2026, 10, 14) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/draws', now: pkNoon(2026, 10, 14) });
     await page.getByTestId('next-750').waitFor();
     const order = await page.locator('[data-testid^="next-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(order, ['next-750', 'next-100', 'next-1500', 'next-25000', 'next-40000', 'next-200']);
@@ -51,7 +41,7 @@ describe('Draws tab', () => {
   });
 
   test('in 2027 every card shows an expected date and the 2028 section has the expected-dates note', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, { path: '/draws', now: pkNoon(2027, 3, 1) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/draws', now: pkNoon(2027, 3, 1) });
     await page.getByTestId('next-750').waitFor();
     for (const denom of [100, 200, 750, 1500, 25000, 40000]) {
       assert.ok((await text(page, `next-${denom}`)).includes('Expected date · City not announced yet'), `card ${denom}`);
@@ -71,7 +61,7 @@ describe('Draws tab', () => {
 
 describe('Tax tab', () => {
   test('the picked prize and typed amounts give the filer and non filer results', async () => {
-    const { page, context, errors } = await openApp(browser, site.url, { path: '/tax' });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/tax' });
     await page.getByTestId('tax-result').waitFor();
     assert.equal(await text(page, 'tax-filer-net'), 'Rs 7,905');
     assert.equal(await text(page, 'tax-nonfiler-net'), 'Rs 6,510');
@@ -112,7 +102,7 @@ describe('screenshots', () => {
     for (const lang of ['en', 'ur'] as const) {
       for (const scheme of ['light', 'dark'] as const) {
         for (const tab of ['draws', 'tax']) {
-          const { page, context, errors } = await openApp(browser, site.url, {
+          const { page, context, errors } = await openApp(held.browser, held.site.url, {
             path: `/${tab}`,
             lang,
             scheme,

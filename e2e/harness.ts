@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = resolve(__dirname, '..');
@@ -127,4 +128,18 @@ export async function storedRecords(page: Page): Promise<Record<string, unknown>
     if (k.startsWith(`${APP_KEY}:`)) out[k.slice(APP_KEY.length + 1)] = JSON.parse(v as string);
   }
   return out;
+}
+
+/** A browser and one served build for the tests of a file, opened before them and closed after. */
+export function openBrowserAndBuild(variant: Variant): { browser: Browser; site: { url: string } } {
+  const held = {} as { browser: Browser; site: { url: string; close: () => Promise<void> } };
+  before(async () => {
+    held.browser = await launchBrowser();
+    held.site = await serveBuild(variant);
+  });
+  after(async () => {
+    await held.browser?.close();
+    await held.site?.close();
+  });
+  return held;
 }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, serveBuild } from './harness';
+import { describe, test } from 'node:test';
+import { openApp, screenshot, openBrowserAndBuild } from './harness';
 
 const TABS = [
   { id: 'index', path: '/', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
@@ -11,21 +10,11 @@ const TABS = [
   { id: 'about', path: '/about', screen: 'about', en: 'More', ur: 'مزید' },
 ];
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-before(async () => {
-  browser = await launchBrowser();
-  site = await serveBuild('default');
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const held = openBrowserAndBuild('default');
 
 describe('app shell', () => {
   test('the app opens on My bonds with the five tabs, and each tab shows its screen', async () => {
-    const { page, context, errors } = await openApp(browser, site.url);
+    const { page, context, errors } = await openApp(held.browser, held.site.url);
     await page.getByTestId('home').waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.en));
@@ -45,9 +34,9 @@ describe('app shell', () => {
     { path: '/feedback', title: 'Feedback' },
   ]) {
     test(`${route.path} opens over the tabs with its header title and a back control`, async () => {
-      const { page, context, errors } = await openApp(browser, site.url);
+      const { page, context, errors } = await openApp(held.browser, held.site.url);
       await page.getByTestId('home').waitFor();
-      await page.goto(site.url + route.path);
+      await page.goto(held.site.url + route.path);
       await page.getByRole('heading', { name: route.title }).first().waitFor();
       assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar on a stack screen');
       await page.getByRole('link', { name: 'Quorvel Bonds, back' }).waitFor();
@@ -57,17 +46,17 @@ describe('app shell', () => {
   }
 
   test('with Urdu stored, the tab labels and the Add bonds title are Urdu', async () => {
-    const { page, context } = await openApp(browser, site.url, { lang: 'ur' });
+    const { page, context } = await openApp(held.browser, held.site.url, { lang: 'ur' });
     await page.getByRole('tab', { name: 'چیک' }).waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.ur));
-    await page.goto(site.url + '/add');
+    await page.goto(held.site.url + '/add');
     await page.getByRole('heading', { name: 'بانڈ شامل کریں' }).first().waitFor();
     await context.close();
   });
 
   test('in dark mode the screen background is the dark palette', async () => {
-    const { page, context } = await openApp(browser, site.url, { scheme: 'dark' });
+    const { page, context } = await openApp(held.browser, held.site.url, { scheme: 'dark' });
     await page.getByTestId('home').waitFor();
     const bg = await page.getByTestId('home').evaluate((el) => {
       for (let n: Element | null = el; n; n = n.parentElement) {
@@ -83,7 +72,7 @@ describe('app shell', () => {
   test('screenshots of every tab in both languages and schemes', async () => {
     for (const lang of ['en', 'ur'] as const) {
       for (const scheme of ['light', 'dark'] as const) {
-        const { page, context, errors } = await openApp(browser, site.url, { lang, scheme });
+        const { page, context, errors } = await openApp(held.browser, held.site.url, { lang, scheme });
         for (const tab of TABS) {
           await page.getByTestId(`tab-${tab.id}`).click();
           await page.getByTestId(tab.screen).waitFor();
