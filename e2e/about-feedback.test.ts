@@ -49,7 +49,10 @@ function startEndpoint(): Promise<Server> {
       res.writeHead(status, { ...cors, 'content-type': 'application/json' }).end('{}');
     });
   });
-  return new Promise((ok) => server.listen(FEEDBACK_PORT, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(FEEDBACK_PORT, '127.0.0.1', () => ok(server));
+  });
 }
 
 before(async () => {

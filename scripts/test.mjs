@@ -37,7 +37,7 @@ if (built) {
   rmSync('tmp/e2e.tap', { force: true });
   const files = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { encoding: 'utf8' }).stdout.trim().split('\n').filter(Boolean);
   const e2eOk = run('browser suite', 'node', [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
+    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', '--test-reporter-destination=tmp/e2e.tap',
     ...files,
