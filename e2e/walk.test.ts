@@ -69,12 +69,19 @@ after(async () => {
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).trim();
 
+async function assertTabBarInView(page: Page) {
+  const bar = await page.getByTestId('tab-index').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(bar && bar.y >= 0 && bar.y + bar.height <= height, `tab bar at ${JSON.stringify(bar)} in a view ${height} high`);
+}
+
 let step = 0;
 const shot = (page: Page, name: string) => screenshot(page, `walk-${String(++step).padStart(2, '0')}-${name}`);
 
 async function pasteAndSave(page: Page, denom: number, clip: string, ready: number, result: string) {
   await page.getByTestId('add-denom').click();
   await page.getByTestId(`add-denom-${denom}`).click();
+  await page.getByTestId(`add-denom-${denom}`).waitFor({ state: 'hidden' });
   await page.evaluate((t) => navigator.clipboard.writeText(t), clip);
   await page.getByTestId('add-paste').click();
   await page.getByText(`${ready} ready to save`).waitFor();
@@ -122,6 +129,8 @@ describe('a first walk', () => {
     assert.equal(await text(page, 'prize-count'), '14');
     await page.getByTestId('check').getByTestId('win-1500-150001-2026-05-15').waitFor();
     await shot(page, 'check-done');
+    // A long screen scrolls inside itself: the tab bar stays in view.
+    await assertTabBarInView(page);
     assert.equal(service.requests.filter((r) => r.method === 'POST' && r.path === '/api/check').length, 3);
 
     // Back on My bonds the won bonds are marked; open one prize.
@@ -129,6 +138,7 @@ describe('a first walk', () => {
     await page.getByTestId('home').waitFor();
     await page.getByTestId('home-see-prizes').waitFor();
     await shot(page, 'home-checked');
+    await assertTabBarInView(page);
     await page.getByTestId('bond-100-111111').click();
     await page.getByTestId('edit').waitFor();
     await page.getByTestId('edit').getByTestId('win-100-111111-2026-08-17').waitFor();

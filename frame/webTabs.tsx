@@ -57,7 +57,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ l
 export function WebTabs({ tabs }: { tabs: WebTab[] }) {
   return (
     <Tabs style={styles.root}>
-      <TabSlot />
+      <TabSlot style={styles.slot} />
       {/* The headless list needs its triggers as direct children; the drawn bar holds their buttons. */}
       <TabList asChild>
         <Bar>
@@ -74,6 +74,9 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The slot may shrink to the space above the bar, so a long screen scrolls inside its own scroller
+  // and the bar stays on screen.
+  slot: { flexShrink: 1, flexBasis: 0, minHeight: 0 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
   pill: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { useLang } from '../lang';
 import { radius, space, type, useTheme } from '../theme';
 import { Txt } from './display';
@@ -75,6 +75,7 @@ export function Field({ label, value, onChangeText, placeholder, unit, hint, err
             type.body,
             styles.input,
             multiline && styles.multiline,
+            Platform.OS === 'web' && NO_RING,
             { color: p.text, textAlign: rtl ? k.urduAlign : 'left' },
           ]}
         />
@@ -96,6 +97,10 @@ export function Field({ label, value, onChangeText, placeholder, unit, hint, err
     </View>
   );
 }
+
+// The box's border already shows focus; the browser's own ring would draw a second box inside it.
+// "none" is a web outline style the native style type does not list.
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs + 2 },
