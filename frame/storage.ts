@@ -25,14 +25,6 @@ export async function saveJSON(name: string, value: unknown): Promise<void> {
   }
 }
 
-export async function removeKey(name: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(storageKey(name));
-  } catch {
-    // nothing to report
-  }
-}
-
 /** One stored value for a screen: [value, set, isLoaded]. A set before the load arrives wins. */
 export function usePersistentState<T>(
   name: string,
