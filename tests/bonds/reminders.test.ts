@@ -15,33 +15,7 @@ const STORED = `${appConfig().key}:reminders`;
 type Request = { content: { title: string; body: string; data: { tag: string } }; trigger: { date?: Date } };
 type Held = Request & { identifier: string };
 
-// The phone's notification service: an in-memory list of scheduled notifications and a permission.
-jest.mock('expo-notifications', () => {
-  const held: unknown[] = [];
-  const permission = { granted: true, canAskAgain: true };
-  let count = 0;
-  return {
-    __esModule: true,
-    held,
-    permission,
-    AndroidImportance: { DEFAULT: 3 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
-    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
-    scheduleNotificationAsync: jest.fn(async (request: object) => {
-      count += 1;
-      held.push({ identifier: `n${count}`, ...request });
-      return `n${count}`;
-    }),
-    getAllScheduledNotificationsAsync: jest.fn(async () => held.slice()),
-    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-      const at = held.findIndex((n) => (n as Held).identifier === id);
-      if (at >= 0) held.splice(at, 1);
-    }),
-  };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
 const service = Notifications as unknown as typeof Notifications & {
   held: Held[];

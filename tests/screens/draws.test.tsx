@@ -8,32 +8,7 @@ import { appConfig } from '../../frame/config';
 
 type Held = { identifier: string; content: { data: { tag: string } } };
 
-jest.mock('expo-notifications', () => {
-  const held: unknown[] = [];
-  const permission = { granted: true, canAskAgain: true };
-  let count = 0;
-  return {
-    __esModule: true,
-    held,
-    permission,
-    AndroidImportance: { DEFAULT: 3 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
-    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
-    scheduleNotificationAsync: jest.fn(async (request: object) => {
-      count += 1;
-      held.push({ identifier: `n${count}`, ...request });
-      return `n${count}`;
-    }),
-    getAllScheduledNotificationsAsync: jest.fn(async () => held.slice()),
-    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-      const at = held.findIndex((n) => (n as Held).identifier === id);
-      if (at >= 0) held.splice(at, 1);
-    }),
-  };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
 const service = Notifications as unknown as { held: Held[]; permission: { granted: boolean; canAskAgain: boolean } };
 const WARNING = 'Reminders need permission for notifications. You can allow it in the phone settings.';

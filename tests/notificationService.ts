@@ -1,0 +1,28 @@
+// The phone's notification service for jest: an in-memory list of scheduled notifications and a
+// permission the test can change. Used as the factory of `jest.mock('expo-notifications', ...)`.
+export function fakeNotificationService() {
+  const held: { identifier: string }[] = [];
+  const permission = { granted: true, canAskAgain: true };
+  let count = 0;
+  return {
+    __esModule: true,
+    held,
+    permission,
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    scheduleNotificationAsync: jest.fn(async (request: object) => {
+      count += 1;
+      held.push({ identifier: `n${count}`, ...request });
+      return `n${count}`;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => held.slice()),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      const at = held.findIndex((n) => n.identifier === id);
+      if (at >= 0) held.splice(at, 1);
+    }),
+  };
+}
