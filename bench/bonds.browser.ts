@@ -3,7 +3,7 @@
 // 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun } from '../e2e/bonds-helpers';
+import { bondRun } from '../e2e/fixtures';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;

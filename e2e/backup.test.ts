@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bond, bondRun } from './bonds-helpers';
+import { bond, bondRun } from './fixtures';
 import { openApp, screenshot, storedRecords, openBrowserAndBuild } from './harness';
 
 const held = openBrowserAndBuild('default');

@@ -1,7 +1,7 @@
-// Stored records for the bond screens' browser tests and bench: saved bonds and a last check.
+// Stored records for the bond screens' tests and bench: saved bonds and a last check.
 import type { Bond, LastCheck, Win } from '../bonds';
 
-export const CHECK_AT = '2026-03-01T09:00:00.000Z';
+const CHECK_AT = '2026-03-01T09:00:00.000Z';
 export const BEFORE_CHECK = '2026-02-01T09:00:00.000Z';
 export const AFTER_CHECK = '2026-03-05T09:00:00.000Z';
 

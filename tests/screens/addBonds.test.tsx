@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/te
 import AddBonds from '../../routes/add';
 import { resetSharedForTests, type Bond } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
-import { bond, bondRun } from '../../e2e/bonds-helpers';
+import { bond, bondRun } from '../../e2e/fixtures';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const getClipboard = Clipboard.getStringAsync as jest.Mock;

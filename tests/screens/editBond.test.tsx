@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/te
 import EditBond from '../../routes/edit';
 import { resetSharedForTests, type Bond, type LastCheck } from '../../bonds';
 import { appConfig } from '../../frame';
-import { BEFORE_CHECK, bond, lastCheck, win } from '../../e2e/bonds-helpers';
+import { BEFORE_CHECK, bond, lastCheck, win } from '../../e2e/fixtures';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import MyBonds from '../../routes/(tabs)/index';
 import { resetSharedForTests, type Bond, type LastCheck } from '../../bonds';
 import { appConfig } from '../../frame';
-import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/bonds-helpers';
+import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
 
 const Blank = () => null;
 
