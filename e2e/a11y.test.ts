@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bond, bondRun, lastCheck, win } from './bonds-helpers';
-import { CHECK_PORT, launchBrowser, openApp, screenshot, serveBuild, type OpenOptions } from './harness';
+import { bond, bondRun, lastCheck, win } from './fixtures';
+import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, type OpenOptions } from './harness';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
@@ -106,17 +106,8 @@ let local: Awaited<ReturnType<typeof serveBuild>>;
 let tester: Awaited<ReturnType<typeof serveBuild>>;
 let service: CheckServiceHandle | undefined;
 
-// The local build calls one fixed port, which the Check tab's own browser tests may hold while they
-// run beside this file: wait for it to be free rather than fail.
 async function checkService(): Promise<CheckServiceHandle> {
-  for (let tries = 0; !service; tries++) {
-    try {
-      service = await startCheckService({ port: CHECK_PORT });
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || tries >= 600) throw e;
-      await new Promise((ok) => setTimeout(ok, 500));
-    }
-  }
+  service ??= await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
   return service;
 }
 

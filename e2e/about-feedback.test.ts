@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { FEEDBACK_PORT, launchBrowser, openApp, screenshot, serveBuild } from './harness';
+import { FEEDBACK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild } from './harness';
 
 const TABS = [
   { id: 'index', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
@@ -59,7 +59,7 @@ before(async () => {
   browser = await launchBrowser();
   site = await serveBuild('default');
   local = await serveBuild('local');
-  endpoint = await startEndpoint();
+  endpoint = await onFixedPort(startEndpoint);
 });
 after(async () => {
   await browser?.close();

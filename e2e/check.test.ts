@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, openApp, screenshot, serveBuild, storedRecords, type OpenOptions } from './harness';
+import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords, type OpenOptions } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -31,17 +31,7 @@ const WIN_IDS = [
 // Chromium reports every failed request (a refused batch, a closed port) as a console error.
 const withoutFailedLoads = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
-/** The check port is shared by every browser test file; wait while another file holds it. */
-async function startOnCheckPort(): Promise<CheckServiceHandle> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await startCheckService({ port: CHECK_PORT });
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 240) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-}
+const startOnCheckPort = () => onFixedPort(() => startCheckService({ port: CHECK_PORT }));
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof serveBuild>>;

@@ -13,6 +13,18 @@ export const ROOT = resolve(__dirname, '..');
 export const CHECK_PORT = 18787;
 export const FEEDBACK_PORT = 18788;
 
+/** Starts a server on a fixed port; another browser test file may hold it a while, so wait for it. */
+export async function onFixedPort<T>(start: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await start();
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 240) throw e;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
 /** The web builds the suite uses; scripts/build-web.sh exports each into tmp/web-NAME. */
 export const VARIANTS = {
   default: {},

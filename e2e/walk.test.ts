@@ -4,26 +4,13 @@ import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, FEEDBACK_PORT, launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
-
+import { CHECK_PORT, FEEDBACK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords } from './harness';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof serveBuild>>;
 let service: CheckServiceHandle;
 let endpoint: Server;
 const received: unknown[] = [];
-
-/** The fixed ports are shared by every browser test file; wait while another file holds one. */
-async function onFixedPort<T>(start: () => Promise<T>): Promise<T> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await start();
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 240) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-}
 
 function startEndpoint(): Promise<Server> {
   const server = createServer((req, res) => {
