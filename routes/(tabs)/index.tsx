@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   LIST_FULL_TEXT,
   MAX_BONDS,
@@ -52,8 +52,6 @@ import {
   useStrings,
 } from '../../frame';
 
-// Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-const LTR = StyleSheet.create({ text: { writingDirection: 'ltr' } }).text;
 
 type OpenBond = (id: string) => void;
 
@@ -119,7 +117,7 @@ function SearchMatches({ matches, won, t, onOpen }: { matches: Bond[]; won: Read
   return (
     <Card>
       {matches.length === 0 ? (
-        <Txt muted style={LTR}>
+        <Txt muted>
           {NO_MATCH_TEXT}
         </Txt>
       ) : (
@@ -213,7 +211,7 @@ export default function MyBonds() {
           <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />
         </HStack>
         {sum.count >= MAX_BONDS && (
-          <Txt variant="small" tone="warn" style={LTR}>
+          <Txt variant="small" tone="warn">
             {LIST_FULL_TEXT}
           </Txt>
         )}
@@ -222,7 +220,7 @@ export default function MyBonds() {
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
-            <Txt variant="small" style={LTR}>
+            <Txt variant="small">
               {`${summary.bonds} of your bonds have a prize in draws since ${lastCheck.sinceText}. Gross ${formatRs(summary.gross)}.`}
             </Txt>
             <Button small kind="secondary" label={t.seePrizes} testID="home-see-prizes" onPress={() => router.push('/check')} />
