@@ -25,6 +25,15 @@ export async function saveJSON(name: string, value: unknown): Promise<void> {
   }
 }
 
+// No screen removes a key (cleared records are stored as null); kept for the frame's other apps.
+export async function removeKey(name: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(storageKey(name));
+  } catch {
+    // nothing to report
+  }
+}
+
 /** One stored value for a screen: [value, set, isLoaded]. A set before the load arrives wins. */
 export function usePersistentState<T>(
   name: string,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { buildConfig, CONFIG_DEFAULTS, loadJSON, newId, saveJSON } from '../../frame';
+import { buildConfig, CONFIG_DEFAULTS, loadJSON, newId, removeKey, saveJSON } from '../../frame';
 
 describe('configuration', () => {
   test('with no build settings and no version the defaults apply, version 1.0.0', () => {
@@ -37,10 +37,14 @@ describe('local storage', () => {
   test('values live under the app key and a failing store gives the fallback without throwing', async () => {
     await saveJSON('bonds', [{ a: 1 }]);
     expect(await AsyncStorage.getItem('quorvel-bonds:bonds')).toBe('[{"a":1}]');
+    await removeKey('bonds');
+    expect(await AsyncStorage.getItem('quorvel-bonds:bonds')).toBeNull();
     const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     const save = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk'));
     await expect(loadJSON('bonds', 'fb')).resolves.toBe('fb');
     await expect(saveJSON('bonds', 1)).resolves.toBeUndefined();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(removeKey('bonds')).resolves.toBeUndefined();
     spy.mockRestore();
     save.mockRestore();
   });
