@@ -35,16 +35,16 @@ const READERS: Record<string, (stored: unknown) => unknown> = {
   [KEYS.pending]: readPending,
 };
 
-type Entry = {
+type SharedEntry = {
   snapshot: Snapshot<unknown>;
   load: Promise<unknown> | null;
   isTouched: boolean;
   listeners: Set<() => void>;
 };
 
-const entries = new Map<string, Entry>();
+const entries = new Map<string, SharedEntry>();
 
-function entryFor(name: string, initial: unknown): Entry {
+function entryFor(name: string, initial: unknown): SharedEntry {
   let entry = entries.get(name);
   if (!entry) {
     entry = { snapshot: { value: initial, ready: false }, load: null, isTouched: false, listeners: new Set() };
@@ -53,7 +53,7 @@ function entryFor(name: string, initial: unknown): Entry {
   return entry;
 }
 
-function tell(entry: Entry): void {
+function tell(entry: SharedEntry): void {
   for (const listener of [...entry.listeners]) listener();
 }
 

@@ -136,7 +136,7 @@ function SearchMatches({ matches, won, t, onOpen }: { matches: Bond[]; won: Read
   );
 }
 
-export default function MyBonds() {
+export default function Home() {
   const t = useStrings(S);
   const router = useRouter();
   const [bonds, setBonds, isReady] = useBonds();
