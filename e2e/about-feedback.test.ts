@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { FEEDBACK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild } from './harness';
+import { launchBrowser, openApp, screenshot, serveBuild } from './harness';
+import { startFeedbackEndpoint, type FeedbackEndpoint } from './feedbackEndpoint';
 
 const TABS = [
   { id: 'index', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
@@ -14,58 +14,22 @@ const TABS = [
 
 const SHOWN = Date.UTC(2026, 9, 14, 4, 5);
 
-type Received = { method: string; contentType: string; body: unknown };
-
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveBuild>>;
 let local: Awaited<ReturnType<typeof serveBuild>>;
-let endpoint: Server;
-let status = 200;
-let received: Received[] = [];
-
-// The feedback endpoint the local build posts to; the preview runs on another origin, hence CORS.
-function startEndpoint(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'POST, OPTIONS',
-      'access-control-allow-headers': 'content-type',
-    };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
-      return;
-    }
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (text += chunk));
-    req.on('end', () => {
-      let body: unknown = text;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        // kept as text: the assertion will show it
-      }
-      received.push({ method: req.method ?? '', contentType: req.headers['content-type'] ?? '', body });
-      res.writeHead(status, { ...cors, 'content-type': 'application/json' }).end('{}');
-    });
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(FEEDBACK_PORT, '127.0.0.1', () => ok(server));
-  });
-}
+let endpoint: FeedbackEndpoint;
 
 before(async () => {
   browser = await launchBrowser();
   site = await serveBuild('default');
   local = await serveBuild('local');
-  endpoint = await onFixedPort(startEndpoint);
+  endpoint = await startFeedbackEndpoint();
 });
 after(async () => {
   await browser?.close();
   await site?.close();
   await local?.close();
-  await new Promise((ok) => endpoint?.close(ok));
+  await endpoint?.close();
 });
 
 async function expectTitles(page: Page, lang: 'en' | 'ur') {
@@ -108,8 +72,8 @@ describe('About', () => {
 
 describe('Feedback', () => {
   test('feedback posted to the endpoint says "Thank you" and the endpoint gets the record', async () => {
-    status = 200;
-    received = [];
+    endpoint.status = 200;
+    endpoint.received.length = 0;
     const { page, context, errors } = await openApp(browser, local.url, { path: '/feedback', now: SHOWN });
     await page.getByTestId('feedback-message').waitFor();
     await page.getByTestId('feedback-rating-4').click();
@@ -118,7 +82,7 @@ describe('Feedback', () => {
     await page.getByTestId('feedback-send').click();
     await page.getByText('Thank you').waitFor();
     await page.getByText('Your feedback reached us.').waitFor();
-    assert.deepEqual(received, [
+    assert.deepEqual(endpoint.received, [
       {
         method: 'POST',
         contentType: 'application/json',
@@ -141,14 +105,14 @@ describe('Feedback', () => {
   });
 
   test('with the endpoint answering 500 and no support address the message is copied and kept', async () => {
-    status = 500;
-    received = [];
+    endpoint.status = 500;
+    endpoint.received.length = 0;
     const { page, context, errors } = await openApp(browser, local.url, { path: '/feedback' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: local.url });
     await page.getByTestId('feedback-message').fill('Please add Premium Rs 40,000');
     await page.getByTestId('feedback-send').click();
     await page.getByText('Copied', { exact: true }).waitFor();
-    assert.equal(received.length, 1);
+    assert.equal(endpoint.received.length, 1);
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
       'Quorvel Bonds 1.0.0 (development, android)\nRating: none\n\nPlease add Premium Rs 40,000',

@@ -1,57 +1,27 @@
 // A new user's first walk through the app with checking on, against the local check service.
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, FEEDBACK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords } from './harness';
+import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords } from './harness';
+import { startFeedbackEndpoint, type FeedbackEndpoint } from './feedbackEndpoint';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof serveBuild>>;
 let service: CheckServiceHandle;
-let endpoint: Server;
-const received: unknown[] = [];
-
-function startEndpoint(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'POST, OPTIONS',
-      'access-control-allow-headers': 'content-type',
-    };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
-      return;
-    }
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (text += chunk));
-    req.on('end', () => {
-      try {
-        received.push(JSON.parse(text));
-      } catch {
-        received.push(text);
-      }
-      res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
-    });
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(FEEDBACK_PORT, '127.0.0.1', () => ok(server));
-  });
-}
+let endpoint: FeedbackEndpoint;
 
 before(async () => {
   browser = await launchBrowser();
   local = await serveBuild('local');
   service = await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
-  endpoint = await onFixedPort(startEndpoint);
+  endpoint = await startFeedbackEndpoint();
 });
 after(async () => {
   await browser?.close();
   await local?.close();
   await service?.close();
-  await new Promise((ok) => (endpoint ? endpoint.close(() => ok(undefined)) : ok(undefined)));
+  await endpoint?.close();
 });
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).trim();
@@ -183,9 +153,9 @@ describe('a first walk', () => {
     await page.getByTestId('feedback-send').click();
     await page.getByText('Thank you').waitFor();
     await shot(page, 'feedback-sent');
-    assert.equal(received.length, 1);
-    assert.equal((received[0] as { message: string; rating: number }).message, 'Found my prize in a minute');
-    assert.equal((received[0] as { rating: number }).rating, 5);
+    assert.equal(endpoint.received.length, 1);
+    assert.equal((endpoint.received[0].body as { message: string }).message, 'Found my prize in a minute');
+    assert.equal((endpoint.received[0].body as { rating: number }).rating, 5);
 
     assert.deepEqual(errors, []);
     await context.close();
