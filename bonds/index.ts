@@ -23,3 +23,4 @@ export * from './backup';
 export * from './drawsSince';
 export * from './drawsSinceView';
 export * from './backupButton';
+export * from './tabs';
