@@ -9,9 +9,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const ROOT = resolve(__dirname, '..');
 
-/** Fixed local ports that the "local" build of the preview is built to call. */
-export const CHECK_PORT = 18787;
-export const FEEDBACK_PORT = 18788;
+/** Fixed local ports that the "local" build of the preview is built to call (E2E_CHECK_PORT moves both,
+ * so that two checkouts can run their suites side by side; scripts/build-web.sh reads the same). */
+export const CHECK_PORT = Number(process.env.E2E_CHECK_PORT || 18787);
+export const FEEDBACK_PORT = CHECK_PORT + 1;
 
 /** Starts a server on a fixed port; another browser test file may hold it a while, so wait for it. */
 export async function onFixedPort<T>(start: () => Promise<T>): Promise<T> {

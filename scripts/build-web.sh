@@ -15,7 +15,9 @@ build() {
   rm -rf "$out.old.$$"; [ -d "$out" ] && mv "$out" "$out.old.$$"; mv "$next" "$out"; rm -rf "$out.old.$$"
 }
 build default APP_CHANNEL=development &
-build local APP_WEB_CHECK=1 APP_SITE=http://127.0.0.1:18787 APP_FEEDBACK_URL=http://127.0.0.1:18788/feedback &
+# The browser suite's fixed ports (e2e/harness.ts reads the same setting).
+check_port=${E2E_CHECK_PORT:-18787}
+build local APP_WEB_CHECK=1 APP_SITE=http://127.0.0.1:$check_port APP_FEEDBACK_URL=http://127.0.0.1:$((check_port + 1))/feedback &
 build tester APP_CHANNEL=tester &
 fail=0; for j in $(jobs -p); do wait "$j" || fail=1; done
 [ $fail = 0 ] || exit 1
