@@ -1,6 +1,8 @@
 // One guarded reader per stored record: whatever is stored becomes a valid value or none.
 // A list keeps its well-formed entries; any other record of the wrong shape counts as absent.
 import type { Bond } from './bondList';
+import type { ClaimEntry, Claims } from './claims';
+import type { WinHistory } from './newWins';
 import type { LastCheck, PendingCheck } from './progress';
 import type { RateLog } from './rate';
 import type { Win } from './wins';
@@ -119,4 +121,38 @@ export function readReminders(x: unknown): Record<string, boolean> {
     if (DENOM_SET.has(Number(k)) && String(Number(k)) === k && typeof v === 'boolean') out[k] = v;
   }
   return out;
+}
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function readClaimEntry(x: unknown): ClaimEntry | null {
+  if (!isObj(x) || (x.state !== 'claimed' && x.state !== 'paid') || !isText(x.day) || !ISO_DAY.test(x.day)) return null;
+  return { state: x.state, day: x.day };
+}
+
+/** Keeps every well-formed entry; a key is a win key, so any non-empty text is one. */
+export function readClaims(x: unknown): Claims {
+  if (!isObj(x)) return {};
+  const out: Claims = {};
+  for (const [key, value] of Object.entries(x)) {
+    const entry = readClaimEntry(value);
+    if (key !== '' && entry) out[key] = entry;
+  }
+  return out;
+}
+
+export type ClaimReminders = { isOn: boolean; tags: string[] };
+
+/** The switch and the tags of the reminders planned for it, so a later plan can cancel them. */
+export function readClaimReminders(x: unknown): ClaimReminders {
+  if (!isObj(x)) return { isOn: false, tags: [] };
+  const tags = Array.isArray(x.tags) ? x.tags.filter((t): t is string => isText(t) && t !== '') : [];
+  return { isOn: x.isOn === true, tags };
+}
+
+const textList = (x: unknown): string[] => (Array.isArray(x) ? x.filter(isText) : []);
+
+export function readWinHistory(x: unknown): WinHistory {
+  if (!isObj(x) || !isText(x.latestAt)) return { latestAt: '', latest: [], before: [] };
+  return { latestAt: x.latestAt, latest: textList(x.latest), before: textList(x.before) };
 }

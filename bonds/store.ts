@@ -3,9 +3,11 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { loadJSON, saveJSON } from '../frame/storage';
 import type { Bond } from './bondList';
+import type { Claims } from './claims';
+import { NO_WIN_HISTORY } from './newWins';
 import type { LastCheck, PendingCheck } from './progress';
 import type { RateLog } from './rate';
-import { readBonds, readLastCheck, readPending, readRateLog, readReminders } from './records';
+import { readBonds, readClaimReminders, readClaims, readLastCheck, readPending, readRateLog, readReminders, readWinHistory, type ClaimReminders } from './records';
 
 export type Reminders = Record<string, boolean>;
 export type Snapshot<T> = { value: T; ready: boolean };
@@ -17,6 +19,9 @@ export const KEYS = {
   reminders: 'reminders',
   rateLog: 'rateLog',
   pending: 'pendingCheck',
+  claims: 'claims',
+  claimReminders: 'claimReminders',
+  winHistory: 'winHistory',
 } as const;
 
 export const INITIAL = {
@@ -25,6 +30,9 @@ export const INITIAL = {
   reminders: {} as Reminders,
   rateLog: null as RateLog | null,
   pending: null as PendingCheck | null,
+  claims: {} as Claims,
+  claimReminders: { isOn: false, tags: [] } as ClaimReminders,
+  winHistory: NO_WIN_HISTORY,
 };
 
 const READERS: Record<string, (stored: unknown) => unknown> = {
@@ -33,6 +41,9 @@ const READERS: Record<string, (stored: unknown) => unknown> = {
   [KEYS.reminders]: readReminders,
   [KEYS.rateLog]: readRateLog,
   [KEYS.pending]: readPending,
+  [KEYS.claims]: readClaims,
+  [KEYS.claimReminders]: readClaimReminders,
+  [KEYS.winHistory]: readWinHistory,
 };
 
 type SharedEntry = {
@@ -116,6 +127,9 @@ export const useBonds = () => useSharedState(KEYS.bonds, INITIAL.bonds);
 export const useLastCheck = () => useSharedState(KEYS.lastCheck, INITIAL.lastCheck);
 export const useReminders = () => useSharedState(KEYS.reminders, INITIAL.reminders);
 export const usePending = () => useSharedState(KEYS.pending, INITIAL.pending);
+export const useClaims = () => useSharedState(KEYS.claims, INITIAL.claims);
+export const useClaimReminders = () => useSharedState(KEYS.claimReminders, INITIAL.claimReminders);
+export const useWinHistory = () => useSharedState(KEYS.winHistory, INITIAL.winHistory);
 
 /** Forgets every record in memory, as a new process would. For tests of restarts. */
 export function resetSharedForTests(): void {

@@ -8,7 +8,8 @@ function hostName(base: string): string {
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
-// Only inDays holds a placeholder, {n}, which its screen fills with a whole number.
+// Placeholders: {n} (a whole number) in inDays and homeUnclaimed, {date} in claimedOn, paidOn and
+// homeUnclaimed; claimText fills them.
 const en = {
   homeTab: 'My bonds',
   checkTab: 'Check',
@@ -119,6 +120,18 @@ const en = {
   restoreClear: 'Clear',
   drawsSince: 'Draws since your last check',
   drawsSinceNote: 'Results can take a few days to appear.',
+  markClaimed: 'Mark as claimed',
+  markPaid: 'Mark as paid',
+  undo: 'Undo',
+  howToClaim: 'How to claim',
+  claimedOn: 'Claimed on {date}',
+  paidOn: 'Paid on {date}',
+  premiumPaid: "Premium prizes are paid into the holder's registered bank account. No claim is needed.",
+  claimReminders: 'Remind me before a claim deadline',
+  claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
+  homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
+  newChip: 'New',
+  newPrizes: 'New prizes',
 };
 
 export type Strings = typeof en;
@@ -234,7 +247,24 @@ const ur: Strings = {
   restoreClear: 'صاف کریں',
   drawsSince: 'آپ کے آخری چیک کے بعد کی قرعہ اندازیاں',
   drawsSinceNote: 'نتائج آنے میں چند دن لگ سکتے ہیں۔',
+  markClaimed: 'دعویٰ جمع ہو گیا',
+  markPaid: 'رقم مل گئی',
+  undo: 'واپس لیں',
+  howToClaim: 'دعویٰ کیسے کریں',
+  claimedOn: '{date} کو دعویٰ جمع ہوا',
+  paidOn: '{date} کو رقم ملی',
+  premiumPaid: 'پریمیم بانڈ کے انعامات حامل کے رجسٹرڈ بینک اکاؤنٹ میں جمع ہوتے ہیں۔ دعوے کی ضرورت نہیں۔',
+  claimReminders: 'دعوے کی آخری تاریخ سے پہلے یاد دلائیں',
+  claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
+  homeUnclaimed: 'جن انعامات کا دعویٰ باقی ہے: {n}۔ سب سے قریب آخری تاریخ {date}۔',
+  newChip: 'نیا',
+  newPrizes: 'نئے انعامات',
 };
+
+/** A text of the table with its {n} and {date} filled in. */
+export function claimText(text: string, fill: { n?: number; date?: string }): string {
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', fill.date ?? '');
+}
 
 /** Every fixed text of the screens, in English and Urdu. */
 export const S = { en, ur };

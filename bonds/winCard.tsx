@@ -2,6 +2,7 @@
 // claim, and the two pages that confirm it.
 import { StyleSheet } from 'react-native';
 import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../frame';
+import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { officialPage } from './denoms';
 import { S } from './strings';
 import { pct } from './tax';
@@ -17,7 +18,8 @@ export function winTestId(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): stri
   return `win-${win.denom}-${win.serial}-${win.drawDate}`;
 }
 
-export function WinCard({ win }: { win: Win }) {
+/** `claim` adds the claim controls, `isNew` the "New" chip; a quick check's cards have neither. */
+export function WinCard({ win, claim, isNew = false }: { win: Win; claim?: WinClaim; isNew?: boolean }) {
   const t = useStrings(S);
   const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
   return (
@@ -27,12 +29,14 @@ export function WinCard({ win }: { win: Win }) {
           {win.serial}
         </Txt>
         <Chip label={win.label} />
+        {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
       </HStack>
       <Txt>{winDrawLine(win)}</Txt>
       <Row label={t.prize} value={formatRs(win.amount)} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
       <Row label={t.claimBy} value={formatDate(win.claimBy)} />
+      {claim && <ClaimControls win={win} claim={claim} />}
       <HStack wrap>
         <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />
         <Button small kind="ghost" label={t.officialResults} onPress={() => openUrl(officialPage(win.denom))} />

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { S } from '../bonds';
+import { S, useClaimUpkeep } from '../bonds';
 import { AppShell, appConfig, useStackOptions, useStrings } from '../frame';
 
 // A deep link or a reload of a stack screen still has the tabs under it to go back to.
@@ -8,6 +8,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 function RootStack() {
   const options = useStackOptions();
   const t = useStrings(S);
+  useClaimUpkeep();
   return (
     <Stack screenOptions={options}>
       {/* The hidden tab group still names the back control of the screens above it. */}
@@ -16,6 +17,7 @@ function RootStack() {
       <Stack.Screen name="edit" options={{ title: t.editTitle }} />
       <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
       <Stack.Screen name="backup" options={{ title: t.backupTitle }} />
+      <Stack.Screen name="claim" options={{ title: t.howToClaim }} />
     </Stack>
   );
 }

@@ -5,6 +5,7 @@ import {
   KEYS,
   MAX_CHECK,
   S,
+  ClaimReminderSwitch,
   WinCard,
   addBonds,
   addedSince,
@@ -37,8 +38,10 @@ import {
   useBonds,
   useLastCheck,
   DrawsSinceLine,
+  useNewWins,
   usePending,
   useRunner,
+  useWinClaims,
   useSharedState,
   waitingBody,
   winKey,
@@ -209,11 +212,14 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
   const mark = useFigureMark();
+  const claimFor = useWinClaims();
+  const newWins = useNewWins(check);
   return (
     <>
       <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
       <Card testID="check-summary">
         <Stat label={t.prizesFound} value={String(summary.count)} tone={hasWins ? 'good' : undefined} testID="prize-count" />
+        {newWins.count > 0 && <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />}
         {hasWins && (
           <>
             <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />
@@ -228,8 +234,9 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {check.wins.map((win) => (
-        <WinCard key={winKey(win)} win={win} />
+        <WinCard key={winKey(win)} win={win} claim={claimFor(win)} isNew={newWins.keys.has(winKey(win))} />
       ))}
+      {hasWins && <ClaimReminderSwitch />}
     </>
   );
 }

@@ -9,6 +9,7 @@ import {
   SEARCH_LIMIT,
   SHOW_FIRST,
   TESTER_TASKS,
+  UnclaimedLine,
   bondKey,
   bondsWord,
   denomLabel,
@@ -223,6 +224,7 @@ export default function Home() {
             <Txt variant="small">
               {`${summary.bonds} of your bonds have a prize in draws since ${lastCheck.sinceText}. Gross ${formatRs(summary.gross)}.`}
             </Txt>
+            <UnclaimedLine wins={lastCheck.wins} />
             <Button small kind="secondary" label={t.seePrizes} testID="home-see-prizes" onPress={() => router.push('/check')} />
           </VStack>
         </Notice>

@@ -13,10 +13,13 @@ test('every key has a text in both languages', () => {
   expect(blank(S.ur)).toEqual([]);
 });
 
-test('only inDays holds the {n} placeholder, in both languages', () => {
+test('only inDays and the claim texts hold placeholders, in both languages', () => {
   for (const map of [S.en, S.ur]) {
     const withPlaceholder = Object.entries(map).filter(([, text]) => text.includes('{'));
-    expect(withPlaceholder.map(([key]) => key)).toEqual(['inDays']);
+    expect(withPlaceholder.map(([key]) => key)).toEqual(['inDays', 'claimedOn', 'paidOn', 'homeUnclaimed']);
+    expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
+    expect(map.paidOn.match(/\{\w+\}/g)).toEqual(['{date}']);
+    expect(map.homeUnclaimed.match(/\{\w+\}/g)?.sort()).toEqual(['{date}', '{n}']);
   }
   expect(S.en.inDays).toBe('In {n} days');
   expect(S.ur.inDays).toBe('{n} دن میں');

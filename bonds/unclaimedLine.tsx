@@ -1,0 +1,22 @@
+// The line in My bonds' "Prizes found" notice that counts the prizes still waiting for a claim.
+import { useState } from 'react';
+import { Txt, formatDate, useStrings } from '../frame';
+import { unclaimedSummary } from './claims';
+import { todayPk } from './schedule';
+import { useClaims } from './store';
+import { S, claimText } from './strings';
+import type { Win } from './wins';
+
+export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
+  const t = useStrings(S);
+  const [claims, , isReady] = useClaims();
+  const [today] = useState(() => todayPk(Date.now()));
+  // Until the claims have loaded every prize would count as unclaimed.
+  const summary = isReady ? unclaimedSummary(wins, claims, today) : null;
+  if (!summary) return null;
+  return (
+    <Txt variant="small" testID="home-unclaimed">
+      {claimText(t.homeUnclaimed, { n: summary.count, date: formatDate(summary.firstDeadline) })}
+    </Txt>
+  );
+}
