@@ -4,7 +4,9 @@ import { addBonds } from '../../bonds/bondList';
 import { mapHit, type CheckAnswer } from '../../bonds/client';
 import { applyAnswer, finish, skipBatch, startProgress } from '../../bonds/progress';
 import { exhaust, recordHit } from '../../bonds/rate';
-import { readBonds, readLastCheck, readPending, readRateLog, readReminders } from '../../bonds/records';
+import { markClaim } from '../../bonds/claims';
+import { NO_WIN_HISTORY, recordCheck } from '../../bonds/newWins';
+import { readBonds, readClaimReminders, readClaims, readLastCheck, readPending, readRateLog, readReminders, readWinHistory } from '../../bonds/records';
 import type { Win } from '../../bonds/wins';
 
 const AT = '2026-06-01T12:00:00.000Z';
@@ -33,6 +35,9 @@ const afterAnswer = applyAnswer(started, answer([bare]));
 const afterSkip = skipBatch(afterAnswer);
 const emptied = applyAnswer(afterSkip, answer([full], ''));
 
+const claims = markClaim(markClaim(markClaim({}, full, '2026-06-01'), full, '2026-06-03'), bare, '2026-06-02');
+const history = recordCheck(recordCheck(NO_WIN_HISTORY, finish(afterAnswer)), { ...finish(emptied), at: '2026-07-01T00:00:00.000Z' });
+
 const roundTrip = (x: unknown) => JSON.parse(JSON.stringify(x));
 
 describe('stored records read back as written', () => {
@@ -52,6 +57,9 @@ describe('stored records read back as written', () => {
     ['an unfinished check with no batch left', readPending, emptied],
     ['a check so far', readLastCheck, afterAnswer.check],
     ['a finished check with both kinds of win', readLastCheck, finish(emptied)],
+    ['claims, one paid and one claimed', readClaims, claims],
+    ['the claim reminder switch with its planned tags', readClaimReminders, { isOn: true, tags: ['claim-750:999999:2026-04-15:1'] }],
+    ['the win history of two checks', readWinHistory, history],
   ] as const)('%s', (_name, read: (x: unknown) => unknown, record) => {
     expect(read(roundTrip(record))).toStrictEqual(record);
   });

@@ -39,6 +39,9 @@ describe('shared store', () => {
     ['a number where the last check should be', 'lastCheck', '3', null],
     ['a rate log with a text count', 'rateLog', JSON.stringify({ slot: 1, used: 'two' }), null],
     ['reminders as a list', 'reminders', '[true]', {}],
+    ['claims with a bad state, a bad day and a list', 'claims', JSON.stringify({ a: { state: 'paid', day: '2026-03-01' }, b: { state: 'won', day: '2026-03-01' }, c: { state: 'claimed', day: 'today' }, d: [] }), { a: { state: 'paid', day: '2026-03-01' } }],
+    ['a claim reminder switch of the wrong type', 'claimReminders', JSON.stringify({ isOn: 'yes', tags: ['claim-x', 3, ''] }), { isOn: false, tags: ['claim-x'] }],
+    ['a win history without its time', 'winHistory', JSON.stringify({ latest: ['k'], before: [] }), { latestAt: '', latest: [], before: [] }],
   ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
     await put(name, text);
     const key = Object.entries(KEYS).find(([, v]) => v === name)![0] as keyof typeof INITIAL;
