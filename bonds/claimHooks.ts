@@ -21,12 +21,15 @@ export function openHowToClaim(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>):
 export function useWinClaims(): (win: Win) => WinClaim {
   const [claims, setClaims, isReady] = useClaims();
   return useCallback(
-    (win: Win) => ({
-      entry: claimOf(claims, win),
-      onMark: () => isReady && setClaims((current) => markClaim(current, win, todayPk(Date.now()))),
-      onUndo: () => isReady && setClaims((current) => undoClaim(current, win, todayPk(Date.now()))),
-      onHowTo: () => openHowToClaim(win),
-    }),
+    (win: Win) => {
+      const change = (step: typeof markClaim) => {
+        if (!isReady) return;
+        setClaims((current) => step(current, win, todayPk(Date.now())));
+        // A prize marked claimed loses its reminders at once, not at the next start.
+        if (notificationsSupported) void replanClaimReminders();
+      };
+      return { entry: claimOf(claims, win), onMark: () => change(markClaim), onUndo: () => change(undoClaim), onHowTo: () => openHowToClaim(win) };
+    },
     [claims, setClaims, isReady],
   );
 }
@@ -46,11 +49,11 @@ export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | 
 }
 
 /** Once in the app: takes every finished full check into the win history and replans the claim
- * reminders at start, after a full check and after every change of a claim. */
+ * reminders at start and after a full check (a claim's change replans from its card). */
 export function useClaimUpkeep(): void {
   const [lastCheck, , isCheckReady] = useLastCheck();
   const [history, setHistory, isHistoryReady] = useWinHistory();
-  const [claims, , isClaimsReady] = useClaims();
+  const [, , isClaimsReady] = useClaims();
   const [, , isSwitchReady] = useClaimReminders();
 
   useEffect(() => {
@@ -62,5 +65,5 @@ export function useClaimUpkeep(): void {
   // The plan reads the stored records itself; these deps only say when to run it again.
   useEffect(() => {
     if (isReady && notificationsSupported) void replanClaimReminders();
-  }, [isReady, lastCheck?.at, claims]);
+  }, [isReady, lastCheck?.at]);
 }
