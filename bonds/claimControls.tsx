@@ -1,6 +1,6 @@
 // The claim part of a win card: where the holder stands and the one step to take next. It holds
 // no state: the claim entry and the actions come in from the screen, as the win does.
-import { Button, HStack, Txt, formatDate, useStrings } from '../frame';
+import { Button, HStack, Txt, formatDate, useLang, useStrings } from '../frame';
 import { nextClaimState, type ClaimEntry } from './claims';
 import { S, claimText } from './strings';
 import type { Win } from './wins';
@@ -19,10 +19,11 @@ export function winIdPart(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): stri
 
 export function ClaimControls({ win, claim }: { win: Win; claim: WinClaim }) {
   const t = useStrings(S);
+  const { rtl } = useLang();
   const { entry } = claim;
   const next = nextClaimState(win, entry);
   const id = winIdPart(win);
-  const status = entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day) });
+  const status = entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day) }, rtl);
   return (
     <>
       {win.kind === 'premium' && (

@@ -42,10 +42,15 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
         <Row label={t.prize} value={formatRs(win.amount)} strong />
         <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} />
         <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} />
-        <Row label={t.claimBy} value={formatDate(win.claimBy)} />
-        <EnglishLine tone={days < 0 ? 'danger' : undefined} testID="claim-days-left">
-          {daysLeftText(days)}
-        </EnglishLine>
+        {/* A premium prize needs no claim, so it has no deadline to count down to. */}
+        {win.kind === 'bearer' && (
+          <>
+            <Row label={t.claimBy} value={formatDate(win.claimBy)} />
+            <EnglishLine tone={days < 0 ? 'danger' : undefined} testID="claim-days-left">
+              {daysLeftText(days)}
+            </EnglishLine>
+          </>
+        )}
       </Card>
       <Card>
         <VStack gap="sm">

@@ -261,9 +261,14 @@ const ur: Strings = {
   newPrizes: 'نئے انعامات',
 };
 
-/** A text of the table with its {n} and {date} filled in. */
-export function claimText(text: string, fill: { n?: number; date?: string }): string {
-  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', fill.date ?? '');
+// Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
+export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
+  const date = fill.date ?? '';
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

@@ -1,6 +1,6 @@
 // The line in My bonds' "Prizes found" notice that counts the prizes still waiting for a claim.
 import { useState } from 'react';
-import { Txt, formatDate, useStrings } from '../frame';
+import { Txt, formatDate, useLang, useStrings } from '../frame';
 import { unclaimedSummary } from './claims';
 import { todayPk } from './schedule';
 import { useClaims } from './store';
@@ -9,6 +9,7 @@ import type { Win } from './wins';
 
 export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   const t = useStrings(S);
+  const { rtl } = useLang();
   const [claims, , isReady] = useClaims();
   const [today] = useState(() => todayPk(Date.now()));
   // Until the claims have loaded every prize would count as unclaimed.
@@ -16,7 +17,7 @@ export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   if (!summary) return null;
   return (
     <Txt variant="small" testID="home-unclaimed">
-      {claimText(t.homeUnclaimed, { n: summary.count, date: formatDate(summary.firstDeadline) })}
+      {claimText(t.homeUnclaimed, { n: summary.count, date: formatDate(summary.firstDeadline) }, rtl)}
     </Txt>
   );
 }

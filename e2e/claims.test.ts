@@ -165,7 +165,7 @@ describe('Claim screenshots', () => {
         await page.getByTestId('claim-days-left').waitFor();
         await screenshot(page, name('guide'));
         await page.goto(`${local.url}/claim?denom=40000&serial=400002&drawDate=2026-09-10`);
-        await page.getByTestId('claim-days-left').waitFor();
+        await page.getByTestId('claim').waitFor();
         await screenshot(page, name('guide-premium'));
         await page.goto(`${local.url}/`);
         await page.getByTestId('home-unclaimed').waitFor();

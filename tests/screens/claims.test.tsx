@@ -132,6 +132,7 @@ describe('How to claim', () => {
     await screen.findByTestId('claim');
     expect(screen.getByText(/credited to the bank account registered with the bond/)).toBeTruthy();
     expect(screen.queryByText(/photocopy/)).toBeNull();
+    expect(screen.queryByTestId('claim-days-left')).toBeNull();
   });
 
   test('a passed deadline is said plainly', async () => {
