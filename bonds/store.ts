@@ -1,14 +1,20 @@
 // The process-wide store of stored records: each is read once, replaced whole on every change,
 // saved at once, and announced to every screen that shows it.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { loadJSON, saveJSON } from '../frame/storage';
+import { watchOtherTabs } from '../frame/otherTabs';
+import { keepAside, readText, writeText, type StoredText, type WriteOutcome } from '../frame/storage';
 import type { Bond } from './bondList';
 import type { LastCheck, PendingCheck } from './progress';
 import type { RateLog } from './rate';
 import { readBonds, readLastCheck, readPending, readRateLog, readReminders } from './records';
+import { todayPk } from './schedule';
+import { answerOf, salvageList } from './storedRead';
 
 export type Reminders = Record<string, boolean>;
-export type Snapshot<T> = { value: T; ready: boolean };
+/** "unread": the stored record could not be read; "unsaved": the last write of it failed. */
+export type StoreTrouble = 'unread' | 'unsaved' | null;
+/** `isRecovered`: the stored record was damaged and what could be read of it was kept. */
+export type Snapshot<T> = { value: T; ready: boolean; trouble: StoreTrouble; isRecovered: boolean };
 export type Change<T> = T | ((current: T) => T);
 
 export const KEYS = {
@@ -27,6 +33,14 @@ export const INITIAL = {
   pending: null as PendingCheck | null,
 };
 
+const INITIAL_BY_NAME: Record<string, unknown> = {
+  [KEYS.bonds]: INITIAL.bonds,
+  [KEYS.lastCheck]: INITIAL.lastCheck,
+  [KEYS.reminders]: INITIAL.reminders,
+  [KEYS.rateLog]: INITIAL.rateLog,
+  [KEYS.pending]: INITIAL.pending,
+};
+
 const READERS: Record<string, (stored: unknown) => unknown> = {
   [KEYS.bonds]: readBonds,
   [KEYS.lastCheck]: readLastCheck,
@@ -35,10 +49,23 @@ const READERS: Record<string, (stored: unknown) => unknown> = {
   [KEYS.pending]: readPending,
 };
 
+// Only the bond list is worth piecing together from a cut-off text: its entries stand alone.
+const SALVAGE: Record<string, (text: string) => unknown> = {
+  [KEYS.bonds]: salvageList,
+};
+
 type SharedEntry = {
+  initial: unknown;
   snapshot: Snapshot<unknown>;
   load: Promise<unknown> | null;
   isTouched: boolean;
+  /** The read failed: nothing may be written over what could not be read. */
+  isUnread: boolean;
+  /** A damaged stored text, to be kept aside before the first write replaces it. */
+  damagedText: string | null;
+  /** Changes made here and not yet stored; a change from another tab is taken under them. */
+  unsaved: ((current: unknown) => unknown)[];
+  writes: Promise<WriteOutcome>;
   listeners: Set<() => void>;
 };
 
@@ -47,7 +74,17 @@ const entries = new Map<string, SharedEntry>();
 function entryFor(name: string, initial: unknown): SharedEntry {
   let entry = entries.get(name);
   if (!entry) {
-    entry = { snapshot: { value: initial, ready: false }, load: null, isTouched: false, listeners: new Set() };
+    entry = {
+      initial,
+      snapshot: { value: initial, ready: false, trouble: null, isRecovered: false },
+      load: null,
+      isTouched: false,
+      isUnread: false,
+      damagedText: null,
+      unsaved: [],
+      writes: Promise.resolve({ kind: 'ok' }),
+      listeners: new Set(),
+    };
     entries.set(name, entry);
   }
   return entry;
@@ -57,37 +94,112 @@ function tell(entry: SharedEntry): void {
   for (const listener of [...entry.listeners]) listener();
 }
 
+function change(entry: SharedEntry, changes: Partial<Snapshot<unknown>>): void {
+  entry.snapshot = { ...entry.snapshot, ...changes };
+  tell(entry);
+}
+
+const readerOf = (name: string) => READERS[name] ?? ((stored: unknown) => stored);
+
 export function loadShared<T>(name: string, initial: T): Promise<T> {
   const entry = entryFor(name, initial);
   if (entry.snapshot.ready) return Promise.resolve(entry.snapshot.value as T);
+  return startLoad(name, entry) as Promise<T>;
+}
+
+// Every record is read once per process, even one first set before any screen loaded it: what a
+// write would replace must be known to have been read, and kept aside when damaged.
+function startLoad(name: string, entry: SharedEntry): Promise<unknown> {
   if (!entry.load) {
-    entry.load = loadJSON<unknown>(name, initial).then((stored) => {
-      if (entry.isTouched) {
-        entry.snapshot = { ...entry.snapshot, ready: true };
-      } else {
-        const read = READERS[name];
-        entry.snapshot = { value: read ? read(stored) : stored, ready: true };
+    entry.load = readText(name).then((found) => {
+      const answer = answerOf(found, readerOf(name), SALVAGE[name]);
+      if (answer.kind === 'failed') {
+        // Not ready, so no screen offers a change; the next start of the app reads again.
+        entry.isUnread = true;
+        change(entry, { ready: false, trouble: 'unread' });
+        return entry.snapshot.value;
       }
-      tell(entry);
+      if (answer.kind === 'damaged') {
+        entry.damagedText = answer.text;
+        // What could be read is stored at once (after the copy), so the damage is told of only once.
+        if (!entry.isTouched) void queueWrite(name, entry);
+      }
+      const isRecovered = answer.kind === 'damaged';
+      if (entry.isTouched || answer.kind === 'none') change(entry, { ready: true, isRecovered });
+      else change(entry, { value: answer.value, ready: true, isRecovered });
       return entry.snapshot.value;
     });
   }
-  return entry.load as Promise<T>;
+  return entry.load;
 }
 
 export function getShared<T>(name: string, initial: T): T {
   return entryFor(name, initial).snapshot.value as T;
 }
 
-export function setShared<T>(name: string, initial: T, change: Change<T>): T {
+async function write(name: string, entry: SharedEntry): Promise<WriteOutcome> {
+  await startLoad(name, entry);
+  if (entry.isUnread) return { kind: 'failed' };
+  const count = entry.unsaved.length;
+  // An earlier write already stored these changes.
+  if (count === 0 && entry.damagedText === null) return { kind: 'ok' };
+  let outcome: WriteOutcome = { kind: 'ok' };
+  if (entry.damagedText !== null) {
+    outcome = await keepAside(name, entry.damagedText, todayPk(Date.now()));
+    if (outcome.kind === 'ok') entry.damagedText = null;
+  }
+  if (outcome.kind === 'ok') outcome = await writeText(name, JSON.stringify(entry.snapshot.value));
+  if (outcome.kind === 'ok') entry.unsaved.splice(0, count);
+  const trouble = outcome.kind === 'ok' ? null : 'unsaved';
+  if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
+  return outcome;
+}
+
+// One write at a time per record, each storing the record as it is when its turn comes.
+function queueWrite(name: string, entry: SharedEntry): Promise<WriteOutcome> {
+  entry.writes = entry.writes.then(() => write(name, entry));
+  return entry.writes;
+}
+
+function set(name: string, initial: unknown, next: Change<unknown>): Promise<WriteOutcome> {
   const entry = entryFor(name, initial);
-  const value =
-    typeof change === 'function' ? (change as (current: T) => T)(entry.snapshot.value as T) : change;
+  if (entry.isUnread) return Promise.resolve({ kind: 'failed' });
+  const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
   entry.isTouched = true;
-  entry.snapshot = { value, ready: true };
-  void saveJSON(name, value);
-  tell(entry);
-  return value;
+  entry.unsaved.push(apply);
+  change(entry, { value: apply(entry.snapshot.value), ready: true });
+  return queueWrite(name, entry);
+}
+
+/** Puts the change in place and stores the record; does nothing while the record could not be read. */
+export function setShared<T>(name: string, initial: T, next: Change<T>): T {
+  void set(name, initial, next as Change<unknown>);
+  return getShared(name, initial);
+}
+
+/** As `setShared`, and gives how the write of the record ended. */
+export function saveShared<T>(name: string, initial: T, next: Change<T>): Promise<WriteOutcome> {
+  return set(name, initial, next as Change<unknown>);
+}
+
+/** The record as another tab stored it, with this tab's changes not yet stored taken on top. */
+function takeOutsideChange(name: string, text: string | null): void {
+  const entry = entries.get(name);
+  if (!entry || !entry.snapshot.ready || entry.isUnread) return;
+  const found: StoredText = text === null ? { kind: 'none' } : { kind: 'text', text };
+  const answer = answerOf(found, readerOf(name), SALVAGE[name]);
+  // Damage written by another tab is that tab's to keep aside; this one keeps its own copy.
+  if (answer.kind !== 'ok' && answer.kind !== 'none') return;
+  const base = answer.kind === 'ok' ? answer.value : entry.initial;
+  change(entry, { value: entry.unsaved.reduce((value, apply) => apply(value), base) });
+}
+
+watchOtherTabs(takeOutsideChange);
+
+/** The bond list's "could not all be read" was shown; it is not shown again in this run. */
+export function dismissRecovered(name: string): void {
+  const entry = entries.get(name);
+  if (entry?.snapshot.isRecovered) change(entry, { isRecovered: false });
 }
 
 function subscribe(name: string, initial: unknown, listener: () => void): () => void {
@@ -108,8 +220,19 @@ export function useSharedState<T>(name: string, initial: T): [T, (change: Change
   useEffect(() => {
     void loadShared(name, initial);
   }, [name]); // eslint-disable-line react-hooks/exhaustive-deps
-  const set = useCallback((change: Change<T>) => void setShared(name, initial, change), [name]); // eslint-disable-line react-hooks/exhaustive-deps
-  return [snapshot.value, set, snapshot.ready];
+  const setter = useCallback((next: Change<T>) => void setShared(name, initial, next), [name]); // eslint-disable-line react-hooks/exhaustive-deps
+  return [snapshot.value, setter, snapshot.ready];
+}
+
+/** What went wrong with storing one record, and whether it was pieced together, for a screen's notices. */
+export function useStoreTrouble(name: string): Pick<Snapshot<unknown>, 'trouble' | 'isRecovered'> {
+  const initial = INITIAL_BY_NAME[name] ?? null;
+  const snapshot = useSyncExternalStore(
+    useCallback((listener: () => void) => subscribe(name, initial, listener), [name]), // eslint-disable-line react-hooks/exhaustive-deps
+    () => entryFor(name, initial).snapshot,
+    () => entryFor(name, initial).snapshot,
+  );
+  return { trouble: snapshot.trouble, isRecovered: snapshot.isRecovered };
 }
 
 export const useBonds = () => useSharedState(KEYS.bonds, INITIAL.bonds);
