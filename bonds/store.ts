@@ -58,18 +58,21 @@ type SharedEntry = {
   initial: unknown;
   snapshot: Snapshot<unknown>;
   load: Promise<unknown> | null;
+  isLoaded: boolean;
   isTouched: boolean;
   /** The read failed: nothing may be written over what could not be read. */
   isUnread: boolean;
   /** A damaged stored text, to be kept aside before the first write replaces it. */
   damagedText: string | null;
   /** Changes made here and not yet stored; a change from another tab is taken under them. */
-  unsaved: ((current: unknown) => unknown)[];
+  unsaved: { seq: number; apply: (current: unknown) => unknown }[];
   writes: Promise<WriteOutcome>;
   listeners: Set<() => void>;
 };
 
 const entries = new Map<string, SharedEntry>();
+// Numbers every change, so a write knows which changes it stored.
+let lastChange = 0;
 
 function entryFor(name: string, initial: unknown): SharedEntry {
   let entry = entries.get(name);
@@ -78,6 +81,7 @@ function entryFor(name: string, initial: unknown): SharedEntry {
       initial,
       snapshot: { value: initial, ready: false, trouble: null, isRecovered: false },
       load: null,
+      isLoaded: false,
       isTouched: false,
       isUnread: false,
       damagedText: null,
@@ -113,6 +117,7 @@ function startLoad(name: string, entry: SharedEntry): Promise<unknown> {
   if (!entry.load) {
     entry.load = readText(name).then((found) => {
       const answer = answerOf(found, readerOf(name), SALVAGE[name]);
+      entry.isLoaded = true;
       if (answer.kind === 'failed') {
         // Not ready, so no screen offers a change; the next start of the app reads again.
         entry.isUnread = true;
@@ -138,26 +143,28 @@ export function getShared<T>(name: string, initial: T): T {
 }
 
 async function write(name: string, entry: SharedEntry): Promise<WriteOutcome> {
-  await startLoad(name, entry);
+  if (!entry.isLoaded) await startLoad(name, entry);
   if (entry.isUnread) return { kind: 'failed' };
-  const count = entry.unsaved.length;
+  const upTo = lastChange;
   // An earlier write already stored these changes.
-  if (count === 0 && entry.damagedText === null) return { kind: 'ok' };
+  if (entry.unsaved.length === 0 && entry.damagedText === null) return { kind: 'ok' };
   let outcome: WriteOutcome = { kind: 'ok' };
   if (entry.damagedText !== null) {
     outcome = await keepAside(name, entry.damagedText, todayPk(Date.now()));
     if (outcome.kind === 'ok') entry.damagedText = null;
   }
   if (outcome.kind === 'ok') outcome = await writeText(name, JSON.stringify(entry.snapshot.value));
-  if (outcome.kind === 'ok') entry.unsaved.splice(0, count);
+  if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
   const trouble = outcome.kind === 'ok' ? null : 'unsaved';
   if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
   return outcome;
 }
 
-// One write at a time per record, each storing the record as it is when its turn comes.
+// Once the record is read (and any damaged text kept aside) a write starts at once, so the store
+// is written in the order of the changes; before that, writes wait their turn.
 function queueWrite(name: string, entry: SharedEntry): Promise<WriteOutcome> {
-  entry.writes = entry.writes.then(() => write(name, entry));
+  const canStartNow = entry.isLoaded && entry.damagedText === null;
+  entry.writes = canStartNow ? write(name, entry) : entry.writes.then(() => write(name, entry));
   return entry.writes;
 }
 
@@ -166,7 +173,8 @@ function set(name: string, initial: unknown, next: Change<unknown>): Promise<Wri
   if (entry.isUnread) return Promise.resolve({ kind: 'failed' });
   const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
   entry.isTouched = true;
-  entry.unsaved.push(apply);
+  lastChange += 1;
+  entry.unsaved.push({ seq: lastChange, apply });
   change(entry, { value: apply(entry.snapshot.value), ready: true });
   return queueWrite(name, entry);
 }
@@ -191,7 +199,7 @@ function takeOutsideChange(name: string, text: string | null): void {
   // Damage written by another tab is that tab's to keep aside; this one keeps its own copy.
   if (answer.kind !== 'ok' && answer.kind !== 'none') return;
   const base = answer.kind === 'ok' ? answer.value : entry.initial;
-  change(entry, { value: entry.unsaved.reduce((value, apply) => apply(value), base) });
+  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
 }
 
 watchOtherTabs(takeOutsideChange);
