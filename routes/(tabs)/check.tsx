@@ -5,6 +5,7 @@ import {
   KEYS,
   MAX_CHECK,
   S,
+  StoreNotice,
   WinCard,
   addBonds,
   addedSince,
@@ -16,6 +17,7 @@ import {
   discardPending,
   estimateMinutes,
   isBusy,
+  lookForCheckElsewhere,
   parseSerials,
   pendingNotice,
   planBatches,
@@ -35,11 +37,13 @@ import {
   summarizeWins,
   takeFinishedRun,
   useBonds,
+  useBusyElsewhere,
   useLastCheck,
   DrawsSinceLine,
   usePending,
   useRunner,
   useSharedState,
+  useStoreTrouble,
   waitingBody,
   winKey,
   type CheckAnswer,
@@ -73,6 +77,10 @@ type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
+const ELSEWHERE = {
+  title: 'Checking in another tab',
+  body: 'A full check is running in another tab of this browser. Its results show here as it goes.',
+};
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
@@ -107,6 +115,7 @@ export default function Check() {
   const [pending, , isPendingReady] = usePending();
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
+  const isBusyElsewhere = useBusyElsewhere();
   const now = useClock(isCheckBusy);
   const reportAction = useInterstitialAfterAction();
 
@@ -115,6 +124,11 @@ export default function Check() {
     if (takeFinishedRun(runner)) reportAction();
   }, [runner, reportAction]);
 
+  useEffect(() => {
+    // Another tab's check stores its progress here too: each change is a sign to look for it.
+    void lookForCheckElsewhere();
+  }, [pending]);
+
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = estimateMinutes(batches.length, rateLog, now);
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
@@ -122,6 +136,9 @@ export default function Check() {
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice name={KEYS.pending} />
+      <StoreNotice name={KEYS.lastCheck} />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
@@ -130,6 +147,10 @@ export default function Check() {
         </Txt>
         {isCheckBusy ? (
           <BusyBlock t={t} runner={runner} />
+        ) : isBusyElsewhere ? (
+          <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
+            <Txt variant="small">{ELSEWHERE.body}</Txt>
+          </Notice>
         ) : pending ? (
           <>
             <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
@@ -247,6 +268,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const [result, setResult] = useState<CheckAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
 
@@ -286,9 +308,11 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const save = () => {
     // Saving before the stored list has loaded would replace every saved bond.
     if (!result || chosenDenom === null || !bonds.isReady) return;
-    const added = addBonds(bonds.list, chosenDenom, result.serials, newId, new Date().toISOString());
-    bonds.set(added.bonds);
-    setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let added: ReturnType<typeof addBonds> | undefined;
+    bonds.set((list) => (added = addBonds(list, chosenDenom, result.serials, newId, at)).bonds);
+    if (added) setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
   };
 
   return (
@@ -347,7 +371,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
                 />
               </HStack>
             )}
-            {saveMessage != null && (
+            {saveMessage != null && trouble === null && (
               <Txt variant="small" tone="good" testID="quick-saved">
                 {saveMessage}
               </Txt>
