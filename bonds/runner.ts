@@ -17,7 +17,7 @@ import {
   type StopReason,
 } from './progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from './rate';
-import { INITIAL, KEYS, getShared, loadShared, saveShared, setShared } from './store';
+import { INITIAL, KEYS, getShared, loadShared, saveShared, saveTogether, setShared } from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
 
@@ -217,20 +217,24 @@ async function run(start: PendingCheck): Promise<void> {
 
 /**
  * The last check is stored before the unfinished copy is cleared, so one of them always holds the
- * results. When the phone is too full for it, the unfinished copy (which holds the same results)
- * gives up its room first and is stored again if the last check still does not fit.
+ * results. When the store is too full for it, the unfinished copy (which holds the same results)
+ * gives up its room in the same step as the last check is written, so the two go as one.
  */
 async function storeFinished(progress: PendingCheck): Promise<void> {
   const check = finish(progress);
-  let saved = await saveShared(KEYS.lastCheck, INITIAL.lastCheck, check);
-  if (saved.kind === 'full') {
-    await saveShared(KEYS.pending, INITIAL.pending, null);
-    saved = await saveShared(KEYS.lastCheck, INITIAL.lastCheck, (current) => current);
-    if (saved.kind !== 'ok') storePending(progress);
+  const saved = await saveShared(KEYS.lastCheck, INITIAL.lastCheck, check);
+  if (saved.kind === 'ok') {
+    storePending(null);
     return;
   }
-  // Kept, with no batch left: a resume finishes it and tries to store the last check again.
-  if (saved.kind === 'ok') storePending(null);
+  // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
+  if (saved.kind !== 'full') return;
+  const swapped = await saveTogether([
+    { name: KEYS.pending, initial: INITIAL.pending, next: null },
+    { name: KEYS.lastCheck, initial: INITIAL.lastCheck, next: check },
+  ]);
+  // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
+  if (swapped.kind !== 'ok') storePending(progress);
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */

@@ -2,7 +2,7 @@
 // saved at once, and announced to every screen that shows it.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { watchOtherTabs } from '../frame/otherTabs';
-import { keepAside, readText, writeText, type StoredText, type WriteOutcome } from '../frame/storage';
+import { keepAside, readText, writeText, writeTexts, type StoredText, type WriteOutcome } from '../frame/storage';
 import type { Bond } from './bondList';
 import type { LastCheck, PendingCheck } from './progress';
 import type { RateLog } from './rate';
@@ -188,6 +188,40 @@ export function setShared<T>(name: string, initial: T, next: Change<T>): T {
 /** As `setShared`, and gives how the write of the record ended. */
 export function saveShared<T>(name: string, initial: T, next: Change<T>): Promise<WriteOutcome> {
   return set(name, initial, next as Change<unknown>);
+}
+
+export type SharedChange = { name: string; initial: unknown; next: Change<unknown> };
+
+/**
+ * Puts several changes in place and stores the records in one step, in the order given (on a
+ * phone, all or none of them). Does nothing when one of them could not be read.
+ */
+export async function saveTogether(changes: readonly SharedChange[]): Promise<WriteOutcome> {
+  const all = changes.map((c) => ({ ...c, entry: entryFor(c.name, c.initial) }));
+  if (all.some(({ entry }) => entry.isUnread)) return { kind: 'failed' };
+  for (const { next, entry } of all) {
+    const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
+    entry.isTouched = true;
+    lastChange += 1;
+    entry.unsaved.push({ seq: lastChange, apply });
+    change(entry, { value: apply(entry.snapshot.value), ready: true });
+  }
+  const upTo = lastChange;
+  for (const { name, entry } of all) {
+    if (!entry.isLoaded) await startLoad(name, entry);
+    if (entry.isUnread) return { kind: 'failed' };
+    if (entry.damagedText === null) continue;
+    const kept = await keepAside(name, entry.damagedText, todayPk(Date.now()));
+    if (kept.kind !== 'ok') return kept;
+    entry.damagedText = null;
+  }
+  const outcome = await writeTexts(all.map(({ name, entry }) => [name, JSON.stringify(entry.snapshot.value)] as const));
+  for (const { entry } of all) {
+    if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+    const trouble = outcome.kind === 'ok' ? null : 'unsaved';
+    if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
+  }
+  return outcome;
 }
 
 /** The record as another tab stored it, with this tab's changes not yet stored taken on top. */

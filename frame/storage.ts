@@ -55,6 +55,20 @@ export async function writeText(name: string, text: string): Promise<WriteOutcom
   }
 }
 
+/**
+ * Writes several texts in one step, in the order given: one transaction on a phone, one turn of
+ * the page in a browser. Gives "ok" only when every one of them was written.
+ */
+export async function writeTexts(pairs: readonly (readonly [name: string, text: string])[]): Promise<WriteOutcome> {
+  try {
+    await AsyncStorage.multiSet(pairs.map(([name, text]) => [storageKey(name), text] as [string, string]));
+    return { kind: 'ok' };
+  } catch (e) {
+    const first = Array.isArray(e) ? e[0] : e;
+    return { kind: isFullError(first) ? 'full' : 'failed' };
+  }
+}
+
 const MAX_COPIES_A_DAY = 9;
 
 /**
