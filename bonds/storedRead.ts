@@ -17,8 +17,7 @@ export function salvageList(text: string): unknown[] | null {
   let depth = 0;
   let isInText = false;
   let from = -1;
-  // One pass, counting brackets outside strings: linear in the text's length. The piece the text
-  // ends in is the one that was cut, so it is never kept.
+  // One pass, counting brackets outside strings: linear in the text's length.
   for (let i = start + 1; i < text.length; i += 1) {
     const c = text[i];
     if (isInText) {
@@ -34,9 +33,12 @@ export function salvageList(text: string): unknown[] | null {
     else if ((c === ',' || isEnd) && depth === 0) {
       if (from >= 0) pushParsed(out, text.slice(from, i));
       from = -1;
-      if (isEnd) break;
+      if (isEnd) return out;
     }
   }
+  // The text ends inside the list: its last piece counts only when it closed itself (an entry, not a
+  // number that may have lost digits).
+  if (from >= 0 && depth === 0 && !isInText && /^[{["]/.test(text[from])) pushParsed(out, text.slice(from).trim());
   return out;
 }
 
