@@ -170,8 +170,12 @@ function queueWrite(name: string, entry: SharedEntry): Promise<WriteOutcome> {
 
 function set(name: string, initial: unknown, next: Change<unknown>): Promise<WriteOutcome> {
   const entry = entryFor(name, initial);
-  if (entry.isUnread) return Promise.resolve({ kind: 'failed' });
   const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
+  if (entry.isUnread) {
+    // Held in memory only (the runner still counts its requests), never written over the unread record.
+    change(entry, { value: apply(entry.snapshot.value) });
+    return Promise.resolve({ kind: 'failed' });
+  }
   entry.isTouched = true;
   lastChange += 1;
   entry.unsaved.push({ seq: lastChange, apply });
@@ -179,7 +183,7 @@ function set(name: string, initial: unknown, next: Change<unknown>): Promise<Wri
   return queueWrite(name, entry);
 }
 
-/** Puts the change in place and stores the record; does nothing while the record could not be read. */
+/** Puts the change in place and stores the record; nothing is stored while the record could not be read. */
 export function setShared<T>(name: string, initial: T, next: Change<T>): T {
   void set(name, initial, next as Change<unknown>);
   return getShared(name, initial);
@@ -198,7 +202,10 @@ export type SharedChange = { name: string; initial: unknown; next: Change<unknow
  */
 export async function saveTogether(changes: readonly SharedChange[]): Promise<WriteOutcome> {
   const all = changes.map((c) => ({ ...c, entry: entryFor(c.name, c.initial) }));
-  if (all.some(({ entry }) => entry.isUnread)) return { kind: 'failed' };
+  if (all.some(({ entry }) => entry.isUnread)) {
+    for (const c of changes) void set(c.name, c.initial, c.next);
+    return { kind: 'failed' };
+  }
   for (const { next, entry } of all) {
     const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
     entry.isTouched = true;

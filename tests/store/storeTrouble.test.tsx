@@ -2,7 +2,7 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { INITIAL, KEYS, getShared, loadShared, resetSharedForTests, setShared, todayPk, type Bond, type PendingCheck } from '../../bonds';
+import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared, todayPk, type Bond, type PendingCheck } from '../../bonds';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/runner';
 import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
@@ -72,11 +72,11 @@ describe('a read that fails', () => {
     fireEvent.changeText(screen.getByTestId('add-one'), '123456');
     expect(isDisabled('add-one-save')).toBe(true);
     fireEvent.press(screen.getByTestId('add-one-save'));
-    // Not even a write from outside a screen gets through.
+    // Not even a write from outside a screen reaches the store, and the list stays not ready.
     setShared(KEYS.bonds, INITIAL.bonds, (list) => [...list, bond(750, '654321')]);
     await act(async () => {});
-    expect(getShared(KEYS.bonds, INITIAL.bonds)).toEqual([]);
     expect(storedText('bonds')).toBe(before);
+    expect(isDisabled('add-one-save')).toBe(true);
 
     mendStore();
     restart();
