@@ -273,11 +273,11 @@ function setBusyElsewhere(isBusyNow: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
-const getBusyElsewhere = () => isBusyElsewhere;
-
 /** True while another tab of this browser runs a full check. */
+export const isCheckBusyElsewhere = () => isBusyElsewhere;
+
 export function useBusyElsewhere(): boolean {
-  return useSyncExternalStore(subscribeRunner, getBusyElsewhere, getBusyElsewhere);
+  return useSyncExternalStore(subscribeRunner, isCheckBusyElsewhere, isCheckBusyElsewhere);
 }
 
 /** Looks whether another tab runs a full check; the state says so until that check ends. */
