@@ -33,3 +33,4 @@ export * from './claimSteps';
 export * from './claimGuide';
 export * from './claimSwitch';
 export * from './unclaimedLine';
+export * from './storeNotice';

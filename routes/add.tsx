@@ -4,7 +4,9 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
+  KEYS,
   PART_READ_TEXT,
+  StoreNotice,
   S,
   addBonds,
   addPreview,
@@ -17,6 +19,7 @@ import {
   serialFieldError,
   toDenom,
   useBonds,
+  useStoreTrouble,
   wholeCount,
 } from '../bonds';
 import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, useStrings } from '../frame';
@@ -46,6 +49,7 @@ export default function AddBonds() {
   const [text, setText] = useState('');
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
   const shownText = useDeferredValue(text);
@@ -91,6 +95,7 @@ export default function AddBonds() {
   const { invalid } = preview.parsed;
   return (
     <Screen testID="add">
+      <StoreNotice name={KEYS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}
@@ -162,7 +167,8 @@ export default function AddBonds() {
           testID="add-save"
         />
       </Card>
-      {message !== undefined && (
+      {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
+      {message !== undefined && trouble === null && (
         <Notice tone="good" title={t.saved}>
           <VStack gap="sm">
             {/* Built from the table's words, so in Urdu it reads right to left like them. */}

@@ -2,9 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import {
+  KEYS,
   NO_SECTIONS_TEXT,
   RESTORE_PART_TEXT,
   S,
+  StoreNotice,
   backupText,
   readBackup,
   refusedText,
@@ -13,6 +15,7 @@ import {
   restorePreview,
   todayPk,
   useBonds,
+  useStoreTrouble,
   wholeCount,
   type RestoreRow,
   type Strings,
@@ -50,6 +53,7 @@ export default function Backup() {
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
 
   const [today] = useState(() => todayPk(Date.now()));
   const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
@@ -96,16 +100,25 @@ export default function Backup() {
   const restore = () => {
     if (!canRestore) return;
     const now = shownText === text ? read : readBackup(text);
-    const result = restoreBonds(bonds, now, newId, new Date().toISOString());
-    if (result.added > 0) setBonds(result.bonds);
-    setMessage(restoreMessage(result, t.alreadySaved));
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let result: ReturnType<typeof restoreBonds> | undefined;
+    setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
+    if (result) setMessage(restoreMessage(result, t.alreadySaved));
     setText('');
   };
 
-  if (!isReady) return <Screen testID="backup" />;
+  if (!isReady) {
+    return (
+      <Screen testID="backup">
+        <StoreNotice name={KEYS.bonds} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen testID="backup">
+      <StoreNotice name={KEYS.bonds} />
       <Card>
         <Txt variant="heading">{t.backupHead}</Txt>
         {hasBonds ? (
@@ -201,7 +214,7 @@ export default function Backup() {
           testID="restore-save"
         />
       </Card>
-      {message !== undefined && (
+      {message !== undefined && trouble === null && (
         <Notice tone="good" title={t.restoreDone}>
           <Txt variant="small" testID="restore-result">
             {message}

@@ -6,6 +6,7 @@ import {
   MAX_CHECK,
   S,
   ClaimReminderSwitch,
+  StoreNotice,
   WinCard,
   addBonds,
   addedSince,
@@ -17,6 +18,7 @@ import {
   discardPending,
   estimateMinutes,
   isBusy,
+  lookForCheckElsewhere,
   parseSerials,
   pendingNotice,
   planBatches,
@@ -36,6 +38,7 @@ import {
   summarizeWins,
   takeFinishedRun,
   useBonds,
+  useBusyElsewhere,
   useLastCheck,
   DrawsSinceLine,
   useNewWins,
@@ -43,6 +46,7 @@ import {
   useRunner,
   useWinClaims,
   useSharedState,
+  useStoreTrouble,
   waitingBody,
   winKey,
   type CheckAnswer,
@@ -76,6 +80,10 @@ type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
+const ELSEWHERE = {
+  title: 'Checking in another tab',
+  body: 'A full check is running in another tab of this browser. Its results show here as it goes.',
+};
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
@@ -110,6 +118,7 @@ export default function Check() {
   const [pending, , isPendingReady] = usePending();
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
+  const isBusyElsewhere = useBusyElsewhere();
   const now = useClock(isCheckBusy);
   const reportAction = useInterstitialAfterAction();
 
@@ -118,6 +127,11 @@ export default function Check() {
     if (takeFinishedRun(runner)) reportAction();
   }, [runner, reportAction]);
 
+  useEffect(() => {
+    // Another tab's check stores its progress here too: each change is a sign to look for it.
+    void lookForCheckElsewhere();
+  }, [pending]);
+
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = estimateMinutes(batches.length, rateLog, now);
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
@@ -125,6 +139,9 @@ export default function Check() {
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice name={KEYS.pending} />
+      <StoreNotice name={KEYS.lastCheck} />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
@@ -133,6 +150,10 @@ export default function Check() {
         </Txt>
         {isCheckBusy ? (
           <BusyBlock t={t} runner={runner} />
+        ) : isBusyElsewhere ? (
+          <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
+            <Txt variant="small">{ELSEWHERE.body}</Txt>
+          </Notice>
         ) : pending ? (
           <>
             <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
@@ -254,6 +275,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const [result, setResult] = useState<CheckAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
 
@@ -293,9 +315,11 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const save = () => {
     // Saving before the stored list has loaded would replace every saved bond.
     if (!result || chosenDenom === null || !bonds.isReady) return;
-    const added = addBonds(bonds.list, chosenDenom, result.serials, newId, new Date().toISOString());
-    bonds.set(added.bonds);
-    setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let added: ReturnType<typeof addBonds> | undefined;
+    bonds.set((list) => (added = addBonds(list, chosenDenom, result.serials, newId, at)).bonds);
+    if (added) setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
   };
 
   return (
@@ -354,7 +378,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
                 />
               </HStack>
             )}
-            {saveMessage != null && (
+            {saveMessage != null && trouble === null && (
               <Txt variant="small" tone="good" testID="quick-saved">
                 {saveMessage}
               </Txt>

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
+  KEYS,
   PRIZE_TABLES,
   S,
+  StoreNotice,
   TIER_NAMES,
   countdownText,
   denomLabel,
@@ -76,6 +78,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
+      <StoreNotice name={KEYS.reminders} />
       {isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.
@@ -102,6 +105,8 @@ export default function Draws() {
               hint={t.remindHint}
               value={reminders[String(row.denom)] === true}
               onChange={(isOn) => void turn(row.denom, isOn)}
+              // Until the stored switches are known a turn would write over them.
+              disabled={!isReady}
               testID={`remind-${row.denom}`}
             />
           )}

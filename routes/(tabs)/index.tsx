@@ -15,6 +15,8 @@ import {
   denomLabel,
   BackupButton,
   DrawsSinceRow,
+  KEYS,
+  StoreNotice,
   findBonds,
   groupByDenom,
   groupControls,
@@ -176,13 +178,27 @@ export default function Home() {
     [armed, isReady, setBonds],
   );
 
-  if (!isReady) return <Screen title={t.homeTitle} topInset />;
+  // A list that could not be read shows only why: nothing here may write over it.
+  if (!isReady) {
+    return (
+      <Screen title={t.homeTitle} topInset>
+        <StoreNotice name={KEYS.bonds} />
+      </Screen>
+    );
+  }
+  const notices = (
+    <>
+      <StoreNotice name={KEYS.bonds} tellRecovered />
+      <StoreNotice name={KEYS.lastCheck} />
+    </>
+  );
 
   const head = { title: t.homeTitle, subtitle: t.homeSub, testID: 'home', topInset: true } as const;
 
   if (sum.count === 0) {
     return (
       <Screen {...head}>
+        {notices}
         <TesterCard tasks={TESTER_TASKS} />
         <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: () => router.push('/add') }} />
         <Card>
@@ -196,6 +212,7 @@ export default function Home() {
 
   return (
     <Screen {...head}>
+      {notices}
       <TesterCard tasks={TESTER_TASKS} />
       <Card>
         <HStack gap="xl" wrap>

@@ -440,6 +440,8 @@ describe('operations and guards', () => {
     setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });
     expect(service.requests).toEqual([]);
+    // The log set above is written once the stored one has been read.
+    await flush();
     expect(await stored('rateLog')).toEqual({ slot: slotOf(START), used: 30 });
   });
 
