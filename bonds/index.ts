@@ -24,3 +24,7 @@ export * from './drawsSince';
 export * from './drawsSinceView';
 export * from './backupButton';
 export * from './tabs';
+export * from './checkFollow';
+export * from './checkFollowView';
+export * from './englishFirst';
+export * from './prizeAmount';

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../frame';
 import { officialPage } from './denoms';
+import { PrizeAmount } from './prizeAmount';
 import { S } from './strings';
 import { pct } from './tax';
 import type { TaxPart, Win } from './wins';
@@ -29,7 +30,7 @@ export function WinCard({ win }: { win: Win }) {
         <Chip label={win.label} />
       </HStack>
       <Txt>{winDrawLine(win)}</Txt>
-      <Row label={t.prize} value={formatRs(win.amount)} strong />
+      <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
       <Row label={t.claimBy} value={formatDate(win.claimBy)} />

@@ -17,7 +17,7 @@ import {
   type RestoreRow,
   type Strings,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, space, useStrings, useTheme } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, space, useReveal, useStrings, useTheme } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const SHOWN_LINES = 10;
@@ -50,6 +50,7 @@ export default function Backup() {
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const [today] = useState(() => todayPk(Date.now()));
   const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
@@ -99,6 +100,7 @@ export default function Backup() {
     const result = restoreBonds(bonds, now, newId, new Date().toISOString());
     if (result.added > 0) setBonds(result.bonds);
     setMessage(restoreMessage(result, t.alreadySaved));
+    revealResult();
     setText('');
   };
 
@@ -202,11 +204,13 @@ export default function Backup() {
         />
       </Card>
       {message !== undefined && (
-        <Notice tone="good" title={t.restoreDone}>
-          <Txt variant="small" testID="restore-result">
-            {message}
-          </Txt>
-        </Notice>
+        <View ref={resultRef}>
+          <Notice tone="good" title={t.restoreDone}>
+            <Txt variant="small" testID="restore-result">
+              {message}
+            </Txt>
+          </Notice>
+        </View>
       )}
     </Screen>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   DENOMS,
   INITIAL,
@@ -37,12 +38,19 @@ import {
   useBonds,
   useLastCheck,
   DrawsSinceLine,
+  EnglishFirst,
+  FinishedNotice,
+  TimeLeft,
+  WaitCountdown,
+  WinList,
+  runnerNow,
   usePending,
   useRunner,
   useSharedState,
   waitingBody,
   winKey,
   type CheckAnswer,
+  type Win,
   type LastCheck,
   type NoticeText,
   type RunnerState,
@@ -65,8 +73,8 @@ import {
   useInterstitialAfterAction,
   useLang,
   useStrings,
+  useReveal,
   type SelectOption,
-  type TxtProps,
 } from '../../frame';
 
 type Strings = (typeof S)['en'];
@@ -75,25 +83,19 @@ type QuickValue = 'all' | `${number}`;
 const TICK_MS = 1000;
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
-/**
- * An English sentence that carries an Urdu phrase: the kit would set it right to left for its Urdu
- * letters and move its full stops to the wrong end, so it keeps the direction of its first words.
- */
-function EnglishFirst(props: TxtProps) {
-  const { rtl } = useLang();
-  return <Txt align={rtl ? 'right' : undefined} {...props} />;
-}
+// Which prizes are new comes from the claims record; until it is read here, none is.
+const isNewWin = (_win: Win) => false;
 
 function useFigureMark(): string {
   return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
 }
 
-/** The screen's clock: advanced every second only while a check is busy. */
+/** The screen's clock, the runner's own: advanced every second only while a check is busy. */
 function useClock(isTicking: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(runnerNow);
   useEffect(() => {
     if (!isTicking) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const timer = setInterval(() => setNow(runnerNow()), TICK_MS);
     return () => clearInterval(timer);
   }, [isTicking]);
   return now;
@@ -117,6 +119,8 @@ export default function Check() {
 
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = estimateMinutes(batches.length, rateLog, now);
+  // While a check runs, only the batches it has still to send count.
+  const minutesLeft = pending ? estimateMinutes(pending.batches.length, rateLog, now) : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
   const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
 
@@ -129,7 +133,7 @@ export default function Check() {
           {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
         </Txt>
         {isCheckBusy ? (
-          <BusyBlock t={t} runner={runner} />
+          <BusyBlock t={t} runner={runner} now={now} minutesLeft={minutesLeft} />
         ) : pending ? (
           <>
             <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
@@ -158,21 +162,26 @@ export default function Check() {
           </Txt>
         )}
       </Card>
+      {shown && <FinishedNotice runner={runner} prizes={shown.wins.length} newCount={shown.wins.filter(isNewWin).length} />}
       {shown && <ShownCheck t={t} check={shown} />}
       <QuickCheck t={t} bonds={{ list: bonds, isReady: isBondsReady, set: setBonds }} />
     </Screen>
   );
 }
 
-function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
+type BusyProps = { t: Strings; runner: RunnerState; now: number; minutesLeft: number | null };
+
+function BusyBlock({ t, runner, now, minutesLeft }: BusyProps) {
   const mark = useFigureMark();
   return (
     <>
       <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
       <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
+      {minutesLeft !== null && <TimeLeft minutes={minutesLeft} />}
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
           <EnglishFirst variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</EnglishFirst>
+          <WaitCountdown waitUntil={runner.waitUntil} now={now} />
         </Notice>
       ) : (
         <Txt variant="small" muted>
@@ -227,9 +236,8 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
       </Card>
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
-      {check.wins.map((win) => (
-        <WinCard key={winKey(win)} win={win} />
-      ))}
+      {/* A new check starts with its first five cards again. */}
+      <WinList key={check.at} wins={check.wins} isNew={isNewWin} />
     </>
   );
 }
@@ -249,6 +257,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
+  const { ref: answerRef, reveal: revealAnswer } = useReveal();
 
   const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
   const options = useMemo<SelectOption<QuickValue>[]>(
@@ -272,15 +281,16 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
     setQuickBusy(true);
     setError(null);
     setSaveMessage(null);
-    const answer = await quickCheck(chosenDenom, parsed.serials);
+    const outcome = await quickCheck(chosenDenom, parsed.serials);
     inFlight.current = false;
     setQuickBusy(false);
-    if (answer.kind === 'ok') {
-      setResult(answer.data);
+    if (outcome.kind === 'ok') {
+      setResult(outcome.data);
     } else {
       setResult(null);
-      setError(quickErrorMessage(answer));
+      setError(quickErrorMessage(outcome));
     }
+    revealAnswer();
   };
 
   const save = () => {
@@ -321,38 +331,42 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           testID="quick-check"
         />
         {error != null && (
-          <Notice tone="warn" testID="quick-error">
-            <Txt variant="small">{error}</Txt>
-          </Notice>
+          <View ref={answerRef}>
+            <Notice tone="warn" testID="quick-error">
+              <Txt variant="small">{error}</Txt>
+            </Notice>
+          </View>
         )}
       </Card>
       {result && (
         <>
-          <Card>
-            <Txt variant="heading" testID="quick-summary">
-              {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
-            </Txt>
-            <Txt variant="small" muted>
-              {quickScopeLine(result.sinceText, result.denom)}
-            </Txt>
-            {chosenDenom !== null && (
-              <HStack wrap>
-                <Button
-                  small
-                  kind="secondary"
-                  label={t.saveThese}
-                  onPress={save}
-                  disabled={!bonds.isReady}
-                  testID="quick-save"
-                />
-              </HStack>
-            )}
-            {saveMessage != null && (
-              <Txt variant="small" tone="good" testID="quick-saved">
-                {saveMessage}
+          <View ref={answerRef}>
+            <Card>
+              <Txt variant="heading" testID="quick-summary">
+                {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
               </Txt>
-            )}
-          </Card>
+              <Txt variant="small" muted>
+                {quickScopeLine(result.sinceText, result.denom)}
+              </Txt>
+              {chosenDenom !== null && (
+                <HStack wrap>
+                  <Button
+                    small
+                    kind="secondary"
+                    label={t.saveThese}
+                    onPress={save}
+                    disabled={!bonds.isReady}
+                    testID="quick-save"
+                  />
+                </HStack>
+              )}
+              {saveMessage != null && (
+                <Txt variant="small" tone="good" testID="quick-saved">
+                  {saveMessage}
+                </Txt>
+              )}
+            </Card>
+          </View>
           {result.wins.map((win) => (
             <WinCard key={winKey(win)} win={win} />
           ))}

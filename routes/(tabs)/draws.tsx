@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import {
   DENOMS,
   PRIZE_TABLES,
+  PrizeAmount,
   S,
   TIER_NAMES,
   countdownText,
@@ -35,7 +36,6 @@ import {
   VStack,
   formatDate,
   formatNumber,
-  formatRs,
   notificationsSupported,
   openUrl,
   useStrings,
@@ -153,7 +153,7 @@ export default function Draws() {
           <VStack key={denom} gap="xs">
             <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
             {PRIZE_TABLES[denom].prizes.map((p) => (
-              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={formatRs(p.amount)} />
+              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={<PrizeAmount amount={p.amount} />} />
             ))}
           </VStack>
         ))}
