@@ -108,6 +108,31 @@ describe('following a check in the browser', () => {
   });
 });
 
+describe('answers scrolled into view on the other screens', () => {
+  /** Taps a button as a user who has scrolled just far enough to see it at the screen's bottom. */
+  async function tapAtBottom(button: Locator) {
+    await button.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await button.click();
+  }
+
+  test('the result of Add bonds and of Restore is brought into view', async () => {
+    const opts = { storage: { bonds: range(750, 750100, 40) }, height: 560 };
+    const add = await openApp(browser, local.url, { path: '/add', ...opts });
+    await add.page.getByTestId('add-text').fill('123456 234567');
+    await tapAtBottom(add.page.getByTestId('add-save'));
+    await untilInViewport(add.page, add.page.getByTestId('add-result'));
+    assert.deepEqual(add.errors, []);
+    await add.context.close();
+
+    const backup = await openApp(browser, local.url, { path: '/backup', ...opts });
+    await backup.page.getByTestId('restore-text').fill('Rs 100\n111111 111112');
+    await tapAtBottom(backup.page.getByTestId('restore-save'));
+    await untilInViewport(backup.page, backup.page.getByTestId('restore-result'));
+    assert.deepEqual(backup.errors, []);
+    await backup.context.close();
+  });
+});
+
 describe('following a check, screenshots', () => {
   for (const [scheme, lang] of [['light', 'en'], ['light', 'ur'], ['dark', 'en'], ['dark', 'ur']] as const) {
     test(`waiting, finished and the first five prizes, ${scheme}, ${lang}`, async () => {
