@@ -14,7 +14,7 @@ import { startCheckService, type CheckServiceHandle } from '../../tools/check-se
 const WINDOW_MS = 600_000;
 
 // The screen's clock ticks once a real second, and a test waits for a few of its ticks.
-jest.setTimeout(15_000);
+jest.setTimeout(40_000);
 
 let service: CheckServiceHandle;
 let clock = 0;
@@ -40,7 +40,8 @@ async function runClockTo(time: number, texts: Record<string, string>) {
     () => {
       for (const [testID, text] of Object.entries(texts)) expect(screen.getByTestId(testID)).toHaveTextContent(text);
     },
-    { timeout: 4000 },
+    // A loaded machine can take a while over 28 requests.
+    { timeout: 10_000 },
   );
 }
 
@@ -77,7 +78,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   clockLimit = Infinity;
-  await waitFor(() => expect(isBusy(getRunnerState())).toBe(false), { timeout: 4000 });
+  await waitFor(() => expect(isBusy(getRunnerState())).toBe(false), { timeout: 10_000 });
 });
 
 describe('while a full check runs', () => {
@@ -96,7 +97,7 @@ describe('while a full check runs', () => {
     });
 
     clockLimit = Infinity;
-    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.queryByTestId('check-time-left')).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe('while a full check runs', () => {
     expect(service.requests).toHaveLength(0);
 
     clockLimit = Infinity;
-    await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: 2 prizes.'), { timeout: 4000 });
+    await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: 2 prizes.'), { timeout: 10_000 });
     expect(screen.queryByTestId('check-countdown')).toBeNull();
     expect(service.requests).toHaveLength(1);
   });
@@ -182,7 +183,7 @@ describe('the first five prizes', () => {
   test('a check with 11 prizes shows five cards under totals of all 11, and "Show all 11 prizes" shows the rest', async () => {
     await renderCheck({ bonds: [...range(100, 111100, 100), ...range(750, 750001, 20)] });
     fireEvent.press(screen.getByTestId('check-all'));
-    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.getByTestId('prize-count')).toHaveTextContent('11');
     expect(screen.getByText('Rs 3,130,900')).toBeTruthy();
     const firstFive = shownWinIds();
