@@ -34,3 +34,7 @@ export * from './claimGuide';
 export * from './claimSwitch';
 export * from './unclaimedLine';
 export * from './storeNotice';
+export * from './checkFollow';
+export * from './checkFollowView';
+export * from './englishFirst';
+export * from './prizeAmount';

@@ -100,6 +100,11 @@ export function getRunnerState(): RunnerState {
   return state;
 }
 
+/** The clock the runner waits by, so a countdown to `waitUntil` reads the same time. */
+export function runnerNow(): number {
+  return platform.now();
+}
+
 export function subscribeRunner(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

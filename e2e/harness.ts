@@ -93,6 +93,8 @@ export type OpenOptions = {
   scheme?: 'light' | 'dark';
   /** A fixed wall clock (ms since 1970) for the page. */
   now?: number;
+  /** A page clock that starts at this time (ms since 1970) and runs on; `page.clock.fastForward` jumps it. */
+  clockAt?: number;
   width?: number;
   height?: number;
 };
@@ -118,6 +120,7 @@ export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptio
   }, records);
   const page = await context.newPage();
   if (opts.now !== undefined) await page.clock.setFixedTime(new Date(opts.now));
+  if (opts.clockAt !== undefined) await page.clock.install({ time: new Date(opts.clockAt) });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

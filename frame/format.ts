@@ -165,3 +165,18 @@ export function formatTime(date: Date): string {
   const hours = date.getHours();
   return `${hours % 12 || 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
 }
+
+const LAKH = 100_000;
+const CRORE = 10_000_000;
+
+/**
+ * An amount as it is read in Pakistan: "2 lakh", "1.5 crore"; one decimal only when it is not
+ * whole. Empty below 1 lakh, where the grouped figure reads easily enough.
+ */
+export function formatLakhCrore(value: number): string {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < LAKH) return '';
+  const lakhs = round(value / LAKH, 1);
+  // Rounded before the unit is chosen, so 99.96 lakh reads "1 crore", not "100 lakh".
+  if (lakhs < CRORE / LAKH) return `${formatNumber(lakhs, 1)} lakh`;
+  return `${formatNumber(value / CRORE, 1)} crore`;
+}

@@ -22,7 +22,7 @@ import {
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, useStrings } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, useReveal, useStrings } from '../frame';
 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
@@ -50,6 +50,7 @@ export default function AddBonds() {
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
   const shownText = useDeferredValue(text);
@@ -71,6 +72,7 @@ export default function AddBonds() {
     let result: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
     if (result) setMessage(addResultMessage(result, denom, t));
+    revealResult();
   };
 
   const save = () => {
@@ -169,15 +171,17 @@ export default function AddBonds() {
       </Card>
       {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
       {message !== undefined && trouble === null && (
-        <Notice tone="good" title={t.saved}>
-          <VStack gap="sm">
-            {/* Built from the table's words, so in Urdu it reads right to left like them. */}
-            <Txt variant="small" testID="add-result">
-              {message}
-            </Txt>
-            <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
-          </VStack>
-        </Notice>
+        <View ref={resultRef}>
+          <Notice tone="good" title={t.saved}>
+            <VStack gap="sm">
+              {/* Built from the table's words, so in Urdu it reads right to left like them. */}
+              <Txt variant="small" testID="add-result">
+                {message}
+              </Txt>
+              <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
+            </VStack>
+          </Notice>
+        </View>
       )}
     </Screen>
   );

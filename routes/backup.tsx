@@ -20,7 +20,7 @@ import {
   type RestoreRow,
   type Strings,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, space, useStrings, useTheme } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, space, useReveal, useStrings, useTheme } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const SHOWN_LINES = 10;
@@ -54,6 +54,7 @@ export default function Backup() {
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const [today] = useState(() => todayPk(Date.now()));
   const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
@@ -105,6 +106,7 @@ export default function Backup() {
     let result: ReturnType<typeof restoreBonds> | undefined;
     setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
     if (result) setMessage(restoreMessage(result, t.alreadySaved));
+    revealResult();
     setText('');
   };
 
@@ -215,11 +217,13 @@ export default function Backup() {
         />
       </Card>
       {message !== undefined && trouble === null && (
-        <Notice tone="good" title={t.restoreDone}>
-          <Txt variant="small" testID="restore-result">
-            {message}
-          </Txt>
-        </Notice>
+        <View ref={resultRef}>
+          <Notice tone="good" title={t.restoreDone}>
+            <Txt variant="small" testID="restore-result">
+              {message}
+            </Txt>
+          </Notice>
+        </View>
       )}
     </Screen>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   DENOMS,
   INITIAL,
@@ -42,6 +43,12 @@ import {
   useLastCheck,
   DrawsSinceLine,
   useNewWins,
+  EnglishFirst,
+  FinishedNotice,
+  TimeLeft,
+  WaitCountdown,
+  WinList,
+  runnerNow,
   usePending,
   useRunner,
   useWinClaims,
@@ -72,8 +79,8 @@ import {
   useInterstitialAfterAction,
   useLang,
   useStrings,
+  useReveal,
   type SelectOption,
-  type TxtProps,
 } from '../../frame';
 
 type Strings = (typeof S)['en'];
@@ -86,25 +93,16 @@ const ELSEWHERE = {
 };
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
-/**
- * An English sentence that carries an Urdu phrase: the kit would set it right to left for its Urdu
- * letters and move its full stops to the wrong end, so it keeps the direction of its first words.
- */
-function EnglishFirst(props: TxtProps) {
-  const { rtl } = useLang();
-  return <Txt align={rtl ? 'right' : undefined} {...props} />;
-}
-
 function useFigureMark(): string {
   return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
 }
 
-/** The screen's clock: advanced every second only while a check is busy. */
+/** The screen's clock, the runner's own: advanced every second only while a check is busy. */
 function useClock(isTicking: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(runnerNow);
   useEffect(() => {
     if (!isTicking) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const timer = setInterval(() => setNow(runnerNow()), TICK_MS);
     return () => clearInterval(timer);
   }, [isTicking]);
   return now;
@@ -134,7 +132,10 @@ export default function Check() {
 
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = estimateMinutes(batches.length, rateLog, now);
+  // While a check runs, only the batches it has still to send count.
+  const minutesLeft = pending ? estimateMinutes(pending.batches.length, rateLog, now) : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
+  const newWins = useNewWins(shown);
   const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
 
   return (
@@ -149,7 +150,7 @@ export default function Check() {
           {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
         </Txt>
         {isCheckBusy ? (
-          <BusyBlock t={t} runner={runner} />
+          <BusyBlock t={t} runner={runner} now={now} minutesLeft={minutesLeft} />
         ) : isBusyElsewhere ? (
           <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
             <Txt variant="small">{ELSEWHERE.body}</Txt>
@@ -182,21 +183,26 @@ export default function Check() {
           </Txt>
         )}
       </Card>
+      {shown && <FinishedNotice runner={runner} prizes={shown.wins.length} newCount={newWins.count} />}
       {shown && <ShownCheck t={t} check={shown} />}
       <QuickCheck t={t} bonds={{ list: bonds, isReady: isBondsReady, set: setBonds }} />
     </Screen>
   );
 }
 
-function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
+type BusyProps = { t: Strings; runner: RunnerState; now: number; minutesLeft: number | null };
+
+function BusyBlock({ t, runner, now, minutesLeft }: BusyProps) {
   const mark = useFigureMark();
   return (
     <>
       <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
       <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
+      {minutesLeft !== null && <TimeLeft minutes={minutesLeft} />}
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
           <EnglishFirst variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</EnglishFirst>
+          <WaitCountdown waitUntil={runner.waitUntil} now={now} />
         </Notice>
       ) : (
         <Txt variant="small" muted>
@@ -254,9 +260,8 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
       </Card>
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
-      {check.wins.map((win) => (
-        <WinCard key={winKey(win)} win={win} claim={claimFor(win)} isNew={newWins.keys.has(winKey(win))} />
-      ))}
+      {/* A new check starts with its first five cards again. */}
+      <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
       {hasWins && <ClaimReminderSwitch />}
     </>
   );
@@ -278,6 +283,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const { trouble } = useStoreTrouble(KEYS.bonds);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
+  const { ref: answerRef, reveal: revealAnswer } = useReveal();
 
   const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
   const options = useMemo<SelectOption<QuickValue>[]>(
@@ -301,15 +307,16 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
     setQuickBusy(true);
     setError(null);
     setSaveMessage(null);
-    const answer = await quickCheck(chosenDenom, parsed.serials);
+    const outcome = await quickCheck(chosenDenom, parsed.serials);
     inFlight.current = false;
     setQuickBusy(false);
-    if (answer.kind === 'ok') {
-      setResult(answer.data);
+    if (outcome.kind === 'ok') {
+      setResult(outcome.data);
     } else {
       setResult(null);
-      setError(quickErrorMessage(answer));
+      setError(quickErrorMessage(outcome));
     }
+    revealAnswer();
   };
 
   const save = () => {
@@ -352,38 +359,42 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           testID="quick-check"
         />
         {error != null && (
-          <Notice tone="warn" testID="quick-error">
-            <Txt variant="small">{error}</Txt>
-          </Notice>
+          <View ref={answerRef}>
+            <Notice tone="warn" testID="quick-error">
+              <Txt variant="small">{error}</Txt>
+            </Notice>
+          </View>
         )}
       </Card>
       {result && (
         <>
-          <Card>
-            <Txt variant="heading" testID="quick-summary">
-              {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
-            </Txt>
-            <Txt variant="small" muted>
-              {quickScopeLine(result.sinceText, result.denom)}
-            </Txt>
-            {chosenDenom !== null && (
-              <HStack wrap>
-                <Button
-                  small
-                  kind="secondary"
-                  label={t.saveThese}
-                  onPress={save}
-                  disabled={!bonds.isReady}
-                  testID="quick-save"
-                />
-              </HStack>
-            )}
-            {saveMessage != null && trouble === null && (
-              <Txt variant="small" tone="good" testID="quick-saved">
-                {saveMessage}
+          <View ref={answerRef}>
+            <Card>
+              <Txt variant="heading" testID="quick-summary">
+                {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
               </Txt>
-            )}
-          </Card>
+              <Txt variant="small" muted>
+                {quickScopeLine(result.sinceText, result.denom)}
+              </Txt>
+              {chosenDenom !== null && (
+                <HStack wrap>
+                  <Button
+                    small
+                    kind="secondary"
+                    label={t.saveThese}
+                    onPress={save}
+                    disabled={!bonds.isReady}
+                    testID="quick-save"
+                  />
+                </HStack>
+              )}
+              {saveMessage != null && trouble === null && (
+                <Txt variant="small" tone="good" testID="quick-saved">
+                  {saveMessage}
+                </Txt>
+              )}
+            </Card>
+          </View>
           {result.wins.map((win) => (
             <WinCard key={winKey(win)} win={win} />
           ))}

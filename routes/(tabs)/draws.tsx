@@ -4,6 +4,7 @@ import {
   DENOMS,
   KEYS,
   PRIZE_TABLES,
+  PrizeAmount,
   S,
   StoreNotice,
   TIER_NAMES,
@@ -37,7 +38,6 @@ import {
   VStack,
   formatDate,
   formatNumber,
-  formatRs,
   notificationsSupported,
   openUrl,
   useStrings,
@@ -158,7 +158,7 @@ export default function Draws() {
           <VStack key={denom} gap="xs">
             <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
             {PRIZE_TABLES[denom].prizes.map((p) => (
-              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={formatRs(p.amount)} />
+              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={<PrizeAmount amount={p.amount} />} />
             ))}
           </VStack>
         ))}

@@ -4,6 +4,7 @@ import {
   currencySymbol,
   daysBetween,
   formatDate,
+  formatLakhCrore,
   formatMoney,
   formatNumber,
   formatRs,
@@ -78,6 +79,29 @@ describe('formatRs and formatMoney', () => {
       'NZ$', 'R', 'CHF ', 'kr ', 'kr ', 'kr ', 'S$', 'RM ', '₱', '₦',
     ]);
     expect(currencySymbol('toString')).toBe('toString ');
+  });
+});
+
+describe('formatLakhCrore', () => {
+  test.each<[number, string]>([
+    [100_000, '1 lakh'],
+    [200_000, '2 lakh'],
+    [250_000, '2.5 lakh'],
+    [700_000, '7 lakh'],
+    [1_500_000, '15 lakh'],
+    [10_000_000, '1 crore'],
+    [15_000_000, '1.5 crore'],
+    [30_000_000, '3 crore'],
+    [80_000_000, '8 crore'],
+    // One decimal at most, and the unit chosen after rounding: 99.96 lakh is not "100 lakh".
+    [1_234_567, '12.3 lakh'],
+    [9_996_000, '1 crore'],
+    [99_999, ''],
+    [0, ''],
+    [-500_000, ''],
+    [Number.NaN, ''],
+  ])('%p reads %p', (amount, reading) => {
+    expect(formatLakhCrore(amount)).toBe(reading);
   });
 });
 
