@@ -8,6 +8,7 @@ import {
   applyAnswer,
   decide,
   finish,
+  keepSaved,
   skipBatch,
   startProgress,
   type PendingCheck,
@@ -220,9 +221,12 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
   return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
 }
 
-/** Goes on with the stored unfinished check from its first unanswered batch. */
+/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
 export function resumeCheck(): Promise<void> {
-  return accept(() => loadShared(KEYS.pending, INITIAL.pending));
+  return accept(async () => {
+    const pending = await loadShared(KEYS.pending, INITIAL.pending);
+    return pending && keepSaved(pending, await loadShared(KEYS.bonds, INITIAL.bonds));
+  });
 }
 
 /** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */

@@ -153,7 +153,8 @@ describe('a good answer', () => {
         { ...good, serial: 654321, tier: '1' },
       ],
     });
-    const result = await postCheck(750, ['750002'], opts);
+    // Both serials of the made-up hits are sent, so only the mapping can drop them.
+    const result = await postCheck(750, ['750002', '123456', '654321'], opts);
     expect(result.kind === 'ok' && result.data.wins.map(winKey)).toEqual([
       '750:750002:2026-07-15:2',
       '750:654321:2024-02-15:1',
@@ -291,9 +292,20 @@ describe('reading an answer', () => {
 
   test('a tax side is the service figures only when all three are numbers', () => {
     const own = { tax: 1, net: 2, rate: 0.15 };
-    expect(taxPart({ tax: '150', net: 850, rate: 0.15 }, own)).toEqual({ tax: 150, net: 850, rate: 0.15 });
-    expect(taxPart({ tax: 150, net: 850 }, own)).toBe(own);
-    expect(taxPart({ tax: 150, net: 850, rate: 'high' }, own)).toBe(own);
-    expect(taxPart(null, own)).toBe(own);
+    expect(taxPart({ tax: '150', net: 850, rate: 0.15 }, own, 1000)).toEqual({ tax: 150, net: 850, rate: 0.15 });
+    expect(taxPart({ tax: 150, net: 850 }, own, 1000)).toBe(own);
+    expect(taxPart({ tax: 150, net: 850, rate: 'high' }, own, 1000)).toBe(own);
+    expect(taxPart(null, own, 1000)).toBe(own);
+  });
+
+  test.each([
+    ['a net above the prize', { tax: 0, net: 1001, rate: 0 }],
+    ['a tax above the prize', { tax: 1500, net: 0, rate: 0.15 }],
+    ['a negative net', { tax: 150, net: -5, rate: 0.15 }],
+    ['a negative tax', { tax: -150, net: 850, rate: 0.15 }],
+    ['a rate above one', { tax: 150, net: 850, rate: 15 }],
+  ])('a tax side with %s gives the app its own side', (_name, part) => {
+    const own = { tax: 150, net: 850, rate: 0.15 };
+    expect(taxPart(part, own, 1000)).toBe(own);
   });
 });

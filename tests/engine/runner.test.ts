@@ -22,7 +22,7 @@ import {
 } from '../../bonds/runner';
 import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
 import { winKey } from '../../bonds/wins';
-import { loadJSON } from '../../frame/storage';
+import { loadJSON, saveJSON } from '../../frame/storage';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
 
@@ -106,6 +106,8 @@ beforeEach(async () => {
   states = [];
   sleeps = [];
   await AsyncStorage.clear();
+  // The bonds a check is started from are saved ones: a resume sends only those still saved.
+  await saveJSON('bonds', BONDS);
   boot();
 });
 
