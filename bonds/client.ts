@@ -131,6 +131,8 @@ export function mapHit(hit: unknown): Win | undefined {
   const amount = Math.max(0, Math.round(rawAmount));
   const claimByWire = readText(hit.claim_by);
   const claimBy = isCalendarDate(claimByWire) ? claimByWire : claimDeadline(drawDate);
+  // Six years after a draw in 9995 is a date of five digits that no reader takes back.
+  if (!isCalendarDate(claimBy)) return undefined;
   const path = readText(hit.url);
   const tax = both(amount);
   const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
@@ -167,7 +169,7 @@ export function mapCheckResponse(body: unknown): AnswerMapping {
     const win = mapHit(hit);
     if (win) wins.push(win);
   }
-  const since = isCalendarDate(body.since) ? body.since : '';
+  const since = typeof body.since === 'string' && isCalendarDate(body.since) ? body.since : '';
   return {
     kind: 'ok',
     data: {

@@ -42,6 +42,7 @@ export function isWin(x: unknown): x is Win {
     DENOM_SET.has(x.denom as number) &&
     (x.kind === 'premium' || x.kind === 'bearer') &&
     isText(x.label) &&
+    isText(x.drawDate) &&
     isCalendarDate(x.drawDate) &&
     isText(x.drawDateText) &&
     isText(x.city) &&
@@ -49,6 +50,7 @@ export function isWin(x: unknown): x is Win {
     (x.tier === 1 || x.tier === 2 || x.tier === 3) &&
     isText(x.prize) &&
     isCount(x.amount) &&
+    isText(x.claimBy) &&
     isCalendarDate(x.claimBy) &&
     isText(x.claimByText) &&
     isText(x.url) &&
@@ -91,7 +93,7 @@ export function readLastCheck(x: unknown): LastCheck | null {
   const wins = readWins(x.wins);
   return {
     at: x.at,
-    since: isCalendarDate(x.since) ? x.since : '',
+    since: isText(x.since) && isCalendarDate(x.since) ? x.since : '',
     sinceText: isText(x.sinceText) ? x.sinceText : '',
     bonds: x.bonds,
     checked: x.checked,

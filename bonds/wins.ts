@@ -64,8 +64,8 @@ function isLeapYear(year: number): boolean {
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** True for a YYYY-MM-DD text that names a day of the calendar: 2026-02-29 and 2026-13-45 do not. */
-export function isCalendarDate(x: unknown): x is string {
-  const m = typeof x === 'string' ? ISO_DATE.exec(x) : null;
+export function isCalendarDate(text: string): boolean {
+  const m = ISO_DATE.exec(text);
   if (!m) return false;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1) return false;

@@ -369,6 +369,11 @@ describe('dates of an answer', () => {
     },
   );
 
+  test('a draw so far ahead that six years on has five digits is dropped', () => {
+    expect(mapHit({ ...hit, draw_date: '9995-03-01' })).toBeUndefined();
+    expect(mapHit({ ...hit, draw_date: '9993-03-01' })?.claimBy).toBe('9999-03-01');
+  });
+
   test('a leap day is a day', () => {
     expect(mapHit({ ...hit, draw_date: '2024-02-29' })?.claimBy).toBe('2030-02-28');
   });
