@@ -11,13 +11,14 @@ import {
   applyAnswer,
   decide,
   finish,
+  keepSaved,
   skipBatch,
   startProgress,
   type PendingCheck,
   type StopReason,
 } from './progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from './rate';
-import { INITIAL, KEYS, getShared, loadShared, saveShared, saveTogether, setShared } from './store';
+import { INITIAL, KEYS, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
 
@@ -295,9 +296,15 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
   return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
 }
 
-/** Goes on with the stored unfinished check from its first unanswered batch. */
+/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
 export function resumeCheck(): Promise<void> {
-  return accept(() => loadShared(KEYS.pending, INITIAL.pending));
+  return accept(async () => {
+    const pending = await loadShared(KEYS.pending, INITIAL.pending);
+    const bonds = await loadShared(KEYS.bonds, INITIAL.bonds);
+    // An unread list is not an empty one: it would drop every batch and store a partial check as done.
+    if (isSharedUnread(KEYS.bonds)) return null;
+    return pending && keepSaved(pending, bonds);
+  });
 }
 
 /** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */

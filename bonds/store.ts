@@ -152,6 +152,11 @@ function startLoad(name: string, entry: SharedEntry): Promise<unknown> {
   return entry.load;
 }
 
+/** True when the stored record could not be read in this run: nothing may be decided from its value. */
+export function isSharedUnread(name: string): boolean {
+  return entries.get(name)?.isUnread ?? false;
+}
+
 export function getShared<T>(name: string, initial: T): T {
   return entryFor(name, initial).snapshot.value as T;
 }

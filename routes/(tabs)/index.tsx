@@ -29,6 +29,7 @@ import {
   useBonds,
   useLastCheck,
   wholeCount,
+  winsOfBonds,
   wonSet,
   type Bond,
   type BondGroup,
@@ -152,7 +153,7 @@ export default function Home() {
   const sum = useMemo(() => totals(bonds), [bonds]);
   const wins = lastCheck?.wins;
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
-  const summary = useMemo(() => summarizeWins(wins ?? []), [wins]);
+  const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
   const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck?.at), [bonds, lastCheck?.at]);
 
   // Urdu keyboards type Urdu digits; they search as the digits they stand for.

@@ -2,7 +2,7 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared, todayPk, type Bond, type PendingCheck } from '../../bonds';
+import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../bonds';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/runner';
 import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
@@ -89,6 +89,24 @@ describe('a read that fails', () => {
     failReadsOf('pendingCheck');
     await open('/check');
     expect(isDisabled('check-all')).toBe(true);
+  });
+
+  test('of the bond list makes a resume wait, so the unfinished check is not cut down to nothing and stored as done', async () => {
+    const AT = '2026-06-01T12:00:00.000Z';
+    const pending: PendingCheck = {
+      startedAt: AT,
+      bonds: 10,
+      batches: [{ denom: 750, serials: TEN.map((b) => b.serial) }],
+      done: 0,
+      total: 10,
+      skipped: 0,
+      check: { at: AT, since: '', sinceText: '', bonds: 10, checked: 0, complete: false, wins: [] },
+    };
+    await put({ bonds: JSON.stringify(TEN), pendingCheck: JSON.stringify(pending) });
+    failReadsOf('bonds');
+    await act(() => resumeCheck());
+    expect(JSON.parse(storedText('pendingCheck')!)).toEqual(pending);
+    expect(storedText('lastCheck')).toBeUndefined();
   });
 
   test('of the reminders keeps their switches disabled', async () => {
@@ -197,7 +215,8 @@ describe('a write that fails', () => {
 
 describe('finishing a check on a full store', () => {
   const AT = '2026-06-01T12:00:00.000Z';
-  const wins = bondRun(100, 300000, 40).map((b) => win(100, b.serial));
+  // Links on the check service's own site, as a stored check holds them: nothing to mend on reading.
+  const wins = bondRun(100, 300000, 40).map((b) => ({ ...win(100, b.serial), url: siteDrawPage(100, '2025-11-15') }));
   // Every batch answered: a resume finishes it at once and stores it as the last check.
   const answered: PendingCheck = {
     startedAt: AT,
