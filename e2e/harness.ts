@@ -93,6 +93,8 @@ export type OpenOptions = {
   scheme?: 'light' | 'dark';
   /** A fixed wall clock (ms since 1970) for the page. */
   now?: number;
+  /** The phone's time zone (IANA name); the machine's when left out. */
+  timezone?: string;
   width?: number;
   height?: number;
 };
@@ -106,6 +108,7 @@ export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptio
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 412, height: opts.height ?? 860 },
     colorScheme: opts.scheme ?? 'light',
+    timezoneId: opts.timezone,
   });
   const records: Record<string, string> = {};
   for (const [name, value] of Object.entries(opts.storage ?? {})) records[`${APP_KEY}:${name}`] = JSON.stringify(value);
