@@ -90,7 +90,7 @@ describe('Feedback', () => {
           app: 'quorvel-bonds',
           version: '1.0.0',
           channel: 'development',
-          platform: 'android',
+          platform: 'web',
           rating: 4,
           message: 'The check of 200 bonds took long',
           email: 'me@example.com',
@@ -115,7 +115,7 @@ describe('Feedback', () => {
     assert.equal(endpoint.received.length, 1);
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
-      'Quorvel Bonds 1.0.0 (development, android)\nRating: none\n\nPlease add Premium Rs 40,000',
+      'Quorvel Bonds 1.0.0 (development, web)\nRating: none\n\nPlease add Premium Rs 40,000',
     );
     assert.equal(await page.getByTestId('feedback-message').inputValue(), 'Please add Premium Rs 40,000');
     // The failed post is the browser's own console error; nothing else may go wrong.
