@@ -16,6 +16,7 @@ function RootStack() {
       <Stack.Screen name="edit" options={{ title: t.editTitle }} />
       <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
       <Stack.Screen name="backup" options={{ title: t.backupTitle }} />
+      <Stack.Screen name="+not-found" options={{ headerShown: false, title: t.notFoundTitle }} />
     </Stack>
   );
 }
