@@ -36,6 +36,7 @@ import {
   takeFinishedRun,
   useBonds,
   useLastCheck,
+  DemoNotice,
   DrawsSinceLine,
   usePending,
   useRunner,
@@ -122,6 +123,7 @@ export default function Check() {
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <DemoNotice />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
