@@ -72,9 +72,14 @@ describe('npm run demo', () => {
       await page.getByTestId('quick-text').fill('750001 123456');
       await page.getByTestId('quick-check').click();
       assert.equal((await page.getByTestId('quick-summary').innerText()).trim(), 'Prizes found: 1');
-      await screenshot(page, 'demo-check-en');
+      await screenshot(page, 'demo-check-en-light');
       assert.deepEqual(errors, []);
       await context.close();
+      const urdu = await openApp(browser, address, { path: '/check', lang: 'ur', scheme: 'dark' });
+      await urdu.page.getByTestId('check-demo').getByText(NOTICE, { exact: true }).waitFor();
+      await screenshot(urdu.page, 'demo-check-ur-dark');
+      assert.deepEqual(urdu.errors, []);
+      await urdu.context.close();
     } finally {
       if (demo.pid !== undefined && demo.exitCode === null) process.kill(-demo.pid, 'SIGINT');
     }

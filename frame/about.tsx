@@ -137,7 +137,13 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
             <Button kind="secondary" full label="Share this app" onPress={() => void share()} testID="about-share" />
           )}
           {sharedLine !== '' && (
-            <Txt variant="small" tone={shared === 'copied' ? 'good' : 'warn'} align="center" selectable testID="about-share-status">
+            <Txt
+              variant="small"
+              tone={shared === 'copied' ? 'good' : 'warn'}
+              align="center"
+              selectable
+              testID="about-share-status"
+            >
               {sharedLine}
             </Txt>
           )}
