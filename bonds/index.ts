@@ -38,3 +38,4 @@ export * from './checkFollow';
 export * from './checkFollowView';
 export * from './englishFirst';
 export * from './prizeAmount';
+export * from './demoNotice';

@@ -1,3 +1,4 @@
+import { pakistanDay } from '../frame/format';
 import { DENOMS, type BondKind, type Denom, OFFICIAL_BASE, kindFor } from './denoms';
 
 export type ScheduleRow = {
@@ -73,7 +74,6 @@ export const SCHEDULE_SOURCE = {
 } as const;
 
 const DAY_MS = 86_400_000;
-const PK_OFFSET_MS = 18_000_000;
 // ISO date texts compare in calendar order only with four-digit years.
 const LAST_YEAR = 9999;
 
@@ -123,11 +123,9 @@ export function schedule(year: number): ScheduleRow[] {
   return rows.sort(byDateThenDenom);
 }
 
-/** The calendar date in Pakistan (UTC+5 all year) at an instant; '' for an instant that is no time. */
+/** Today on the draw calendar: the Pakistan day of an instant (ms since 1970); '' for no time. */
 export function todayPk(nowMs: number): string {
-  if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return '';
-  const d = new Date(nowMs + PK_OFFSET_MS);
-  return Number.isNaN(d.getTime()) ? '' : isoOf(d);
+  return typeof nowMs === 'number' ? pakistanDay(nowMs) : '';
 }
 
 function dayNumber(iso: string): number {

@@ -159,6 +159,25 @@ export function formatDate(value: string | Date | null | undefined): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+// Pakistan keeps UTC+5 all year (no daylight saving), so its day needs no time-zone data.
+const PAKISTAN_OFFSET_MS = 5 * 3_600_000;
+// ISO date texts compare in calendar order only with four-digit years.
+const LAST_YEAR = 9999;
+
+/**
+ * The calendar day in Pakistan (Asia/Karachi) of a moment, as "2026-12-24": from milliseconds since
+ * 1970 or a stored ISO timestamp. Every date the app shows for a moment goes through here, so a check
+ * at 00:16 on 24 Dec in Karachi reads 24 Dec whatever the phone's zone. '' for no moment.
+ */
+export function pakistanDay(moment: number | string): string {
+  const ms = typeof moment === 'string' ? Date.parse(moment) : moment;
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
+  const d = new Date(ms + PAKISTAN_OFFSET_MS);
+  const year = d.getUTCFullYear();
+  if (!Number.isFinite(year) || year < 0 || year > LAST_YEAR) return '';
+  return `${String(year).padStart(4, '0')}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
 /** "9:05 am" from the local clock time; '' for an invalid date. */
 export function formatTime(date: Date): string {
   if (!isValidDate(date)) return '';

@@ -41,6 +41,7 @@ import {
   useBonds,
   useBusyElsewhere,
   useLastCheck,
+  DemoNotice,
   DrawsSinceLine,
   useNewWins,
   EnglishFirst,
@@ -140,6 +141,7 @@ export default function Check() {
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <DemoNotice />
       <StoreNotice name={KEYS.bonds} />
       <StoreNotice name={KEYS.pending} />
       <StoreNotice name={KEYS.lastCheck} />

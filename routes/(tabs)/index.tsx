@@ -53,6 +53,7 @@ import {
   VStack,
   formatDate,
   formatRs,
+  pakistanDay,
   useStrings,
 } from '../../frame';
 
@@ -221,7 +222,7 @@ export default function Home() {
           <Stat label={t.faceValue} value={formatRs(sum.faceValue)} testID="face-value" />
         </HStack>
         <View>
-          <Row label={t.lastChecked} value={lastCheck ? formatDate(lastCheck.at.slice(0, 10)) : t.neverChecked} />
+          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
         <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />

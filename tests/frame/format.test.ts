@@ -11,6 +11,7 @@ import {
   formatTime,
   isoDate,
   pad2,
+  pakistanDay,
   parseIsoDate,
   parseNum,
   round,
@@ -201,5 +202,37 @@ describe('dates', () => {
     [23, 59, '11:59 pm'],
   ])('formatTime of %p:%p is %p', (hours, minutes, text) => {
     expect(formatTime(new Date(2026, 5, 1, hours, minutes))).toBe(text);
+  });
+});
+
+describe('pakistanDay', () => {
+  test.each<[number | string, string]>([
+    // 00:16 on 24 Dec in Karachi is still 23 Dec in UTC.
+    ['2026-12-23T19:16:00.000Z', '2026-12-24'],
+    ['2026-10-14T18:59:59.999Z', '2026-10-14'],
+    ['2026-12-31T19:00:00.000Z', '2027-01-01'],
+    [Date.UTC(2026, 11, 23, 19, 16), '2026-12-24'],
+    [Date.UTC(2026, 5, 30, 23, 0), '2026-07-01'],
+  ])('the Pakistan day of %p is %p', (moment, day) => {
+    expect(pakistanDay(moment)).toBe(day);
+  });
+
+  test.each<[unknown]>([[''], ['not a time'], [NaN], [Infinity], [1e300], [Date.UTC(10000, 0, 1)], [undefined], [{}]])(
+    'a moment that is no time, %p, gives no day',
+    (moment) => {
+      expect(pakistanDay(moment as number)).toBe('');
+    },
+  );
+
+  test('the day does not follow the time zone of the phone', () => {
+    const zone = process.env.TZ;
+    try {
+      for (const tz of ['UTC', 'America/New_York', 'Asia/Tokyo']) {
+        process.env.TZ = tz;
+        expect(pakistanDay('2026-12-23T19:16:00.000Z')).toBe('2026-12-24');
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
