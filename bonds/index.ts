@@ -3,6 +3,7 @@ export * from './store';
 export * from './wins';
 export * from './denoms';
 export * from './parse';
+export * from './photoSerials';
 export * from './bondList';
 export * from './tax';
 export * from './prizes';
