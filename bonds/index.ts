@@ -24,4 +24,5 @@ export * from './backup';
 export * from './drawsSince';
 export * from './drawsSinceView';
 export * from './backupButton';
+export * from './scanPhoto';
 export * from './tabs';

@@ -29,7 +29,9 @@ function asDigits(word: string): Piece | undefined {
 function serialsOfRun(run: Piece[]): string[] {
   const whole = run.map((p) => p.digits).join('');
   const lookalikes = run.reduce((n, p) => n + p.lookalikes, 0);
-  if (whole.length === 6) return lookalikes <= MAX_LOOKALIKES ? [whole] : [];
+  // One serial is printed whole or in two groups; three or more groups are a date ("15-01-25", or a
+  // cut-off "5-01-202").
+  if (whole.length === 6 && run.length <= 2) return lookalikes <= MAX_LOOKALIKES ? [whole] : [];
   // A row of serials ("123456 234567"): each six-digit word stands alone, the rest (dates) is left out.
   return run.filter((p) => p.digits.length === 6 && p.lookalikes <= MAX_LOOKALIKES).map((p) => p.digits);
 }

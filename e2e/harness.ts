@@ -57,6 +57,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  // Sent as stored: the reader unpacks the language data itself.
+  '.gz': 'application/gzip',
+  '.traineddata': 'application/octet-stream',
 };
 
 /** Serves one exported build; unknown paths fall back to index.html so deep links reload. */

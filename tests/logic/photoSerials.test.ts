@@ -6,7 +6,7 @@ describe('serialsInText', () => {
     ['numbers among the printed words', 'Rs 750 No. 482913\nNATIONAL SAVINGS\nNo.019284', ['482913', '019284']],
     ['a row of numbers', '123456 234567, 345678', ['123456', '234567', '345678']],
     ['a number printed in two groups with a space', 'No. 123 456', ['123456']],
-    ['a number printed in groups with dashes', '12-34-56 and 654 - 321', ['123456', '654321']],
+    ['a number printed in two groups with a dash', '123-456 and 654 - 321', ['123456', '654321']],
     ['O, o, I, l, S and B misread inside a digit run', '4O29l3 1234o6 I23456 5S0000 12B456', ['402913', '123406', '123456', '550000', '128456']],
     ['Urdu digits', '۴۸۲۹۱۳', ['482913']],
     ['the same number twice', '482913\n482913', ['482913']],
@@ -17,7 +17,9 @@ describe('serialsInText', () => {
   test.each([
     ['a seven-digit run', '1234567'],
     ['a five-digit run', '12345'],
-    ['dates', '15-01-2025 2025-01-15 15/01/2025 15 01 2025'],
+    ['dates', '15-01-2025 2025-01-15 15/01/2025 15 01 2025 15-01-25'],
+    // What a photo shows of a date cut off at the edge of the picture.
+    ['a date cut short', '5-01-202'],
     ['amounts, also with thousands groups', 'Rs 750 Rs. 40,000 PKR 1,50,000 Rupees 100 200'],
     // The denomination's digits must not join the serial printed after it.
     ['a denomination beside a number in groups', 'Rs 750 482'],
