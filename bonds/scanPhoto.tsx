@@ -1,6 +1,6 @@
 // "Scan a photo" on Add bonds: pick a photo, read it on the device, hand over the bond numbers found.
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Button, HStack, Meter, Notice, Txt, VStack, pickPhoto, recognizeText, useStrings, type PhotoSource } from '../frame';
 import { serialsInText } from './photoSerials';
 import { S } from './strings';
@@ -105,20 +105,22 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
       );
     case 'reading':
       return (
-        <VStack gap="sm">
-          <Txt variant="small" testID="add-scan-reading">
-            {t.readingPhoto}
-          </Txt>
-          <Meter value={state.progress} max={1} label={t.readingPhoto} />
+        <VStack gap="xs">
           <HStack>
+            <Txt variant="small" testID="add-scan-reading" style={styles.fill}>
+              {t.readingPhoto}
+            </Txt>
             <Button small kind="ghost" label={t.cancel} onPress={scan.cancel} testID="add-scan-cancel" />
           </HStack>
+          <Meter value={state.progress} max={1} label={t.readingPhoto} />
         </VStack>
       );
     case 'notice':
       return (
-        <Notice tone="warn" testID="add-scan-notice">
-          {state.text}
+        <Notice tone="warn">
+          <Txt variant="small" style={styles.ltr} testID="add-scan-notice">
+            {state.text}
+          </Txt>
         </Notice>
       );
     default: {
@@ -127,3 +129,9 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
     }
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The notices are fixed English sentences: in Urdu they keep their own direction, full stop at the end.
+  ltr: { writingDirection: 'ltr' },
+});
