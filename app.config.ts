@@ -42,6 +42,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    './plugins/withTextModel',
     [
       'react-native-google-mobile-ads',
       {

@@ -8,7 +8,7 @@ import { S } from './strings';
 export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
 export const CAMERA_DENIED_TEXT = 'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.';
 export const PHOTOS_DENIED_TEXT = 'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
-export const NOT_READ_TEXT = 'This photo could not be read. Try another one.';
+export const NOT_READ_TEXT = 'This photo could not be read. Try again, or try another photo.';
 
 const DENIED_TEXT: Record<PhotoSource, string> = { camera: CAMERA_DENIED_TEXT, library: PHOTOS_DENIED_TEXT };
 
