@@ -20,7 +20,7 @@ export * from './lang';
 export * from './ads';
 export * from './testerPlan';
 export * from './notifications';
-export * from './textRecognitionTypes';
+export type { Picture, ReadOptions, ReadResult, TextRecognition } from './textRecognitionTypes';
 export * from './textRecognition';
 export * from './photoPicker';
 export * from './about';

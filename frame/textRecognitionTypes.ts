@@ -16,13 +16,13 @@ export type TextRecognition = {
 };
 
 // Reading time grows with the pixels; a long side of about 2,000 keeps print legible and a cheap phone quick.
-export const MAX_SIDE = 2000;
+export const MAX_READING_SIDE = 2000;
 
-/** The size to read a picture at: its own, or scaled down so the long side is MAX_SIDE. */
+/** The size to read a picture at: its own, or scaled down so the long side is MAX_READING_SIDE. */
 export function readingSize(width: number, height: number): { width: number; height: number } {
   const longSide = Math.max(width, height);
-  if (!(longSide > MAX_SIDE)) return { width, height };
-  const scale = MAX_SIDE / longSide;
+  if (!(longSide > MAX_READING_SIDE)) return { width, height };
+  const scale = MAX_READING_SIDE / longSide;
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
