@@ -1,7 +1,7 @@
 // "Scan a photo" on Add bonds: pick a photo, read it on the device, hand over the bond numbers found.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Button, HStack, Meter, Notice, Txt, VStack, pickPhoto, recognizeText, useStrings, type PhotoSource } from '../frame';
+import { Button, HStack, Meter, Notice, Txt, VStack, discardPhoto, pickPhoto, recognizeText, useStrings, type PhotoSource } from '../frame';
 import { serialsInText } from './photoSerials';
 import { S } from './strings';
 
@@ -44,6 +44,8 @@ export function useScanPhoto(onSerials: (serials: string[]) => void) {
       signal: controller.signal,
       onProgress: (progress) => setState({ kind: 'reading', progress }),
     });
+    // Nothing of the photo is kept, whatever the reading gave.
+    discardPhoto(picked.picture.uri);
     if (reading.current !== controller) return;
     reading.current = undefined;
     switch (result.kind) {

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
+import { discardPhoto } from './photoFiles';
 import { readingSize, whenAborted, type Picture, type ReadOptions, type ReadResult, type TextRecognition } from './textRecognitionTypes';
 
 /** The picture's address, scaled down first when it is large. */
@@ -12,8 +13,9 @@ async function scaledUri(picture: Picture): Promise<string> {
 }
 
 async function read(picture: Picture, onProgress?: (fraction: number) => void): Promise<ReadResult> {
+  let uri = picture.uri;
   try {
-    const uri = await scaledUri(picture);
+    uri = await scaledUri(picture);
     onProgress?.(0.3);
     // ML Kit reads on the phone; it gives the text of each block it found.
     const blocks = await extractTextFromImage(uri);
@@ -21,6 +23,8 @@ async function read(picture: Picture, onProgress?: (fraction: number) => void): 
     return { kind: 'read', text: blocks.join('\n') };
   } catch {
     return { kind: 'failed' };
+  } finally {
+    if (uri !== picture.uri) discardPhoto(uri);
   }
 }
 

@@ -30,3 +30,9 @@ export function readingSize(width: number, height: number): { width: number; hei
 export function whenAborted(signal: AbortSignal | undefined): Promise<ReadResult> {
   return new Promise((resolve) => signal?.addEventListener('abort', () => resolve({ kind: 'cancelled' }), { once: true }));
 }
+
+/** What is left of a picked photo on the device; the phone and web variants both satisfy it. */
+export type PhotoFiles = {
+  /** Removes the photo at this address; an address that is gone already is no error. */
+  discardPhoto: (uri: string) => void;
+};

@@ -26,6 +26,12 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
+// The app's cache on the phone: what is deleted from it.
+const deleted: string[] = [];
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({ exists: true, delete: () => deleted.push(uri) })),
+}));
+
 const askCamera = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const openCamera = ImagePicker.launchCameraAsync as jest.Mock;
 const openGallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -55,6 +61,7 @@ beforeEach(async () => {
   resetSharedForTests();
   await AsyncStorage.clear();
   resized.length = 0;
+  deleted.length = 0;
   jest.clearAllMocks();
   askCamera.mockResolvedValue({ granted: true, status: 'granted', canAskAgain: true });
   openCamera.mockResolvedValue(photo());
@@ -94,7 +101,7 @@ describe('Scan a photo', () => {
     expect(numbersText()).toBe('');
   });
 
-  test('a large photo is scaled to a long side of 2,000 pixels before it is read', async () => {
+  test('a large photo is scaled to a long side of 2,000 pixels before it is read, and both copies are deleted after', async () => {
     openGallery.mockResolvedValue(photo(3000, 4000));
     readBlocks.mockResolvedValue(['482913']);
     await renderAdd();
@@ -103,6 +110,7 @@ describe('Scan a photo', () => {
     expect(resized).toEqual([{ width: 1500, height: 2000 }]);
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/photo.jpg');
     expect(readBlocks).toHaveBeenCalledWith('file:///cache/small.jpg');
+    expect(deleted.sort()).toEqual(['file:///cache/photo.jpg', 'file:///cache/small.jpg']);
   });
 
   test('Cancel ends the reading, and its late answer adds nothing', async () => {
