@@ -57,6 +57,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  // Sent as stored: the reader unpacks the language data itself.
+  '.gz': 'application/gzip',
+  '.traineddata': 'application/octet-stream',
 };
 
 export type ServedBuild = { url: string; close: () => Promise<void> };

@@ -8,6 +8,8 @@ import {
   PART_READ_TEXT,
   StoreNotice,
   S,
+  ScanButton,
+  ScanPanel,
   addBonds,
   addPreview,
   addResultMessage,
@@ -19,6 +21,7 @@ import {
   serialFieldError,
   toDenom,
   useBonds,
+  useScanPhoto,
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
@@ -88,11 +91,16 @@ export default function AddBonds() {
     setOne('');
   };
 
+  // Added text goes on a new line after what is there, whether pasted or read from a photo.
+  const append = (added: string) => setText((current) => (current === '' ? added : `${current}\n${added}`));
+
   const paste = async () => {
     const clip = await readClipboard();
     if (clip === '') return;
-    setText((current) => (current === '' ? clip : `${current}\n${clip}`));
+    append(clip);
   };
+
+  const scan = useScanPhoto((serials) => append(serials.join('\n')));
 
   const { invalid } = preview.parsed;
   return (
@@ -135,8 +143,10 @@ export default function AddBonds() {
         />
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void paste()} testID="add-paste" />
+          <ScanButton scan={scan} />
           {text !== '' && <Button small kind="ghost" label="Clear" onPress={() => setText('')} />}
         </HStack>
+        <ScanPanel scan={scan} />
         {text !== '' && (
           <VStack gap="xs">
             <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
