@@ -8,11 +8,24 @@ export type ParseResult = {
   overLimit: boolean;
 };
 
-/** ASCII value of an Arabic-Indic (U+0660..9) or Extended Arabic-Indic (U+06F0..9) digit, else -1. */
+// First code of each digit set read as ASCII: Arabic-Indic, Extended Arabic-Indic (Urdu),
+// Devanagari and full-width (both come from phone keyboards set to other languages).
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10] as const;
+
+/** ASCII value of a digit of one of the other digit sets, else -1. */
 function foreignDigit(code: number): number {
-  if (code >= 0x0660 && code <= 0x0669) return code - 0x0660;
-  if (code >= 0x06f0 && code <= 0x06f9) return code - 0x06f0;
+  for (const zero of DIGIT_ZEROS) if (code >= zero && code <= zero + 9) return code - zero;
   return -1;
+}
+
+// Direction marks (left-to-right, right-to-left, Arabic letter mark) that Urdu keyboards put
+// around dashes and digits: invisible, so they never split or end a number.
+const MARKS = /[\u200E\u200F\u061C]/g;
+
+/** The text without direction marks. */
+export function withoutMarks(text: string): string {
+  MARKS.lastIndex = 0;
+  return MARKS.test(text) ? text.replace(MARKS, '') : text;
 }
 
 export function toAsciiDigits(text: string): string {
@@ -60,7 +73,7 @@ export function cleanSerial(x: unknown): string | undefined {
   }
   if (typeof x !== 'string') return undefined;
   // Fast path for the common, already clean case.
-  const s = isSixAsciiDigits(x) ? x : toAsciiDigits(x).replace(/\s+/g, '');
+  const s = isSixAsciiDigits(x) ? x : toAsciiDigits(withoutMarks(x)).replace(/\s+/g, '');
   return SIX_DIGITS.test(s) && s !== '000000' ? s : undefined;
 }
 
@@ -68,10 +81,12 @@ export function textTooLong(text: unknown): boolean {
   return textOf(text).length > MAX_TEXT;
 }
 
-// A run of digits (any of the three digit sets), optionally followed by a range tail:
-// a separator between optional whitespace, then digits. Digits are converted per token, not per text.
-const TOKEN =
-  /([0-9\u0660-\u0669\u06F0-\u06F9]+)(?:\s*(?:-|to|\u2013|\u2014)\s*([0-9\u0660-\u0669\u06F0-\u06F9]+))?/g;
+// A run of digits (any of the digit sets), optionally followed by a range tail: a separator
+// between optional whitespace, then digits. Digits are converted per token, not per text.
+// The separators: hyphen, "to", en and em dash, the minus sign and the other hyphens and dashes
+// that keyboards give (hyphen, non-breaking hyphen, figure dash, full-width hyphen).
+const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9\u0966-\u096F\uFF10-\uFF19';
+const TOKEN = new RegExp(`([${DIGIT}]+)(?:\\s*(?:to|[-\u2010-\u2014\u2212\uFF0D])\\s*([${DIGIT}]+))?`, 'g');
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),
@@ -122,9 +137,11 @@ class SerialSet {
   }
 }
 
-export function parseSerials(text: unknown, cap: number = MAX_CHECK): ParseResult {
+/** Reads serials from the first `textLimit` characters of the text; the restore reader reads more. */
+export function parseSerials(text: unknown, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
   const limit = typeof cap === 'number' && cap > 0 ? Math.floor(cap) : 0;
-  const input = textOf(text).slice(0, MAX_TEXT);
+  const readTo = typeof textLimit === 'number' && textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
+  const input = withoutMarks(textOf(text).slice(0, readTo));
   const serials: string[] = [];
   const invalid: string[] = [];
   const held = new SerialSet();
