@@ -24,3 +24,4 @@ export * from './drawsSince';
 export * from './drawsSinceView';
 export * from './backupButton';
 export * from './tabs';
+export * from './twoTap';

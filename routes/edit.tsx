@@ -15,6 +15,7 @@ import {
   updateBond,
   useBonds,
   useLastCheck,
+  useTwoTap,
   winKey,
 } from '../bonds';
 import { Button, Card, EmptyState, Field, Notice, Screen, SelectField, Txt, VStack, useStrings } from '../frame';
@@ -31,7 +32,7 @@ export default function EditBond() {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
-  const [isDeleteArmed, setDeleteArmed] = useState(false);
+  const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
 
   const bond = useMemo(() => bonds.find((b) => b.id === id), [bonds, id]);
   // Matched on the saved value and number, so a changed bond drops its old number's prizes.
@@ -73,11 +74,9 @@ export default function EditBond() {
     goBack();
   };
 
+  const isDeleteArmed = armedDelete === bond.id;
   const remove = () => {
-    if (!isDeleteArmed) {
-      setDeleteArmed(true);
-      return;
-    }
+    if (!tapDelete(bond.id)) return;
     setBonds((list) => removeBond(list, bond.id));
     goBack();
   };
@@ -116,7 +115,7 @@ export default function EditBond() {
       ) : null}
       <Card>
         <Button
-          kind="danger"
+          kind={isDeleteArmed ? 'dangerFilled' : 'danger'}
           label={isDeleteArmed ? t.deleteConfirm : t.deleteBond}
           onPress={remove}
           testID="edit-delete"
