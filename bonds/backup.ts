@@ -10,6 +10,8 @@ import { bondsWord, wholeCount } from './preview';
 export const BACKUP_PER_LINE = 6;
 /** Characters of a pasted back-up that are read: two full lists and some room for words. */
 export const MAX_RESTORE_TEXT = 100_000;
+/** The most the restore field holds, a little above what is read. */
+export const MAX_RESTORE_FIELD = 105_000;
 const MAX_INVALID = 20;
 
 export type BackupSection = { denom: Denom; serials: string[] };

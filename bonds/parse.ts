@@ -1,5 +1,8 @@
 export const MAX_CHECK = 50;
 export const MAX_TEXT = 20000;
+/** The most a numbers field holds: a little above what is read, so the part-read warning can show,
+ * while a huge paste is cut by the field itself instead of freezing it. */
+export const MAX_TEXT_FIELD = 21000;
 const MAX_INVALID = 20;
 
 export type ParseResult = {

@@ -4,13 +4,16 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
+  MAX_TEXT_FIELD,
   PART_READ_TEXT,
   S,
   addBonds,
   addPreview,
   addResultMessage,
+  appendPaste,
   cleanSerial,
   denomLabel,
+  fieldCutText,
   parseForAdd,
   roomLeft,
   roomWarning,
@@ -24,6 +27,7 @@ import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
+const CUT_TEXT = fieldCutText(MAX_TEXT_FIELD);
 
 function denomFrom(param: unknown): number {
   return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
@@ -85,7 +89,7 @@ export default function AddBonds() {
   const paste = async () => {
     const clip = await readClipboard();
     if (clip === '') return;
-    setText((current) => (current === '' ? clip : `${current}\n${clip}`));
+    setText((current) => appendPaste(current, clip, MAX_TEXT_FIELD));
   };
 
   const { invalid } = preview.parsed;
@@ -122,6 +126,8 @@ export default function AddBonds() {
           value={text}
           onChangeText={setText}
           multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={CUT_TEXT}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="add-text"

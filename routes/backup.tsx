@@ -2,10 +2,13 @@ import * as Clipboard from 'expo-clipboard';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import {
+  MAX_RESTORE_FIELD,
   NO_SECTIONS_TEXT,
   RESTORE_PART_TEXT,
   S,
+  appendPaste,
   backupText,
+  fieldCutText,
   readBackup,
   refusedText,
   restoreBonds,
@@ -24,6 +27,7 @@ const SHOWN_LINES = 10;
 const COPY_FAILED = 'Could not copy. Select the text above and copy it by hand.';
 const SHARE_FAILED = 'Could not open sharing. Use Copy instead.';
 const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
+const CUT_TEXT = fieldCutText(MAX_RESTORE_FIELD);
 
 type Status = { tone: 'good' | 'warn'; text: string } | undefined;
 
@@ -90,7 +94,7 @@ export default function Backup() {
     }
     setPasteFailed(false);
     if (clip === '') return;
-    setText((current) => (current === '' ? clip : `${current}\n${clip}`));
+    setText((current) => appendPaste(current, clip, MAX_RESTORE_FIELD));
   };
 
   const restore = () => {
@@ -154,6 +158,8 @@ export default function Backup() {
           value={text}
           onChangeText={setText}
           multiline
+          maxLength={MAX_RESTORE_FIELD}
+          cutNote={CUT_TEXT}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="restore-text"

@@ -4,6 +4,7 @@ import {
   INITIAL,
   KEYS,
   MAX_CHECK,
+  MAX_TEXT_FIELD,
   S,
   WinCard,
   addBonds,
@@ -15,6 +16,7 @@ import {
   denomLabel,
   discardPending,
   estimateMinutes,
+  fieldCutText,
   isBusy,
   parseSerials,
   pendingNotice,
@@ -73,6 +75,7 @@ type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
+const QUICK_CUT_TEXT = fieldCutText(MAX_TEXT_FIELD);
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
@@ -306,6 +309,8 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           onChangeText={setText}
           placeholder="123456 234567"
           multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={QUICK_CUT_TEXT}
           autoCapitalize="none"
           testID="quick-text"
         />
