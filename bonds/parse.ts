@@ -17,6 +17,8 @@ const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10] as const;
 
 /** ASCII value of a digit of one of the other digit sets, else -1. */
 function foreignDigit(code: number): number {
+  // Every text is mostly ASCII: one comparison settles it.
+  if (code < DIGIT_ZEROS[0]) return -1;
   for (const zero of DIGIT_ZEROS) if (code >= zero && code <= zero + 9) return code - zero;
   return -1;
 }
@@ -31,17 +33,20 @@ export function withoutMarks(text: string): string {
   return MARKS.test(text) ? text.replace(MARKS, '') : text;
 }
 
+const hex4 = (code: number) => code.toString(16).padStart(4, '0');
+// Runs of those digits: a number is converted in one step, not digit by digit into a new text.
+const FOREIGN_DIGITS = new RegExp(`[${DIGIT_ZEROS.map((z) => `\\u${hex4(z)}-\\u${hex4(z + 9)}`).join('')}]+`, 'g');
+
+function asciiRun(run: string): string {
+  let out = '';
+  for (let i = 0; i < run.length; i += 1) out += String.fromCharCode(48 + foreignDigit(run.charCodeAt(i)));
+  return out;
+}
+
 export function toAsciiDigits(text: string): string {
   if (typeof text !== 'string') return '';
-  let out = '';
-  let from = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const d = foreignDigit(text.charCodeAt(i));
-    if (d < 0) continue;
-    out += text.slice(from, i) + String.fromCharCode(48 + d);
-    from = i + 1;
-  }
-  return from === 0 ? text : out + text.slice(from);
+  FOREIGN_DIGITS.lastIndex = 0;
+  return FOREIGN_DIGITS.test(text) ? text.replace(FOREIGN_DIGITS, asciiRun) : text;
 }
 
 /** Text form of any value; never throws (a value whose conversion fails reads as empty). */
@@ -84,12 +89,11 @@ export function textTooLong(text: unknown): boolean {
   return textOf(text).length > MAX_TEXT;
 }
 
-// A run of digits (any of the digit sets), optionally followed by a range tail: a separator
-// between optional whitespace, then digits. Digits are converted per token, not per text.
-// The separators: hyphen, "to", en and em dash, the minus sign and the other hyphens and dashes
-// that keyboards give (hyphen, non-breaking hyphen, figure dash, full-width hyphen).
-const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9\u0966-\u096F\uFF10-\uFF19';
-const TOKEN = new RegExp(`([${DIGIT}]+)(?:\\s*(?:to|[-\u2010-\u2014\u2212\uFF0D])\\s*([${DIGIT}]+))?`, 'g');
+// A run of digits, optionally followed by a range tail: a separator between optional whitespace,
+// then digits. The text's digits are ASCII by then. The separators: hyphen, "to", en and em dash,
+// the minus sign and the other hyphens and dashes that keyboards give (hyphen, non-breaking
+// hyphen, figure dash, full-width hyphen).
+const TOKEN = /([0-9]+)(?:\s*(?:to|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),
@@ -144,7 +148,7 @@ class SerialSet {
 export function parseSerials(text: unknown, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
   const limit = typeof cap === 'number' && cap > 0 ? Math.floor(cap) : 0;
   const readTo = typeof textLimit === 'number' && textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
-  const input = withoutMarks(textOf(text).slice(0, readTo));
+  const input = toAsciiDigits(withoutMarks(textOf(text).slice(0, readTo)));
   const serials: string[] = [];
   const invalid: string[] = [];
   const held = new SerialSet();
@@ -177,13 +181,13 @@ export function parseSerials(text: unknown, cap: number = MAX_CHECK, textLimit: 
 
   TOKEN.lastIndex = 0;
   for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
-    const first = toAsciiDigits(m[1]);
+    const first = m[1];
     if (m[2] !== undefined) {
-      const second = toAsciiDigits(m[2]);
+      const second = m[2];
       const lo = first.length === 6 ? Number(first) : -1;
       const hi = second.length === 6 ? Number(second) : -1;
       if (lo < 0 || hi < 0 || hi < lo) {
-        report(toAsciiDigits(m[0].trim()));
+        report(m[0].trim());
         continue;
       }
       take(Math.max(lo, 1), hi);
