@@ -18,11 +18,6 @@ export const LIST_FULL_TEXT = `The phone list is full at ${wholeCount(MAX_BONDS)
 export const PART_READ_TEXT = 'Only the first part of this text was read. Add the rest in a second step.';
 export const NO_MATCH_TEXT = 'No saved bond has these digits.';
 
-/** Under a text field that is full: what was pasted past its end is not there. */
-export function fieldCutText(maxLength: number): string {
-  return `This field holds ${wholeCount(maxLength)} characters, so the pasted text was cut there.`;
-}
-
 /** A paste appended to the field's text on a new line, cut to what the field holds. */
 export function appendPaste(current: string, clip: string, maxLength: number): string {
   return (current === '' ? clip : `${current}\n${clip}`).slice(0, maxLength);

@@ -13,7 +13,6 @@ import {
   appendPaste,
   cleanSerial,
   denomLabel,
-  fieldCutText,
   parseForAdd,
   roomLeft,
   roomWarning,
@@ -27,7 +26,6 @@ import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
-const CUT_TEXT = fieldCutText(MAX_TEXT_FIELD);
 
 function denomFrom(param: unknown): number {
   return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
@@ -127,7 +125,7 @@ export default function AddBonds() {
           onChangeText={setText}
           multiline
           maxLength={MAX_TEXT_FIELD}
-          cutNote={CUT_TEXT}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="add-text"

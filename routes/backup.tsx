@@ -8,7 +8,6 @@ import {
   S,
   appendPaste,
   backupText,
-  fieldCutText,
   readBackup,
   refusedText,
   restoreBonds,
@@ -27,7 +26,6 @@ const SHOWN_LINES = 10;
 const COPY_FAILED = 'Could not copy. Select the text above and copy it by hand.';
 const SHARE_FAILED = 'Could not open sharing. Use Copy instead.';
 const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
-const CUT_TEXT = fieldCutText(MAX_RESTORE_FIELD);
 
 type Status = { tone: 'good' | 'warn'; text: string } | undefined;
 
@@ -159,7 +157,7 @@ export default function Backup() {
           onChangeText={setText}
           multiline
           maxLength={MAX_RESTORE_FIELD}
-          cutNote={CUT_TEXT}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="restore-text"

@@ -16,7 +16,6 @@ import {
   denomLabel,
   discardPending,
   estimateMinutes,
-  fieldCutText,
   isBusy,
   parseSerials,
   pendingNotice,
@@ -75,7 +74,6 @@ type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
-const QUICK_CUT_TEXT = fieldCutText(MAX_TEXT_FIELD);
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
@@ -310,7 +308,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           placeholder="123456 234567"
           multiline
           maxLength={MAX_TEXT_FIELD}
-          cutNote={QUICK_CUT_TEXT}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           testID="quick-text"
         />

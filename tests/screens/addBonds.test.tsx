@@ -169,7 +169,7 @@ describe('Add bonds', () => {
       fireEvent.press(screen.getByTestId('add-paste'));
     });
     expect(screen.getByTestId('add-text').props.value).toHaveLength(21_000);
-    expect(screen.getByTestId('add-text-cut')).toHaveTextContent('This field holds 21,000 characters, so the pasted text was cut there.');
+    expect(screen.getByTestId('add-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
     expect(screen.getByText('Only the first part of this text was read. Add the rest in a second step.')).toBeTruthy();
     // The field itself takes nothing past its end.
     const user = userEvent.setup();

@@ -138,7 +138,7 @@ describe('Restore', () => {
     getClipboard.mockResolvedValueOnce(`Rs 100\n111111\n${'x'.repeat(1_000_000)}`);
     await act(async () => fireEvent.press(screen.getByTestId('restore-paste')));
     expect(screen.getByTestId('restore-text').props.value).toHaveLength(105_000);
-    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('This field holds 105,000 characters, so the pasted text was cut there.');
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
     expect(screen.getByText('Only the first part of this text was read. Restore the rest in a second step.')).toBeTruthy();
     expect(textOf('restore-row-100')).toBe('1 to add');
   });
@@ -148,5 +148,7 @@ describe('Restore', () => {
     await screen.findByText('بانڈ بحال کریں');
     typeRestore(BACKUP);
     expect(textOf('restore-row-100')).toBe('1 شامل ہوں گے · 1 پہلے سے محفوظ');
+    typeRestore('1'.repeat(105_000));
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔');
   });
 });

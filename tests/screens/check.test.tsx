@@ -268,7 +268,7 @@ describe('the quick check', () => {
   test('the numbers field holds a little more than is read, takes nothing past it and says a paste was cut', async () => {
     await renderCheck();
     type('123456 '.repeat(3000));
-    expect(screen.getByTestId('quick-text-cut')).toHaveTextContent('This field holds 21,000 characters, so the pasted text was cut there.');
+    expect(screen.getByTestId('quick-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
     await userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) }).type(screen.getByTestId('quick-text'), '9');
     expect(screen.getByTestId('quick-text').props.value).toHaveLength(21_000);
     type('123456');
