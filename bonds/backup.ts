@@ -58,7 +58,8 @@ const SERIAL_RUN = /(?:^|[^0-9])[0-9]{6}(?![0-9])/;
 // A value label, loosely: "Rs 1,500", "Premium Rs 25,000", "rs. 750:", "100 روپے", or a bare value alone.
 // It is matched against the line with every run of whitespace made one space, and only at its
 // start (sticky), so each optional space tries at most two ways and the match stays linear:
-// on the raw line, "Premium" and 100,000 spaces split between two spaces-runs took seconds.
+// on the raw line, the many ways to share 100,000 spaces after "Premium" between two runs of
+// spaces took seconds.
 const LABEL =
   /(premium ?)?((?:rs|pkr)\.?|rupees?)? ?(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])( ?(?:rs\.?|rupees?|روپے|روپیہ))?(?: ?(?:prize ?)?bonds?\b)? ?[:\-–—−]? ?/iy;
 

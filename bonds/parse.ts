@@ -19,7 +19,10 @@ const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10] as const;
 function foreignDigit(code: number): number {
   // Every text is mostly ASCII: one comparison settles it.
   if (code < DIGIT_ZEROS[0]) return -1;
-  for (const zero of DIGIT_ZEROS) if (code >= zero && code <= zero + 9) return code - zero;
+  for (let i = 0; i < DIGIT_ZEROS.length; i += 1) {
+    const zero = DIGIT_ZEROS[i];
+    if (code >= zero && code <= zero + 9) return code - zero;
+  }
   return -1;
 }
 
@@ -33,20 +36,17 @@ export function withoutMarks(text: string): string {
   return MARKS.test(text) ? text.replace(MARKS, '') : text;
 }
 
-const hex4 = (code: number) => code.toString(16).padStart(4, '0');
-// Runs of those digits: a number is converted in one step, not digit by digit into a new text.
-const FOREIGN_DIGITS = new RegExp(`[${DIGIT_ZEROS.map((z) => `\\u${hex4(z)}-\\u${hex4(z + 9)}`).join('')}]+`, 'g');
-
-function asciiRun(run: string): string {
-  let out = '';
-  for (let i = 0; i < run.length; i += 1) out += String.fromCharCode(48 + foreignDigit(run.charCodeAt(i)));
-  return out;
-}
-
 export function toAsciiDigits(text: string): string {
   if (typeof text !== 'string') return '';
-  FOREIGN_DIGITS.lastIndex = 0;
-  return FOREIGN_DIGITS.test(text) ? text.replace(FOREIGN_DIGITS, asciiRun) : text;
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const d = foreignDigit(text.charCodeAt(i));
+    if (d < 0) continue;
+    out += text.slice(from, i) + String.fromCharCode(48 + d);
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** Text form of any value; never throws (a value whose conversion fails reads as empty). */
