@@ -41,3 +41,4 @@ export * from './checkFollowView';
 export * from './englishFirst';
 export * from './prizeAmount';
 export * from './demoNotice';
+export * from './twoTap';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
   KEYS,
+  MAX_TEXT_FIELD,
   PART_READ_TEXT,
   StoreNotice,
   S,
@@ -13,6 +14,7 @@ import {
   addBonds,
   addPreview,
   addResultMessage,
+  appendPaste,
   cleanSerial,
   denomLabel,
   parseForAdd,
@@ -92,7 +94,8 @@ export default function AddBonds() {
   };
 
   // Added text goes on a new line after what is there, whether pasted or read from a photo.
-  const append = (added: string) => setText((current) => (current === '' ? added : `${current}\n${added}`));
+  // Pasted and scanned numbers go on a line of their own, within what the field holds.
+  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
 
   const paste = async () => {
     const clip = await readClipboard();
@@ -137,6 +140,8 @@ export default function AddBonds() {
           value={text}
           onChangeText={setText}
           multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="add-text"
