@@ -181,3 +181,12 @@ export function openBrowserAndBuild(variant: Variant): { browser: Browser; site:
   });
   return held;
 }
+
+/** Opens the cards behind "Show all" when the shown check has more than five prizes. */
+export async function showAllWins(page: Page): Promise<void> {
+  await page.getByTestId('check-summary').waitFor();
+  const button = page.getByTestId('show-all-prizes');
+  if ((await button.count()) === 0) return;
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
