@@ -1,6 +1,14 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every test runs twice: under the default preset (which resolves iOS files) and under Android's,
+// where Platform.OS is 'android' and `.android.ts` files win, as on the phones the app ships to.
+const shared = {
   roots: ['<rootDir>/tests'],
   setupFiles: ['<rootDir>/tests/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'default', preset: 'jest-expo' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
 };
