@@ -11,4 +11,7 @@ module.exports = {
     { ...shared, displayName: 'default', preset: 'jest-expo' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
   ],
+  // Suites that load the app afresh for each test take seconds per test on a busy machine, where
+  // jest's 5 s default fails a correct test. A test that hangs still fails.
+  testTimeout: 20000,
 };
