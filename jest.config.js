@@ -1,8 +1,18 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every test runs twice: under the default preset (which resolves iOS files) and under Android's,
+// where Platform.OS is 'android' and `.android.ts` files win, as on the phones the app ships to.
+const shared = {
   roots: ['<rootDir>/tests'],
   setupFiles: ['<rootDir>/tests/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-  // Screen tests take a second or two each; on a loaded machine the default 5 s fails them at random.
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'default', preset: 'jest-expo' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
+  // Suites that load the app afresh for each test take seconds per test on a busy machine, where
+  // jest's 5 s default fails a correct test. A test that hangs still fails.
   testTimeout: 30_000,
 };

@@ -1,4 +1,4 @@
-// Runs every suite: type check, lint, jest, Android config, browser. Ends with one line of totals.
+// Runs every suite: type check, lint, jest, Android config and bundle, browser. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -30,6 +30,7 @@ if (existsSync('tmp/jest.json')) {
 } else failed += 1;
 
 count('android config', run('android config (expo prebuild)', 'bash', ['scripts/prebuild-check.sh']));
+count('android bundle', run('android bundle (expo export to Hermes bytecode)', 'bash', ['scripts/export-android.sh']));
 
 const built = run('web builds', 'bash', ['scripts/build-web.sh']);
 count('web builds', built);

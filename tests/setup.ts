@@ -48,3 +48,32 @@ jest.mock('expo-text-extractor', () => ({
   isSupported: true,
   extractTextFromImage: jest.fn(() => Promise.resolve([])),
 }));
+
+// Native modules only Android loads, which jest-expo does not stub: expo-notifications reads the
+// channel managers when it is imported. A module a test mocks itself never gets this far.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+if (expoModules) {
+  const noop = async () => null;
+  expoModules.ExpoNotificationChannelManager ??= {
+    getNotificationChannelsAsync: async () => [],
+    getNotificationChannelAsync: noop,
+    setNotificationChannelAsync: noop,
+    deleteNotificationChannelAsync: noop,
+  };
+  expoModules.ExpoNotificationChannelGroupManager ??= {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: noop,
+    setNotificationChannelGroupAsync: noop,
+    deleteNotificationChannelGroupAsync: noop,
+  };
+}
+
+// The testing library knows a switch only by iOS's host name and its `value` prop; Android's
+// switch is `AndroidSwitch` with `on`. Rename it so switch queries and `toBeChecked` work there.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const AndroidSwitch = React.forwardRef<unknown, { on?: boolean }>(function AndroidSwitch({ on, ...props }, ref) {
+    return React.createElement('RCTSwitch', { ...props, value: on, ref });
+  });
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});

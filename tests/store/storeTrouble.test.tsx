@@ -112,7 +112,9 @@ describe('a read that fails', () => {
   test('of the reminders keeps their switches disabled', async () => {
     failReadsOf('reminders');
     await open('/draws');
-    expect(screen.getByTestId('remind-750').props.disabled).toBe(true);
+    const toggle = screen.getByTestId('remind-750');
+    // iOS's switch takes `disabled`; Android's says it in its accessibility state.
+    expect(toggle.props.disabled ?? toggle.props.accessibilityState?.disabled).toBe(true);
   });
 });
 
