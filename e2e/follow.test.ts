@@ -73,7 +73,8 @@ describe('following a check in the browser', () => {
 
     await page.clock.fastForward('04:40');
     const notice = page.getByTestId('check-finished');
-    await notice.getByText('Check finished: 11 prizes.', { exact: true }).waitFor({ timeout: 20_000 });
+    // The first full check on this phone: every prize it finds is new.
+    await notice.getByText('Check finished: 11 prizes, 11 new.', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('check-countdown').count(), 0);
     assert.equal(await page.locator('[data-testid^="win-"]').count(), 5);
     await page.getByTestId('check-finished-ok').click();
