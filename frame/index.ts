@@ -3,6 +3,7 @@ export * from './buildExtra';
 export * from './config';
 export * from './storage';
 export * from './format';
+export * from './address';
 export * from './theme';
 export * from './shell';
 export * from './webTabs';
