@@ -1,9 +1,9 @@
 // The texts of the Check screen that are built from numbers: fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../frame/address';
-import { formatDate, formatTime } from '../frame/format';
+import { formatDate, formatTime, groupDigits } from '../frame/format';
 import type { CheckResult } from './client';
-import { SITE, denomLabel, groupDigits } from './denoms';
+import { SITE, denomLabel } from './denoms';
 import type { ParseResult } from './parse';
 import type { LastCheck, PendingCheck, StopReason } from './progress';
 

@@ -61,6 +61,14 @@ function groupThousands(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+/** 1500 -> "1,500"; rounds halves up and keeps a leading "-" for negatives; '0' when not finite. */
+export function groupDigits(n: number): string {
+  if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
+  const whole = Math.round(Math.abs(n));
+  const grouped = groupThousands(BigInt(whole).toString());
+  return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
+}
+
 /** Grouped text with at most `decimals` decimals, trailing zeros dropped; '' when not finite. */
 export function formatNumber(value: number, decimals = 2): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
