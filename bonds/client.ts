@@ -1,11 +1,12 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
 import { buildInfo } from '../frame/buildExtra';
+import { longDate } from '../frame/format';
 import { SITE, denomLabel, kindFor, siteDrawPage, toDenom } from './denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from './prizes';
 import { both } from './tax';
-import { claimDeadline, longDate, sortWins, type TaxPart, type Win } from './wins';
+import { claimDeadline, sortWins, type TaxPart, type Win } from './wins';
 
 export type BuildPlatform = { isWeb: boolean };
 

@@ -1,3 +1,5 @@
+import { isLeapYear } from '../frame/format';
+
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
 export type TaxPart = { tax: number; net: number; rate: number };
 
@@ -30,36 +32,6 @@ export type WinSummary = {
   netFiler: number;
   netNonFiler: number;
 };
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
-export function longDate(date: string): string {
-  const m = ISO_DATE.exec(date);
-  if (!m) return date;
-  const month = MONTH_NAMES[Number(m[2]) - 1];
-  if (!month) return date;
-  return `${Number(m[3])} ${month} ${m[1]}`;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
 
 /** A prize can be claimed for six years after its draw; 29 February falls back to 28 in a common year. */
 export function claimDeadline(drawDate: string): string {

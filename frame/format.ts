@@ -34,7 +34,21 @@ export const CURRENCIES: readonly CurrencyCode[] = [
   'NZD', 'ZAR', 'CHF', 'SEK', 'NOK', 'DKK', 'SGD', 'MYR', 'PHP', 'NGN',
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
 
 // toFixed throws outside 0..100 and doubles carry no more than ~17 digits,
 // so a stray count of decimals is brought into 0..20 instead of crashing a screen.
@@ -165,6 +179,51 @@ export function formatDate(value: string | Date | null | undefined): string {
   const date = typeof value === 'string' ? parseIsoDate(value) : value;
   if (!isValidDate(date)) return '';
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
+export function longDate(date: string): string {
+  const m = ISO_DATE.exec(date);
+  if (!m) return date;
+  const month = MONTH_NAMES[Number(m[2]) - 1];
+  if (!month) return date;
+  return `${Number(m[3])} ${month} ${m[1]}`;
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+// Calendar dates without a time zone, for dates that are the same everywhere (draw days, deadlines).
+const DAY_MS = 86_400_000;
+/** ISO date texts compare in calendar order only with four-digit years. */
+export const LAST_ISO_YEAR = 9999;
+
+/** The UTC calendar date of `d` as "2026-10-14"; '' outside the years 0 to 9999. */
+export function isoDateUtc(d: Date): string {
+  const y = d.getUTCFullYear();
+  if (!Number.isFinite(y) || y < 0 || y > LAST_ISO_YEAR) return '';
+  return `${String(y).padStart(4, '0')}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** UTC midnight of a calendar date (month 1 to 12); month and day carry over. */
+export function utcDate(year: number, month: number, day: number): Date {
+  const d = new Date(0);
+  // setUTCFullYear keeps years below 100 as they are (Date.UTC would read them as 19xx).
+  d.setUTCFullYear(year, month - 1, day);
+  return d;
+}
+
+function dayNumber(iso: string): number {
+  const m = typeof iso === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
+  if (!m) return NaN;
+  return utcDate(Number(m[1]), Number(m[2]), Number(m[3])).getTime();
+}
+
+/** Whole days from one ISO date to another; 0 when either is not a date. */
+export function daysUntil(from: string, to: string): number {
+  const diff = dayNumber(to) - dayNumber(from);
+  return Number.isFinite(diff) ? Math.round(diff / DAY_MS) : 0;
 }
 
 /** "9:05 am" from the local clock time; '' for an invalid date. */

@@ -5,7 +5,7 @@ import * as denoms from '../../bonds/denoms';
 import * as parse from '../../bonds/parse';
 import * as schedule from '../../bonds/schedule';
 import * as tax from '../../bonds/tax';
-import { groupDigits } from '../../frame/format';
+import { daysUntil, groupDigits } from '../../frame/format';
 
 // Whatever a user types or a stored record holds, no operation throws.
 const anyValue = fc.oneof(
@@ -36,7 +36,7 @@ const calls: [string, (a: unknown, b: unknown, c: unknown) => unknown][] = [
   ['schedule', (a, b, c) => [
     schedule.schedule(a as number),
     schedule.todayPk(a as number),
-    schedule.daysUntil(a as string, b as string),
+    daysUntil(a as string, b as string),
     schedule.upcoming(a as number, b as string, c as number),
     schedule.nextDraws(b as string, a as number[]),
     schedule.yearRows(a as number, b as string),
