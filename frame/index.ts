@@ -4,6 +4,7 @@ export * from './config';
 export * from './storage';
 export * from './format';
 export * from './address';
+export * from './clock';
 export * from './theme';
 export * from './shell';
 export * from './webTabs';

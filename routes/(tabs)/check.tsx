@@ -65,6 +65,7 @@ import {
   Txt,
   formatRs,
   newId,
+  useClock,
   useInterstitialAfterAction,
   useLang,
   useStrings,
@@ -91,17 +92,6 @@ function useFigureMark(): string {
   return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
 }
 
-/** The screen's clock: advanced every second only while a check is busy. */
-function useClock(isTicking: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (!isTicking) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [isTicking]);
-  return now;
-}
-
 export default function Check() {
   const t = useStrings(S);
   const runner = useRunner();
@@ -110,7 +100,8 @@ export default function Check() {
   const [pending, , isPendingReady] = usePending();
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
-  const now = useClock(isCheckBusy);
+  // Advanced every second only while a check is busy.
+  const now = useClock(TICK_MS, isCheckBusy);
   const reportAction = useInterstitialAfterAction();
 
   useEffect(() => {
