@@ -5,6 +5,7 @@ export * from './storage';
 export * from './format';
 export * from './address';
 export * from './clock';
+export * from './clipboard';
 export * from './theme';
 export * from './shell';
 export * from './webTabs';
