@@ -56,6 +56,8 @@ const config: ExpoConfig = {
       FBR_SITE: env.APP_FBR_SITE || 'https://fbr.gov.pk/',
       FIRM_SITE: env.APP_FIRM_SITE || 'https://quorvel.pk/',
       webCheck: env.APP_WEB_CHECK === '1',
+      // Set by `npm run demo`: Check then says its draws are made up.
+      demo: env.APP_DEMO === '1',
       // Ad units of production builds; other channels use the SDK's test units.
       ads: {
         android: { banner: env.APP_AD_BANNER || '', interstitial: env.APP_AD_INTERSTITIAL || '', rewarded: env.APP_AD_REWARDED || '' },

@@ -1,7 +1,7 @@
 // The texts of the Check screen that are built from numbers: fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../frame/address';
-import { formatDate, formatTime, groupDigits } from '../frame/format';
+import { formatDate, formatTime, groupDigits, pakistanDay } from '../frame/format';
 import type { CheckResult } from './client';
 import { SITE, denomLabel } from './denoms';
 import type { ParseResult } from './parse';
@@ -62,9 +62,9 @@ export function skippedText(skipped: number): string {
   return `${groupDigits(skipped)} numbers were refused by the server and not checked.`;
 }
 
-/** "Last full check: 14 Jan 2026" for a complete check, "Results so far" for one under way. */
+/** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
 export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
-  return check.complete ? `${lastChecked}: ${mark}${formatDate(check.at.slice(0, 10))}` : 'Results so far';
+  return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
 }
 
 const sinceOr = (sinceText: string) => (sinceText !== '' ? sinceText : 'six years ago');

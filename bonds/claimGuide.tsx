@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Card, EmptyState, HStack, Row, Screen, Txt, VStack, formatDate, formatRs, openUrl, useLang, useStrings, type TxtProps } from '../frame';
 import { daysToClaim } from './claims';
-import { ATL_URL, CLAIM_FAQ_URL, CLAIM_SOURCE, claimSteps, daysLeftText } from './claimSteps';
+import { ATL_URL, CLAIM_SOURCE, claimSourceUrl, claimSteps, daysLeftText } from './claimSteps';
 import { todayPk } from './schedule';
 import { useLastCheck, usePending } from './store';
 import { S } from './strings';
@@ -67,7 +67,7 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
           {CLAIM_SOURCE}
         </EnglishLine>
         <HStack wrap>
-          <Button small kind="secondary" label="Prize bond questions" onPress={() => openUrl(CLAIM_FAQ_URL)} testID="claim-source" />
+          <Button small kind="secondary" label="Prize bond questions" onPress={() => openUrl(claimSourceUrl(win))} testID="claim-source" />
           <Button small kind="ghost" label="Active Taxpayers List" onPress={() => openUrl(ATL_URL)} />
         </HStack>
       </Card>

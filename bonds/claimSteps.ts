@@ -5,6 +5,8 @@ import { FBR_SITE, FILER_RATE, NON_FILER_RATE, pct } from './tax';
 import type { Win } from './wins';
 
 export const CLAIM_FAQ_URL = `${OFFICIAL_BASE}/prize-bonds-faqs`;
+/** National Savings' questions on the registered (premium) bonds: the source of the premium steps. */
+export const PREMIUM_FAQ_URL = `${OFFICIAL_BASE}/rsb-faqs`;
 export const ATL_URL = FBR_SITE;
 
 /** Up to this prize (rupees) National Savings Centres and authorised bank branches pay as well. */
@@ -30,9 +32,14 @@ export function bearerSteps(amount: number): string[] {
 }
 
 export const PREMIUM_STEPS: readonly string[] = [
-  "Premium prize bonds are registered in the holder's name. Their prizes are credited to the bank account registered with the bond; no claim form is needed.",
-  'If the prize has not reached that account, ask the office or bank branch where the bond was bought, with the bond number and the draw date at hand.',
+  "Premium prize bonds are registered in the holder's name. Their prizes are credited to the holder's bank account; no claim form is needed.",
+  'If the prize has not reached that account, ask National Savings, with the bond number and the draw date at hand.',
 ];
+
+/** The official page a win's steps rest on. */
+export function claimSourceUrl(win: Pick<Win, 'kind'>): string {
+  return win.kind === 'premium' ? PREMIUM_FAQ_URL : CLAIM_FAQ_URL;
+}
 
 export function claimSteps(win: Pick<Win, 'kind' | 'amount'>): readonly string[] {
   return win.kind === 'premium' ? PREMIUM_STEPS : bearerSteps(win.amount);

@@ -1,13 +1,13 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
 import { buildInfo } from '../frame/buildExtra';
-import { longDate } from '../frame/format';
+import { isCalendarDate, longDate } from '../frame/format';
 import { TIMED_OUT, withTimeLimit } from '../frame/timeLimit';
-import { SITE, denomLabel, kindFor, siteDrawPage, toDenom } from './denoms';
+import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom } from './denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from './prizes';
 import { both } from './tax';
-import { claimDeadline, sortWins, type TaxPart, type Win } from './wins';
+import { claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
 
 export type BuildPlatform = { isWeb: boolean };
 
@@ -48,6 +48,9 @@ export type CheckResult =
 
 export type CheckKind = CheckResult['kind'];
 
+/** What one request sent: the answer is believed only within it. */
+export type SentCheck = { denom: number | null; serials: readonly string[] };
+
 export type AnswerMapping = { kind: 'ok'; data: CheckAnswer } | { kind: 'error'; message: string };
 
 /** The part of `fetch` the client uses, so a test or another platform can stand in. */
@@ -70,14 +73,13 @@ type Obj = Record<string, unknown>;
 
 const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const SERIAL = /^[0-9]{6}$/;
-const DRAW_PATH = /^\/draws\/rs-[0-9]{3,6}\/\d{4}-\d{2}-\d{2}\/$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function readText(x: unknown): string {
-  if (x === undefined || x === null) return '';
-  return typeof x === 'string' ? x : String(x);
+  if (typeof x === 'string') return x;
+  // Only plain values read as text: String() of an object such as {"toString":1} throws.
+  return typeof x === 'number' || typeof x === 'boolean' ? String(x) : '';
 }
 
 function readNumber(x: unknown): number | undefined {
@@ -98,14 +100,17 @@ export function errorMessage(body: unknown): string | undefined {
   return body.error.trim() !== '' ? body.error : undefined;
 }
 
-/** The service's tax figures for one side when all three are readable, else the app's own side whole. */
-export function taxPart(part: unknown, fallback: TaxPart): TaxPart {
+/**
+ * The service's tax figures for one side when all three are readable and fit the prize `amount`,
+ * else the app's own side whole.
+ */
+export function taxPart(part: unknown, fallback: TaxPart, amount: number): TaxPart {
   if (!isObj(part)) return fallback;
   const tax = readNumber(part.tax);
   const net = readNumber(part.net);
   const rate = readNumber(part.rate);
   if (tax === undefined || net === undefined || rate === undefined) return fallback;
-  return { tax, net, rate };
+  return fitsPrize({ tax, net, rate }, amount) ? { tax, net, rate } : fallback;
 }
 
 function tierOf(x: unknown): 1 | 2 | 3 | undefined {
@@ -120,14 +125,16 @@ export function mapHit(hit: unknown): Win | undefined {
   const denom = toDenom(hit.denom) ?? undefined;
   const tier = tierOf(hit.tier);
   const drawDate = readText(hit.draw_date).slice(0, 10);
-  if (!SERIAL.test(serial) || denom === undefined || tier === undefined || !ISO_DATE.test(drawDate)) {
+  if (!SERIAL.test(serial) || denom === undefined || tier === undefined || !isCalendarDate(drawDate)) {
     return undefined;
   }
   const rawAmount = readNumber(hit.amount) ?? 0;
   // Math.round sends halves up, and unlike adding 0.5 never rounds 0.49999999999999994 to 1.
   const amount = Math.max(0, Math.round(rawAmount));
   const claimByWire = readText(hit.claim_by);
-  const claimBy = ISO_DATE.test(claimByWire) ? claimByWire : claimDeadline(drawDate);
+  const claimBy = isCalendarDate(claimByWire) ? claimByWire : claimDeadline(drawDate);
+  // Six years after a draw in 9995 is a date of five digits that no reader takes back.
+  if (!isCalendarDate(claimBy)) return undefined;
   const path = readText(hit.url);
   const tax = both(amount);
   const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
@@ -145,9 +152,9 @@ export function mapHit(hit: unknown): Win | undefined {
     amount,
     claimBy,
     claimByText: orElse(readText(hit.claim_by_text), () => longDate(claimBy)),
-    url: DRAW_PATH.test(path) ? SITE + path : siteDrawPage(denom, drawDate),
-    filer: taxPart(hit.filer, side(tax.filer)),
-    nonFiler: taxPart(hit.non_filer, side(tax.nonFiler)),
+    url: drawPathOnSite(path) ?? siteDrawPage(denom, drawDate),
+    filer: taxPart(hit.filer, side(tax.filer), amount),
+    nonFiler: taxPart(hit.non_filer, side(tax.nonFiler), amount),
   };
 }
 
@@ -164,27 +171,44 @@ export function mapCheckResponse(body: unknown): AnswerMapping {
     const win = mapHit(hit);
     if (win) wins.push(win);
   }
-  const since = typeof body.since === 'string' && ISO_DATE.test(body.since) ? body.since : '';
+  const since = typeof body.since === 'string' && isCalendarDate(body.since) ? body.since : '';
   return {
     kind: 'ok',
     data: {
-      checked: readNumber(body.checked) ?? 0,
+      checked: Math.max(0, Math.trunc(readNumber(body.checked) ?? 0)),
       serials: textList(body.serials),
       invalid: textList(body.invalid),
       overLimit: body.over_limit === true,
       denom: toDenom(body.denom) ?? null,
       since,
       sinceText: orElse(readText(body.since_text), () => longDate(since)),
-      wins: sortWins(wins),
+      // One win per win key, in display order.
+      wins: mergeWins([], wins),
     },
   };
 }
 
-function classify(status: number, body: unknown): CheckResult {
+/**
+ * The answer cut to what was sent: hits only for serials (and the value, when one was sent) of the
+ * request, only serials that were sent, and never more numbers checked than were sent.
+ */
+export function withinRequest(data: CheckAnswer, sent: SentCheck): CheckAnswer {
+  const asked = new Set(sent.serials);
+  const isAsked = (serial: string) => asked.has(serial);
+  return {
+    ...data,
+    checked: Math.min(data.checked, asked.size),
+    serials: [...new Set(data.serials)].filter(isAsked),
+    denom: sent.denom ?? data.denom,
+    wins: data.wins.filter((win) => isAsked(win.serial) && (sent.denom === null || win.denom === sent.denom)),
+  };
+}
+
+function classify(status: number, body: unknown, sent: SentCheck): CheckResult {
   if (status === 200) {
     const mapped = mapCheckResponse(body);
     return mapped.kind === 'ok'
-      ? { kind: 'ok', data: mapped.data }
+      ? { kind: 'ok', data: withinRequest(mapped.data, sent) }
       : { kind: 'bad_answer', message: mapped.message };
   }
   if (status === 429) return { kind: 'rate_limited', message: errorMessage(body) ?? CHECK_MESSAGES.rateLimited };
@@ -227,7 +251,7 @@ export async function postCheck(
       if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
       // A body still coming at the time limit counts as no body; the status still decides.
       const body = await within(readJson(response));
-      return classify(response.status, body === TIMED_OUT ? undefined : body);
+      return classify(response.status, body === TIMED_OUT ? undefined : body, { denom: denom ?? null, serials });
     });
   } catch {
     return { kind: 'offline' };

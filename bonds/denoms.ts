@@ -67,6 +67,13 @@ export function siteValuePage(value: number): string {
   return `${SITE}/draws/${denomSlug(value)}/`;
 }
 
+const DRAW_PATH = /^\/draws\/rs-[0-9]{3,6}\/\d{4}-\d{2}-\d{2}\/$/;
+
+/** The site's address of a draw path such as /draws/rs-750/2024-02-15/; none for any other text. */
+export function drawPathOnSite(path: string): string | undefined {
+  return DRAW_PATH.test(path) ? SITE + path : undefined;
+}
+
 /** The site's page of one draw; a date that is not an ISO date gives the value's page instead. */
 export function siteDrawPage(value: number, date: string): string {
   const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date) : null;

@@ -1,9 +1,9 @@
 // Draws of the user's values held after the day of the last full check: their results are not in it.
-import { formatDate } from '../frame/format';
+import { formatDate, pakistanDay } from '../frame/format';
 import type { Bond } from './bondList';
 import { denomLabel } from './denoms';
 import type { LastCheck } from './progress';
-import { schedule, todayPk } from './schedule';
+import { schedule } from './schedule';
 
 export type DrawSince = { denom: number; date: string };
 
@@ -14,7 +14,7 @@ const MAX_YEARS = 6;
 
 /** The day of a check in Pakistan, from the moment it started; '' for a damaged time. */
 export function checkDay(lastCheck: Pick<LastCheck, 'at'>): string {
-  return todayPk(Date.parse(lastCheck.at));
+  return pakistanDay(lastCheck.at);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The pure logic of a full check: its batches, the stored record of an unfinished check, how each
 // answer moves it on, and the table that turns a request's result into what happens next.
-import type { Bond } from './bondList';
+import { bondKey, type Bond } from './bondList';
 import type { CheckAnswer, CheckKind } from './client';
 import { DENOMS } from './denoms';
 import { MAX_CHECK } from './parse';
@@ -92,6 +92,19 @@ export function startProgress(bonds: readonly Bond[], startedAt: string): Pendin
   };
 }
 
+/**
+ * The search start the whole check can claim: values may answer with different starts, and the
+ * sentence "since {date}" must not be contradicted by an older prize of another value.
+ */
+function earlierSince(check: LastCheck, answer: CheckAnswer): Pick<LastCheck, 'since' | 'sinceText'> {
+  if (answer.since !== '' && (check.since === '' || answer.since < check.since)) {
+    return { since: answer.since, sinceText: answer.sinceText };
+  }
+  // A text without a date cannot be ordered: it serves only while no dated one is known.
+  if (check.since === '' && check.sinceText === '') return { since: '', sinceText: answer.sinceText };
+  return { since: check.since, sinceText: check.sinceText };
+}
+
 /** The progress after the answer to its first batch. Counts the batch, not the service's `checked`. */
 export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): PendingCheck {
   const [first, ...rest] = progress.batches;
@@ -105,11 +118,22 @@ export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): Pendin
     check: {
       ...check,
       checked: check.checked + size,
-      since: answer.since !== '' ? answer.since : check.since,
-      sinceText: answer.sinceText !== '' ? answer.sinceText : check.sinceText,
+      ...earlierSince(check, answer),
       wins: mergeWins(check.wins, answer.wins),
     },
   };
+}
+
+/** The progress without the serials no longer saved under their value; `total` shrinks to match. */
+export function keepSaved(progress: PendingCheck, bonds: readonly Bond[]): PendingCheck {
+  const saved = new Set(bonds.map((bond) => bondKey(bond.denom, bond.serial)));
+  const batches: Batch[] = [];
+  for (const batch of progress.batches) {
+    const serials = batch.serials.filter((serial) => saved.has(bondKey(batch.denom, serial)));
+    if (serials.length > 0) batches.push(serials.length === batch.serials.length ? batch : { denom: batch.denom, serials });
+  }
+  const dropped = batchSerialCount(progress.batches) - batchSerialCount(batches);
+  return dropped === 0 ? progress : { ...progress, batches, total: progress.total - dropped };
 }
 
 /** The progress after the service refused its first batch. */

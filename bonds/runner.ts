@@ -2,19 +2,23 @@
 // app's share of the service's limit, and stores its progress so that a check survives a restart.
 // Imports no React Native, so it also runs under plain Node (the bench).
 import { useSyncExternalStore } from 'react';
+import { appConfig } from '../frame/config';
+import { tabLock } from '../frame/tabLock';
+import type { TabLock } from '../frame/tabLockTypes';
 import type { Bond } from './bondList';
 import { postCheck, type CheckResult } from './client';
 import {
   applyAnswer,
   decide,
   finish,
+  keepSaved,
   skipBatch,
   startProgress,
   type PendingCheck,
   type StopReason,
 } from './progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from './rate';
-import { INITIAL, KEYS, getShared, loadShared, setShared } from './store';
+import { INITIAL, KEYS, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
 
@@ -36,6 +40,8 @@ export type RunnerPlatform = {
   /** One step of a pause; the runner never asks for more than 250 ms. */
   sleep: (ms: number) => Promise<void>;
   post: (denom: number | null, serials: readonly string[]) => Promise<CheckResult>;
+  /** One full check per browser: tabs share the stored records and the server's limit. */
+  lock: TabLock;
 };
 
 const STEP_MS = 250;
@@ -44,7 +50,10 @@ const DEFAULT_PLATFORM: RunnerPlatform = {
   now: () => Date.now(),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   post: (denom, serials) => postCheck(denom, serials),
+  lock: tabLock,
 };
+
+const lockName = () => `${appConfig().key}:check`;
 
 const INITIAL_STATE: RunnerState = {
   runId: 0,
@@ -62,6 +71,9 @@ let isStopRequested = false;
 // Set the moment a start or resume is accepted, before anything is awaited.
 let isAccepted = false;
 let lastTakenRunId = 0;
+let isWatchingElsewhere = false;
+// Another tab of this browser runs a full check: this one starts none until it ends.
+let isBusyElsewhere = false;
 const listeners = new Set<() => void>();
 
 export function configureRunner(changes: Partial<RunnerPlatform>): void {
@@ -75,6 +87,8 @@ export function resetRunnerForTests(): void {
   isStopRequested = false;
   isAccepted = false;
   lastTakenRunId = 0;
+  isWatchingElsewhere = false;
+  isBusyElsewhere = false;
   listeners.clear();
 }
 
@@ -85,6 +99,11 @@ function setState(changes: Partial<RunnerState>): void {
 
 export function getRunnerState(): RunnerState {
   return state;
+}
+
+/** The clock the runner waits by, so a countdown to `waitUntil` reads the same time. */
+export function runnerNow(): number {
+  return platform.now();
 }
 
 export function subscribeRunner(listener: () => void): () => void {
@@ -125,7 +144,9 @@ const storePending = (progress: PendingCheck | null) => setShared(KEYS.pending, 
 /** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
 async function send(denom: number | null, serials: readonly string[]): Promise<CheckResult> {
   await loadShared(KEYS.rateLog, INITIAL.rateLog);
-  setShared(KEYS.rateLog, INITIAL.rateLog, recordHit(rateLog(), platform.now()));
+  const now = platform.now();
+  // Applied to the log as it is then: a quick check in another tab may have counted one too.
+  setShared(KEYS.rateLog, INITIAL.rateLog, (log) => recordHit(log, now));
   let result: CheckResult;
   try {
     result = await platform.post(denom, serials);
@@ -196,23 +217,78 @@ async function run(start: PendingCheck): Promise<void> {
       }
     }
   }
-  setShared(KEYS.lastCheck, INITIAL.lastCheck, finish(progress));
-  storePending(null);
+  await storeFinished(progress);
   setState({ status: 'done', done: progress.total, waitUntil: null, reason: null, skipped: progress.skipped });
+}
+
+/**
+ * The last check is stored before the unfinished copy is cleared, so one of them always holds the
+ * results. When the store is too full for it, the unfinished copy (which holds the same results)
+ * gives up its room in the same step as the last check is written, so the two go as one.
+ */
+async function storeFinished(progress: PendingCheck): Promise<void> {
+  const check = finish(progress);
+  const saved = await saveShared(KEYS.lastCheck, INITIAL.lastCheck, check);
+  if (saved.kind === 'ok') {
+    storePending(null);
+    return;
+  }
+  // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
+  if (saved.kind !== 'full') return;
+  const swapped = await saveTogether([
+    { name: KEYS.pending, initial: INITIAL.pending, next: null },
+    { name: KEYS.lastCheck, initial: INITIAL.lastCheck, next: check },
+  ]);
+  // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
+  if (swapped.kind !== 'ok') storePending(progress);
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
 async function accept(load: () => PendingCheck | null | Promise<PendingCheck | null>): Promise<void> {
-  if (!canAccept()) return;
+  if (!canAccept() || isBusyElsewhere) return;
   isAccepted = true;
   isStopRequested = false;
+  let isHeld = true;
   try {
-    const loading = load();
-    const progress = loading instanceof Promise ? await loading : loading;
-    if (progress) await run(progress);
+    isHeld = await platform.lock.hold(lockName(), async () => {
+      const loading = load();
+      const progress = loading instanceof Promise ? await loading : loading;
+      if (progress) await run(progress);
+    });
   } finally {
     isAccepted = false;
   }
+  if (!isHeld) void watchElsewhere(true);
+}
+
+async function watchElsewhere(isKnownHeld: boolean): Promise<void> {
+  if (isWatchingElsewhere || isAccepted || isBusy(state)) return;
+  isWatchingElsewhere = true;
+  try {
+    if (!isKnownHeld && !(await platform.lock.isHeld(lockName()))) return;
+    setBusyElsewhere(true);
+    await platform.lock.released(lockName());
+    setBusyElsewhere(false);
+  } finally {
+    isWatchingElsewhere = false;
+  }
+}
+
+function setBusyElsewhere(isBusyNow: boolean): void {
+  isBusyElsewhere = isBusyNow;
+  for (const listener of [...listeners]) listener();
+}
+
+/** True while another tab of this browser runs a full check. */
+export const isCheckBusyElsewhere = () => isBusyElsewhere;
+
+export function useBusyElsewhere(): boolean {
+  return useSyncExternalStore(subscribeRunner, isCheckBusyElsewhere, isCheckBusyElsewhere);
+}
+
+/** Looks whether another tab runs a full check; the state says so until that check ends. */
+export function lookForCheckElsewhere(): Promise<void> {
+  return watchElsewhere(false);
 }
 
 /** Checks every saved bond; does nothing while busy or when there is nothing to check. */
@@ -220,9 +296,15 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
   return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
 }
 
-/** Goes on with the stored unfinished check from its first unanswered batch. */
+/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
 export function resumeCheck(): Promise<void> {
-  return accept(() => loadShared(KEYS.pending, INITIAL.pending));
+  return accept(async () => {
+    const pending = await loadShared(KEYS.pending, INITIAL.pending);
+    const bonds = await loadShared(KEYS.bonds, INITIAL.bonds);
+    // An unread list is not an empty one: it would drop every batch and store a partial check as done.
+    if (isSharedUnread(KEYS.bonds)) return null;
+    return pending && keepSaved(pending, bonds);
+  });
 }
 
 /** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */
@@ -231,7 +313,7 @@ export function cancelCheck(): void {
 }
 
 export function discardPending(): void {
-  if (!canAccept()) return;
+  if (!canAccept() || isBusyElsewhere) return;
   storePending(null);
   setState({ status: 'idle', done: 0, total: 0, skipped: 0, reason: null, waitUntil: null });
 }

@@ -1,4 +1,4 @@
-import { LAST_ISO_YEAR, daysUntil, isoDateUtc, utcDate } from '../frame/format';
+import { LAST_ISO_YEAR, daysUntil, isoDateUtc, pakistanDay, utcDate } from '../frame/format';
 import { DENOMS, type BondKind, type Denom, OFFICIAL_BASE, kindFor } from './denoms';
 
 export type ScheduleRow = {
@@ -73,7 +73,6 @@ export const SCHEDULE_SOURCE = {
   holidayRule: 'A draw that falls on a public holiday is held on the following working day.',
 } as const;
 
-const PK_OFFSET_MS = 18_000_000;
 
 /** The day, moved forward off a Saturday or Sunday; '' when the date cannot be formed. */
 export function rollWeekend(year: number, month: number, day: number): string {
@@ -106,11 +105,9 @@ export function schedule(year: number): ScheduleRow[] {
   return rows.sort(byDateThenDenom);
 }
 
-/** The calendar date in Pakistan (UTC+5 all year) at an instant; '' for an instant that is no time. */
+/** Today on the draw calendar: the Pakistan day of an instant (ms since 1970); '' for no time. */
 export function todayPk(nowMs: number): string {
-  if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return '';
-  const d = new Date(nowMs + PK_OFFSET_MS);
-  return Number.isNaN(d.getTime()) ? '' : isoDateUtc(d);
+  return typeof nowMs === 'number' ? pakistanDay(nowMs) : '';
 }
 
 export function upcoming(denom: number, today: string, count: number): UpcomingRow[] {

@@ -1,5 +1,6 @@
 // What the Tax screen shows for a picked prize and a typed amount: pure, so it runs under Node.
 import { formatRs, parseNum } from '../frame/format';
+import { toAsciiDigits } from './parse';
 import { prizeChoices } from './prizes';
 import {
   FILER_RATE,
@@ -25,9 +26,21 @@ export type TaxView = {
   breakeven: number;
 };
 
-/** The typed text as rupees: its first "rs" (any case, anywhere) dropped, then read as a number. */
+// A rupee label before the amount ("Rs", "Rs.", "Rs:", "PKR", any case) or after it ("9,300 Rs"),
+// removed whole: dropping only its letters once left "Rs. 1,000" as ". 1,000", read as 0.1.
+const LABEL_BEFORE = /^(?:rs|pkr)\s*[.:]?/i;
+const LABEL_AFTER = /(?:rs|pkr)\.?$/i;
+// "/-" closes an amount as Pakistani price lists and cheques write it: "Rs. 9,300/-".
+const CLOSING_DASH = /\/-$/;
+// Urdu keyboards type the Arabic thousands separator and decimal point with their digits.
+const ARABIC_SEPARATORS: Record<string, string> = { '\u066C': ',', '\u066B': '.' };
+
+/** The typed prize as rupees: Urdu and Arabic-Indic digits read, a rupee label dropped, then a number. */
 export function typedAmount(text: string): number | undefined {
-  return parseNum(text.replace(/rs/i, ''));
+  if (typeof text !== 'string') return undefined;
+  const western = toAsciiDigits(text).replace(/[\u066B\u066C]/g, (c) => ARABIC_SEPARATORS[c]);
+  const amount = western.trim().replace(LABEL_BEFORE, '').replace(LABEL_AFTER, '').trimEnd().replace(CLOSING_DASH, '');
+  return parseNum(amount);
 }
 
 function isUsable(n: number | undefined): n is number {

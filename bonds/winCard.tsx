@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { officialPage } from './denoms';
+import { PrizeAmount } from './prizeAmount';
 import { S } from './strings';
 import { pct } from './tax';
 import type { TaxPart, Win } from './wins';
@@ -32,7 +33,7 @@ export function WinCard({ win, claim, isNew = false }: { win: Win; claim?: WinCl
         {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
       </HStack>
       <Txt>{winDrawLine(win)}</Txt>
-      <Row label={t.prize} value={formatRs(win.amount)} strong />
+      <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
       <Row label={t.claimBy} value={formatDate(win.claimBy)} />

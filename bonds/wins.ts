@@ -33,6 +33,12 @@ export type WinSummary = {
   netNonFiler: number;
 };
 
+/** A tax side that fits its prize: no figure below 0, neither tax nor net above the prize, a rate of 0 to 1. */
+export function fitsPrize(part: TaxPart, amount: number): boolean {
+  const isRupees = (n: number) => Number.isFinite(n) && n >= 0 && n <= amount;
+  return isRupees(part.tax) && isRupees(part.net) && Number.isFinite(part.rate) && part.rate >= 0 && part.rate <= 1;
+}
+
 /** A prize can be claimed for six years after its draw; 29 February falls back to 28 in a common year. */
 export function claimDeadline(drawDate: string): string {
   const year = Number(drawDate.slice(0, 4)) + 6;
@@ -86,6 +92,12 @@ export function summarizeWins(wins: readonly Win[]): WinSummary {
     netNonFiler += win.nonFiler.net;
   }
   return { count: wins.length, bonds: wonSet(wins).size, gross, netFiler, netNonFiler };
+}
+
+/** The wins of the given bonds only: a prize of a bond deleted since is no longer one "of your bonds". */
+export function winsOfBonds(wins: readonly Win[], bonds: readonly Pick<Win, 'denom' | 'serial'>[]): Win[] {
+  const held = new Set(bonds.map(winBondKey));
+  return wins.filter((win) => held.has(winBondKey(win)));
 }
 
 /** Bond keys (value:serial) of every bond that won. */

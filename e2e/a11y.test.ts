@@ -134,7 +134,7 @@ async function visit(page: Page, base: string, path: string, testId: string) {
 for (const { lang, scheme } of COMBOS) {
   const opts: OpenOptions = { lang, scheme, storage: STORAGE };
   describe(`accessibility, ${lang} ${scheme}`, () => {
-    test('the five tabs, Add bonds, Edit bond, Feedback and the open list pass the audit', async () => {
+    test('the five tabs, Add bonds, Edit bond, Feedback, Page not found and the open list pass the audit', async () => {
       const { page, context, errors } = await openApp(browser, preview.url, opts);
       const faults: string[] = [];
       await page.getByTestId('home').waitFor();
@@ -147,6 +147,7 @@ for (const { lang, scheme } of COMBOS) {
         ['/about', 'about'],
         ['/add', 'add'],
         ['/feedback', 'feedback'],
+        ['/no/such/page', 'not-found'],
         [`/edit?id=${EDITED.id}`, 'edit-denom'],
       ] as const) {
         await visit(page, preview.url, path, id);

@@ -13,6 +13,7 @@ const TABS = [
 ];
 
 const SHOWN = Date.UTC(2026, 9, 14, 4, 5);
+const STORE = 'https://play.google.com/store/apps/details?id=pk.quorvel.bonds';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveBuild>>;
@@ -68,6 +69,31 @@ describe('About', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('"Share this app" without a share sheet copies the store link and says "Link copied."', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, { path: '/about' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+    await page.getByTestId('about-share').click();
+    await page.getByTestId('about-share-status').getByText('Link copied.', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), STORE);
+    await page.getByTestId('about-share-status').scrollIntoViewIfNeeded();
+    await screenshot(page, 'about-share-copied');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Share this app" opens the browser\'s share sheet with the name and store link where there is one', async () => {
+    const { page, context, errors } = await openApp(browser, site.url, { path: '/about' });
+    // A share sheet that records what it is given (a text, as tsx would name a function passed in).
+    await page.evaluate(`window.shared = []; navigator.share = async (data) => { window.shared.push(data); };`);
+    await page.getByTestId('about-share').click();
+    await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [{ text: `Quorvel Bonds: ${STORE}` }]);
+    assert.equal(await page.getByTestId('about-share-status').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('Feedback', () => {
@@ -90,7 +116,7 @@ describe('Feedback', () => {
           app: 'quorvel-bonds',
           version: '1.0.0',
           channel: 'development',
-          platform: 'android',
+          platform: 'web',
           rating: 4,
           message: 'The check of 200 bonds took long',
           email: 'me@example.com',
@@ -115,7 +141,7 @@ describe('Feedback', () => {
     assert.equal(endpoint.received.length, 1);
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
-      'Quorvel Bonds 1.0.0 (development, android)\nRating: none\n\nPlease add Premium Rs 40,000',
+      'Quorvel Bonds 1.0.0 (development, web)\nRating: none\n\nPlease add Premium Rs 40,000',
     );
     assert.equal(await page.getByTestId('feedback-message').inputValue(), 'Please add Premium Rs 40,000');
     // The failed post is the browser's own console error; nothing else may go wrong.

@@ -65,6 +65,12 @@ async function shownWinIds(page: Page): Promise<string[]> {
   return ids.sort();
 }
 
+/** Opens the cards behind "Show all": a check with more than five prizes shows five at first. */
+async function showAllWins(page: Page) {
+  await page.getByTestId('show-all-prizes').click();
+  await page.getByTestId('show-all-prizes').waitFor({ state: 'detached' });
+}
+
 async function runToEnd(page: Page) {
   await page.getByTestId('check-all').click();
   await page.getByText(/^Last full check: /).waitFor({ timeout: 20_000 });
@@ -82,10 +88,13 @@ describe('Check tab in the browser', () => {
     }
     await summary.getByText(/^120 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/).waitFor();
     await page.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.').waitFor();
+    assert.equal((await shownWinIds(page)).length, 5);
+    assert.equal(await page.getByTestId('show-all-prizes').innerText(), 'Show all 11 prizes');
+    await showAllWins(page);
     assert.deepEqual(await shownWinIds(page), WIN_IDS);
 
     const first = page.getByTestId('win-100-111111-2026-08-17');
-    for (const text of ['111111', 'Rs 100', 'Rs 700,000', 'Rs 595,000', 'Tax taken Rs 105,000 (15%)', 'Rs 490,000', 'Tax taken Rs 210,000 (30%)', 'Claim by', '17 Aug 2032']) {
+    for (const text of ['111111', 'Rs 100', 'Rs 700,000 (7 lakh)', 'Rs 595,000', 'Tax taken Rs 105,000 (15%)', 'Rs 490,000', 'Tax taken Rs 210,000 (30%)', 'Claim by', '17 Aug 2032']) {
       await first.getByText(text, { exact: true }).waitFor();
     }
     await first.getByText(/^.+, draw 55, 17 Aug 2026, Mockgarh$/).waitFor();
@@ -112,6 +121,7 @@ describe('Check tab in the browser', () => {
     await page.getByTestId('check-all').waitFor();
     assert.equal(await page.getByText('Check stopped', { exact: true }).count(), 0);
     await page.getByText(/^Last full check: /).waitFor();
+    await showAllWins(page);
     assert.deepEqual(await shownWinIds(page), WIN_IDS);
     assert.deepEqual(errors, []);
     await context.close();
@@ -130,6 +140,7 @@ describe('Check tab in the browser', () => {
     await page.getByTestId('check-resume').click();
     await page.getByText(/^Last full check: /).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('prize-count').innerText(), '11');
+    await showAllWins(page);
     assert.deepEqual(await shownWinIds(page), WIN_IDS);
     const records = await storedRecords(page);
     assert.equal(records.pendingCheck, null);

@@ -95,6 +95,24 @@ describe('Tax tab', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a prize typed with a rupee label or in Urdu digits is taxed as the amount meant', async () => {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/tax', lang: 'ur' });
+    const amount = page.getByTestId('tax-amount');
+    for (const [typed, gross, filerNet] of [
+      ['Rs. 1,000', 'Rs 1,000', 'Rs 850'],
+      ['rs.9300', 'Rs 9,300', 'Rs 7,905'],
+      ['PKR 500', 'Rs 500', 'Rs 425'],
+      ['۲۵۰۰۰۰', 'Rs 250,000', 'Rs 212,500'],
+    ]) {
+      await amount.fill(typed);
+      await page.getByText(`On a prize of ${gross}`, { exact: true }).waitFor();
+      assert.equal(await text(page, 'tax-filer-net'), filerNet, typed);
+      assert.equal(await page.getByText('Enter the prize in rupees, for example 9300.').count(), 0, typed);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('screenshots', () => {

@@ -59,10 +59,17 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+export type ServedBuild = { url: string; close: () => Promise<void> };
+
 /** Serves one exported build; unknown paths fall back to index.html so deep links reload. */
-export async function serveBuild(variant: Variant): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveBuild(variant: Variant): Promise<ServedBuild> {
   const dir = join(ROOT, 'tmp', `web-${variant}`);
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`no export in ${dir}: run scripts/build-web.sh`);
+  return serveDir(dir);
+}
+
+/** Serves a folder on 127.0.0.1 (port 0: any free one), as `npm run demo` does too. */
+export async function serveDir(dir: string, port = 0): Promise<ServedBuild> {
   const server: Server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
@@ -70,11 +77,19 @@ export async function serveBuild(variant: Variant): Promise<{ url: string; close
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', ok);
+  });
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    url: `http://127.0.0.1:${address.port}`,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        // A browser's keep-alive connections would hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -93,6 +108,10 @@ export type OpenOptions = {
   scheme?: 'light' | 'dark';
   /** A fixed wall clock (ms since 1970) for the page. */
   now?: number;
+  /** A page clock that starts at this time (ms since 1970) and runs on; `page.clock.fastForward` jumps it. */
+  clockAt?: number;
+  /** The phone's time zone (IANA name); the machine's when left out. */
+  timezone?: string;
   width?: number;
   height?: number;
 };
@@ -106,6 +125,7 @@ export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptio
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 412, height: opts.height ?? 860 },
     colorScheme: opts.scheme ?? 'light',
+    timezoneId: opts.timezone,
   });
   const records: Record<string, string> = {};
   for (const [name, value] of Object.entries(opts.storage ?? {})) records[`${APP_KEY}:${name}`] = JSON.stringify(value);
@@ -118,6 +138,7 @@ export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptio
   }, records);
   const page = await context.newPage();
   if (opts.now !== undefined) await page.clock.setFixedTime(new Date(opts.now));
+  if (opts.clockAt !== undefined) await page.clock.install({ time: new Date(opts.clockAt) });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

@@ -84,6 +84,9 @@ describe('a first walk', () => {
     await page.getByTestId('check-all').click();
     await page.getByText(/^Last full check: /).waitFor({ timeout: 30_000 });
     assert.equal(await text(page, 'prize-count'), '14');
+    // Five cards at first; the rest behind "Show all".
+    assert.equal(await page.getByTestId('check').locator('[data-testid^="win-"]').count(), 5);
+    await page.getByTestId('show-all-prizes').getByText('Show all 14 prizes').click();
     await page.getByTestId('check').getByTestId('win-1500-150001-2026-05-15').waitFor();
     await shot(page, 'check-done');
     // A long screen scrolls inside itself: the tab bar stays in view.

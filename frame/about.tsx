@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Share, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { showPrivacyOptions, useAds } from './ads';
 import { appConfig } from './config';
 import { Button } from './kit/button';
 import { Card, ListItem, Notice, Txt, VStack } from './kit/display';
 import { Segmented } from './kit/segmented';
 import { useLang, type LangCode } from './lang';
-import { openUrl } from './links';
+import { openUrl, shareLink, type ShareOutcome } from './links';
 import { OTHER_APPS, otherAppsFor, type OtherApp } from './otherApps';
 
 export { OTHER_APPS, otherAppsFor } from './otherApps';
@@ -42,12 +42,11 @@ export async function rateApp(storeLink: string): Promise<void> {
   if (storeLink) openUrl(storeLink);
 }
 
-async function shareText(message: string): Promise<void> {
-  try {
-    await Share.share({ message });
-  } catch {
-    // no share sheet or a dismissed one: nothing to tell
-  }
+/** What shows under "Share this app" once the link went to the clipboard, or could go nowhere. */
+function shareLine(outcome: ShareOutcome | undefined, link: string): string {
+  if (outcome === 'copied') return 'Link copied.';
+  if (outcome === 'failed') return `Could not share. The store link is ${link}`;
+  return '';
 }
 
 function text(x: unknown): string {
@@ -82,6 +81,9 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
   const { privacyOptionsRequired } = useAds();
   const offered = LANGUAGE_OPTIONS.filter((o) => languages.includes(o.value));
   const apps = otherAppsFor(otherApps, config);
+  const [shared, setShared] = useState<ShareOutcome | undefined>(undefined);
+  const share = async () => setShared(await shareLink(`${config.name}: ${config.playUrl}`, config.playUrl));
+  const sharedLine = shareLine(shared, config.playUrl);
 
   return (
     <>
@@ -132,13 +134,18 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
           <Button kind="secondary" full label="Send feedback" onPress={() => router.push('/feedback')} testID="about-feedback" />
           <Button kind="secondary" full label="Rate this app" onPress={() => void rateApp(config.playUrl)} testID="about-rate" />
           {config.playUrl !== '' && (
-            <Button
-              kind="secondary"
-              full
-              label="Share this app"
-              onPress={() => void shareText(`${config.name}: ${config.playUrl}`)}
-              testID="about-share"
-            />
+            <Button kind="secondary" full label="Share this app" onPress={() => void share()} testID="about-share" />
+          )}
+          {sharedLine !== '' && (
+            <Txt
+              variant="small"
+              tone={shared === 'copied' ? 'good' : 'warn'}
+              align="center"
+              selectable
+              testID="about-share-status"
+            >
+              {sharedLine}
+            </Txt>
           )}
           {config.privacyUrl !== '' && (
             <Button kind="ghost" full label="Privacy policy" onPress={() => openUrl(config.privacyUrl)} testID="about-privacy" />

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { appConfig } from './config';
 import { feedbackRecord, feedbackSummary, mailLink, type FeedbackApp, type FeedbackRecord, type FeedbackStatus } from './feedbackMessage';
 import { Button } from './kit/button';
@@ -87,9 +88,17 @@ function readSettings(): Settings {
     name: c.name,
     version: c.version,
     channel: c.channel,
+    platform: Platform.OS,
     feedbackUrl: text(c.feedbackUrl),
     supportEmail: text(c.supportEmail),
   };
+}
+
+/** The notice of an outcome; a copied message names the support address where there is one. */
+function noticeFor(status: FeedbackStatus, supportEmail: string) {
+  if (status === 'idle' || status === 'sending') return undefined;
+  if (status !== 'copied' || supportEmail === '') return NOTICES[status];
+  return { ...NOTICES.copied, text: `Your message is on the clipboard. Paste it into an email to ${supportEmail}.` };
 }
 
 export type FeedbackFormProps = {
@@ -120,7 +129,7 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
     if (outcome === 'sent') setMessage('');
   };
 
-  const notice = status === 'idle' || status === 'sending' ? undefined : NOTICES[status];
+  const notice = noticeFor(status, settings.supportEmail);
 
   return (
     <>

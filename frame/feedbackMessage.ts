@@ -6,7 +6,8 @@ export type FeedbackRecord = {
   app: string;
   version: string;
   channel: string;
-  platform: 'android';
+  /** The platform the app runs on: "android", or "web" in the web preview. */
+  platform: string;
   rating: number | null;
   message: string;
   email: string | null;
@@ -14,7 +15,7 @@ export type FeedbackRecord = {
   sentAt: string;
 };
 
-export type FeedbackApp = { key: string; name: string; version: string; channel: string };
+export type FeedbackApp = { key: string; name: string; version: string; channel: string; platform: string };
 
 export type FeedbackInput = {
   rating: number | null;
@@ -32,7 +33,7 @@ export function feedbackRecord(app: FeedbackApp, input: FeedbackInput): Feedback
     app: app.key,
     version: app.version,
     channel: app.channel,
-    platform: 'android',
+    platform: app.platform,
     rating: input.rating,
     message: input.message.trim(),
     email: email === '' ? null : email,
@@ -42,7 +43,7 @@ export function feedbackRecord(app: FeedbackApp, input: FeedbackInput): Feedback
 }
 
 export function feedbackSummary(app: FeedbackApp, rating: number | null, message: string): string {
-  return `${app.name} ${app.version} (${app.channel}, android)\nRating: ${rating ?? 'none'}\n\n${message.trim()}`;
+  return `${app.name} ${app.version} (${app.channel}, ${app.platform})\nRating: ${rating ?? 'none'}\n\n${message.trim()}`;
 }
 
 // A lone surrogate cannot be written as UTF-8 (encodeURIComponent throws on it): it becomes U+FFFD.

@@ -194,6 +194,17 @@ export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** True for a YYYY-MM-DD text that names a day of the calendar: 2026-02-29 and 2026-13-45 do not. */
+export function isCalendarDate(text: string): boolean {
+  const m = ISO_DATE.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+}
+
 // Calendar dates without a time zone, for dates that are the same everywhere (draw days, deadlines).
 const DAY_MS = 86_400_000;
 /** ISO date texts compare in calendar order only with four-digit years. */
@@ -226,9 +237,38 @@ export function daysUntil(from: string, to: string): number {
   return Number.isFinite(diff) ? Math.round(diff / DAY_MS) : 0;
 }
 
+// Pakistan keeps UTC+5 all year (no daylight saving), so its day needs no time-zone data.
+const PAKISTAN_OFFSET_MS = 5 * 3_600_000;
+
+/**
+ * The calendar day in Pakistan (Asia/Karachi) of a moment, as "2026-12-24": from milliseconds since
+ * 1970 or a stored ISO timestamp. Every date the app shows for a moment goes through here, so a check
+ * at 00:16 on 24 Dec in Karachi reads 24 Dec whatever the phone's zone. '' for no moment.
+ */
+export function pakistanDay(moment: number | string): string {
+  const ms = typeof moment === 'string' ? Date.parse(moment) : moment;
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
+  return isoDateUtc(new Date(ms + PAKISTAN_OFFSET_MS));
+}
+
 /** "9:05 am" from the local clock time; '' for an invalid date. */
 export function formatTime(date: Date): string {
   if (!isValidDate(date)) return '';
   const hours = date.getHours();
   return `${hours % 12 || 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+const LAKH = 100_000;
+const CRORE = 10_000_000;
+
+/**
+ * An amount as it is read in Pakistan: "2 lakh", "1.5 crore"; one decimal only when it is not
+ * whole. Empty below 1 lakh, where the grouped figure reads easily enough.
+ */
+export function formatLakhCrore(value: number): string {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < LAKH) return '';
+  const lakhs = round(value / LAKH, 1);
+  // Rounded before the unit is chosen, so 99.96 lakh reads "1 crore", not "100 lakh".
+  if (lakhs < CRORE / LAKH) return `${formatNumber(lakhs, 1)} lakh`;
+  return `${formatNumber(value / CRORE, 1)} crore`;
 }

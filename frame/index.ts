@@ -12,6 +12,7 @@ export * from './webTabs';
 export * from './kit/button';
 export * from './kit/display';
 export * from './kit/screen';
+export * from './kit/reveal';
 export * from './kit/emptyState';
 export * from './kit/field';
 export * from './kit/segmented';

@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { appConfig } from './config';
 import { usePersistentState } from './storage';
 
@@ -41,6 +42,16 @@ function offeredLanguages(): LangCode[] {
   return unique.length > 0 ? unique : ['en'];
 }
 
+/**
+ * The web page names the language in effect, so a screen reader reads Urdu texts with Urdu rules.
+ * Its direction stays left to right: rows and controls keep their English order in both languages.
+ */
+function usePageLang(lang: LangCode) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang;
+  }, [lang]);
+}
+
 export function LangProvider({ children }: { children: ReactNode }) {
   const [stored, setStored] = usePersistentState<unknown>('lang', 'en');
   const languages = useMemo(() => offeredLanguages(), []);
@@ -54,6 +65,7 @@ export function LangProvider({ children }: { children: ReactNode }) {
       languages,
     };
   }, [stored, setStored, languages]);
+  usePageLang(value.lang);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }
 

@@ -1,5 +1,8 @@
 import * as Linking from 'expo-linking';
-import { isOpenable, type OpenUrl } from './linkTypes';
+import { Share } from 'react-native';
+import { isOpenable, type OpenUrl, type ShareLink } from './linkTypes';
+
+export type { ShareOutcome } from './linkTypes';
 
 /** Opens a web or mail address in the app that handles it; returns at once and ignores failures. */
 export const openUrl: OpenUrl = (address) => {
@@ -8,5 +11,15 @@ export const openUrl: OpenUrl = (address) => {
     Linking.openURL(address.trim()).catch(() => undefined);
   } catch {
     // No handler for the address: nothing to tell the user.
+  }
+};
+
+/** The phone's share sheet with the message; a dismissed sheet is no failure. */
+export const shareLink: ShareLink = async (message) => {
+  try {
+    await Share.share({ message });
+    return 'shared';
+  } catch {
+    return 'failed';
   }
 };

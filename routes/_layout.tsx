@@ -18,6 +18,7 @@ function RootStack() {
       <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
       <Stack.Screen name="backup" options={{ title: t.backupTitle }} />
       <Stack.Screen name="claim" options={{ title: t.howToClaim }} />
+      <Stack.Screen name="+not-found" options={{ headerShown: false, title: t.notFoundTitle }} />
     </Stack>
   );
 }

@@ -3,7 +3,9 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
+  KEYS,
   PART_READ_TEXT,
+  StoreNotice,
   S,
   addBonds,
   addPreview,
@@ -16,9 +18,10 @@ import {
   serialFieldError,
   toDenom,
   useBonds,
+  useStoreTrouble,
   wholeCount,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, readClipboard, useStrings } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, readClipboard, useReveal, useStrings } from '../frame';
 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
@@ -37,6 +40,8 @@ export default function AddBonds() {
   const [text, setText] = useState('');
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
   const shownText = useDeferredValue(text);
@@ -58,6 +63,7 @@ export default function AddBonds() {
     let result: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
     if (result) setMessage(addResultMessage(result, denom, t));
+    revealResult();
   };
 
   const save = () => {
@@ -83,6 +89,7 @@ export default function AddBonds() {
   const { invalid } = preview.parsed;
   return (
     <Screen testID="add">
+      <StoreNotice name={KEYS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}
@@ -154,16 +161,19 @@ export default function AddBonds() {
           testID="add-save"
         />
       </Card>
-      {message !== undefined && (
-        <Notice tone="good" title={t.saved}>
-          <VStack gap="sm">
-            {/* Built from the table's words, so in Urdu it reads right to left like them. */}
-            <Txt variant="small" testID="add-result">
-              {message}
-            </Txt>
-            <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
-          </VStack>
-        </Notice>
+      {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
+      {message !== undefined && trouble === null && (
+        <View ref={resultRef}>
+          <Notice tone="good" title={t.saved}>
+            <VStack gap="sm">
+              {/* Built from the table's words, so in Urdu it reads right to left like them. */}
+              <Txt variant="small" testID="add-result">
+                {message}
+              </Txt>
+              <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
+            </VStack>
+          </Notice>
+        </View>
       )}
     </Screen>
   );

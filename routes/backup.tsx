@@ -2,9 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import {
+  KEYS,
   NO_SECTIONS_TEXT,
   RESTORE_PART_TEXT,
   S,
+  StoreNotice,
   backupText,
   readBackup,
   refusedText,
@@ -13,11 +15,12 @@ import {
   restorePreview,
   todayPk,
   useBonds,
+  useStoreTrouble,
   wholeCount,
   type RestoreRow,
   type Strings,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, readClipboard, space, useStrings, useTheme } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, readClipboard, space, useReveal, useStrings, useTheme } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const SHOWN_LINES = 10;
@@ -50,6 +53,8 @@ export default function Backup() {
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const [today] = useState(() => todayPk(Date.now()));
   const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
@@ -91,16 +96,26 @@ export default function Backup() {
   const restore = () => {
     if (!canRestore) return;
     const now = shownText === text ? read : readBackup(text);
-    const result = restoreBonds(bonds, now, newId, new Date().toISOString());
-    if (result.added > 0) setBonds(result.bonds);
-    setMessage(restoreMessage(result, t.alreadySaved));
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let result: ReturnType<typeof restoreBonds> | undefined;
+    setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
+    if (result) setMessage(restoreMessage(result, t.alreadySaved));
+    revealResult();
     setText('');
   };
 
-  if (!isReady) return <Screen testID="backup" />;
+  if (!isReady) {
+    return (
+      <Screen testID="backup">
+        <StoreNotice name={KEYS.bonds} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen testID="backup">
+      <StoreNotice name={KEYS.bonds} />
       <Card>
         <Txt variant="heading">{t.backupHead}</Txt>
         {hasBonds ? (
@@ -196,12 +211,14 @@ export default function Backup() {
           testID="restore-save"
         />
       </Card>
-      {message !== undefined && (
-        <Notice tone="good" title={t.restoreDone}>
-          <Txt variant="small" testID="restore-result">
-            {message}
-          </Txt>
-        </Notice>
+      {message !== undefined && trouble === null && (
+        <View ref={resultRef}>
+          <Notice tone="good" title={t.restoreDone}>
+            <Txt variant="small" testID="restore-result">
+              {message}
+            </Txt>
+          </Notice>
+        </View>
       )}
     </Screen>
   );

@@ -3,7 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
+  KEYS,
   S,
+  StoreNotice,
   WinCard,
   cleanSerial,
   denomLabel,
@@ -44,7 +46,13 @@ export default function EditBond() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   // An empty screen until the stored list has arrived: nothing here may write over it unread.
-  if (!isReady) return <Screen />;
+  if (!isReady) {
+    return (
+      <Screen>
+        <StoreNotice name={KEYS.bonds} />
+      </Screen>
+    );
+  }
 
   if (!bond) {
     return (
@@ -59,17 +67,17 @@ export default function EditBond() {
   const serial = cleanSerial(shownNumber);
 
   const save = () => {
-    const result = updateBond(
-      bonds,
-      bond.id,
-      { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom },
-      new Date().toISOString(),
-    );
+    const at = new Date().toISOString();
+    const result = updateBond(bonds, bond.id, { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom }, at);
     if (result.kind === 'error') {
       setSaveError(editErrorText(result.error));
       return;
     }
-    setBonds(result.bonds);
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    setBonds((list) => {
+      const now = updateBond(list, bond.id, { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom }, at);
+      return now.kind === 'ok' ? now.bonds : list;
+    });
     goBack();
   };
 
@@ -84,6 +92,7 @@ export default function EditBond() {
 
   return (
     <Screen testID="edit">
+      <StoreNotice name={KEYS.bonds} />
       <Card>
         <Field
           label={t.number}

@@ -1,9 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { space, useTheme } from '../theme';
 import { headingProps } from './a11y';
 import { Txt } from './display';
+import { ScrollHostContext } from './reveal';
+import type { ScrollHost } from './revealTypes';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -22,6 +24,8 @@ export function Screen({ title, subtitle, right, children, topInset = false, scr
   const p = useTheme();
   // Read the context rather than the hook: outside a provider (tests, previews) insets are zero.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  // Where the scroll view stands, for `useReveal` below it.
+  const host = useRef<ScrollHost>({ view: null, offset: 0, height: 0 });
   const hasTitle = title != null && title !== '';
   const outer: ViewStyle = {
     paddingTop: space.lg + (topInset ? insets.top : 0),
@@ -44,17 +48,33 @@ export function Screen({ title, subtitle, right, children, topInset = false, scr
     </View>
   );
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: p.bg }]}>
-      {scroll ? (
-        // A tap on a control acts at once even while the keyboard is open.
-        <ScrollView style={styles.fill} contentContainerStyle={[styles.centre, outer]} keyboardShouldPersistTaps="handled">
-          {column}
-        </ScrollView>
-      ) : (
-        <View style={[styles.fill, styles.centre, outer]}>{column}</View>
-      )}
-      {footer != null && <View style={{ paddingBottom: insets.bottom }}>{footer}</View>}
-    </View>
+    <ScrollHostContext.Provider value={host}>
+      <View testID={testID} style={[styles.fill, { backgroundColor: p.bg }]}>
+        {scroll ? (
+          // A tap on a control acts at once even while the keyboard is open.
+          <ScrollView
+            ref={(view) => {
+              host.current.view = view;
+            }}
+            onScroll={(e) => {
+              host.current.offset = e.nativeEvent.contentOffset.y;
+            }}
+            onLayout={(e) => {
+              host.current.height = e.nativeEvent.layout.height;
+            }}
+            scrollEventThrottle={32}
+            style={styles.fill}
+            contentContainerStyle={[styles.centre, outer]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {column}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, styles.centre, outer]}>{column}</View>
+        )}
+        {footer != null && <View style={{ paddingBottom: insets.bottom }}>{footer}</View>}
+      </View>
+    </ScrollHostContext.Provider>
   );
 }
 

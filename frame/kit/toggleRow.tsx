@@ -7,13 +7,14 @@ export type ToggleRowProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   hint?: string;
+  disabled?: boolean;
   testID?: string;
 };
 
 // The native switch is drawn smaller than a fingertip; the slop widens its touch area only.
 const SWITCH_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowProps) {
+export function ToggleRow({ label, value, onChange, hint, disabled = false, testID }: ToggleRowProps) {
   const p = useTheme();
   // The web switch takes the knob colour of the "on" state separately.
   const webKnob = Platform.OS === 'web' ? ({ activeThumbColor: p.surface } as object) : {};
@@ -32,6 +33,7 @@ export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowPro
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
+        disabled={disabled}
         trackColor={{ false: p.border, true: p.accent }}
         thumbColor={p.surface}
         ios_backgroundColor={p.border}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   DENOMS,
   INITIAL,
@@ -6,6 +7,7 @@ import {
   MAX_CHECK,
   S,
   ClaimReminderSwitch,
+  StoreNotice,
   WinCard,
   addBonds,
   addedSince,
@@ -17,6 +19,7 @@ import {
   discardPending,
   estimateMinutes,
   isBusy,
+  lookForCheckElsewhere,
   parseSerials,
   pendingNotice,
   planBatches,
@@ -36,13 +39,22 @@ import {
   summarizeWins,
   takeFinishedRun,
   useBonds,
+  useBusyElsewhere,
   useLastCheck,
+  DemoNotice,
   DrawsSinceLine,
   useNewWins,
+  EnglishFirst,
+  FinishedNotice,
+  TimeLeft,
+  WaitCountdown,
+  WinList,
+  runnerNow,
   usePending,
   useRunner,
   useWinClaims,
   useSharedState,
+  useStoreTrouble,
   waitingBody,
   winKey,
   type CheckAnswer,
@@ -69,24 +81,19 @@ import {
   useInterstitialAfterAction,
   useLang,
   useStrings,
+  useReveal,
   type SelectOption,
-  type TxtProps,
 } from '../../frame';
 
 type Strings = (typeof S)['en'];
 type QuickValue = 'all' | `${number}`;
 
 const TICK_MS = 1000;
+const ELSEWHERE = {
+  title: 'Checking in another tab',
+  body: 'A full check is running in another tab of this browser. Its results show here as it goes.',
+};
 const LEFT_TO_RIGHT_MARK = '\u200E';
-
-/**
- * An English sentence that carries an Urdu phrase: the kit would set it right to left for its Urdu
- * letters and move its full stops to the wrong end, so it keeps the direction of its first words.
- */
-function EnglishFirst(props: TxtProps) {
-  const { rtl } = useLang();
-  return <Txt align={rtl ? 'right' : undefined} {...props} />;
-}
 
 function useFigureMark(): string {
   return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
@@ -100,8 +107,9 @@ export default function Check() {
   const [pending, , isPendingReady] = usePending();
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
-  // Advanced every second only while a check is busy.
-  const now = useClock(TICK_MS, isCheckBusy);
+  const isBusyElsewhere = useBusyElsewhere();
+  // The runner's own clock, advanced every second only while a check is busy.
+  const now = useClock(TICK_MS, isCheckBusy, runnerNow);
   const reportAction = useInterstitialAfterAction();
 
   useEffect(() => {
@@ -109,13 +117,25 @@ export default function Check() {
     if (takeFinishedRun(runner)) reportAction();
   }, [runner, reportAction]);
 
+  useEffect(() => {
+    // Another tab's check stores its progress here too: each change is a sign to look for it.
+    void lookForCheckElsewhere();
+  }, [pending]);
+
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = estimateMinutes(batches.length, rateLog, now);
+  // While a check runs, only the batches it has still to send count.
+  const minutesLeft = pending ? estimateMinutes(pending.batches.length, rateLog, now) : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
+  const newWins = useNewWins(shown);
   const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
+      <DemoNotice />
+      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice name={KEYS.pending} />
+      <StoreNotice name={KEYS.lastCheck} />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
@@ -123,7 +143,11 @@ export default function Check() {
           {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
         </Txt>
         {isCheckBusy ? (
-          <BusyBlock t={t} runner={runner} />
+          <BusyBlock t={t} runner={runner} now={now} minutesLeft={minutesLeft} />
+        ) : isBusyElsewhere ? (
+          <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
+            <Txt variant="small">{ELSEWHERE.body}</Txt>
+          </Notice>
         ) : pending ? (
           <>
             <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
@@ -152,21 +176,26 @@ export default function Check() {
           </Txt>
         )}
       </Card>
+      {shown && <FinishedNotice runner={runner} prizes={shown.wins.length} newCount={newWins.count} />}
       {shown && <ShownCheck t={t} check={shown} />}
       <QuickCheck t={t} bonds={{ list: bonds, isReady: isBondsReady, set: setBonds }} />
     </Screen>
   );
 }
 
-function BusyBlock({ t, runner }: { t: Strings; runner: RunnerState }) {
+type BusyProps = { t: Strings; runner: RunnerState; now: number; minutesLeft: number | null };
+
+function BusyBlock({ t, runner, now, minutesLeft }: BusyProps) {
   const mark = useFigureMark();
   return (
     <>
       <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
       <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
+      {minutesLeft !== null && <TimeLeft minutes={minutesLeft} />}
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
           <EnglishFirst variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</EnglishFirst>
+          <WaitCountdown waitUntil={runner.waitUntil} now={now} />
         </Notice>
       ) : (
         <Txt variant="small" muted>
@@ -224,9 +253,8 @@ function ShownCheck({ t, check }: { t: Strings; check: LastCheck }) {
       </Card>
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
-      {check.wins.map((win) => (
-        <WinCard key={winKey(win)} win={win} claim={claimFor(win)} isNew={newWins.keys.has(winKey(win))} />
-      ))}
+      {/* A new check starts with its first five cards again. */}
+      <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
       {hasWins && <ClaimReminderSwitch />}
     </>
   );
@@ -245,8 +273,10 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const [result, setResult] = useState<CheckAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const { trouble } = useStoreTrouble(KEYS.bonds);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
+  const { ref: answerRef, reveal: revealAnswer } = useReveal();
 
   const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
   const options = useMemo<SelectOption<QuickValue>[]>(
@@ -270,23 +300,26 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
     setQuickBusy(true);
     setError(null);
     setSaveMessage(null);
-    const answer = await quickCheck(chosenDenom, parsed.serials);
+    const outcome = await quickCheck(chosenDenom, parsed.serials);
     inFlight.current = false;
     setQuickBusy(false);
-    if (answer.kind === 'ok') {
-      setResult(answer.data);
+    if (outcome.kind === 'ok') {
+      setResult(outcome.data);
     } else {
       setResult(null);
-      setError(quickErrorMessage(answer));
+      setError(quickErrorMessage(outcome));
     }
+    revealAnswer();
   };
 
   const save = () => {
     // Saving before the stored list has loaded would replace every saved bond.
     if (!result || chosenDenom === null || !bonds.isReady) return;
-    const added = addBonds(bonds.list, chosenDenom, result.serials, newId, new Date().toISOString());
-    bonds.set(added.bonds);
-    setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let added: ReturnType<typeof addBonds> | undefined;
+    bonds.set((list) => (added = addBonds(list, chosenDenom, result.serials, newId, at)).bonds);
+    if (added) setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
   };
 
   return (
@@ -319,38 +352,42 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           testID="quick-check"
         />
         {error != null && (
-          <Notice tone="warn" testID="quick-error">
-            <Txt variant="small">{error}</Txt>
-          </Notice>
+          <View ref={answerRef}>
+            <Notice tone="warn" testID="quick-error">
+              <Txt variant="small">{error}</Txt>
+            </Notice>
+          </View>
         )}
       </Card>
       {result && (
         <>
-          <Card>
-            <Txt variant="heading" testID="quick-summary">
-              {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
-            </Txt>
-            <Txt variant="small" muted>
-              {quickScopeLine(result.sinceText, result.denom)}
-            </Txt>
-            {chosenDenom !== null && (
-              <HStack wrap>
-                <Button
-                  small
-                  kind="secondary"
-                  label={t.saveThese}
-                  onPress={save}
-                  disabled={!bonds.isReady}
-                  testID="quick-save"
-                />
-              </HStack>
-            )}
-            {saveMessage != null && (
-              <Txt variant="small" tone="good" testID="quick-saved">
-                {saveMessage}
+          <View ref={answerRef}>
+            <Card>
+              <Txt variant="heading" testID="quick-summary">
+                {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
               </Txt>
-            )}
-          </Card>
+              <Txt variant="small" muted>
+                {quickScopeLine(result.sinceText, result.denom)}
+              </Txt>
+              {chosenDenom !== null && (
+                <HStack wrap>
+                  <Button
+                    small
+                    kind="secondary"
+                    label={t.saveThese}
+                    onPress={save}
+                    disabled={!bonds.isReady}
+                    testID="quick-save"
+                  />
+                </HStack>
+              )}
+              {saveMessage != null && trouble === null && (
+                <Txt variant="small" tone="good" testID="quick-saved">
+                  {saveMessage}
+                </Txt>
+              )}
+            </Card>
+          </View>
           {result.wins.map((win) => (
             <WinCard key={winKey(win)} win={win} />
           ))}

@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
+  KEYS,
   PRIZE_TABLES,
+  PrizeAmount,
   S,
+  StoreNotice,
   TIER_NAMES,
   countdownText,
   denomLabel,
@@ -35,7 +38,6 @@ import {
   VStack,
   formatDate,
   formatNumber,
-  formatRs,
   notificationsSupported,
   openUrl,
   useClock,
@@ -68,6 +70,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
+      <StoreNotice name={KEYS.reminders} />
       {isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.
@@ -94,6 +97,8 @@ export default function Draws() {
               hint={t.remindHint}
               value={reminders[String(row.denom)] === true}
               onChange={(isOn) => void turn(row.denom, isOn)}
+              // Until the stored switches are known a turn would write over them.
+              disabled={!isReady}
               testID={`remind-${row.denom}`}
             />
           )}
@@ -145,7 +150,7 @@ export default function Draws() {
           <VStack key={denom} gap="xs">
             <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
             {PRIZE_TABLES[denom].prizes.map((p) => (
-              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={formatRs(p.amount)} />
+              <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={<PrizeAmount amount={p.amount} />} />
             ))}
           </VStack>
         ))}

@@ -15,6 +15,8 @@ import {
   denomLabel,
   BackupButton,
   DrawsSinceRow,
+  KEYS,
+  StoreNotice,
   findBonds,
   groupByDenom,
   groupControls,
@@ -27,6 +29,7 @@ import {
   useBonds,
   useLastCheck,
   wholeCount,
+  winsOfBonds,
   wonSet,
   type Bond,
   type BondGroup,
@@ -50,6 +53,7 @@ import {
   VStack,
   formatDate,
   formatRs,
+  pakistanDay,
   useStrings,
 } from '../../frame';
 
@@ -150,7 +154,7 @@ export default function Home() {
   const sum = useMemo(() => totals(bonds), [bonds]);
   const wins = lastCheck?.wins;
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
-  const summary = useMemo(() => summarizeWins(wins ?? []), [wins]);
+  const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
   const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck?.at), [bonds, lastCheck?.at]);
 
   // Urdu keyboards type Urdu digits; they search as the digits they stand for.
@@ -176,13 +180,27 @@ export default function Home() {
     [armed, isReady, setBonds],
   );
 
-  if (!isReady) return <Screen title={t.homeTitle} topInset />;
+  // A list that could not be read shows only why: nothing here may write over it.
+  if (!isReady) {
+    return (
+      <Screen title={t.homeTitle} topInset>
+        <StoreNotice name={KEYS.bonds} />
+      </Screen>
+    );
+  }
+  const notices = (
+    <>
+      <StoreNotice name={KEYS.bonds} tellRecovered />
+      <StoreNotice name={KEYS.lastCheck} />
+    </>
+  );
 
   const head = { title: t.homeTitle, subtitle: t.homeSub, testID: 'home', topInset: true } as const;
 
   if (sum.count === 0) {
     return (
       <Screen {...head}>
+        {notices}
         <TesterCard tasks={TESTER_TASKS} />
         <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: () => router.push('/add') }} />
         <Card>
@@ -196,6 +214,7 @@ export default function Home() {
 
   return (
     <Screen {...head}>
+      {notices}
       <TesterCard tasks={TESTER_TASKS} />
       <Card>
         <HStack gap="xl" wrap>
@@ -203,7 +222,7 @@ export default function Home() {
           <Stat label={t.faceValue} value={formatRs(sum.faceValue)} testID="face-value" />
         </HStack>
         <View>
-          <Row label={t.lastChecked} value={lastCheck ? formatDate(lastCheck.at.slice(0, 10)) : t.neverChecked} />
+          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
         <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />

@@ -153,7 +153,8 @@ describe('a good answer', () => {
         { ...good, serial: 654321, tier: '1' },
       ],
     });
-    const result = await postCheck(750, ['750002'], opts);
+    // Both serials of the made-up hits are sent, so only the mapping can drop them.
+    const result = await postCheck(750, ['750002', '123456', '654321'], opts);
     expect(result.kind === 'ok' && result.data.wins.map(winKey)).toEqual([
       '750:750002:2026-07-15:2',
       '750:654321:2024-02-15:1',
@@ -291,9 +292,127 @@ describe('reading an answer', () => {
 
   test('a tax side is the service figures only when all three are numbers', () => {
     const own = { tax: 1, net: 2, rate: 0.15 };
-    expect(taxPart({ tax: '150', net: 850, rate: 0.15 }, own)).toEqual({ tax: 150, net: 850, rate: 0.15 });
-    expect(taxPart({ tax: 150, net: 850 }, own)).toBe(own);
-    expect(taxPart({ tax: 150, net: 850, rate: 'high' }, own)).toBe(own);
-    expect(taxPart(null, own)).toBe(own);
+    expect(taxPart({ tax: '150', net: 850, rate: 0.15 }, own, 1000)).toEqual({ tax: 150, net: 850, rate: 0.15 });
+    expect(taxPart({ tax: 150, net: 850 }, own, 1000)).toBe(own);
+    expect(taxPart({ tax: 150, net: 850, rate: 'high' }, own, 1000)).toBe(own);
+    expect(taxPart(null, own, 1000)).toBe(own);
+  });
+
+  test.each([
+    ['a net above the prize', { tax: 0, net: 1001, rate: 0 }],
+    ['a tax above the prize', { tax: 1500, net: 0, rate: 0.15 }],
+    ['a negative net', { tax: 150, net: -5, rate: 0.15 }],
+    ['a negative tax', { tax: -150, net: 850, rate: 0.15 }],
+    ['a rate above one', { tax: 150, net: 850, rate: 15 }],
+  ])('a tax side with %s gives the app its own side', (_name, part) => {
+    const own = { tax: 150, net: 850, rate: 0.15 };
+    expect(taxPart(part, own, 1000)).toBe(own);
+  });
+});
+
+describe('an answer is believed only within its request', () => {
+  const hit = (serial: string, denom = 750, over: Record<string, unknown> = {}) => ({
+    serial, denom, tier: 3, draw_date: '2026-07-15', amount: 9300, ...over,
+  });
+  const okData = async (denom: number | null, serials: string[]) => {
+    const result = await postCheck(denom, serials, opts);
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    return result.data;
+  };
+
+  test('hits for serials that were not sent, or of another value than the one sent, are dropped', async () => {
+    service.setFaults({ extraHits: [hit('750002'), hit('750010', 100), hit('999999')] });
+    const data = await okData(750, ['750010', '123456']);
+    expect(data.wins.map(winKey)).toEqual(['750:750010:2026-07-15:3', '750:750010:2026-04-15:3']);
+  });
+
+  test('with every value asked for, a hit of any value for a sent serial stays', async () => {
+    service.setFaults({ extraHits: [hit('123456', 1500), hit('654321', 1500)] });
+    const data = await okData(null, ['123456']);
+    expect(data.wins.map(winKey)).toEqual(['1500:123456:2026-07-15:3']);
+  });
+
+  test('the same hit sent twice gives one win', async () => {
+    service.setFaults({ answer: (body) => ({ ...body, hits: [...(body.hits as unknown[]), ...(body.hits as unknown[])] }) });
+    const data = await okData(750, ['750001', '750010']);
+    expect(data.wins.map(winKey)).toEqual(['750:750001:2026-07-15:1', '750:750010:2026-07-15:3', '750:750010:2026-04-15:3']);
+  });
+
+  test('serials echoed back are only those sent, once each', async () => {
+    service.setFaults({ answer: (body) => ({ ...body, serials: ['999999', '750001', '750001', ' 123456', 123456] }) });
+    expect((await okData(750, ['750001', '123456'])).serials).toEqual(['750001', '123456']);
+  });
+
+  test.each([
+    [-5, 0],
+    [2.7, 2],
+    [99, 3],
+    ['-1', 0],
+  ])('a checked count of %j for three numbers sent reads %j', async (checked, expected) => {
+    service.setFaults({ answer: (body) => ({ ...body, checked }) });
+    expect((await okData(750, ['750001', '123456', '222222'])).checked).toBe(expected);
+  });
+
+  test('the value of the answer is the one sent', async () => {
+    service.setFaults({ answer: (body) => ({ ...body, denom: 1500 }) });
+    expect((await okData(750, ['123456'])).denom).toBe(750);
+  });
+});
+
+describe('dates of an answer', () => {
+  const hit = { serial: '123456', denom: 750, tier: 3, amount: 9300 };
+
+  test.each(['2026-13-45', '9999-99-99', '2026-02-29', '2026-04-31', '2026-00-10', '2026-01-00'])(
+    'a draw date of %s is no day, so the hit is dropped',
+    (date) => {
+      expect(mapHit({ ...hit, draw_date: date })).toBeUndefined();
+    },
+  );
+
+  test('a draw so far ahead that six years on has five digits is dropped', () => {
+    expect(mapHit({ ...hit, draw_date: '9995-03-01' })).toBeUndefined();
+    expect(mapHit({ ...hit, draw_date: '9993-03-01' })?.claimBy).toBe('9999-03-01');
+  });
+
+  test('a leap day is a day', () => {
+    expect(mapHit({ ...hit, draw_date: '2024-02-29' })?.claimBy).toBe('2030-02-28');
+  });
+
+  test.each(['9999-99-99', '2032-02-30', '2032-7-15'])('a claim date of %s gives way to six years after the draw', (claimBy) => {
+    expect(mapHit({ ...hit, draw_date: '2026-07-15', claim_by: claimBy })).toMatchObject({ claimBy: '2032-07-15', claimByText: '15 July 2032' });
+  });
+
+  test('a since that is no day reads as none', () => {
+    expect(mapCheckResponse({ hits: [], since: '2026-02-30', since_text: '' })).toMatchObject({ data: { since: '', sinceText: '' } });
+  });
+});
+
+describe('reading any JSON value', () => {
+  // Values JSON can carry that a careless reader trips on: String() of the first two throws.
+  const HOSTILE = ['{"toString":1}', '{"toString":1,"valueOf":1}', '{"toString":{}}', '[{"toString":1}]', '[]', '{}', 'null', 'true', '1e308', '-0', '""', '"\\u0000"'];
+  const HIT = { serial: '123456', denom: 750, tier: 3, draw_date: '2026-07-15', amount: 9300, claim_by: '2032-07-15', url: '/draws/rs-750/2026-07-15/', filer: { tax: 1, net: 2, rate: 0.1 } };
+  const ANSWER = { hits: [HIT], checked: 1, serials: ['123456'], invalid: [], over_limit: false, denom: 750, since: '2026-02-16', since_text: '16 February 2026' };
+
+  const answerMembers = Object.keys(ANSWER).filter((k) => k !== 'hits');
+  const hitMembers = [...Object.keys(HIT), 'label', 'kind', 'city', 'draw_no', 'prize', 'draw_date_text', 'claim_by_text', 'non_filer'];
+
+  const withValue = (record: object, member: string, value: string) =>
+    JSON.stringify({ ...record, [member]: '@' }).replace('"@"', value);
+
+  test.each(answerMembers)('an answer whose %s holds any such value is read', (member) => {
+    for (const value of HOSTILE) expect(mapCheckResponse(JSON.parse(withValue(ANSWER, member, value))).kind).toBe('ok');
+  });
+
+  test.each(hitMembers)('a hit whose %s holds any such value is read or dropped, never thrown on', (member) => {
+    for (const value of HOSTILE) {
+      const body = JSON.parse(`{"hits":[${withValue(HIT, member, value)}]}`);
+      expect(() => mapCheckResponse(body)).not.toThrow();
+    }
+  });
+
+  test('a hit with an object member still reaches the screen as a win over HTTP', async () => {
+    service.setFaults({ hits: (h) => ({ ...h, label: { toString: 1 }, city: { toString: 1 } }) });
+    const result = await postCheck(750, ['750001'], opts);
+    expect(result.kind === 'ok' && result.data.wins.map((w) => [w.serial, w.label, w.city])).toEqual([['750001', 'Rs 750', '']]);
   });
 });

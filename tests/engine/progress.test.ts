@@ -5,12 +5,14 @@ import {
   batchSerialCount,
   decide,
   finish,
+  keepSaved,
   planBatches,
   skipBatch,
   startProgress,
   type PendingCheck,
 } from '../../bonds/progress';
 import type { Win } from '../../bonds/wins';
+import { readPending } from '../../bonds/records';
 
 const AT = '2026-06-01T12:00:00.000Z';
 const serial = (n: number) => String(n).padStart(6, '0');
@@ -133,6 +135,65 @@ describe('the unfinished check', () => {
   test('finishing gives the results marked complete', () => {
     const p = applyAnswer(start(), answer([], '2026-02-16'));
     expect(finish(p)).toEqual({ ...p.check, complete: true });
+  });
+});
+
+describe('the since date of a full check', () => {
+  // Three values; the service may name a different first draw for each.
+  const start = () => startProgress([...bonds(100, 1, 10), ...bonds(750, 1, 10), ...bonds(25000, 1, 10)], AT) as PendingCheck;
+  const run = (p: PendingCheck, sinces: string[]) => sinces.reduce((q, since) => applyAnswer(q, answer([], since)), p);
+
+  test.each([
+    [['2026-05-15', '2026-02-16', '2026-09-10'], '2026-02-16'],
+    [['2026-09-10', '', '2026-04-15'], '2026-04-15'],
+    [['', '2026-09-10', ''], '2026-09-10'],
+    [['', '', ''], ''],
+  ])('answers with since %j leave the earliest, %j, with its own text', (sinces, earliest) => {
+    const check = finish(run(start(), sinces));
+    expect(check.since).toBe(earliest);
+    expect(check.sinceText).toBe(earliest ? `from ${earliest}` : '');
+  });
+
+  test('a since text without a date serves until a dated answer comes', () => {
+    const undated: CheckAnswer = { ...answer([]), sinceText: 'the first draw on record' };
+    const p1 = applyAnswer(start(), undated);
+    expect(p1.check).toMatchObject({ since: '', sinceText: 'the first draw on record' });
+    expect(run(p1, ['2026-09-10']).check).toMatchObject({ since: '2026-09-10', sinceText: 'from 2026-09-10' });
+  });
+
+  test('a check stored and read back midway ends with the same since as one straight run', () => {
+    const sinces = ['2026-05-15', '2026-02-16', '2026-09-10'];
+    const midway = readPending(JSON.parse(JSON.stringify(run(start(), sinces.slice(0, 2))))) as PendingCheck;
+    expect(finish(run(midway, sinces.slice(2)))).toEqual(finish(run(start(), sinces)));
+  });
+});
+
+describe('an unfinished check after bonds were deleted', () => {
+  const saved = [...bonds(100, 1, 30), ...bonds(750, 1, 120)];
+  const stopped = () => applyAnswer(startProgress(saved, AT) as PendingCheck, answer([]));
+
+  test('keeps only serials still saved under their value and shrinks the total to match', () => {
+    const p = stopped();
+    // Every Rs 750 bond but three is gone; 000001 is still saved, but only under Rs 100.
+    const stillSaved = [...bonds(100, 1, 30), ...bonds(750, 60, 2), ...bonds(750, 119, 1)];
+    const kept = keepSaved(p, stillSaved);
+    expect(kept.batches).toEqual([
+      { denom: 750, serials: ['000060', '000061'] },
+      { denom: 750, serials: ['000119'] },
+    ]);
+    expect(kept).toMatchObject({ done: 30, total: 33, skipped: 0, check: p.check });
+    expect(kept.done).toBe(kept.total - left(kept));
+    expect(kept.check.checked + kept.skipped).toBe(kept.done);
+  });
+
+  test('with every unchecked bond deleted nothing is left to send', () => {
+    const kept = keepSaved(stopped(), bonds(100, 1, 30));
+    expect(kept).toMatchObject({ batches: [], done: 30, total: 30 });
+  });
+
+  test('with nothing deleted the progress is the same', () => {
+    const p = stopped();
+    expect(keepSaved(p, saved)).toBe(p);
   });
 });
 

@@ -22,7 +22,7 @@ import {
 } from '../../bonds/runner';
 import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
 import { winKey } from '../../bonds/wins';
-import { loadJSON } from '../../frame/storage';
+import { loadJSON, saveJSON } from '../../frame/storage';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
 
@@ -106,6 +106,8 @@ beforeEach(async () => {
   states = [];
   sleeps = [];
   await AsyncStorage.clear();
+  // The bonds a check is started from are saved ones: a resume sends only those still saved.
+  await saveJSON('bonds', BONDS);
   boot();
 });
 
@@ -160,6 +162,12 @@ describe('a full check straight through', () => {
     expect(sent.slice(1).map((r, i) => r.at - sent[i].at)).toEqual([400, 400, 400, 400]);
     await expectSoundEnd();
     expect(getRunnerState().runId).toBe(1);
+  });
+
+  test('the finished check claims the earliest since of its answers, so no prize it shows is older', async () => {
+    // The made-up service names the first draw of each value: 2026-05-15 for Rs 100 ... 2026-09-10 for Rs 25,000.
+    expect(reference).toMatchObject({ since: '2026-02-16', sinceText: '16 February 2026' });
+    expect(reference.wins.filter((w) => w.drawDate < reference.since)).toEqual([]);
   });
 
   test('60 bonds of one value go in two requests of 50 and 10 with a 400 ms pause between', async () => {
@@ -333,6 +341,41 @@ describe('stopping', () => {
   });
 });
 
+describe('a resume after bonds were deleted', () => {
+  test('sends only serials still saved under their value, with the total shrunk to match', async () => {
+    onSleep = () => cancelCheck();
+    await startFullCheck(BONDS);
+    await expectSoundPending(50);
+    // A new process, in which the user first removes every Rs 750 bond and one Rs 100 bond.
+    const stillSaved = BONDS.filter((b) => b.denom !== 750 && b.serial !== '111125');
+    await saveJSON('bonds', stillSaved);
+    boot();
+    const before = sent.length;
+    await resumeCheck();
+    const resent = sent.slice(before);
+    expect(resent.map(batchOf)).toEqual(['100:111120', '1500:150001', '25000:250001']);
+    const savedKeys = new Set(stillSaved.map((b) => `${b.denom}:${b.serial}`));
+    expect(resent.flatMap((r) => r.serials.map((x) => `${r.denom}:${x}`)).every((k) => savedKeys.has(k))).toBe(true);
+    expect(resent[0].serials).toHaveLength(9);
+    const total = TOTAL - 51;
+    expect(getRunnerState()).toMatchObject({ status: 'done', done: total, total });
+    expect(await stored<LastCheck>('lastCheck')).toMatchObject({ checked: total, complete: true });
+  });
+
+  test('with every unchecked bond deleted the check finishes without sending', async () => {
+    onSleep = () => cancelCheck();
+    await startFullCheck(BONDS);
+    // Only the bonds of the answered first batch are still saved.
+    setShared(KEYS.bonds, INITIAL.bonds, BONDS.slice(0, 50));
+    onSleep = () => undefined;
+    const before = sent.length;
+    await resumeCheck();
+    expect(sent.length).toBe(before);
+    expect(getRunnerState()).toMatchObject({ status: 'done', done: 50, total: 50 });
+    expect(await stored('pendingCheck')).toBeNull();
+  });
+});
+
 describe('a restart', () => {
   const restart = async () => {
     await whenKilled;
@@ -440,6 +483,8 @@ describe('operations and guards', () => {
     setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });
     expect(service.requests).toEqual([]);
+    // The log set above is written once the stored one has been read.
+    await flush();
     expect(await stored('rateLog')).toEqual({ slot: slotOf(START), used: 30 });
   });
 

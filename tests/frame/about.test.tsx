@@ -131,12 +131,22 @@ describe('About content with this app configuration', () => {
     ).toBeTruthy();
   });
 
-  test('"Share this app" shares the name and store link, and a failing share sheet is ignored', async () => {
-    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('dismissed'));
+  test('"Share this app" shares the name and store link and says nothing more when the sheet took it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
     await renderAbout();
     fireEvent.press(screen.getByText('Share this app'));
     await act(async () => {});
     expect(share).toHaveBeenCalledWith({ message: `Quorvel Bonds: ${STORE}` });
+    expect(screen.queryByTestId('about-share-status')).toBeNull();
+    share.mockRestore();
+  });
+
+  test('a failing share sheet raises no error and shows the store link instead', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no activity'));
+    await renderAbout();
+    fireEvent.press(screen.getByText('Share this app'));
+    await act(async () => {});
+    expect(screen.getByTestId('about-share-status')).toHaveTextContent(`Could not share. The store link is ${STORE}`);
     share.mockRestore();
   });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 import { FeedbackForm, appConfig, encodeMailText, feedbackRecord, feedbackSummary, mailLink } from '../../frame';
 
 // This build names neither a feedback endpoint nor a support address.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const APP = { key: 'quorvel-bonds', name: 'Quorvel Bonds', version: '1.0.0', channel: 'production' };
+const APP = { key: 'quorvel-bonds', name: 'Quorvel Bonds', version: '1.0.0', channel: 'production', platform: 'android' };
 const setString = Clipboard.setStringAsync as jest.Mock;
 const fetchMock = jest.fn();
 
@@ -75,7 +76,7 @@ describe('feedback form with no endpoint and no support address', () => {
     await send('  Numbers from a photo would help  ');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(setString).toHaveBeenCalledWith(
-      `Quorvel Bonds 1.0.0 (${appConfig().channel}, android)\nRating: 2\n\nNumbers from a photo would help`,
+      `Quorvel Bonds 1.0.0 (${appConfig().channel}, ${Platform.OS})\nRating: 2\n\nNumbers from a photo would help`,
     );
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(screen.getByText('Your message is on the clipboard. Paste it to the developer on WhatsApp or email.')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 import { FEEDBACK_TIME_LIMIT_MS, FeedbackForm } from '../../frame';
 
 // A build with both an endpoint and a support address.
@@ -28,10 +29,11 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;
 const fetchMock = jest.fn();
 const SHOWN = Date.UTC(2026, 9, 14, 4, 5);
-const SUMMARY = 'Quorvel Bonds 2.3.4 (tester, android)\nRating: none\n\nThe list froze';
+// The platform jest runs as: iOS under jest-expo's default preset, Android under its Android one.
+const SUMMARY = `Quorvel Bonds 2.3.4 (tester, ${Platform.OS})\nRating: none\n\nThe list froze`;
 const MAIL =
   'mailto:help@example.com?subject=Quorvel%20Bonds%20feedback&body=' +
-  'Quorvel%20Bonds%202.3.4%20(tester%2C%20android)%0ARating%3A%20none%0A%0AThe%20list%20froze';
+  `Quorvel%20Bonds%202.3.4%20(tester%2C%20${Platform.OS})%0ARating%3A%20none%0A%0AThe%20list%20froze`;
 
 function answer(status: number) {
   fetchMock.mockResolvedValue({ status, ok: status >= 200 && status < 300, json: () => Promise.reject(new Error('unread')) });
@@ -74,7 +76,7 @@ describe('feedback delivery with an endpoint and a support address', () => {
         app: 'quorvel-bonds',
         version: '2.3.4',
         channel: 'tester',
-        platform: 'android',
+        platform: Platform.OS,
         rating: 5,
         message: 'Works well',
         email: 'me@example.com',
@@ -107,13 +109,14 @@ describe('feedback delivery with an endpoint and a support address', () => {
     expect(setString).not.toHaveBeenCalled();
   });
 
-  test('a failed post and a mail link that does not open leave the summary on the clipboard', async () => {
+  test('a failed post and a mail link that does not open leave the summary on the clipboard, to mail to the support address', async () => {
     answer(500);
     openURL.mockRejectedValue(new Error('no mail app'));
     render(<FeedbackForm />);
     await send('The list froze');
     expect(setString).toHaveBeenCalledWith(SUMMARY);
     expect(screen.getByText('Copied')).toBeTruthy();
+    expect(screen.getByText('Your message is on the clipboard. Paste it into an email to help@example.com.')).toBeTruthy();
   });
 
   test('a post that never answers is given up after the time limit and mail follows', async () => {

@@ -4,6 +4,7 @@ import {
   currencySymbol,
   daysBetween,
   formatDate,
+  formatLakhCrore,
   formatMoney,
   formatNumber,
   formatRs,
@@ -11,6 +12,7 @@ import {
   groupDigits,
   isoDate,
   pad2,
+  pakistanDay,
   parseIsoDate,
   parseNum,
   round,
@@ -94,6 +96,29 @@ describe('formatRs and formatMoney', () => {
       'NZ$', 'R', 'CHF ', 'kr ', 'kr ', 'kr ', 'S$', 'RM ', '₱', '₦',
     ]);
     expect(currencySymbol('toString')).toBe('toString ');
+  });
+});
+
+describe('formatLakhCrore', () => {
+  test.each<[number, string]>([
+    [100_000, '1 lakh'],
+    [200_000, '2 lakh'],
+    [250_000, '2.5 lakh'],
+    [700_000, '7 lakh'],
+    [1_500_000, '15 lakh'],
+    [10_000_000, '1 crore'],
+    [15_000_000, '1.5 crore'],
+    [30_000_000, '3 crore'],
+    [80_000_000, '8 crore'],
+    // One decimal at most, and the unit chosen after rounding: 99.96 lakh is not "100 lakh".
+    [1_234_567, '12.3 lakh'],
+    [9_996_000, '1 crore'],
+    [99_999, ''],
+    [0, ''],
+    [-500_000, ''],
+    [Number.NaN, ''],
+  ])('%p reads %p', (amount, reading) => {
+    expect(formatLakhCrore(amount)).toBe(reading);
   });
 });
 
@@ -193,5 +218,37 @@ describe('dates', () => {
     [23, 59, '11:59 pm'],
   ])('formatTime of %p:%p is %p', (hours, minutes, text) => {
     expect(formatTime(new Date(2026, 5, 1, hours, minutes))).toBe(text);
+  });
+});
+
+describe('pakistanDay', () => {
+  test.each<[number | string, string]>([
+    // 00:16 on 24 Dec in Karachi is still 23 Dec in UTC.
+    ['2026-12-23T19:16:00.000Z', '2026-12-24'],
+    ['2026-10-14T18:59:59.999Z', '2026-10-14'],
+    ['2026-12-31T19:00:00.000Z', '2027-01-01'],
+    [Date.UTC(2026, 11, 23, 19, 16), '2026-12-24'],
+    [Date.UTC(2026, 5, 30, 23, 0), '2026-07-01'],
+  ])('the Pakistan day of %p is %p', (moment, day) => {
+    expect(pakistanDay(moment)).toBe(day);
+  });
+
+  test.each<[unknown]>([[''], ['not a time'], [NaN], [Infinity], [1e300], [Date.UTC(10000, 0, 1)], [undefined], [{}]])(
+    'a moment that is no time, %p, gives no day',
+    (moment) => {
+      expect(pakistanDay(moment as number)).toBe('');
+    },
+  );
+
+  test('the day does not follow the time zone of the phone', () => {
+    const zone = process.env.TZ;
+    try {
+      for (const tz of ['UTC', 'America/New_York', 'Asia/Tokyo']) {
+        process.env.TZ = tz;
+        expect(pakistanDay('2026-12-23T19:16:00.000Z')).toBe('2026-12-24');
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/runner';
 import { resetSharedForTests } from '../../bonds/store';
-import { appConfig, formatDate, formatTime, interstitialCounters } from '../../frame';
+import { appConfig, formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
@@ -121,7 +121,7 @@ describe('the full-check card', () => {
     await renderCheck({ bonds: [bond(100, '111111'), bond(100, '111112'), bond(100, '123456')] });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByText(/^Last full check: /)).toBeTruthy());
-    const day = new Date(clock).toISOString().slice(0, 10);
+    const day = pakistanDay(clock);
     expect(screen.getByText(`Last full check: ${formatDate(day)}`)).toBeTruthy();
     expect(screen.getByTestId('prize-count')).toHaveTextContent('2');
     expect(screen.getByText('before tax')).toBeTruthy();

@@ -1,6 +1,7 @@
 // Claims as the screens show them: the Check tab's cards, its new prizes and deadline switch, the
 // line on My bonds and the "How to claim" screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ClaimGuide, NO_WIN_HISTORY, recordCheck, resetClaimRemindersForTests, resetSharedForTests, todayPk, winKey, type LastCheck } from '../../bonds';
@@ -8,6 +9,8 @@ import { appConfig, formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, lastCheck, win } from '../../e2e/fixtures';
+
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve(true)) }));
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -130,8 +133,11 @@ describe('How to claim', () => {
     await seed({ lastCheck: check });
     renderGuide({ denom: '40000', serial: '400002', drawDate: '2025-12-10' });
     await screen.findByTestId('claim');
-    expect(screen.getByText(/credited to the bank account registered with the bond/)).toBeTruthy();
+    expect(screen.getByText(/credited to the holder's bank account; no claim form is needed/)).toBeTruthy();
     expect(screen.queryByText(/photocopy/)).toBeNull();
+    // the premium steps rest on National Savings' page for registered bonds, not the bearer one
+    fireEvent.press(screen.getByTestId('claim-source'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://savings.gov.pk/rsb-faqs'));
     expect(screen.queryByTestId('claim-days-left')).toBeNull();
   });
 

@@ -112,6 +112,20 @@ describe('My bonds', () => {
     expect((await storedBonds()).map((b) => b.denom)).toEqual([100, 100, 100]);
   });
 
+  test('the prize notice counts only the prizes of bonds still saved', async () => {
+    // 750:123457 won too, but was deleted after the check.
+    const wins = [win(750, '123456'), win(750, '123456', '2024-08-15', 1), win(750, '123457'), win(100, '123456')];
+    await renderHome({ bonds: [bond(750, '123456'), bond(750, '123458')], lastCheck: lastCheck(wins, 4) });
+    expect(screen.getByText('Prizes found: 2')).toBeTruthy();
+    expect(screen.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.')).toBeTruthy();
+  });
+
+  test('with no prize of a bond still saved there is no prize notice', async () => {
+    await renderHome({ bonds: [bond(750, '123458')], lastCheck: lastCheck([win(750, '123457')], 2) });
+    expect(screen.queryByText(/^Prizes found/)).toBeNull();
+    expect(screen.queryByTestId('home-see-prizes')).toBeNull();
+  });
+
   test('a last check marks won bonds, totals its prizes, and counts bonds added after it', async () => {
     const bonds = [bond(750, '123456'), bond(750, '123457'), bond(100, '123456', AFTER_CHECK)];
     await renderHome({ bonds, lastCheck: lastCheck([win(750, '123456'), win(750, '123456', '2024-08-15', 1)], 2) });

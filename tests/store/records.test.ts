@@ -7,6 +7,7 @@ import { exhaust, recordHit } from '../../bonds/rate';
 import { markClaim } from '../../bonds/claims';
 import { NO_WIN_HISTORY, recordCheck } from '../../bonds/newWins';
 import { readBonds, readClaimReminders, readClaims, readLastCheck, readPending, readRateLog, readReminders, readWinHistory } from '../../bonds/records';
+import { SITE, siteDrawPage } from '../../bonds/denoms';
 import type { Win } from '../../bonds/wins';
 
 const AT = '2026-06-01T12:00:00.000Z';
@@ -62,5 +63,88 @@ describe('stored records read back as written', () => {
     ['the win history of two checks', readWinHistory, history],
   ] as const)('%s', (_name, read: (x: unknown) => unknown, record) => {
     expect(read(roundTrip(record))).toStrictEqual(record);
+  });
+});
+
+describe('stored records that break the rules the app writes by', () => {
+  // An unfinished check of two batches, one answered: 3 serials planned, 2 done, 1 skipped.
+  const pending = {
+    startedAt: AT,
+    bonds: 3,
+    batches: [{ denom: 750, serials: ['999999'] }],
+    done: 2,
+    total: 3,
+    skipped: 1,
+    check: { at: AT, since: '', sinceText: '', bonds: 3, checked: 1, complete: false, wins: [] },
+  };
+  const fifty = Array.from({ length: 50 }, (_, i) => String(100001 + i));
+
+  test('the sound fixture reads back as it is', () => {
+    expect(readPending(roundTrip(pending))).toStrictEqual(pending);
+    // One serial under two values is two bonds.
+    const twoValues = { ...pending, batches: [{ denom: 100, serials: ['999999'] }, { denom: 750, serials: ['999999'] }], total: 4 };
+    expect(readPending(twoValues)).toStrictEqual(twoValues);
+    const full = { ...pending, batches: [{ denom: 750, serials: fifty }], total: 52 };
+    expect(readPending(full)).toStrictEqual(full);
+  });
+
+  test.each([
+    ['done above total', { done: 500, total: 1, check: { ...pending.check, checked: 499 } }],
+    ['done that is not total less the serials left', { done: 1, check: { ...pending.check, checked: 0 } }],
+    ['checked and skipped that do not add up to done', { skipped: 0 }],
+    ['a batch of more than 50 serials', { batches: [{ denom: 750, serials: [...fifty, '999999'] }], total: 53 }],
+    ['a serial twice in one batch', { batches: [{ denom: 750, serials: ['999999', '999999'] }], total: 4 }],
+    ['a serial twice in two batches of one value', { batches: [{ denom: 750, serials: ['999999'] }, { denom: 750, serials: ['999999'] }], total: 4 }],
+    ['a check so far marked complete', { check: { ...pending.check, complete: true } }],
+  ])('an unfinished check with %s counts as absent', (_name, change) => {
+    expect(readPending(roundTrip({ ...pending, ...change }))).toBeNull();
+  });
+
+  test.each([
+    ['a serial of five digits', { serial: '12345' }],
+    ['a serial of seven digits', { serial: '1234567' }],
+    ['a negative amount', { amount: -5 }],
+    ['an amount that is not whole', { amount: 1500000.5 }],
+    ['a filer net above the prize', { filer: { tax: 0, net: 1500001, rate: 0 } }],
+    ['a non-filer net above the prize', { nonFiler: { tax: 0, net: 3000000, rate: 0 } }],
+    ['a negative tax', { filer: { tax: -5, net: 1500000, rate: 0.15 } }],
+    ['a draw date that is no day', { drawDate: '2026-13-45' }],
+    ['a claim date that is no day', { claimBy: '9999-99-99' }],
+  ])('a stored win with %s is dropped and the others stay', (_name, change) => {
+    const check = finish(applyAnswer(afterSkip, answer([bare, { ...full, ...change } as Win])));
+    expect(readLastCheck(roundTrip(check))?.wins).toStrictEqual([bare]);
+  });
+
+  test('stored wins come back one per win key in display order', () => {
+    const check = { ...finish(emptied), wins: [bare, full, { ...bare, city: 'Again' }, full] };
+    expect(readLastCheck(roundTrip(check))?.wins).toStrictEqual([{ ...bare, city: 'Again' }, full]);
+  });
+
+  test.each([
+    ['another host', 'https://elsewhere.example/draws/rs-750/2026-04-15/'],
+    ['the site with another path', `${SITE}/login/`],
+    ['a path alone', '/draws/rs-750/2026-04-15/'],
+    ['a script', 'javascript:alert(1)'],
+  ])('a stored link to %s is replaced by the site page of the draw', (_name, url) => {
+    const check = { ...finish(emptied), wins: [{ ...full, url }] };
+    expect(readLastCheck(roundTrip(check))?.wins[0].url).toBe(siteDrawPage(750, '2026-04-15'));
+  });
+
+  test('a stored link to a draw path on the site stays', () => {
+    const url = `${SITE}/draws/rs-750/2026-04-01/`;
+    expect(readLastCheck(roundTrip({ ...finish(emptied), wins: [{ ...full, url }] }))?.wins[0].url).toBe(url);
+  });
+
+  test('a stored since that is no day reads as none', () => {
+    expect(readLastCheck(roundTrip({ ...finish(emptied), since: '2026-02-30' }))?.since).toBe('');
+  });
+
+  test('a bond list longer than 2,000 keeps its first 2,000 sound bonds in stored order', () => {
+    const many = Array.from({ length: 2005 }, (_, i) => ({ id: `b${i}`, denom: 100, serial: String(100000 + i), addedAt: AT }));
+    // A damaged entry and a repeat at the front do not count towards the 2,000.
+    const stored = [{ id: 'x', denom: 100, serial: '12' }, many[1], ...many];
+    const read = readBonds(roundTrip(stored));
+    expect(read).toHaveLength(2000);
+    expect(read.map((b) => b.id)).toEqual(['b1', 'b0', ...many.slice(2, 2000).map((b) => b.id)]);
   });
 });

@@ -35,6 +35,8 @@ export type Faults = {
   hits?: 'missing' | 'malformed' | ((hit: WireHit) => unknown);
   /** Hits appended to every answer (also ones the app must drop). */
   extraHits?: unknown[];
+  /** A hostile service: rewrites every good answer (hits shaped already) into what is sent. */
+  answer?: (body: Record<string, unknown>, query: { denom: number | null; serials: string[] }) => unknown;
 };
 
 export type ServiceRequest = {
@@ -312,7 +314,8 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
     const query = readQuery(body);
     if ('refusal' in query) return send(res, 400, { error: query.refusal });
     const data = answer(query, draws);
-    return send(res, 200, { ...data, hits: shapeHits(data.hits) });
+    const shaped = { ...data, hits: shapeHits(data.hits) };
+    return send(res, 200, faults.answer ? faults.answer(shaped, { denom: query.denom, serials: query.serials }) : shaped);
   }
 
   const server = createServer((req, res) => {
