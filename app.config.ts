@@ -18,7 +18,14 @@ const config: ExpoConfig = {
     package: 'pk.quorvel.bonds',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0F766E' },
-    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.VIBRATE'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.VIBRATE',
+      // "Scan a photo" can take the picture with the camera.
+      'android.permission.CAMERA',
+    ],
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -26,6 +33,16 @@ const config: ExpoConfig = {
     ['expo-router', { root: './routes' }],
     ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } }],
     ['expo-notifications', { color: '#0F766E' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quorvel Bonds uses the camera to read bond numbers from a photo. The photo stays on your phone.',
+        photosPermission: 'Quorvel Bonds reads bond numbers from the photo you choose. The photo stays on your phone.',
+        // Photos only, no video: no microphone.
+        microphonePermission: false,
+      },
+    ],
+    './plugins/withTextModel',
     [
       'react-native-google-mobile-ads',
       {

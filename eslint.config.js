@@ -4,5 +4,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'tmp/*', '.expo/*', 'node_modules/*', 'android/*'] },
+  { ignores: ['dist/*', 'tmp/*', '.expo/*', 'node_modules/*', 'android/*', 'public/*'] },
 ]);

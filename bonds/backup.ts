@@ -3,13 +3,15 @@ import { appConfig } from '../frame/config';
 import { formatDate } from '../frame/format';
 import { addBonds, groupByDenom, MAX_BONDS, type Bond } from './bondList';
 import { DENOMS, denomLabel, toDenom, type Denom } from './denoms';
-import { parseSerials, toAsciiDigits } from './parse';
+import { parseSerials, toAsciiDigits, withoutMarks } from './parse';
 import { bondsWord, wholeCount } from './preview';
 
 /** Serials written on one line of a back-up: a phone's message view fits six. */
 export const BACKUP_PER_LINE = 6;
 /** Characters of a pasted back-up that are read: two full lists and some room for words. */
 export const MAX_RESTORE_TEXT = 100_000;
+/** The most the restore field holds, a little above what is read. */
+export const MAX_RESTORE_FIELD = 105_000;
 const MAX_INVALID = 20;
 
 export type BackupSection = { denom: Denom; serials: string[] };
@@ -54,17 +56,23 @@ export function backupText(bonds: readonly Bond[], date: string, appName: string
 const TITLE = /\bback[\s-]?up\b/i;
 const SERIAL_RUN = /(?:^|[^0-9])[0-9]{6}(?![0-9])/;
 // A value label, loosely: "Rs 1,500", "Premium Rs 25,000", "rs. 750:", "100 روپے", or a bare value alone.
+// It is matched against the line with every run of whitespace made one space, and only at its
+// start (sticky), so each optional space tries at most two ways and the match stays linear:
+// on the raw line, the many ways to share 100,000 spaces after "Premium" between two runs of
+// spaces took seconds.
 const LABEL =
-  /^(premium\s*)?((?:rs|pkr)\.?|rupees?)?\s*(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])(\s*(?:rs\.?|rupees?|روپے|روپیہ))?(?:\s*(?:prize\s*)?bonds?\b)?\s*[:\-–—]?\s*/i;
+  /(premium ?)?((?:rs|pkr)\.?|rupees?)? ?(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])( ?(?:rs\.?|rupees?|روپے|روپیہ))?(?: ?(?:prize ?)?bonds?\b)? ?[:\-–—−]? ?/iy;
 
 type Label = { denom: Denom | undefined; rest: string };
 
 /** The value a line opens, with what follows the label; none when the line is no label. */
 function labelOf(line: string): Label | undefined {
-  const m = LABEL.exec(line);
+  const spaced = line.replace(/\s+/g, ' ');
+  LABEL.lastIndex = 0;
+  const m = LABEL.exec(spaced);
   if (!m) return undefined;
   const isWorded = m[1] !== undefined || m[2] !== undefined || m[4] !== undefined;
-  const rest = line.slice(m[0].length).trim();
+  const rest = spaced.slice(m[0].length).trim();
   // A bare number counts as a label only alone on its line; "750 123456" stays numbers.
   if (!isWorded && rest !== '') return undefined;
   const denom = toDenom(m[3]);
@@ -79,7 +87,7 @@ function labelOf(line: string): Label | undefined {
  */
 export function readBackup(text: unknown): BackupRead {
   const whole = typeof text === 'string' ? text : '';
-  const lines = toAsciiDigits(whole.slice(0, MAX_RESTORE_TEXT)).split(/\r\n|\r|\n/);
+  const lines = toAsciiDigits(withoutMarks(whole.slice(0, MAX_RESTORE_TEXT))).split(/\r\n|\r|\n/);
   const byDenom = new Map<Denom, Set<string>>();
   const refused = new Set<string>();
   const invalid: string[] = [];
@@ -91,7 +99,8 @@ export function readBackup(text: unknown): BackupRead {
 
   const flush = () => {
     if (chunk.length === 0) return;
-    const parsed = parseSerials(chunk.join('\n'), MAX_BONDS);
+    // A section is read whole: it is never longer than the text read, so only the cap can cut it.
+    const parsed = parseSerials(chunk.join('\n'), MAX_BONDS, MAX_RESTORE_TEXT);
     chunk = [];
     if (parsed.overLimit) isPartRead = true;
     if (current === undefined) {

@@ -47,6 +47,15 @@ function isBondLike(b: unknown): b is Bond {
   return typeof b === 'object' && b !== null;
 }
 
+// A made id is random, so two can meet (a tap would open the other bond, a delete take both):
+// one already in the list gets a suffix until it is unique.
+function uniqueId(ids: Set<string>, makeId: () => string): string {
+  let id = String(makeId());
+  while (ids.has(id)) id = `${id}.${ids.size}`;
+  ids.add(id);
+  return id;
+}
+
 export function addBonds(
   list: readonly Bond[],
   denom: number,
@@ -57,7 +66,12 @@ export function addBonds(
 ): AddResult {
   const bonds = listOf(list).slice();
   const keys = new Set<string>();
-  for (const b of bonds) if (isBondLike(b)) keys.add(bondKey(b.denom, b.serial));
+  const ids = new Set<string>();
+  for (const b of bonds) {
+    if (!isBondLike(b)) continue;
+    keys.add(bondKey(b.denom, b.serial));
+    ids.add(b.id);
+  }
   let added = 0;
   let duplicates = 0;
   let overLimit = 0;
@@ -70,7 +84,7 @@ export function addBonds(
     } else if (!(bonds.length < cap)) {
       overLimit += 1;
     } else {
-      bonds.push({ id: makeId(), denom, serial, addedAt: at });
+      bonds.push({ id: uniqueId(ids, makeId), denom, serial, addedAt: at });
       keys.add(key);
       added += 1;
     }
@@ -112,8 +126,11 @@ export function updateBond(
   return { kind: 'ok', bonds: next };
 }
 
+/** The list without the first bond of that id: exactly one bond, even in a list that holds an id twice. */
 export function removeBond(list: readonly Bond[], id: string): Bond[] {
-  return listOf(list).filter((b) => !(isBondLike(b) && b.id === id));
+  const bonds = listOf(list);
+  const index = bonds.findIndex((b) => isBondLike(b) && b.id === id);
+  return index < 0 ? bonds.slice() : [...bonds.slice(0, index), ...bonds.slice(index + 1)];
 }
 
 export function removeDenom(list: readonly Bond[], denom: number): Bond[] {

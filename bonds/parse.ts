@@ -1,5 +1,8 @@
 export const MAX_CHECK = 50;
 export const MAX_TEXT = 20000;
+/** The most a numbers field holds: a little above what is read, so the part-read warning can show,
+ * while a huge paste is cut by the field itself instead of freezing it. */
+export const MAX_TEXT_FIELD = 21000;
 const MAX_INVALID = 20;
 
 export type ParseResult = {
@@ -8,11 +11,29 @@ export type ParseResult = {
   overLimit: boolean;
 };
 
-/** ASCII value of an Arabic-Indic (U+0660..9) or Extended Arabic-Indic (U+06F0..9) digit, else -1. */
+// First code of each digit set read as ASCII: Arabic-Indic, Extended Arabic-Indic (Urdu),
+// Devanagari and full-width (both come from phone keyboards set to other languages).
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10] as const;
+
+/** ASCII value of a digit of one of the other digit sets, else -1. */
 function foreignDigit(code: number): number {
-  if (code >= 0x0660 && code <= 0x0669) return code - 0x0660;
-  if (code >= 0x06f0 && code <= 0x06f9) return code - 0x06f0;
+  // Every text is mostly ASCII: one comparison settles it.
+  if (code < DIGIT_ZEROS[0]) return -1;
+  for (let i = 0; i < DIGIT_ZEROS.length; i += 1) {
+    const zero = DIGIT_ZEROS[i];
+    if (code >= zero && code <= zero + 9) return code - zero;
+  }
   return -1;
+}
+
+// Direction marks (left-to-right, right-to-left, Arabic letter mark) that Urdu keyboards put
+// around dashes and digits: invisible, so they never split or end a number.
+const MARKS = /[\u200E\u200F\u061C]/g;
+
+/** The text without direction marks. */
+export function withoutMarks(text: string): string {
+  MARKS.lastIndex = 0;
+  return MARKS.test(text) ? text.replace(MARKS, '') : text;
 }
 
 export function toAsciiDigits(text: string): string {
@@ -60,7 +81,7 @@ export function cleanSerial(x: unknown): string | undefined {
   }
   if (typeof x !== 'string') return undefined;
   // Fast path for the common, already clean case.
-  const s = isSixAsciiDigits(x) ? x : toAsciiDigits(x).replace(/\s+/g, '');
+  const s = isSixAsciiDigits(x) ? x : toAsciiDigits(withoutMarks(x)).replace(/\s+/g, '');
   return SIX_DIGITS.test(s) && s !== '000000' ? s : undefined;
 }
 
@@ -68,10 +89,11 @@ export function textTooLong(text: unknown): boolean {
   return textOf(text).length > MAX_TEXT;
 }
 
-// A run of digits (any of the three digit sets), optionally followed by a range tail:
-// a separator between optional whitespace, then digits. Digits are converted per token, not per text.
-const TOKEN =
-  /([0-9\u0660-\u0669\u06F0-\u06F9]+)(?:\s*(?:-|to|\u2013|\u2014)\s*([0-9\u0660-\u0669\u06F0-\u06F9]+))?/g;
+// A run of digits, optionally followed by a range tail: a separator between optional whitespace,
+// then digits. The text's digits are ASCII by then. The separators: hyphen, "to", en and em dash,
+// the minus sign and the other hyphens and dashes that keyboards give (hyphen, non-breaking
+// hyphen, figure dash, full-width hyphen).
+const TOKEN = /([0-9]+)(?:\s*(?:to|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),
@@ -122,9 +144,11 @@ class SerialSet {
   }
 }
 
-export function parseSerials(text: unknown, cap: number = MAX_CHECK): ParseResult {
+/** Reads serials from the first `textLimit` characters of the text; the restore reader reads more. */
+export function parseSerials(text: unknown, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
   const limit = typeof cap === 'number' && cap > 0 ? Math.floor(cap) : 0;
-  const input = textOf(text).slice(0, MAX_TEXT);
+  const readTo = typeof textLimit === 'number' && textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
+  const input = toAsciiDigits(withoutMarks(textOf(text).slice(0, readTo)));
   const serials: string[] = [];
   const invalid: string[] = [];
   const held = new SerialSet();
@@ -157,13 +181,13 @@ export function parseSerials(text: unknown, cap: number = MAX_CHECK): ParseResul
 
   TOKEN.lastIndex = 0;
   for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
-    const first = toAsciiDigits(m[1]);
+    const first = m[1];
     if (m[2] !== undefined) {
-      const second = toAsciiDigits(m[2]);
+      const second = m[2];
       const lo = first.length === 6 ? Number(first) : -1;
       const hi = second.length === 6 ? Number(second) : -1;
       if (lo < 0 || hi < 0 || hi < lo) {
-        report(toAsciiDigits(m[0].trim()));
+        report(m[0].trim());
         continue;
       }
       take(Math.max(lo, 1), hi);

@@ -17,6 +17,11 @@ export const SERIAL_HINT = 'Use a number from 000001 to 999999.';
 export const LIST_FULL_TEXT = `The phone list is full at ${wholeCount(MAX_BONDS)} bonds. Delete some to add more.`;
 export const PART_READ_TEXT = 'Only the first part of this text was read. Add the rest in a second step.';
 export const NO_MATCH_TEXT = 'No saved bond has these digits.';
+
+/** A paste appended to the field's text on a new line, cut to what the field holds. */
+export function appendPaste(current: string, clip: string, maxLength: number): string {
+  return (current === '' ? clip : `${current}\n${clip}`).slice(0, maxLength);
+}
 export const NOT_IN_LIST_TEXT = 'This bond is not in your list';
 
 export type AddPreview = {

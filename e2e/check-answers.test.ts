@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, storedRecords, type OpenOptions } from './harness';
+import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 type Hit = Record<string, unknown>;
@@ -145,6 +145,7 @@ describe('an answer that claims more than was asked', () => {
     await page.getByTestId('check-all').click();
     await lastFullCheck(page);
     assert.equal(await page.getByTestId('prize-count').innerText(), '11');
+    await showAllWins(page);
     assert.equal((await shownWinIds(page)).length, 11);
     assert.equal(new Set(await shownWinIds(page)).size, 11);
     assert.equal(await page.locator('[data-testid^="win-1500-"], [data-testid*="-999999-"]').count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords, type OpenOptions } from './harness';
+import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -63,12 +63,6 @@ function openCheck(opts: OpenOptions = {}) {
 async function shownWinIds(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="win-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.sort();
-}
-
-/** Opens the cards behind "Show all": a check with more than five prizes shows five at first. */
-async function showAllWins(page: Page) {
-  await page.getByTestId('show-all-prizes').click();
-  await page.getByTestId('show-all-prizes').waitFor({ state: 'detached' });
 }
 
 async function runToEnd(page: Page) {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { formatDate, formatNumber } from '../frame/format';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { APP_KEY, CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, storedRecords, type OpenOptions } from './harness';
+import { APP_KEY, CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -67,7 +67,7 @@ async function runToEnd(page: Page) {
     { timeout: 20_000 },
   );
   await page.getByTestId('check-all').waitFor();
-  await page.getByTestId('check-summary').waitFor();
+  await showAllWins(page);
 }
 
 const card = (page: Page, id: string) => page.getByTestId(`win-${id}`);
@@ -96,6 +96,7 @@ describe('Claims in the browser', () => {
     assert.equal(await page.getByTestId('claim-40000-400002-2026-09-10').innerText(), 'Mark as paid');
 
     await page.reload();
+    await showAllWins(page);
     await card(page, id).getByText(`Paid on ${SHOWN_TODAY}`, { exact: true }).waitFor();
     // The shown check is still the first one on this phone: its prizes stay new.
     assert.deepEqual(await testIds(page, 'new-'), ['new-count', ...NEW_IDS].sort());

@@ -57,6 +57,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  // Sent as stored: the reader unpacks the language data itself.
+  '.gz': 'application/gzip',
+  '.traineddata': 'application/octet-stream',
 };
 
 export type ServedBuild = { url: string; close: () => Promise<void> };
@@ -176,4 +180,13 @@ export function openBrowserAndBuild(variant: Variant): { browser: Browser; site:
     await held.site?.close();
   });
   return held;
+}
+
+/** Opens the cards behind "Show all" when the shown check has more than five prizes. */
+export async function showAllWins(page: Page): Promise<void> {
+  await page.getByTestId('check-summary').waitFor();
+  const button = page.getByTestId('show-all-prizes');
+  if ((await button.count()) === 0) return;
+  await button.click();
+  await button.waitFor({ state: 'detached' });
 }

@@ -20,6 +20,8 @@ export type Palette = {
   warnSoft: string;
   danger: string;
   dangerSoft: string;
+  /** Text on a filled `danger` background. */
+  dangerText: string;
 };
 
 /** A palette field that holds a colour. */
@@ -49,6 +51,7 @@ export function makePalette(scheme: Scheme | string | null | undefined, accent: 
       warnSoft: mix('#F2B04C', DARK_BG, 0.16),
       danger: '#FF8A7A',
       dangerSoft: mix('#FF8A7A', DARK_BG, 0.16),
+      dangerText: readableOn('#FF8A7A'),
     };
   }
   return {
@@ -68,6 +71,7 @@ export function makePalette(scheme: Scheme | string | null | undefined, accent: 
     warnSoft: '#FBEFD9',
     danger: '#B42318',
     dangerSoft: '#FBE4E1',
+    dangerText: readableOn('#B42318'),
   };
 }
 

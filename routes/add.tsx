@@ -4,12 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
   KEYS,
+  MAX_TEXT_FIELD,
   PART_READ_TEXT,
   StoreNotice,
   S,
+  ScanButton,
+  ScanPanel,
   addBonds,
   addPreview,
   addResultMessage,
+  appendPaste,
   cleanSerial,
   denomLabel,
   parseForAdd,
@@ -18,6 +22,7 @@ import {
   serialFieldError,
   toDenom,
   useBonds,
+  useScanPhoto,
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
@@ -79,12 +84,18 @@ export default function AddBonds() {
     setOne('');
   };
 
+  // Added text goes on a new line after what is there, whether pasted or read from a photo.
+  // Pasted and scanned numbers go on a line of their own, within what the field holds.
+  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+
   const paste = async () => {
     const clip = await readClipboard();
     // A clipboard that cannot be read changes nothing, like an empty one.
     if (clip === undefined || clip === '') return;
-    setText((current) => (current === '' ? clip : `${current}\n${clip}`));
+    append(clip);
   };
+
+  const scan = useScanPhoto((serials) => append(serials.join('\n')));
 
   const { invalid } = preview.parsed;
   return (
@@ -121,14 +132,18 @@ export default function AddBonds() {
           value={text}
           onChangeText={setText}
           multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="add-text"
         />
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void paste()} testID="add-paste" />
+          <ScanButton scan={scan} />
           {text !== '' && <Button small kind="ghost" label="Clear" onPress={() => setText('')} />}
         </HStack>
+        <ScanPanel scan={scan} />
         {text !== '' && (
           <VStack gap="xs">
             <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>

@@ -3,10 +3,12 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import {
   KEYS,
+  MAX_RESTORE_FIELD,
   NO_SECTIONS_TEXT,
   RESTORE_PART_TEXT,
   S,
   StoreNotice,
+  appendPaste,
   backupText,
   readBackup,
   refusedText,
@@ -90,7 +92,7 @@ export default function Backup() {
     // A failed read is said on screen; the text stays as it is.
     setPasteFailed(clip === undefined);
     if (clip === undefined || clip === '') return;
-    setText((current) => (current === '' ? clip : `${current}\n${clip}`));
+    setText((current) => appendPaste(current, clip, MAX_RESTORE_FIELD));
   };
 
   const restore = () => {
@@ -164,6 +166,8 @@ export default function Backup() {
           value={text}
           onChangeText={setText}
           multiline
+          maxLength={MAX_RESTORE_FIELD}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           placeholder={PLACEHOLDER}
           testID="restore-text"

@@ -17,6 +17,7 @@ import {
   updateBond,
   useBonds,
   useLastCheck,
+  useTwoTap,
   winKey,
 } from '../bonds';
 import { Button, Card, EmptyState, Field, Notice, Screen, SelectField, Txt, VStack, useStrings } from '../frame';
@@ -33,7 +34,7 @@ export default function EditBond() {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
-  const [isDeleteArmed, setDeleteArmed] = useState(false);
+  const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
 
   const bond = useMemo(() => bonds.find((b) => b.id === id), [bonds, id]);
   // Matched on the saved value and number, so a changed bond drops its old number's prizes.
@@ -81,11 +82,9 @@ export default function EditBond() {
     goBack();
   };
 
+  const isDeleteArmed = armedDelete === bond.id;
   const remove = () => {
-    if (!isDeleteArmed) {
-      setDeleteArmed(true);
-      return;
-    }
+    if (!tapDelete(bond.id)) return;
     setBonds((list) => removeBond(list, bond.id));
     goBack();
   };
@@ -125,7 +124,7 @@ export default function EditBond() {
       ) : null}
       <Card>
         <Button
-          kind="danger"
+          kind={isDeleteArmed ? 'dangerFilled' : 'danger'}
           label={isDeleteArmed ? t.deleteConfirm : t.deleteBond}
           onPress={remove}
           testID="edit-delete"

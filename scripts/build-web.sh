@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
+# Text recognition's files are served from public/ (copied from node_modules, never kept in git).
+node scripts/ocr-files.mjs >/dev/null
 build() {
   local name=$1; shift
   local out="tmp/web-$name" next="tmp/web-$name.next.$$"
@@ -26,3 +28,5 @@ has() { grep -q "$2" tmp/web-$1/_expo/static/js/web/*.js || { echo "web-$1 lacks
 has default 'webCheck\\":false'
 has local 'webCheck\\":true'
 has tester 'channel\\":\\"tester'
+# The photo reader's files must be in the export, or the browser would have nowhere to load them from.
+for name in default local tester; do [ -f tmp/web-$name/ocr/lang/eng.traineddata.gz ] || { echo "web-$name lacks the ocr files"; exit 1; }; done

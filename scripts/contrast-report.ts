@@ -23,6 +23,7 @@ function report(p: Palette): string[] {
   lines.push(['text on'.padEnd(11), ...BACKGROUNDS.map((b) => b.padStart(11))].join(''));
   for (const fg of TEXTS) lines.push([fg.padEnd(11), ...BACKGROUNDS.map((b) => cell(p[fg], p[b]).padStart(11))].join(''));
   lines.push(`accentText on accent: ${cell(p.accentText, p.accent)}`);
+  lines.push(`dangerText on danger: ${cell(p.dangerText, p.danger)}`);
   for (const tone of TONES) {
     const c = toneColors(p, tone);
     lines.push(`tone ${tone}: fg ${c.fg} on bg ${c.bg}: ${cell(c.fg, c.bg)}`);

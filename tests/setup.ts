@@ -41,3 +41,10 @@ jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('../app.config').default;
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+// On-device text recognition (ML Kit) has no native module under jest; a test sets what it reads.
+jest.mock('expo-text-extractor', () => ({
+  __esModule: true,
+  isSupported: true,
+  extractTextFromImage: jest.fn(() => Promise.resolve([])),
+}));

@@ -9,6 +9,8 @@ export const BUTTON_KINDS = {
   primary: { bg: 'accent', fg: 'accentText', border: 'accent' },
   secondary: { bg: 'surface', fg: 'text', border: 'border' },
   danger: { bg: 'dangerSoft', fg: 'danger', border: 'dangerSoft' },
+  // A step that removes on the next tap, such as an armed "Remove all".
+  dangerFilled: { bg: 'danger', fg: 'dangerText', border: 'danger' },
   ghost: { bg: 'transparent', fg: 'accent', border: 'transparent' },
 } as const satisfies Record<string, KindColors>;
 

@@ -40,11 +40,27 @@ export type FieldProps = {
   keyboard?: KeyboardKind;
   multiline?: boolean;
   maxLength?: number;
+  /** Said under the field while its text is at `maxLength`: a paste longer than that was cut. */
+  cutNote?: string;
   autoCapitalize?: Capitalize;
   testID?: string;
 };
 
-export function Field({ label, value, onChangeText, placeholder, unit, hint, error, keyboard = 'default', multiline = false, maxLength, autoCapitalize, testID }: FieldProps) {
+export function Field({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  unit,
+  hint,
+  error,
+  keyboard = 'default',
+  multiline = false,
+  maxLength,
+  cutNote,
+  autoCapitalize,
+  testID,
+}: FieldProps) {
   const p = useTheme();
   const { rtl } = useLang();
   const [isFocused, setFocused] = useState(false);
@@ -94,6 +110,11 @@ export function Field({ label, value, onChangeText, placeholder, unit, hint, err
           {hint}
         </Txt>
       ) : null}
+      {cutNote !== undefined && maxLength !== undefined && value.length >= maxLength && (
+        <Txt variant="small" tone="warn" accessibilityLiveRegion="polite" testID={testID ? `${testID}-cut` : undefined}>
+          {cutNote}
+        </Txt>
+      )}
     </View>
   );
 }

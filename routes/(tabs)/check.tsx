@@ -5,6 +5,7 @@ import {
   INITIAL,
   KEYS,
   MAX_CHECK,
+  MAX_TEXT_FIELD,
   S,
   ClaimReminderSwitch,
   StoreNotice,
@@ -337,6 +338,8 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
           onChangeText={setText}
           placeholder="123456 234567"
           multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={t.pasteCut}
           autoCapitalize="none"
           testID="quick-text"
         />

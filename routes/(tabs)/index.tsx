@@ -28,6 +28,7 @@ import {
   totals,
   useBonds,
   useLastCheck,
+  useTwoTap,
   wholeCount,
   winsOfBonds,
   wonSet,
@@ -107,7 +108,7 @@ const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onO
           {canShowLess && <Button small kind="ghost" label={t.showLess} onPress={() => onShown(denom, SHOW_FIRST)} />}
           <Button
             small
-            kind="danger"
+            kind={isArmed ? 'dangerFilled' : 'danger'}
             testID={`remove-all-${denom}`}
             label={isArmed ? `${t.removeAllConfirm} (${wholeCount(count)})` : t.removeAll}
             onPress={() => onRemove(denom)}
@@ -148,7 +149,7 @@ export default function Home() {
   const [lastCheck] = useLastCheck();
   const [search, setSearch] = useState('');
   const [shownByDenom, setShownByDenom] = useState<Record<number, number>>({});
-  const [armed, setArmed] = useState<number | undefined>(undefined);
+  const { armed, tap: tapRemove } = useTwoTap<number>(bonds);
 
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
   const sum = useMemo(() => totals(bonds), [bonds]);
@@ -168,16 +169,10 @@ export default function Home() {
   const setShown = useCallback((denom: number, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
   const remove = useCallback(
     (denom: number) => {
-      if (armed !== denom) {
-        setArmed(denom);
-        return;
-      }
       // The list is on screen only once loaded, so this never writes over a stored list unread.
-      if (!isReady) return;
-      setBonds((list) => removeDenom(list, denom));
-      setArmed(undefined);
+      if (tapRemove(denom) && isReady) setBonds((list) => removeDenom(list, denom));
     },
-    [armed, isReady, setBonds],
+    [tapRemove, isReady, setBonds],
   );
 
   // A list that could not be read shows only why: nothing here may write over it.

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/backup';
+import { MAX_RESTORE_TEXT, backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/bondList';
 import { DENOMS } from '../../bonds/denoms';
 
@@ -157,6 +157,38 @@ describe('readBackup of damaged and hand-made texts', () => {
     const read = readBackup('Rs 100\n750 123456\n12345 000000');
     expect(read.sections).toEqual([{ denom: 100, serials: ['123456'] }]);
     expect(read.invalid).toEqual(['750', '12345', '000000']);
+  });
+
+  // 32,000 characters: past what the Add bonds reader takes, well within what the field reads.
+  test.each([
+    [MAX_BONDS, false],
+    [MAX_BONDS + 1, true],
+  ])('a section of %i lines "Bond no. …" is read whole, part-read: %s', (count, isPartRead) => {
+    const lines = Array.from({ length: count }, (_, i) => `Bond no. ${200000 + i}`);
+    const read = readBackup(`Rs 750\n${lines.join('\n')}`);
+    expect(read.sections).toHaveLength(1);
+    expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
+    expect(read.sections[0].serials.at(-1)).toBe(String(200000 + MAX_BONDS - 1));
+    expect(read.isPartRead).toBe(isPartRead);
+  });
+
+  test('a text longer than the field reads says so', () => {
+    expect(readBackup(`Rs 100\n123456\n${' '.repeat(100_000)}`).isPartRead).toBe(true);
+  });
+
+  test.each([
+    { what: 'long runs of spaces inside a label', text: `Premium${' '.repeat(5000)}Rs \t 40,000${' '.repeat(5000)}bonds:\n111111`, bonds: ['40000:111111'] },
+    { what: 'direction marks and Devanagari digits', text: '\u200FRs ७५०\u200F\n११११११\u200F-\u200F१११११२', bonds: ['750:111111', '750:111112'] },
+    { what: 'a label ending in a minus sign', text: 'Rs 750 − 111111', bonds: ['750:111111'] },
+  ])('$what: reads the bonds as meant', ({ text, bonds }) => {
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  // As long as the field reads; a label pattern that backtracked took about 11 seconds over it.
+  test('"Premium", spaces and "x" up to the length read is no label and gives nothing', () => {
+    const text = `Premium${' '.repeat(MAX_RESTORE_TEXT - 8)}x`;
+    expect(text).toHaveLength(MAX_RESTORE_TEXT);
+    expect(readBackup(text)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false });
   });
 
   test('numbers past 2,000 under one value are left for a second step', () => {

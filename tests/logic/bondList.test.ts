@@ -34,6 +34,17 @@ function fullList(n: number, denom = 750): Bond[] {
 }
 
 describe('addBonds', () => {
+  test.each([
+    ['an id maker that repeats itself', () => () => 'same'],
+    ['an id maker that gives ids already in the list', () => idMaker('b')],
+  ])('ids stay unique within the list with %s', (_, maker) => {
+    const start = fullList(1000);
+    const r = addBonds(start, 100, fullList(1000).map((b) => b.serial), maker(), T1);
+    expect(r.added).toBe(1000);
+    expect(new Set(r.bonds.map((b) => b.id)).size).toBe(2000);
+    expect(r.bonds.slice(0, 1000)).toEqual(start);
+  });
+
   test('adds new serials with fresh ids and the one timestamp, keeping the order given', () => {
     const start = [bond('a', 100, '111111')];
     const r = addBonds(start, 750, ['222222', '333333'], idMaker(), T1);
@@ -156,6 +167,11 @@ describe('removing', () => {
   test('removeBond leaves out only the bond with the id', () => {
     expect(removeBond(list, 'b')).toEqual([list[0], list[2]]);
     expect(removeBond(list, 'zz')).toEqual(list);
+  });
+
+  test('removeBond takes exactly one bond when a damaged list holds its id twice', () => {
+    const twice = [bond('x', 100, '111111'), bond('x', 750, '222222')];
+    expect(removeBond(twice, 'x')).toEqual([twice[1]]);
   });
 
   test('removeDenom leaves out every bond of the value', () => {

@@ -48,6 +48,32 @@ describe('parseSerials', () => {
     expect(r.invalid).toEqual(invalid);
   });
 
+  // Urdu keyboards put a right-to-left mark (U+200F) or an Arabic letter mark (U+061C) around a dash.
+  test.each([
+    ['123456\u200F-\u200F123458'],
+    ['123456 \u061C-\u061C 123458'],
+    ['\u200F123456\u200E - 123458\u200F'],
+    ['123456\u2212123458'],
+    ['123456 − 123458'],
+    ['123456\u2010123458'],
+    ['123456\u2012123458'],
+    ['１２３４５６－１２３４５８'],
+    ['१२३४५६ to १२३४५८'],
+    ['۱۲۳۴۵۶\u200F-\u200F۱۲۳۴۵۸'],
+  ])('reads %j as the range of three serials, with nothing unusable', (text) => {
+    expect(parseSerials(text)).toEqual({ serials: ['123456', '123457', '123458'], invalid: [], overLimit: false });
+  });
+
+  test('Devanagari and full-width digits are read like the Urdu ones, in serials and in unusable pieces', () => {
+    expect(parseSerials('१२३४५६, ６５４３２１ and １２３')).toEqual({ serials: ['123456', '654321'], invalid: ['123'], overLimit: false });
+  });
+
+  test('a longer text limit reads past 20,000 characters', () => {
+    const text = `${' '.repeat(MAX_TEXT)}123456`;
+    expect(parseSerials(text, 2000).serials).toEqual([]);
+    expect(parseSerials(text, 2000, 100_000).serials).toEqual(['123456']);
+  });
+
   test('stops at the cap and says more numbers were left out', () => {
     const numbers = Array.from({ length: 60 }, (_, i) => String(100001 + i));
     const r = parseSerials(numbers.join(' '));
@@ -187,7 +213,9 @@ describe('cleanSerial', () => {
     [' 000001\n', '000001'],
     ['123-456', undefined],
     ['000000', undefined],
-    ['１２３４５６', undefined],
+    ['１２３４５６', '123456'],
+    ['१२३४५६', '123456'],
+    ['\u200F123456\u200F', '123456'],
     [true, undefined],
     [null, undefined],
     [undefined, undefined],
@@ -198,8 +226,10 @@ describe('cleanSerial', () => {
 });
 
 describe('digit helpers', () => {
-  test('toAsciiDigits converts both Arabic-Indic digit sets and leaves the rest', () => {
-    expect(toAsciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ abc ५')).toBe('0123456789 0123456789 abc ५');
+  test('toAsciiDigits converts the Arabic-Indic, Urdu, Devanagari and full-width digits and leaves the rest', () => {
+    expect(toAsciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ ०१२३४५६७८९ ０１２３４５６７８９ abc ৫ 𝟕')).toBe(
+      '0123456789 0123456789 0123456789 0123456789 abc ৫ 𝟕',
+    );
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
 import { resetSharedForTests, type Bond } from '../../bonds';
@@ -159,6 +160,23 @@ describe('Add bonds', () => {
     fireEvent.press(screen.getByText('Clear'));
     expect(screen.getByTestId('add-text').props.value).toBe('');
     expect(screen.queryByText('Clear')).toBeNull();
+  });
+
+  test('a paste of a megabyte is cut to what the field holds, and the field says so', async () => {
+    await renderAdd();
+    getClipboard.mockResolvedValueOnce('123456 '.repeat(150_000));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-paste'));
+    });
+    expect(screen.getByTestId('add-text').props.value).toHaveLength(21_000);
+    expect(screen.getByTestId('add-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
+    expect(screen.getByText('Only the first part of this text was read. Add the rest in a second step.')).toBeTruthy();
+    // The field itself takes nothing past its end.
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('add-text'), '9');
+    expect(screen.getByTestId('add-text').props.value).toHaveLength(21_000);
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.queryByTestId('add-text-cut')).toBeNull();
   });
 
   test('Save and Add stay off until the stored list has arrived, so no saved bond is written over', async () => {

@@ -124,10 +124,31 @@ describe('Restore', () => {
     expect(textOf('restore-row-100')).toBe('1 to add');
   });
 
+  test('a section of 2,000 numbers, longer than the Add bonds reader takes, is offered whole', async () => {
+    await renderBackup([]);
+    const lines = Array.from({ length: 2000 }, (_, i) => `Bond no. ${200000 + i}`);
+    typeRestore(`Rs 750\n${lines.join('\n')}`);
+    expect(textOf('restore-row-750')).toBe('2,000 to add');
+    expect(screen.getByTestId('restore-save').props.accessibilityLabel).toBe('Restore 2,000');
+    expect(screen.queryByText('Only the first part of this text was read. Restore the rest in a second step.')).toBeNull();
+  });
+
+  test('a paste of a megabyte is cut to what the field holds, with the cut and the part-read said', async () => {
+    await renderBackup([]);
+    getClipboard.mockResolvedValueOnce(`Rs 100\n111111\n${'x'.repeat(1_000_000)}`);
+    await act(async () => fireEvent.press(screen.getByTestId('restore-paste')));
+    expect(screen.getByTestId('restore-text').props.value).toHaveLength(105_000);
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
+    expect(screen.getByText('Only the first part of this text was read. Restore the rest in a second step.')).toBeTruthy();
+    expect(textOf('restore-row-100')).toBe('1 to add');
+  });
+
   test('in Urdu the labels are Urdu and the counts stay in English notation', async () => {
     await renderBackup([bond(100, '111111')], 'ur');
     await screen.findByText('بانڈ بحال کریں');
     typeRestore(BACKUP);
     expect(textOf('restore-row-100')).toBe('1 شامل ہوں گے · 1 پہلے سے محفوظ');
+    typeRestore('1'.repeat(105_000));
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔');
   });
 });

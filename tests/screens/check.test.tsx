@@ -1,7 +1,7 @@
 // The Check tab over real HTTP against the local check service. The runner's clock is simulated
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/runner';
 import { resetSharedForTests } from '../../bonds/store';
@@ -264,6 +264,16 @@ describe('the quick check', () => {
     fireEvent.press(screen.getByTestId('quick-denom'));
     fireEvent.press(screen.getByTestId(`quick-denom-${value}`));
   };
+
+  test('the numbers field holds a little more than is read, takes nothing past it and says a paste was cut', async () => {
+    await renderCheck();
+    type('123456 '.repeat(3000));
+    expect(screen.getByTestId('quick-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
+    await userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) }).type(screen.getByTestId('quick-text'), '9');
+    expect(screen.getByTestId('quick-text').props.value).toHaveLength(21_000);
+    type('123456');
+    expect(screen.queryByTestId('quick-text-cut')).toBeNull();
+  });
 
   const sixty = Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' ');
   test.each([

@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Pressable } from 'react-native';
 import EditBond from '../../routes/edit';
-import { resetSharedForTests, type Bond, type LastCheck } from '../../bonds';
+import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
 import { appConfig } from '../../frame';
 import { BEFORE_CHECK, bond, lastCheck, win } from '../../e2e/fixtures';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const Blank = () => null;
+
+// Another screen (or tab) changing the list while Edit bond stays on show.
+function AddElsewhere() {
+  const [, setBonds] = useBonds();
+  const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', BEFORE_CHECK).bonds);
+  return <Pressable testID="add-elsewhere" onPress={add} />;
+}
 const key = (name: string) => `${appConfig().key}:${name}`;
 
 const BONDS = [bond(750, '123456'), bond(750, '234567'), bond(100, '345678')];
@@ -105,6 +113,24 @@ describe('Edit bond', () => {
     fireEvent.press(screen.getByTestId('edit-delete'));
     expect(router.getPathname()).toBe('/');
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['123456', '345678']);
+  });
+
+  test('an armed delete is drawn filled in danger and disarms when the list changes', async () => {
+    await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
+    renderRouter({ index: Blank, edit: () => <><EditBond /><AddElsewhere /></> }, { initialUrl: '/' });
+    await act(async () => {});
+    testRouter.push('/edit?id=b-750-234567');
+    await screen.findByTestId('edit');
+    const button = () => screen.getByTestId('edit-delete');
+    expect(button()).toHaveStyle({ backgroundColor: '#FBE4E1' });
+    fireEvent.press(button());
+    expect(button()).toHaveStyle({ backgroundColor: '#B42318' });
+    fireEvent.press(screen.getByTestId('add-elsewhere'));
+    expect(button()).toHaveTextContent('Delete this bond');
+    expect(button()).toHaveStyle({ backgroundColor: '#FBE4E1' });
+    fireEvent.press(button());
+    expect(screen.getByTestId('edit')).toBeTruthy();
+    expect((await storedBonds()).map((b) => b.serial)).toEqual(['123456', '234567', '345678', '999999']);
   });
 
   test("the bond's wins of the last check show as win cards, matched on value and number", async () => {

@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter, within } from 'expo-router/testing-library';
+import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
-import { resetSharedForTests, type Bond, type LastCheck } from '../../bonds';
+import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
 import { appConfig } from '../../frame';
 import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
 
 const Blank = () => null;
+
+// Another screen (or tab) changing the list while My bonds stays on show.
+function AddElsewhere() {
+  const [, setBonds] = useBonds();
+  const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', AFTER_CHECK).bonds);
+  return <Pressable testID="add-elsewhere" onPress={add} />;
+}
 
 async function seed(records: { bonds?: Bond[]; lastCheck?: LastCheck }) {
   for (const [name, value] of Object.entries(records)) {
@@ -124,6 +132,36 @@ describe('My bonds', () => {
     await renderHome({ bonds: [bond(750, '123458')], lastCheck: lastCheck([win(750, '123457')], 2) });
     expect(screen.queryByText(/^Prizes found/)).toBeNull();
     expect(screen.queryByTestId('home-see-prizes')).toBeNull();
+  });
+
+  test('an armed remove-all is drawn filled in danger, and disarms when the screen loses focus', async () => {
+    await renderHome({ bonds: bondRun(750, 200000, 12) });
+    const button = () => screen.getByTestId('remove-all-750');
+    expect(button()).toHaveStyle({ backgroundColor: '#FBE4E1' });
+    fireEvent.press(button());
+    expect(button()).toHaveTextContent('Tap again to remove (12)');
+    expect(button()).toHaveStyle({ backgroundColor: '#B42318' });
+    expect(within(button()).getByText('Tap again to remove (12)')).toHaveStyle({ color: '#FFFFFF' });
+    testRouter.push('/check');
+    testRouter.back('/');
+    expect(button()).toHaveTextContent('Remove all of this value');
+    expect(button()).toHaveStyle({ backgroundColor: '#FBE4E1' });
+    // The tap after coming back only arms again.
+    fireEvent.press(button());
+    expect(screen.getByTestId('bond-count')).toHaveTextContent('12');
+  });
+
+  test('an armed remove-all disarms when the list changes', async () => {
+    await seed({ bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] });
+    renderRouter({ index: () => <><MyBonds /><AddElsewhere /></>, check: Blank }, { initialUrl: '/' });
+    await screen.findByTestId('home');
+    fireEvent.press(screen.getByTestId('remove-all-750'));
+    expect(screen.getByTestId('remove-all-750')).toHaveTextContent('Tap again to remove (12)');
+    fireEvent.press(screen.getByTestId('add-elsewhere'));
+    expect(screen.getByTestId('bond-count')).toHaveTextContent('16');
+    expect(screen.getByTestId('remove-all-750')).toHaveTextContent('Remove all of this value');
+    fireEvent.press(screen.getByTestId('remove-all-750'));
+    expect(screen.getByTestId('group-750')).toBeTruthy();
   });
 
   test('a last check marks won bonds, totals its prizes, and counts bonds added after it', async () => {

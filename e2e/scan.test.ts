@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { drawPhoto, type PhotoCard } from './photoFixture';
+import { openApp, openBrowserAndBuild, screenshot, storedRecords } from './harness';
+
+const held = openBrowserAndBuild('default');
+
+const SERIALS = ['482913', '019284', '700512', '365001', '248610', '913377', '550846', '127409', '806253', '334198'];
+const VALUES = ['750', '1500', '100', '40000', '25000'];
+// Ten bonds with their printed value and a date, and the same cards with no number on them.
+const BOND_CARDS: PhotoCard[] = SERIALS.map((serial, i) => ({ value: VALUES[i % VALUES.length], serial, date: '15-01-2025' }));
+const BLANK_CARDS: PhotoCard[] = BOND_CARDS.slice(0, 4).map(({ value, date }) => ({ value, date }));
+
+const photos = {} as { bonds: Buffer; blank: Buffer };
+
+/** Taps "Scan a photo" and gives the browser's file chooser the picture. */
+async function scan(page: Page, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-scan').click();
+  await (await chooser).setFiles({ name: 'bonds.png', mimeType: 'image/png', buffer: picture });
+}
+
+async function openAdd() {
+  const opened = await openApp(held.browser, held.site.url, { path: '/add' });
+  const requests: string[] = [];
+  opened.page.on('request', (r) => requests.push(r.url()));
+  await opened.page.getByTestId('add').waitFor();
+  return { ...opened, requests };
+}
+
+const numberLines = async (page: Page) => (await page.getByTestId('add-text').inputValue()).split('\n');
+
+describe('scan a photo', () => {
+  before(async () => {
+    photos.bonds = await drawPhoto(held.browser, BOND_CARDS);
+    photos.blank = await drawPhoto(held.browser, BLANK_CARDS);
+  });
+
+  test('a photo of ten bonds fills the numbers text and the preview, read in the browser from the app’s own files', async () => {
+    const { page, context, errors, requests } = await openAdd();
+    // The reader is loaded only when asked for.
+    assert.deepEqual(requests.filter((url) => url.includes('/ocr/')), []);
+    await page.getByTestId('add-text').fill('111111');
+
+    await scan(page, photos.bonds);
+    await page.getByTestId('add-scan-reading').waitFor();
+    assert.equal(await page.getByRole('progressbar', { name: 'Reading the photo…' }).count(), 1);
+    await page.getByText('11 ready to save').waitFor({ timeout: 60_000 });
+
+    const lines = await numberLines(page);
+    assert.equal(lines[0], '111111');
+    assert.deepEqual(lines.slice(1).sort(), [...SERIALS].sort());
+    assert.equal(await page.getByTestId('add-scan-reading').count(), 0);
+    assert.equal(await page.getByTestId('add-save').innerText(), 'Save 11');
+    // Nothing is saved until Save, and the photo went nowhere: every request stayed on the app's host.
+    assert.equal((await storedRecords(page)).bonds, undefined);
+    assert.deepEqual(requests.filter((url) => !url.startsWith(`${held.site.url}/`) && !url.startsWith('blob:')), []);
+    assert.ok(requests.includes(`${held.site.url}/ocr/lang/eng.traineddata.gz`));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a photo without bond numbers gives its notice and adds nothing', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.blank);
+    await page.getByText('No bond numbers found in this photo.').waitFor({ timeout: 60_000 });
+    assert.equal(await page.getByTestId('add-text').inputValue(), '');
+    assert.equal(await page.getByTestId('add-preview').count(), 0);
+    await screenshot(page, 'scan-no-numbers-en-light');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('Cancel stops a reading, and the next photo adds each of its numbers once', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.bonds);
+    await page.getByTestId('add-scan-cancel').click();
+    assert.equal(await page.getByTestId('add-scan-reading').count(), 0);
+    assert.equal(await page.getByTestId('add-text').inputValue(), '');
+
+    await scan(page, photos.bonds);
+    await page.getByText('10 ready to save').waitFor({ timeout: 60_000 });
+    assert.deepEqual((await numberLines(page)).sort(), [...SERIALS].sort());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [lang, scheme] of [['en', 'dark'], ['ur', 'light'], ['ur', 'dark']] as const) {
+    test(`the reading and its notice show in ${lang}, ${scheme}`, async () => {
+      const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/add', lang, scheme });
+      await page.getByTestId('add').waitFor();
+      await scan(page, photos.blank);
+      await page.getByTestId('add-scan-reading').waitFor();
+      await screenshot(page, `scan-reading-${lang}-${scheme}`);
+      await page.getByText('No bond numbers found in this photo.').waitFor({ timeout: 60_000 });
+      await screenshot(page, `scan-notice-${lang}-${scheme}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,40 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { extractTextFromImage } from 'expo-text-extractor';
+import { discardPhoto } from './photoFiles';
+import { readingSize, whenAborted, type Picture, type ReadOptions, type ReadResult, type TextRecognition } from './textRecognitionTypes';
+
+/** The picture's address, scaled down first when it is large. */
+async function scaledUri(picture: Picture): Promise<string> {
+  const size = readingSize(picture.width, picture.height);
+  if (size.width === picture.width && size.height === picture.height) return picture.uri;
+  const image = await ImageManipulator.manipulate(picture.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return saved.uri;
+}
+
+async function read(picture: Picture, onProgress?: (fraction: number) => void): Promise<ReadResult> {
+  let uri = picture.uri;
+  try {
+    uri = await scaledUri(picture);
+    onProgress?.(0.3);
+    // ML Kit reads on the phone; it gives the text of each block it found.
+    const blocks = await extractTextFromImage(uri);
+    onProgress?.(1);
+    return { kind: 'read', text: blocks.join('\n') };
+  } catch {
+    return { kind: 'failed' };
+  } finally {
+    if (uri !== picture.uri) discardPhoto(uri);
+  }
+}
+
+// ML Kit's call cannot be stopped: a cancelled reading is left to finish and its answer dropped.
+async function recognize(picture: Picture, { onProgress, signal }: ReadOptions = {}): Promise<ReadResult> {
+  if (signal?.aborted) return { kind: 'cancelled' };
+  onProgress?.(0);
+  return Promise.race([read(picture, (f) => !signal?.aborted && onProgress?.(f)), whenAborted(signal)]);
+}
+
+const textRecognition = { recognizeText: recognize } satisfies TextRecognition;
+
+export const { recognizeText }: TextRecognition = textRecognition;

@@ -1,0 +1,38 @@
+/** A picture to read: a file, blob or data address, with its size in pixels. */
+export type Picture = { uri: string; width: number; height: number };
+
+export type ReadOptions = {
+  /** Share of the work done, 0 to 1. */
+  onProgress?: (fraction: number) => void;
+  /** Aborting it stops the reading; the answer is then "cancelled". */
+  signal?: AbortSignal;
+};
+
+export type ReadResult = { kind: 'read'; text: string } | { kind: 'cancelled' } | { kind: 'failed' };
+
+/** Text recognition on the device; the phone and web variants both satisfy it. */
+export type TextRecognition = {
+  recognizeText: (picture: Picture, options?: ReadOptions) => Promise<ReadResult>;
+};
+
+// Reading time grows with the pixels; a long side of about 2,000 keeps print legible and a cheap phone quick.
+export const MAX_READING_SIDE = 2000;
+
+/** The size to read a picture at: its own, or scaled down so the long side is MAX_READING_SIDE. */
+export function readingSize(width: number, height: number): { width: number; height: number } {
+  const longSide = Math.max(width, height);
+  if (!(longSide > MAX_READING_SIDE)) return { width, height };
+  const scale = MAX_READING_SIDE / longSide;
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+/** Settles as "cancelled" once the signal aborts; raced against a reading. */
+export function whenAborted(signal: AbortSignal | undefined): Promise<ReadResult> {
+  return new Promise((resolve) => signal?.addEventListener('abort', () => resolve({ kind: 'cancelled' }), { once: true }));
+}
+
+/** What is left of a picked photo on the device; the phone and web variants both satisfy it. */
+export type PhotoFiles = {
+  /** Removes the photo at this address; an address that is gone already is no error. */
+  discardPhoto: (uri: string) => void;
+};
