@@ -52,7 +52,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     tv: {
       key: 'quorvel-bonds',

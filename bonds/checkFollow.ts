@@ -1,7 +1,6 @@
 // What the Check screen says while a full check runs and when it ends, and which prizes it shows
 // first. Fixed English in both languages, like the other texts built from numbers. Pure.
-import { pad2 } from '../frame/format';
-import { groupDigits } from './denoms';
+import { groupDigits, pad2 } from '../frame/format';
 import type { Win } from './wins';
 
 /** Win cards shown before "Show all": enough to see the news, few enough to reach Quick check. */

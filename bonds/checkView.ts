@@ -1,19 +1,15 @@
 // The texts of the Check screen that are built from numbers: fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
-import { formatDate, formatTime, pakistanDay } from '../frame/format';
+import { hostName } from '../frame/address';
+import { formatDate, formatTime, groupDigits, pakistanDay } from '../frame/format';
 import type { CheckResult } from './client';
-import { SITE, denomLabel, groupDigits } from './denoms';
+import { SITE, denomLabel } from './denoms';
 import type { ParseResult } from './parse';
 import type { LastCheck, PendingCheck, StopReason } from './progress';
 
 export type NoticeText = { title: string; body: string };
 
-/** "https://host:port/path" -> "host". */
-function hostOf(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
-}
-
-export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostOf(SITE)}.`;
+export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
 
 /** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests. */
 export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number): string {

@@ -1,5 +1,6 @@
 // What to do with a prize, in fixed English: only what the official pages say, kept short. Pure.
-import { OFFICIAL_BASE, groupDigits } from './denoms';
+import { groupDigits } from '../frame/format';
+import { OFFICIAL_BASE } from './denoms';
 import { FBR_SITE, FILER_RATE, NON_FILER_RATE, pct } from './tax';
 import type { Win } from './wins';
 

@@ -1,11 +1,13 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
 import { buildInfo } from '../frame/buildExtra';
+import { isCalendarDate, longDate } from '../frame/format';
+import { TIMED_OUT, withTimeLimit } from '../frame/timeLimit';
 import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom } from './denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from './prizes';
 import { both } from './tax';
-import { claimDeadline, fitsPrize, isCalendarDate, longDate, mergeWins, type TaxPart, type Win } from './wins';
+import { claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
 
 export type BuildPlatform = { isWeb: boolean };
 
@@ -219,8 +221,6 @@ function canReachByDefault(): boolean {
   return !buildPlatform.isWeb || buildInfo().tv.webCheck === true;
 }
 
-const TIMED_OUT = Symbol('timed out');
-
 async function readJson(response: { text(): Promise<string> }): Promise<unknown> {
   try {
     return JSON.parse(await response.text());
@@ -230,10 +230,7 @@ async function readJson(response: { text(): Promise<string> }): Promise<unknown>
   }
 }
 
-/**
- * Sends one check of `denom` (null: every value) and its serials. Never throws.
- * React Native's fetch may ignore an abort, so the request also races a timer.
- */
+/** Sends one check of `denom` (null: every value) and its serials, under the time limit. Never throws. */
 export async function postCheck(
   denom: number | null | undefined,
   serials: readonly string[],
@@ -241,32 +238,22 @@ export async function postCheck(
 ): Promise<CheckResult> {
   if (!(options.canReachService ?? canReachByDefault())) return { kind: 'web_preview' };
   const http: HttpClient = options.http ?? ((url, init) => fetch(url, init));
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      resolve(TIMED_OUT);
-    }, options.timeoutMs ?? CHECK_TIMEOUT_MS);
-  });
   try {
-    const sending = Promise.resolve().then(() =>
-      http(options.url ?? API_URL, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ denom: denom ?? null, serials }),
-        signal: controller?.signal,
-      }),
-    );
-    // A request that fails after the time limit must not surface as an unhandled rejection.
-    sending.catch(() => undefined);
-    const response = await Promise.race([sending, expired]);
-    if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
-    const body = await Promise.race([readJson(response), expired.then(() => undefined)]);
-    return classify(response.status, body, { denom: denom ?? null, serials });
+    return await withTimeLimit<CheckResult>(options.timeoutMs ?? CHECK_TIMEOUT_MS, async ({ signal, within }) => {
+      const response = await within(
+        http(options.url ?? API_URL, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({ denom: denom ?? null, serials }),
+          signal,
+        }),
+      );
+      if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
+      // A body still coming at the time limit counts as no body; the status still decides.
+      const body = await within(readJson(response));
+      return classify(response.status, body === TIMED_OUT ? undefined : body, { denom: denom ?? null, serials });
+    });
   } catch {
     return { kind: 'offline' };
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -1,4 +1,5 @@
 import { buildSetting } from '../frame/buildExtra';
+import { groupDigits } from '../frame/format';
 
 export const DENOMS_BEARER = [100, 200, 750, 1500] as const;
 export const DENOMS_PREMIUM = [25000, 40000] as const;
@@ -42,15 +43,6 @@ export function toDenom(x: unknown): Denom | undefined {
 
 export function kindFor(value: number): BondKind {
   return PREMIUM_SET.has(value) ? 'premium' : 'bearer';
-}
-
-/** 1500 -> "1,500"; rounds halves up and keeps a leading "-" for negatives. */
-export function groupDigits(n: number): string {
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
-  const whole = Math.round(Math.abs(n));
-  const digits = BigInt(whole).toString();
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
 }
 
 export function denomLabel(value: number): string {

@@ -1,4 +1,5 @@
 // Texts of the Draws screen built from dates and numbers: pure, so it runs under Node.
+import { hostName } from '../frame/address';
 import { formatDate } from '../frame/format';
 import { OFFICIAL_BASE } from './denoms';
 import { PRIZES_GENERATED } from './prizes';
@@ -23,12 +24,7 @@ export function prizeNote(): string {
   return `Prize per winning bond before tax, with the number of winning numbers per draw in brackets, from the latest official list of each value (read ${formatDate(PRIZES_GENERATED)}). The list of each draw decides.`;
 }
 
-/** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
-function hostOf(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
-}
-
 export function scheduleSourceNote(): string {
   const s = SCHEDULE_SOURCE;
-  return `Dates and cities: ${s.issuer}, letter of ${formatDate(s.dated)} on ${hostOf(OFFICIAL_BASE)} (checked ${formatDate(s.checkedOn)}). ${s.holidayRule}`;
+  return `Dates and cities: ${s.issuer}, letter of ${formatDate(s.dated)} on ${hostName(OFFICIAL_BASE)} (checked ${formatDate(s.checkedOn)}). ${s.holidayRule}`;
 }

@@ -1,12 +1,12 @@
 // What the bond screens show before and after a change of the list: the add preview, the
 // add result message, the edit errors and the shown counts of a value group.
 import { addedSince, countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from './bondList';
-import { formatNumber } from '../frame/format';
+import { groupDigits } from '../frame/format';
 import { denomLabel } from './denoms';
 import { parseSerials, textTooLong, type ParseResult } from './parse';
 
-/** A count with thousands separators. */
-export const wholeCount = (n: number): string => formatNumber(n, 0);
+/** A count with thousands separators: the screens' name for the one digit grouping. */
+export const wholeCount = groupDigits;
 
 /** A group shows this many bonds at first; each "Show more" adds SHOW_STEP; search shows SEARCH_LIMIT. */
 export const SHOW_FIRST = 40;

@@ -1,4 +1,5 @@
-import { DENOMS, type Denom, OFFICIAL_BASE, denomLabel, groupDigits } from './denoms';
+import { groupDigits } from '../frame/format';
+import { DENOMS, type Denom, OFFICIAL_BASE, denomLabel } from './denoms';
 
 export const PRIZES_GENERATED = '2026-10-14';
 

@@ -1,5 +1,6 @@
 // One guarded reader per stored record: whatever is stored becomes a valid value or none.
 // A list keeps its well-formed entries; any other record of the wrong shape counts as absent.
+import { isCalendarDate } from '../frame/format';
 import { MAX_BONDS, type Bond } from './bondList';
 import type { ClaimEntry, Claims } from './claims';
 import { SITE, drawPathOnSite, siteDrawPage } from './denoms';
@@ -7,7 +8,7 @@ import type { WinHistory } from './newWins';
 import { MAX_CHECK } from './parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from './progress';
 import type { RateLog } from './rate';
-import { fitsPrize, isCalendarDate, mergeWins, type TaxPart, type Win } from './wins';
+import { fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
 
 type Obj = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { pakistanDay } from '../frame/format';
+import { LAST_ISO_YEAR, daysUntil, isoDateUtc, pakistanDay, utcDate } from '../frame/format';
 import { DENOMS, type BondKind, type Denom, OFFICIAL_BASE, kindFor } from './denoms';
 
 export type ScheduleRow = {
@@ -73,24 +73,6 @@ export const SCHEDULE_SOURCE = {
   holidayRule: 'A draw that falls on a public holiday is held on the following working day.',
 } as const;
 
-const DAY_MS = 86_400_000;
-// ISO date texts compare in calendar order only with four-digit years.
-const LAST_YEAR = 9999;
-
-function isoOf(d: Date): string {
-  const y = d.getUTCFullYear();
-  if (!Number.isFinite(y) || y < 0 || y > LAST_YEAR) return '';
-  const mm = String(d.getUTCMonth() + 1).padStart(2, '0');
-  const dd = String(d.getUTCDate()).padStart(2, '0');
-  return `${String(y).padStart(4, '0')}-${mm}-${dd}`;
-}
-
-function utcDate(year: number, month: number, day: number): Date {
-  const d = new Date(0);
-  // setUTCFullYear keeps years below 100 as they are (Date.UTC would read them as 19xx).
-  d.setUTCFullYear(year, month - 1, day);
-  return d;
-}
 
 /** The day, moved forward off a Saturday or Sunday; '' when the date cannot be formed. */
 export function rollWeekend(year: number, month: number, day: number): string {
@@ -98,14 +80,14 @@ export function rollWeekend(year: number, month: number, day: number): string {
   const d = utcDate(year, month, day);
   if (Number.isNaN(d.getTime())) return '';
   while (d.getUTCDay() === 6 || d.getUTCDay() === 0) d.setUTCDate(d.getUTCDate() + 1);
-  return isoOf(d);
+  return isoDateUtc(d);
 }
 
 const byDateThenDenom = (a: ScheduleRow, b: ScheduleRow) =>
   a.date < b.date ? -1 : a.date > b.date ? 1 : a.denom - b.denom;
 
 export function schedule(year: number): ScheduleRow[] {
-  if (!Number.isInteger(year) || year > LAST_YEAR) return [];
+  if (!Number.isInteger(year) || year > LAST_ISO_YEAR) return [];
   const official = Object.prototype.hasOwnProperty.call(OFFICIAL_SCHEDULE, year) ? OFFICIAL_SCHEDULE[year] : undefined;
   if (official) {
     return official
@@ -126,18 +108,6 @@ export function schedule(year: number): ScheduleRow[] {
 /** Today on the draw calendar: the Pakistan day of an instant (ms since 1970); '' for no time. */
 export function todayPk(nowMs: number): string {
   return typeof nowMs === 'number' ? pakistanDay(nowMs) : '';
-}
-
-function dayNumber(iso: string): number {
-  const m = typeof iso === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
-  if (!m) return NaN;
-  return utcDate(Number(m[1]), Number(m[2]), Number(m[3])).getTime();
-}
-
-/** Whole days from one ISO date to another; 0 when either is not a date. */
-export function daysUntil(from: string, to: string): number {
-  const diff = dayNumber(to) - dayNumber(from);
-  return Number.isFinite(diff) ? Math.round(diff / DAY_MS) : 0;
 }
 
 export function upcoming(denom: number, today: string, count: number): UpcomingRow[] {

@@ -1,9 +1,5 @@
+import { hostName } from '../frame/address';
 import { OFFICIAL_BASE, SITE } from './denoms';
-
-/** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
-function hostName(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
-}
 
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);

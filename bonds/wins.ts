@@ -1,3 +1,5 @@
+import { isLeapYear } from '../frame/format';
+
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
 export type TaxPart = { tax: number; net: number; rate: number };
 
@@ -30,47 +32,6 @@ export type WinSummary = {
   netFiler: number;
   netNonFiler: number;
 };
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
-export function longDate(date: string): string {
-  const m = ISO_DATE.exec(date);
-  if (!m) return date;
-  const month = MONTH_NAMES[Number(m[2]) - 1];
-  if (!month) return date;
-  return `${Number(m[3])} ${month} ${m[1]}`;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-/** True for a YYYY-MM-DD text that names a day of the calendar: 2026-02-29 and 2026-13-45 do not. */
-export function isCalendarDate(text: string): boolean {
-  const m = ISO_DATE.exec(text);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1) return false;
-  return day <= (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
-}
 
 /** A tax side that fits its prize: no figure below 0, neither tax nor net above the prize, a rate of 0 to 1. */
 export function fitsPrize(part: TaxPart, amount: number): boolean {

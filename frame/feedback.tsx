@@ -7,6 +7,7 @@ import { feedbackRecord, feedbackSummary, mailLink, type FeedbackApp, type Feedb
 import { Button } from './kit/button';
 import { Card, Chip, HStack, Notice, Txt } from './kit/display';
 import { Field } from './kit/field';
+import { withTimeLimit } from './timeLimit';
 import type { Tone } from './theme';
 
 export type { FeedbackRecord, FeedbackStatus } from './feedbackMessage';
@@ -32,30 +33,23 @@ const NOTICES = {
 
 /** True only for an answer from 200 to 299 within the time limit; the body is never read. */
 async function postRecord(url: string, record: FeedbackRecord): Promise<boolean> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Aborting is not enough on every engine, so the timer also settles the race by itself.
-  const timeout = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      resolve(false);
-    }, FEEDBACK_TIME_LIMIT_MS);
-  });
   try {
-    const request = fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(record),
-      signal: controller?.signal,
-    }).then(
-      (res) => res.status >= 200 && res.status <= 299,
-      () => false,
+    const isOk = await withTimeLimit(FEEDBACK_TIME_LIMIT_MS, ({ signal, within }) =>
+      within(
+        fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(record),
+          signal,
+        }).then(
+          (res) => res.status >= 200 && res.status <= 299,
+          () => false,
+        ),
+      ),
     );
-    return await Promise.race([request, timeout]);
+    return isOk === true;
   } catch {
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -34,7 +34,21 @@ export const CURRENCIES: readonly CurrencyCode[] = [
   'NZD', 'ZAR', 'CHF', 'SEK', 'NOK', 'DKK', 'SGD', 'MYR', 'PHP', 'NGN',
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
 
 // toFixed throws outside 0..100 and doubles carry no more than ~17 digits,
 // so a stray count of decimals is brought into 0..20 instead of crashing a screen.
@@ -59,6 +73,14 @@ function fixed(value: number, decimals: number): string {
 
 function groupThousands(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** 1500 -> "1,500"; rounds halves up and keeps a leading "-" for negatives; '0' when not finite. */
+export function groupDigits(n: number): string {
+  if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
+  const whole = Math.round(Math.abs(n));
+  const grouped = groupThousands(BigInt(whole).toString());
+  return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
 }
 
 /** Grouped text with at most `decimals` decimals, trailing zeros dropped; '' when not finite. */
@@ -159,10 +181,64 @@ export function formatDate(value: string | Date | null | undefined): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
+export function longDate(date: string): string {
+  const m = ISO_DATE.exec(date);
+  if (!m) return date;
+  const month = MONTH_NAMES[Number(m[2]) - 1];
+  if (!month) return date;
+  return `${Number(m[3])} ${month} ${m[1]}`;
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** True for a YYYY-MM-DD text that names a day of the calendar: 2026-02-29 and 2026-13-45 do not. */
+export function isCalendarDate(text: string): boolean {
+  const m = ISO_DATE.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]);
+}
+
+// Calendar dates without a time zone, for dates that are the same everywhere (draw days, deadlines).
+const DAY_MS = 86_400_000;
+/** ISO date texts compare in calendar order only with four-digit years. */
+export const LAST_ISO_YEAR = 9999;
+
+/** The UTC calendar date of `d` as "2026-10-14"; '' outside the years 0 to 9999. */
+export function isoDateUtc(d: Date): string {
+  const y = d.getUTCFullYear();
+  if (!Number.isFinite(y) || y < 0 || y > LAST_ISO_YEAR) return '';
+  return `${String(y).padStart(4, '0')}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** UTC midnight of a calendar date (month 1 to 12); month and day carry over. */
+export function utcDate(year: number, month: number, day: number): Date {
+  const d = new Date(0);
+  // setUTCFullYear keeps years below 100 as they are (Date.UTC would read them as 19xx).
+  d.setUTCFullYear(year, month - 1, day);
+  return d;
+}
+
+function dayNumber(iso: string): number {
+  const m = typeof iso === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
+  if (!m) return NaN;
+  return utcDate(Number(m[1]), Number(m[2]), Number(m[3])).getTime();
+}
+
+/** Whole days from one ISO date to another; 0 when either is not a date. */
+export function daysUntil(from: string, to: string): number {
+  const diff = dayNumber(to) - dayNumber(from);
+  return Number.isFinite(diff) ? Math.round(diff / DAY_MS) : 0;
+}
+
 // Pakistan keeps UTC+5 all year (no daylight saving), so its day needs no time-zone data.
 const PAKISTAN_OFFSET_MS = 5 * 3_600_000;
-// ISO date texts compare in calendar order only with four-digit years.
-const LAST_YEAR = 9999;
 
 /**
  * The calendar day in Pakistan (Asia/Karachi) of a moment, as "2026-12-24": from milliseconds since
@@ -172,10 +248,7 @@ const LAST_YEAR = 9999;
 export function pakistanDay(moment: number | string): string {
   const ms = typeof moment === 'string' ? Date.parse(moment) : moment;
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-  const d = new Date(ms + PAKISTAN_OFFSET_MS);
-  const year = d.getUTCFullYear();
-  if (!Number.isFinite(year) || year < 0 || year > LAST_YEAR) return '';
-  return `${String(year).padStart(4, '0')}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+  return isoDateUtc(new Date(ms + PAKISTAN_OFFSET_MS));
 }
 
 /** "9:05 am" from the local clock time; '' for an invalid date. */

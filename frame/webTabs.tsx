@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from './theme';
 
-export type WebTab = { name: string; href: string; label: string };
+export type WebTab = { name: string; href: Href; label: string };
 
 /** The bar under the web preview's tab screens. */
 export function Bar({ children }: { children: ReactNode }) {
@@ -62,7 +62,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
       <TabList asChild>
         <Bar>
           {tabs.map((tab) => (
-            <TabTrigger key={tab.name} name={tab.name} href={tab.href as Href} asChild testID={`tab-${tab.name}`}>
+            <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild testID={`tab-${tab.name}`}>
               <TabButton label={tab.label} />
             </TabTrigger>
           ))}

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,7 +26,7 @@ import {
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, useReveal, useStrings } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, readClipboard, useReveal, useStrings } from '../frame';
 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
@@ -35,14 +34,6 @@ const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d
 
 function denomFrom(param: unknown): number {
   return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
-}
-
-async function readClipboard(): Promise<string> {
-  try {
-    return await Clipboard.getStringAsync();
-  } catch {
-    return '';
-  }
 }
 
 export default function AddBonds() {
@@ -99,7 +90,8 @@ export default function AddBonds() {
 
   const paste = async () => {
     const clip = await readClipboard();
-    if (clip === '') return;
+    // A clipboard that cannot be read changes nothing, like an empty one.
+    if (clip === undefined || clip === '') return;
     append(clip);
   };
 

@@ -22,7 +22,7 @@ import {
   type RestoreRow,
   type Strings,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, space, useReveal, useStrings, useTheme } from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, Txt, VStack, appConfig, newId, radius, readClipboard, space, useReveal, useStrings, useTheme } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const SHOWN_LINES = 10;
@@ -88,15 +88,10 @@ export default function Backup() {
   };
 
   const paste = async () => {
-    let clip = '';
-    try {
-      clip = await Clipboard.getStringAsync();
-    } catch {
-      setPasteFailed(true);
-      return;
-    }
-    setPasteFailed(false);
-    if (clip === '') return;
+    const clip = await readClipboard();
+    // A failed read is said on screen; the text stays as it is.
+    setPasteFailed(clip === undefined);
+    if (clip === undefined || clip === '') return;
     setText((current) => appendPaste(current, clip, MAX_RESTORE_FIELD));
   };
 

@@ -17,7 +17,7 @@ function count(label, ok) {
   if (!ok) process.stdout.write(`FAILED: ${label}\n`);
 }
 
-count('type check', run('type check', 'npx', ['tsc', '--noEmit']));
+count('type check', run('type check', 'bash', ['scripts/typecheck.sh']));
 count('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 
 rmSync('tmp/jest.json', { force: true });

@@ -12,14 +12,9 @@ import {
   pct,
   type SourceLink,
 } from '../../bonds';
-import { AboutContent, Screen, useStrings, type AboutAction } from '../../frame';
+import { AboutContent, Screen, hostName, useStrings, type AboutAction } from '../../frame';
 
-/** "https://host:port/path" -> "host"; read by hand because URL is incomplete on some engines. */
-function hostOf(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '').replace(/:\d+$/, '');
-}
-
-const HOST = hostOf(SITE);
+const HOST = hostName(SITE);
 
 const DISCLAIMER = `Not affiliated with the State Bank of Pakistan or National Savings. Results come from the official draw lists published by National Savings, checked through ${HOST}. Always confirm a win at a National Savings Centre or bank before you claim it.`;
 

@@ -78,6 +78,7 @@ import {
   Txt,
   formatRs,
   newId,
+  useClock,
   useInterstitialAfterAction,
   useLang,
   useStrings,
@@ -99,17 +100,6 @@ function useFigureMark(): string {
   return useLang().rtl ? LEFT_TO_RIGHT_MARK : '';
 }
 
-/** The screen's clock, the runner's own: advanced every second only while a check is busy. */
-function useClock(isTicking: boolean): number {
-  const [now, setNow] = useState(runnerNow);
-  useEffect(() => {
-    if (!isTicking) return;
-    const timer = setInterval(() => setNow(runnerNow()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [isTicking]);
-  return now;
-}
-
 export default function Check() {
   const t = useStrings(S);
   const runner = useRunner();
@@ -119,7 +109,8 @@ export default function Check() {
   const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
   const isCheckBusy = isBusy(runner);
   const isBusyElsewhere = useBusyElsewhere();
-  const now = useClock(isCheckBusy);
+  // The runner's own clock, advanced every second only while a check is busy.
+  const now = useClock(TICK_MS, isCheckBusy, runnerNow);
   const reportAction = useInterstitialAfterAction();
 
   useEffect(() => {

@@ -40,26 +40,18 @@ import {
   formatNumber,
   notificationsSupported,
   openUrl,
+  useClock,
   useStrings,
 } from '../../frame';
 
 const CLOCK_MS = 60_000;
 
-/** The current instant, renewed every minute while the screen is shown. */
-function useClock(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
-
 export default function Draws() {
   const t = useStrings(S);
   const [reminders, , isReady] = useReminders();
   const [isRefused, setRefused] = useState(false);
-  const today = todayPk(useClock());
+  // Renewed every minute while the screen is shown, so today turns over at midnight.
+  const today = todayPk(useClock(CLOCK_MS));
   const year = Number(today.slice(0, 4));
   const next = nextDraws(today);
   const thisYear = yearRows(year, today);

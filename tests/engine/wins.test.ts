@@ -1,6 +1,6 @@
+import { longDate } from '../../frame/format';
 import {
   claimDeadline,
-  longDate,
   mergeWins,
   sortWins,
   summarizeWins,

@@ -9,6 +9,7 @@ import {
   formatNumber,
   formatRs,
   formatTime,
+  groupDigits,
   isoDate,
   pad2,
   pakistanDay,
@@ -45,6 +46,21 @@ describe('formatNumber', () => {
     expect(formatNumber(1234.5, -3)).toBe('1,235');
     expect(formatMoney(1.5, 'USD', -1)).toBe('$2');
     expect(formatMoney(1.5, 'USD', 2.7)).toBe('$1.50');
+  });
+});
+
+describe('groupDigits', () => {
+  test.each([
+    [1500, '1,500'],
+    [40000, '40,000'],
+    [999, '999'],
+    [1234567, '1,234,567'],
+    [-1500, '-1,500'],
+    [2.5, '3'],
+    [-0.2, '0'],
+    [NaN, '0'],
+  ])('groupDigits of %p gives %p', (n, text) => {
+    expect(groupDigits(n)).toBe(text);
   });
 });
 

@@ -5,6 +5,7 @@ import * as denoms from '../../bonds/denoms';
 import * as parse from '../../bonds/parse';
 import * as schedule from '../../bonds/schedule';
 import * as tax from '../../bonds/tax';
+import { daysUntil, groupDigits } from '../../frame/format';
 
 // Whatever a user types or a stored record holds, no operation throws.
 const anyValue = fc.oneof(
@@ -18,7 +19,7 @@ const calls: [string, (a: unknown, b: unknown, c: unknown) => unknown][] = [
   ['toDenom', (a) => denoms.toDenom(a)],
   ['denomLabel / denomSlug / officialPage', (a) => [denoms.denomLabel(a as number), denoms.denomSlug(a as number), denoms.officialPage(a as number)]],
   ['siteDrawPage', (a, b) => denoms.siteDrawPage(a as number, b as string)],
-  ['groupDigits', (a) => denoms.groupDigits(a as number)],
+  ['groupDigits', (a) => groupDigits(a as number)],
   ['parseSerials', (a, b) => parse.parseSerials(a, b as number)],
   ['cleanSerial / pad6 / textTooLong', (a) => [parse.cleanSerial(a), parse.pad6(a), parse.textTooLong(a)]],
   ['addBonds', (a, b, c) => bonds.addBonds(a as bonds.Bond[], b as number, c as unknown[], () => 'id', 'at', 5)],
@@ -35,7 +36,7 @@ const calls: [string, (a: unknown, b: unknown, c: unknown) => unknown][] = [
   ['schedule', (a, b, c) => [
     schedule.schedule(a as number),
     schedule.todayPk(a as number),
-    schedule.daysUntil(a as string, b as string),
+    daysUntil(a as string, b as string),
     schedule.upcoming(a as number, b as string, c as number),
     schedule.nextDraws(b as string, a as number[]),
     schedule.yearRows(a as number, b as string),

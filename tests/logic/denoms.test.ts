@@ -6,7 +6,6 @@ import {
   SITE,
   denomLabel,
   denomSlug,
-  groupDigits,
   isDenom,
   kindFor,
   officialPage,
@@ -60,19 +59,6 @@ describe('bond values', () => {
     expect(isDenom(750)).toBe(true);
     expect(isDenom('750')).toBe(false);
     expect(isDenom(751)).toBe(false);
-  });
-
-  test.each([
-    [1500, '1,500'],
-    [40000, '40,000'],
-    [999, '999'],
-    [1234567, '1,234,567'],
-    [-1500, '-1,500'],
-    [2.5, '3'],
-    [-0.2, '0'],
-    [NaN, '0'],
-  ])('groupDigits of %p gives %p', (n, text) => {
-    expect(groupDigits(n)).toBe(text);
   });
 });
 

@@ -6,7 +6,6 @@ import {
   OFFICIAL_SCHEDULE,
   RULES,
   SCHEDULE_SOURCE,
-  daysUntil,
   nextDraws,
   rollWeekend,
   schedule,
@@ -14,6 +13,7 @@ import {
   upcoming,
   yearRows,
 } from '../../bonds/schedule';
+import { daysUntil } from '../../frame/format';
 
 describe('schedule', () => {
   test('the rule for later years gives every date of the official 2026 table', () => {
