@@ -48,3 +48,5 @@ export * from './checkBusy';
 export * from './checkNotices';
 export * from './shownCheck';
 export * from './quickCheck';
+export * from './bondSearch';
+export * from './bondGroups';
