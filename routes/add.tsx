@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
@@ -56,6 +56,12 @@ export default function AddBonds() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const { trouble } = useStoreTrouble(KEYS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
+  // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
+  // and would add them again (as "already saved"), so it waits until the field has been emptied.
+  const isAdded = useRef(false);
+  useEffect(() => {
+    isAdded.current = false;
+  }, [text, one]);
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
   const shownText = useDeferredValue(text);
@@ -72,8 +78,9 @@ export default function AddBonds() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const add = (serials: readonly string[]) => {
+    isAdded.current = true;
     const at = new Date().toISOString();
-    // Worked on the list as it is now, so two quick taps within one frame cannot undo each other.
+    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
     let result: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
     if (result) setMessage(addResultMessage(result, denom, t));
@@ -82,13 +89,13 @@ export default function AddBonds() {
 
   const save = () => {
     const now = shownText === text ? parsed : parseForAdd(text);
-    if (!canSave || now.serials.length === 0) return;
+    if (isAdded.current || !canSave || now.serials.length === 0) return;
     add(now.serials);
     setText('');
   };
 
   const addOne = () => {
-    if (!canAddOne || oneSerial === undefined) return;
+    if (isAdded.current || !canAddOne || oneSerial === undefined) return;
     add([oneSerial]);
     setOne('');
   };
