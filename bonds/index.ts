@@ -50,3 +50,5 @@ export * from './shownCheck';
 export * from './quickCheck';
 export * from './bondSearch';
 export * from './bondGroups';
+export * from './drawReminders';
+export * from './drawCards';
