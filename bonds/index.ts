@@ -52,3 +52,5 @@ export * from './bondSearch';
 export * from './bondGroups';
 export * from './drawReminders';
 export * from './drawCards';
+export * from './backupExport';
+export * from './restoreLines';
