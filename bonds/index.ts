@@ -54,3 +54,4 @@ export * from './drawReminders';
 export * from './drawCards';
 export * from './backupExport';
 export * from './restoreLines';
+export * from './addPreviewLines';

@@ -3,10 +3,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  AddPreviewLines,
   DENOMS,
   KEYS,
   MAX_TEXT_FIELD,
-  PART_READ_TEXT,
   StoreNotice,
   S,
   ScanButton,
@@ -19,7 +19,6 @@ import {
   denomLabel,
   parseForAdd,
   roomLeft,
-  roomWarning,
   serialFieldError,
   toDenom,
   useBonds,
@@ -112,7 +111,6 @@ export default function AddBonds() {
 
   const scan = useScanPhoto((serials) => append(serials.join('\n')));
 
-  const { invalid } = preview.parsed;
   return (
     <Screen testID="add">
       <StoreNotice name={KEYS.bonds} />
@@ -160,29 +158,7 @@ export default function AddBonds() {
         </HStack>
         <ScanPanel scan={scan} />
         {text !== '' && (
-          <VStack gap="xs">
-            <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
-            {preview.saved > 0 && (
-              <Txt variant="small" muted>
-                {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
-              </Txt>
-            )}
-            {invalid.length > 0 && (
-              <Txt variant="small" tone="warn">
-                {`${t.notValid}: ${invalid.join(', ')}`}
-              </Txt>
-            )}
-            {preview.fresh > preview.room && (
-              <Txt variant="small" tone="warn" style={styles.ltr}>
-                {roomWarning(preview.room)}
-              </Txt>
-            )}
-            {preview.isPartRead && (
-              <Txt variant="small" tone="warn" style={styles.ltr}>
-                {PART_READ_TEXT}
-              </Txt>
-            )}
-          </VStack>
+          <AddPreviewLines preview={preview} />
         )}
         <Button
           label={preview.ready > 0 ? `${t.save} ${wholeCount(preview.ready)}` : t.save}
@@ -213,7 +189,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   fill: { flex: 1 },
   end: { alignSelf: 'flex-end' },
-  bold: { fontWeight: '700' },
-  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-  ltr: { writingDirection: 'ltr' },
 });
