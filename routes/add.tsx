@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  AddPreviewLines,
   DENOMS,
   KEYS,
   MAX_TEXT_FIELD,
-  PART_READ_TEXT,
   StoreNotice,
   S,
   ScanButton,
@@ -18,7 +18,6 @@ import {
   denomLabel,
   parseForAdd,
   roomLeft,
-  roomWarning,
   serialFieldError,
   toDenom,
   useBonds,
@@ -47,6 +46,12 @@ export default function AddBonds() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const { trouble } = useStoreTrouble(KEYS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
+  // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
+  // and would add them again (as "already saved"), so it waits until the field has been emptied.
+  const isAdded = useRef(false);
+  useEffect(() => {
+    isAdded.current = false;
+  }, [text, one]);
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
   const shownText = useDeferredValue(text);
@@ -63,8 +68,9 @@ export default function AddBonds() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const add = (serials: readonly string[]) => {
+    isAdded.current = true;
     const at = new Date().toISOString();
-    // Worked on the list as it is now, so two quick taps within one frame cannot undo each other.
+    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
     let result: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
     if (result) setMessage(addResultMessage(result, denom, t));
@@ -73,13 +79,13 @@ export default function AddBonds() {
 
   const save = () => {
     const now = shownText === text ? parsed : parseForAdd(text);
-    if (!canSave || now.serials.length === 0) return;
+    if (isAdded.current || !canSave || now.serials.length === 0) return;
     add(now.serials);
     setText('');
   };
 
   const addOne = () => {
-    if (!canAddOne || oneSerial === undefined) return;
+    if (isAdded.current || !canAddOne || oneSerial === undefined) return;
     add([oneSerial]);
     setOne('');
   };
@@ -97,7 +103,6 @@ export default function AddBonds() {
 
   const scan = useScanPhoto((serials) => append(serials.join('\n')));
 
-  const { invalid } = preview.parsed;
   return (
     <Screen testID="add">
       <StoreNotice name={KEYS.bonds} />
@@ -145,29 +150,7 @@ export default function AddBonds() {
         </HStack>
         <ScanPanel scan={scan} />
         {text !== '' && (
-          <VStack gap="xs">
-            <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
-            {preview.saved > 0 && (
-              <Txt variant="small" muted>
-                {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
-              </Txt>
-            )}
-            {invalid.length > 0 && (
-              <Txt variant="small" tone="warn">
-                {`${t.notValid}: ${invalid.join(', ')}`}
-              </Txt>
-            )}
-            {preview.fresh > preview.room && (
-              <Txt variant="small" tone="warn" style={styles.ltr}>
-                {roomWarning(preview.room)}
-              </Txt>
-            )}
-            {preview.isPartRead && (
-              <Txt variant="small" tone="warn" style={styles.ltr}>
-                {PART_READ_TEXT}
-              </Txt>
-            )}
-          </VStack>
+          <AddPreviewLines preview={preview} />
         )}
         <Button
           label={preview.ready > 0 ? `${t.save} ${wholeCount(preview.ready)}` : t.save}
@@ -198,7 +181,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   fill: { flex: 1 },
   end: { alignSelf: 'flex-end' },
-  bold: { fontWeight: '700' },
-  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-  ltr: { writingDirection: 'ltr' },
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
@@ -15,6 +15,7 @@ import {
   serialFieldError,
   toDenom,
   updateBond,
+  type UpdateResult,
   useBonds,
   useLastCheck,
   useTwoTap,
@@ -35,6 +36,9 @@ export default function EditBond() {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
   const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
+  // Taps run with the screen as last drawn: once a change is applied the screen is on its way
+  // back, and a second quick tap must neither apply it again nor go back a second time.
+  const isLeaving = useRef(false);
 
   const bond = useMemo(() => bonds.find((b) => b.id === id), [bonds, id]);
   // Matched on the saved value and number, so a changed bond drops its old number's prizes.
@@ -68,23 +72,27 @@ export default function EditBond() {
   const serial = cleanSerial(shownNumber);
 
   const save = () => {
+    if (isLeaving.current) return;
     const at = new Date().toISOString();
-    const result = updateBond(bonds, bond.id, { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom }, at);
-    if (result.kind === 'error') {
-      setSaveError(editErrorText(result.error));
+    const changes = { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom };
+    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
+    let result: UpdateResult | undefined;
+    setBonds((list) => {
+      result = updateBond(list, bond.id, changes, at);
+      return result.kind === 'ok' ? result.bonds : list;
+    });
+    if (result?.kind !== 'ok') {
+      if (result) setSaveError(editErrorText(result.error));
       return;
     }
-    // Applied to the list as it is now, which another tab may have changed since this screen drew.
-    setBonds((list) => {
-      const now = updateBond(list, bond.id, { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom }, at);
-      return now.kind === 'ok' ? now.bonds : list;
-    });
+    isLeaving.current = true;
     goBack();
   };
 
   const isDeleteArmed = armedDelete === bond.id;
   const remove = () => {
-    if (!tapDelete(bond.id)) return;
+    if (isLeaving.current || !tapDelete(bond.id)) return;
+    isLeaving.current = true;
     setBonds((list) => removeBond(list, bond.id));
     goBack();
   };

@@ -1,53 +1,39 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import {
   LIST_FULL_TEXT,
   MAX_BONDS,
-  NO_MATCH_TEXT,
   S,
-  SEARCH_LIMIT,
-  SHOW_FIRST,
   TESTER_TASKS,
   UnclaimedLine,
-  bondKey,
   bondsWord,
-  denomLabel,
   BackupButton,
+  BondGroups,
+  BondSearchField,
   DrawsSinceRow,
   KEYS,
+  SearchMatches,
   StoreNotice,
-  findBonds,
-  groupByDenom,
-  groupControls,
-  nextShown,
   notCheckedCount,
-  removeDenom,
   summarizeWins,
-  toAsciiDigits,
   totals,
+  useBondGroups,
+  useBondSearch,
   useBonds,
   useLastCheck,
-  useTwoTap,
   wholeCount,
   winsOfBonds,
   wonSet,
-  type Bond,
-  type BondGroup,
-  type Strings,
 } from '../../bonds';
 import {
   Button,
   Card,
-  Chip,
   EmptyState,
-  Field,
   HStack,
-  ListItem,
   Notice,
   Row,
   Screen,
-  SectionTitle,
   Stat,
   TesterCard,
   Txt,
@@ -58,122 +44,23 @@ import {
   useStrings,
 } from '../../frame';
 
-
-type OpenBond = (id: string) => void;
-
-const BondRow = memo(function BondRow({ bond, isWon, prizeTag, onOpen }: { bond: Bond; isWon: boolean; prizeTag: string; onOpen: OpenBond }) {
-  return (
-    <ListItem
-      testID={`bond-${bond.denom}-${bond.serial}`}
-      title={bond.serial}
-      subtitle={isWon ? prizeTag : undefined}
-      right={isWon ? <Chip tone="good" label="✓" /> : undefined}
-      onPress={() => onOpen(bond.id)}
-    />
-  );
-});
-
-type GroupProps = {
-  group: BondGroup;
-  shown: number;
-  won: ReadonlySet<string>;
-  isArmed: boolean;
-  t: Strings;
-  onOpen: OpenBond;
-  onAdd: (denom: number) => void;
-  onShown: (denom: number, shown: number) => void;
-  onRemove: (denom: number) => void;
-};
-
-// One group redraws only when its own bonds, shown count, arming or the won set change.
-const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onOpen, onAdd, onShown, onRemove }: GroupProps) {
-  const { denom, count } = group;
-  const rows = useMemo(() => group.bonds.slice(0, shown), [group.bonds, shown]);
-  const { hidden, canShowLess } = groupControls(count, shown);
-  return (
-    <VStack gap="sm">
-      <SectionTitle right={<Button small kind="ghost" label={t.addOne} onPress={() => onAdd(denom)} />}>
-        {`${group.label} · ${wholeCount(count)} · ${formatRs(group.faceValue)}`}
-      </SectionTitle>
-      <Card testID={`group-${denom}`}>
-        <View>
-          {rows.map((bond) => (
-            <BondRow key={bond.id} bond={bond} isWon={won.has(bondKey(bond.denom, bond.serial))} prizeTag={t.prizeTag} onOpen={onOpen} />
-          ))}
-        </View>
-        <HStack wrap>
-          {hidden > 0 && (
-            <Button small kind="secondary" label={`${t.showMore} (${wholeCount(hidden)})`} onPress={() => onShown(denom, nextShown(shown))} />
-          )}
-          {canShowLess && <Button small kind="ghost" label={t.showLess} onPress={() => onShown(denom, SHOW_FIRST)} />}
-          <Button
-            small
-            kind={isArmed ? 'dangerFilled' : 'danger'}
-            testID={`remove-all-${denom}`}
-            label={isArmed ? `${t.removeAllConfirm} (${wholeCount(count)})` : t.removeAll}
-            onPress={() => onRemove(denom)}
-          />
-        </HStack>
-      </Card>
-    </VStack>
-  );
-});
-
-function SearchMatches({ matches, won, t, onOpen }: { matches: Bond[]; won: ReadonlySet<string>; t: Strings; onOpen: OpenBond }) {
-  return (
-    <Card>
-      {matches.length === 0 ? (
-        <Txt muted>
-          {NO_MATCH_TEXT}
-        </Txt>
-      ) : (
-        <View>
-          {matches.map((bond) => (
-            <ListItem
-              key={bond.id}
-              title={bond.serial}
-              subtitle={won.has(bondKey(bond.denom, bond.serial)) ? `${denomLabel(bond.denom)} · ${t.prizeTag}` : denomLabel(bond.denom)}
-              onPress={() => onOpen(bond.id)}
-            />
-          ))}
-        </View>
-      )}
-    </Card>
-  );
-}
-
 export default function Home() {
   const t = useStrings(S);
   const router = useRouter();
-  const [bonds, setBonds, isReady] = useBonds();
+  const [bonds, , isReady] = useBonds();
   const [lastCheck] = useLastCheck();
-  const [search, setSearch] = useState('');
-  const [shownByDenom, setShownByDenom] = useState<Record<number, number>>({});
-  const { armed, tap: tapRemove } = useTwoTap<number>(bonds);
+  const groupsState = useBondGroups();
 
-  const groups = useMemo(() => groupByDenom(bonds), [bonds]);
   const sum = useMemo(() => totals(bonds), [bonds]);
   const wins = lastCheck?.wins;
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
   const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
   const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck?.at), [bonds, lastCheck?.at]);
 
-  // Urdu keyboards type Urdu digits; they search as the digits they stand for.
-  const query = toAsciiDigits(search);
-  const hasSearch = sum.count > 10;
-  const isSearching = hasSearch && /[0-9]/.test(query);
-  const matches = useMemo(() => (isSearching ? findBonds(bonds, query).slice(0, SEARCH_LIMIT) : []), [isSearching, bonds, query]);
+  const search = useBondSearch(bonds, sum.count);
 
-  const openBond = useCallback<OpenBond>((id) => router.push({ pathname: '/edit', params: { id } }), [router]);
+  const openBond = useCallback((id: string) => router.push({ pathname: '/edit', params: { id } }), [router]);
   const addTo = useCallback((denom: number) => router.push({ pathname: '/add', params: { denom: String(denom) } }), [router]);
-  const setShown = useCallback((denom: number, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
-  const remove = useCallback(
-    (denom: number) => {
-      // The list is on screen only once loaded, so this never writes over a stored list unread.
-      if (tapRemove(denom) && isReady) setBonds((list) => removeDenom(list, denom));
-    },
-    [tapRemove, isReady, setBonds],
-  );
 
   // A list that could not be read shows only why: nothing here may write over it.
   if (!isReady) {
@@ -243,28 +130,11 @@ export default function Home() {
           </VStack>
         </Notice>
       )}
-      {hasSearch && (
-        <Field label={t.findNumber} value={search} onChangeText={setSearch} keyboard="numeric" maxLength={6} placeholder="123456" testID="find" />
-      )}
-      {isSearching ? (
-        <SearchMatches matches={matches} won={won} t={t} onOpen={openBond} />
+      <BondSearchField search={search} />
+      {search.isSearching ? (
+        <SearchMatches matches={search.matches} won={won} onOpen={openBond} />
       ) : (
-        <VStack gap="lg">
-          {groups.map((group) => (
-            <ValueGroup
-              key={group.denom}
-              group={group}
-              shown={shownByDenom[group.denom] ?? SHOW_FIRST}
-              won={won}
-              isArmed={armed === group.denom}
-              t={t}
-              onOpen={openBond}
-              onAdd={addTo}
-              onShown={setShown}
-              onRemove={remove}
-            />
-          ))}
-        </VStack>
+        <BondGroups state={groupsState} won={won} onOpen={openBond} onAdd={addTo} />
       )}
     </Screen>
   );

@@ -139,6 +139,22 @@ describe('Add bonds', () => {
   });
 
   test.each([
+    ['add-save', () => typeNumbers('111111 222222'), 'Saved: 2 Rs 750.', 2],
+    ['add-one-save', () => typeOne('333333'), 'Saved: 1 Rs 750.', 1],
+  ])('two taps on %s before the screen redraws add the numbers once and keep their message', async (id, type, message, count) => {
+    await renderAdd();
+    type();
+    await act(async () => {});
+    const button = screen.getByTestId(id);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(result()).toBe(message);
+    expect(await storedBonds()).toHaveLength(count);
+  });
+
+  test.each([
     ['/add?denom=500', 'Rs 750'],
     ['/add', 'Rs 750'],
     ['/add?denom=25000', 'Premium Rs 25,000'],

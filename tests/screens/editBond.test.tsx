@@ -115,6 +115,28 @@ describe('Edit bond', () => {
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['123456', '345678']);
   });
 
+  test.each([
+    ['edit-save', () => typeNumber('654321'), ['654321', '234567', '345678']],
+    // The first tap arms the delete; the two quick taps confirm it.
+    ['edit-delete', () => fireEvent.press(screen.getByTestId('edit-delete')), ['234567', '345678']],
+  ])('two taps on %s before the screen redraws change the list once and go back one screen', async (id, arm, serials) => {
+    await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
+    const router = renderRouter({ index: Blank, other: Blank, edit: EditBond }, { initialUrl: '/' });
+    await act(async () => {});
+    testRouter.push('/other');
+    testRouter.push('/edit?id=b-750-123456');
+    await screen.findByTestId('edit');
+    await act(async () => {});
+    arm();
+    const button = screen.getByTestId(id);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(router.getPathname()).toBe('/other');
+    expect((await storedBonds()).map((b) => b.serial)).toEqual(serials);
+  });
+
   test('an armed delete is drawn filled in danger and disarms when the list changes', async () => {
     await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
     renderRouter({ index: Blank, edit: () => <><EditBond /><AddElsewhere /></> }, { initialUrl: '/' });
