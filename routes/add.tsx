@@ -4,7 +4,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DENOMS,
-  KEYS,
+  RECORDS,
   PART_READ_TEXT,
   StoreNotice,
   S,
@@ -49,7 +49,7 @@ export default function AddBonds() {
   const [text, setText] = useState('');
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
 
   // A long pasted text is parsed behind the typing, so the field never waits for the preview.
@@ -97,7 +97,7 @@ export default function AddBonds() {
   const { invalid } = preview.parsed;
   return (
     <Screen testID="add">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import {
-  KEYS,
+  RECORDS,
   NO_SECTIONS_TEXT,
   RESTORE_PART_TEXT,
   S,
@@ -53,7 +53,7 @@ export default function Backup() {
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const [today] = useState(() => todayPk(Date.now()));
@@ -113,14 +113,14 @@ export default function Backup() {
   if (!isReady) {
     return (
       <Screen testID="backup">
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
 
   return (
     <Screen testID="backup">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <Card>
         <Txt variant="heading">{t.backupHead}</Txt>
         {hasBonds ? (

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
-  KEYS,
+  RECORDS,
   S,
   StoreNotice,
   WinCard,
@@ -49,7 +49,7 @@ export default function EditBond() {
   if (!isReady) {
     return (
       <Screen>
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
@@ -92,7 +92,7 @@ export default function EditBond() {
 
   return (
     <Screen testID="edit">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <Card>
         <Field
           label={t.number}

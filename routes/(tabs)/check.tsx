@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   DENOMS,
-  INITIAL,
-  KEYS,
+  RECORDS,
   MAX_CHECK,
   S,
   ClaimReminderSwitch,
@@ -115,7 +114,7 @@ export default function Check() {
   const [bonds, setBonds, isBondsReady] = useBonds();
   const [lastCheck] = useLastCheck();
   const [pending, , isPendingReady] = usePending();
-  const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
+  const [rateLog] = useSharedState(RECORDS.rateLog);
   const isCheckBusy = isBusy(runner);
   const isBusyElsewhere = useBusyElsewhere();
   const now = useClock(isCheckBusy);
@@ -142,9 +141,9 @@ export default function Check() {
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
       <DemoNotice />
-      <StoreNotice name={KEYS.bonds} />
-      <StoreNotice name={KEYS.pending} />
-      <StoreNotice name={KEYS.lastCheck} />
+      <StoreNotice record={RECORDS.bonds} />
+      <StoreNotice record={RECORDS.pending} />
+      <StoreNotice record={RECORDS.lastCheck} />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         {/* Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds". */}
@@ -282,7 +281,7 @@ function QuickCheck({ t, bonds }: { t: Strings; bonds: BondsHandle }) {
   const [result, setResult] = useState<CheckAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
   const { ref: answerRef, reveal: revealAnswer } = useReveal();

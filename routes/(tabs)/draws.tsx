@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
-  KEYS,
+  RECORDS,
   PRIZE_TABLES,
   PrizeAmount,
   S,
@@ -78,7 +78,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
-      <StoreNotice name={KEYS.reminders} />
+      <StoreNotice record={RECORDS.reminders} />
       {isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.

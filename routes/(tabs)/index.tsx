@@ -15,7 +15,7 @@ import {
   denomLabel,
   BackupButton,
   DrawsSinceRow,
-  KEYS,
+  RECORDS,
   StoreNotice,
   findBonds,
   groupByDenom,
@@ -184,14 +184,14 @@ export default function Home() {
   if (!isReady) {
     return (
       <Screen title={t.homeTitle} topInset>
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
   const notices = (
     <>
-      <StoreNotice name={KEYS.bonds} tellRecovered />
-      <StoreNotice name={KEYS.lastCheck} />
+      <StoreNotice record={RECORDS.bonds} tellRecovered />
+      <StoreNotice record={RECORDS.lastCheck} />
     </>
   );
 
