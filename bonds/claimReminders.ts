@@ -2,8 +2,6 @@
 import { formatDate, formatRs } from '../frame/format';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../frame/notifications';
 import { openBearerWins, type Claims } from './claims';
-import type { LastCheck } from './progress';
-import type { ClaimReminders } from './records';
 import { todayPk } from './schedule';
 import { RECORDS, loadShared, setShared } from './store';
 import { winKey, type Win } from './wins';
