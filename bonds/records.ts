@@ -5,13 +5,10 @@ import {
   boolean,
   check,
   fallback,
-  finite,
   integer,
-  looseObject,
   maxLength,
   minLength,
   minValue,
-  nullable,
   number,
   object,
   optional,
@@ -33,7 +30,7 @@ import { NO_WIN_HISTORY, type WinHistory } from './newWins';
 import { MAX_CHECK } from './parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from './progress';
 import type { RateLog } from './rate';
-import { fitsPrize, isCalendarDate, mergeWins, type Win } from './wins';
+import { WinSchema, isCalendarDate, mergeWins, type Win } from './wins';
 
 type Obj = Record<string, unknown>;
 
@@ -74,7 +71,6 @@ function keptMembers<T>(isName: (name: string) => boolean, value: GenericSchema<
 
 const text = string();
 const count = pipe(number(), integer(), minValue(0));
-const finiteNumber = pipe(number(), finite());
 const calendarDate = pipe(string(), check(isCalendarDate));
 const denom = picklist(DENOMS);
 const SERIAL = /^(?!000000)[0-9]{6}$/;
@@ -98,33 +94,6 @@ export const BondsSchema = pipe(
     }
     return out;
   }),
-);
-
-// A win's members pass through as stored: only those it must have are checked.
-const taxPart = looseObject({ tax: finiteNumber, net: finiteNumber, rate: finiteNumber });
-
-export const WinSchema = pipe(
-  looseObject({
-    // As the client reads a winning serial from the service.
-    serial: pipe(string(), regex(/^[0-9]{6}$/)),
-    denom,
-    kind: picklist(['premium', 'bearer']),
-    label: text,
-    drawDate: calendarDate,
-    drawDateText: text,
-    city: text,
-    drawNo: optional(nullable(finiteNumber)),
-    tier: picklist([1, 2, 3]),
-    prize: text,
-    amount: count,
-    claimBy: calendarDate,
-    claimByText: text,
-    url: text,
-    filer: taxPart,
-    nonFiler: taxPart,
-  }),
-  check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
-  transform((w) => w as Win),
 );
 
 /** A stored link is held to the rule of a link from the service: a draw path on the site, or the site's draw page. */
