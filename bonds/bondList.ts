@@ -33,18 +33,7 @@ export const MAX_BONDS = 2000;
 
 /** A bond's identity: value, a colon and serial. */
 export function bondKey(denom: number, serial: string): string {
-  // Wrong types from a damaged record make a key that matches nothing instead of throwing.
-  const value = typeof denom === 'number' ? String(denom) : '?';
-  return `${value}:${typeof serial === 'string' ? serial : '?'}`;
-}
-
-// A list that is not an array, or entries that are not records, never reach the operations.
-function listOf(list: readonly Bond[]): readonly Bond[] {
-  return Array.isArray(list) ? list : [];
-}
-
-function isBondLike(b: unknown): b is Bond {
-  return typeof b === 'object' && b !== null;
+  return `${denom}:${serial}`;
 }
 
 // A made id is random, so two can meet (a tap would open the other bond, a delete take both):
@@ -64,18 +53,17 @@ export function addBonds(
   at: string,
   cap: number = MAX_BONDS,
 ): AddResult {
-  const bonds = listOf(list).slice();
+  const bonds = list.slice();
   const keys = new Set<string>();
   const ids = new Set<string>();
   for (const b of bonds) {
-    if (!isBondLike(b)) continue;
     keys.add(bondKey(b.denom, b.serial));
     ids.add(b.id);
   }
   let added = 0;
   let duplicates = 0;
   let overLimit = 0;
-  for (const given of Array.isArray(serials) ? serials : []) {
+  for (const given of serials) {
     const serial = cleanSerial(given);
     if (serial === undefined) continue;
     const key = bondKey(denom, serial);
@@ -94,9 +82,9 @@ export function addBonds(
 
 export function countSaved(list: readonly Bond[], denom: number, serials: readonly unknown[]): number {
   const saved = new Set<string>();
-  for (const b of listOf(list)) if (isBondLike(b) && b.denom === denom) saved.add(b.serial);
+  for (const b of list) if (b.denom === denom) saved.add(b.serial);
   let count = 0;
-  for (const given of Array.isArray(serials) ? serials : []) {
+  for (const given of serials) {
     const serial = cleanSerial(given);
     if (serial !== undefined && saved.has(serial)) count += 1;
   }
@@ -109,15 +97,15 @@ export function updateBond(
   changes: BondChanges,
   at: string,
 ): UpdateResult {
-  const bonds = listOf(list);
-  const index = bonds.findIndex((b) => isBondLike(b) && b.id === id);
+  const bonds = list;
+  const index = bonds.findIndex((b) => b.id === id);
   if (index < 0) return { kind: 'error', error: 'missing' };
   const bond = bonds[index];
   const given: BondChanges = typeof changes === 'object' && changes !== null ? changes : {};
   const serial = given.serial !== undefined ? cleanSerial(given.serial) : bond.serial;
   const denom = given.denom !== undefined ? given.denom : bond.denom;
   if (serial === undefined || !isDenom(denom)) return { kind: 'error', error: 'invalid' };
-  if (bonds.some((b, i) => i !== index && isBondLike(b) && b.id !== id && b.denom === denom && b.serial === serial)) {
+  if (bonds.some((b, i) => i !== index && b.id !== id && b.denom === denom && b.serial === serial)) {
     return { kind: 'error', error: 'duplicate' };
   }
   const isChanged = serial !== bond.serial || denom !== bond.denom;
@@ -128,21 +116,19 @@ export function updateBond(
 
 /** The list without the first bond of that id: exactly one bond, even in a list that holds an id twice. */
 export function removeBond(list: readonly Bond[], id: string): Bond[] {
-  const bonds = listOf(list);
-  const index = bonds.findIndex((b) => isBondLike(b) && b.id === id);
-  return index < 0 ? bonds.slice() : [...bonds.slice(0, index), ...bonds.slice(index + 1)];
+  const index = list.findIndex((b) => b.id === id);
+  return index < 0 ? list.slice() : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
 export function removeDenom(list: readonly Bond[], denom: number): Bond[] {
-  return listOf(list).filter((b) => !(isBondLike(b) && b.denom === denom));
+  return list.filter((b) => b.denom !== denom);
 }
 
 const bySerial = (a: Bond, b: Bond) => (a.serial < b.serial ? -1 : a.serial > b.serial ? 1 : 0);
 
 export function groupByDenom(list: readonly Bond[]): BondGroup[] {
   const byDenom = new Map<number, Bond[]>();
-  for (const b of listOf(list)) {
-    if (!isBondLike(b)) continue;
+  for (const b of list) {
     const group = byDenom.get(b.denom);
     if (group) group.push(b);
     else byDenom.set(b.denom, [b]);
@@ -158,27 +144,24 @@ export function groupByDenom(list: readonly Bond[]): BondGroup[] {
 }
 
 export function totals(list: readonly Bond[]): BondTotals {
-  const bonds = listOf(list).filter(isBondLike);
   let faceValue = 0;
   const values = new Set<number>();
-  for (const b of bonds) {
-    if (typeof b.denom === 'number' && Number.isFinite(b.denom)) faceValue += b.denom;
+  for (const b of list) {
+    faceValue += b.denom;
     values.add(b.denom);
   }
-  return { count: bonds.length, faceValue, values: values.size };
+  return { count: list.length, faceValue, values: values.size };
 }
 
 export function findBonds(list: readonly Bond[], query: string): Bond[] {
-  const bonds = listOf(list);
-  const digits = typeof query === 'string' ? query.replace(/[^0-9]/g, '') : '';
-  if (digits === '') return bonds.slice();
-  return bonds.filter((b) => isBondLike(b) && typeof b.serial === 'string' && b.serial.includes(digits));
+  const digits = query.replace(/[^0-9]/g, '');
+  if (digits === '') return list.slice();
+  return list.filter((b) => b.serial.includes(digits));
 }
 
 export function addedSince(list: readonly Bond[], at?: string | null): number {
-  const bonds = listOf(list);
-  if (typeof at !== 'string') return bonds.length;
+  if (typeof at !== 'string') return list.length;
   let count = 0;
-  for (const b of bonds) if (isBondLike(b) && typeof b.addedAt === 'string' && b.addedAt > at) count += 1;
+  for (const b of list) if (b.addedAt > at) count += 1;
   return count;
 }

@@ -3,11 +3,11 @@ import { Txt } from '../frame';
 import { planLine } from './checkView';
 import { batchSerialCount, planBatches } from './progress';
 import { estimateMinutes } from './rate';
-import { INITIAL, KEYS, useBonds, useSharedState } from './store';
+import { RECORDS, useBonds, useSharedState } from './store';
 
 /** How long a full check of the saved list takes, in minutes at the pace the service allowed lately. */
 export function useCheckMinutes(requests: number, now: number): number {
-  const [rateLog] = useSharedState(KEYS.rateLog, INITIAL.rateLog);
+  const [rateLog] = useSharedState(RECORDS.rateLog);
   return estimateMinutes(requests, rateLog, now);
 }
 

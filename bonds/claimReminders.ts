@@ -2,10 +2,8 @@
 import { formatDate, formatRs } from '../frame/format';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../frame/notifications';
 import { openBearerWins, type Claims } from './claims';
-import type { LastCheck } from './progress';
-import type { ClaimReminders } from './records';
 import { todayPk } from './schedule';
-import { INITIAL, KEYS, loadShared, setShared } from './store';
+import { RECORDS, loadShared, setShared } from './store';
 import { winKey, type Win } from './wins';
 
 /** Days before the deadline on which a reminder fires, at 9 am Pakistan time. */
@@ -51,15 +49,15 @@ let queue: Promise<void> = Promise.resolve();
 
 async function rebuild(nowMs: number): Promise<void> {
   const [record, lastCheck, claims] = await Promise.all([
-    loadShared<ClaimReminders>(KEYS.claimReminders, INITIAL.claimReminders),
-    loadShared<LastCheck | null>(KEYS.lastCheck, INITIAL.lastCheck),
-    loadShared<Claims>(KEYS.claims, INITIAL.claims),
+    loadShared(RECORDS.claimReminders),
+    loadShared(RECORDS.lastCheck),
+    loadShared(RECORDS.claims),
   ]);
   const plan = record.isOn ? claimReminderPlan(lastCheck?.wins ?? [], claims, nowMs) : [];
   const tags = [...new Set(plan.map((r) => r.tag))];
   for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
   for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);
-  setShared<ClaimReminders>(KEYS.claimReminders, INITIAL.claimReminders, (current) => ({ ...current, tags }));
+  setShared(RECORDS.claimReminders, (current) => ({ ...current, tags }));
 }
 
 /** Replaces the claim reminders with those the stored switch, last check and claims call for now. */
@@ -73,8 +71,8 @@ export type ClaimSwitchResult = { kind: 'done' } | { kind: 'refused' };
 /** The switch under the results: asks permission only to switch on; a refusal stores nothing. */
 export async function switchClaimReminders(isOn: boolean, nowMs: number = Date.now()): Promise<ClaimSwitchResult> {
   if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
-  await loadShared<ClaimReminders>(KEYS.claimReminders, INITIAL.claimReminders);
-  setShared<ClaimReminders>(KEYS.claimReminders, INITIAL.claimReminders, (current) => ({ ...current, isOn }));
+  await loadShared(RECORDS.claimReminders);
+  setShared(RECORDS.claimReminders, (current) => ({ ...current, isOn }));
   await replanClaimReminders(nowMs);
   return { kind: 'done' };
 }

@@ -1,5 +1,6 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
+import { safeParse } from 'valibot';
 import { buildInfo } from '../frame/buildExtra';
 import { isCalendarDate, longDate } from '../frame/format';
 import { TIMED_OUT, withTimeLimit } from '../frame/timeLimit';
@@ -7,7 +8,7 @@ import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom } from
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from './prizes';
 import { both } from './tax';
-import { claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
+import { WinSchema, claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
 
 export type BuildPlatform = { isWeb: boolean };
 
@@ -73,7 +74,6 @@ type Obj = Record<string, unknown>;
 
 const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
 
-const SERIAL = /^[0-9]{6}$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function readText(x: unknown): string {
@@ -125,20 +125,18 @@ export function mapHit(hit: unknown): Win | undefined {
   const denom = toDenom(hit.denom) ?? undefined;
   const tier = tierOf(hit.tier);
   const drawDate = readText(hit.draw_date).slice(0, 10);
-  if (!SERIAL.test(serial) || denom === undefined || tier === undefined || !isCalendarDate(drawDate)) {
-    return undefined;
-  }
+  if (denom === undefined || tier === undefined) return undefined;
   const rawAmount = readNumber(hit.amount) ?? 0;
   // Math.round sends halves up, and unlike adding 0.5 never rounds 0.49999999999999994 to 1.
   const amount = Math.max(0, Math.round(rawAmount));
   const claimByWire = readText(hit.claim_by);
   const claimBy = isCalendarDate(claimByWire) ? claimByWire : claimDeadline(drawDate);
-  // Six years after a draw in 9995 is a date of five digits that no reader takes back.
-  if (!isCalendarDate(claimBy)) return undefined;
   const path = readText(hit.url);
   const tax = both(amount);
   const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
-  return {
+  // The wire's own rules fill in what the service left out; the win's rules are those of a stored
+  // one (a serial of six digits, dates of the calendar: six years after a draw in 9995 is not one).
+  const win = safeParse(WinSchema, {
     serial,
     denom,
     kind: hit.kind === 'premium' || hit.kind === 'bearer' ? hit.kind : kindFor(denom),
@@ -155,7 +153,8 @@ export function mapHit(hit: unknown): Win | undefined {
     url: drawPathOnSite(path) ?? siteDrawPage(denom, drawDate),
     filer: taxPart(hit.filer, side(tax.filer), amount),
     nonFiler: taxPart(hit.non_filer, side(tax.nonFiler), amount),
-  };
+  });
+  return win.success ? win.output : undefined;
 }
 
 const textList = (x: unknown): string[] => (Array.isArray(x) ? x.map(readText) : []);

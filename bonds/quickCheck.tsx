@@ -21,7 +21,7 @@ import { DENOMS, denomLabel } from './denoms';
 import { EnglishFirst } from './englishFirst';
 import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from './parse';
 import { quickCheck } from './runner';
-import { KEYS, useBonds, useStoreTrouble } from './store';
+import { RECORDS, useBonds, useStoreTrouble } from './store';
 import { S } from './strings';
 import { WinCard } from './winCard';
 import { winKey } from './wins';
@@ -101,7 +101,7 @@ export function useQuickCheck() {
 export function QuickCheck() {
   const t = useStrings(S);
   const quick = useQuickCheck();
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { result, chosenDenom, answerRef } = quick;
   const options = useMemo<SelectOption<QuickValue>[]>(
     () => [

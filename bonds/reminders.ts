@@ -2,7 +2,7 @@
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../frame/notifications';
 import { denomLabel, isDenom } from './denoms';
 import { upcoming, type ScheduleRow } from './schedule';
-import { INITIAL, KEYS, loadShared, setShared, type Reminders } from './store';
+import { RECORDS, loadShared, setShared, type Reminders } from './store';
 
 /** Local hour (minute 0) at which a draw-day reminder fires. */
 export const REMINDER_HOUR = 9;
@@ -88,8 +88,8 @@ export async function switchReminder(
   if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
   onAllowed?.();
   // A switch turned before the stored record has arrived must not write over it.
-  await loadShared<Reminders>(KEYS.reminders, INITIAL.reminders);
-  setShared<Reminders>(KEYS.reminders, INITIAL.reminders, (current) => ({ ...current, [String(denom)]: isOn }));
+  await loadShared(RECORDS.reminders);
+  setShared(RECORDS.reminders, (current) => ({ ...current, [String(denom)]: isOn }));
   await (isOn ? scheduleFor(denom, today) : cancelFor(denom));
   return { kind: 'done' };
 }

@@ -18,7 +18,7 @@ import {
   type StopReason,
 } from './progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from './rate';
-import { INITIAL, KEYS, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
+import { RECORDS, sharedChange, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
 
@@ -138,15 +138,15 @@ async function pause(ms: number): Promise<boolean> {
   return !isStopRequested;
 }
 
-const rateLog = () => getShared(KEYS.rateLog, INITIAL.rateLog);
-const storePending = (progress: PendingCheck | null) => setShared(KEYS.pending, INITIAL.pending, progress);
+const rateLog = () => getShared(RECORDS.rateLog);
+const storePending = (progress: PendingCheck | null) => setShared(RECORDS.pending, progress);
 
 /** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
 async function send(denom: number | null, serials: readonly string[]): Promise<CheckResult> {
-  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  await loadShared(RECORDS.rateLog);
   const now = platform.now();
   // Applied to the log as it is then: a quick check in another tab may have counted one too.
-  setShared(KEYS.rateLog, INITIAL.rateLog, (log) => recordHit(log, now));
+  setShared(RECORDS.rateLog, (log) => recordHit(log, now));
   let result: CheckResult;
   try {
     result = await platform.post(denom, serials);
@@ -154,7 +154,7 @@ async function send(denom: number | null, serials: readonly string[]): Promise<C
     // The client never throws; a replaced one might, and a throw must not leave the runner busy.
     result = { kind: 'offline' };
   }
-  if (result.kind === 'rate_limited') setShared(KEYS.rateLog, INITIAL.rateLog, exhaust(platform.now()));
+  if (result.kind === 'rate_limited') setShared(RECORDS.rateLog, exhaust(platform.now()));
   return result;
 }
 
@@ -176,7 +176,7 @@ async function run(start: PendingCheck): Promise<void> {
     reason: null,
   });
   storePending(progress);
-  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  await loadShared(RECORDS.rateLog);
   let retries = 0;
   while (progress.batches.length > 0) {
     const now = platform.now();
@@ -228,7 +228,7 @@ async function run(start: PendingCheck): Promise<void> {
  */
 async function storeFinished(progress: PendingCheck): Promise<void> {
   const check = finish(progress);
-  const saved = await saveShared(KEYS.lastCheck, INITIAL.lastCheck, check);
+  const saved = await saveShared(RECORDS.lastCheck, check);
   if (saved.kind === 'ok') {
     storePending(null);
     return;
@@ -236,8 +236,8 @@ async function storeFinished(progress: PendingCheck): Promise<void> {
   // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
   if (saved.kind !== 'full') return;
   const swapped = await saveTogether([
-    { name: KEYS.pending, initial: INITIAL.pending, next: null },
-    { name: KEYS.lastCheck, initial: INITIAL.lastCheck, next: check },
+    sharedChange(RECORDS.pending, null),
+    sharedChange(RECORDS.lastCheck, check),
   ]);
   // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
   if (swapped.kind !== 'ok') storePending(progress);
@@ -299,10 +299,10 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
 /** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
 export function resumeCheck(): Promise<void> {
   return accept(async () => {
-    const pending = await loadShared(KEYS.pending, INITIAL.pending);
-    const bonds = await loadShared(KEYS.bonds, INITIAL.bonds);
+    const pending = await loadShared(RECORDS.pending);
+    const bonds = await loadShared(RECORDS.bonds);
     // An unread list is not an empty one: it would drop every batch and store a partial check as done.
-    if (isSharedUnread(KEYS.bonds)) return null;
+    if (isSharedUnread(RECORDS.bonds)) return null;
     return pending && keepSaved(pending, bonds);
   });
 }
@@ -320,7 +320,7 @@ export function discardPending(): void {
 
 /** One request of up to 50 serials (denom null: every value), or "wait" when the window is used up. */
 export async function quickCheck(denom: number | null | undefined, serials: readonly string[]): Promise<CheckResult> {
-  await loadShared(KEYS.rateLog, INITIAL.rateLog);
+  await loadShared(RECORDS.rateLog);
   const now = platform.now();
   const wait = waitBeforeNext(rateLog(), now, 0);
   if (wait > 0) return { kind: 'wait', until: now + wait };

@@ -2,18 +2,19 @@
 // list only) part of it was damaged and the rest was kept. Fixed English, like the other notices.
 import { StyleSheet } from 'react-native';
 import { Button, Notice, Txt, VStack, useStrings } from '../frame';
-import { KEYS, dismissRecovered, useStoreTrouble } from './store';
+import type { StoredRecord } from '../frame/record';
+import { RECORDS, dismissRecovered, useStoreTrouble } from './store';
 import { S } from './strings';
 
 const RECORD_WORDS: Record<string, string> = {
-  [KEYS.bonds]: 'Your saved bonds',
-  [KEYS.lastCheck]: 'Your last full check',
-  [KEYS.reminders]: 'Your draw reminders',
-  [KEYS.pending]: 'Your unfinished check',
-  [KEYS.rateLog]: 'The count of recent checks',
-  [KEYS.claims]: 'Your claim marks',
-  [KEYS.claimReminders]: 'Your claim reminders',
-  [KEYS.winHistory]: 'The prizes of your earlier checks',
+  [RECORDS.bonds.key]: 'Your saved bonds',
+  [RECORDS.lastCheck.key]: 'Your last full check',
+  [RECORDS.reminders.key]: 'Your draw reminders',
+  [RECORDS.pending.key]: 'Your unfinished check',
+  [RECORDS.rateLog.key]: 'The count of recent checks',
+  [RECORDS.claims.key]: 'Your claim marks',
+  [RECORDS.claimReminders.key]: 'Your claim reminders',
+  [RECORDS.winHistory.key]: 'The prizes of your earlier checks',
 };
 
 export function unreadText(name: string): string {
@@ -24,9 +25,10 @@ export const SAVE_FAILED_TEXT = 'Could not save on this phone. Free some space a
 export const RECOVERED_TEXT = 'Some saved bonds could not be read. The readable ones are kept.';
 
 /** `tellRecovered`: this screen is the one that says, once, that a damaged list was pieced together. */
-export function StoreNotice({ name, tellRecovered = false }: { name: string; tellRecovered?: boolean }) {
+export function StoreNotice({ record, tellRecovered = false }: { record: StoredRecord<unknown>; tellRecovered?: boolean }) {
   const t = useStrings(S);
-  const { trouble, isRecovered } = useStoreTrouble(name);
+  const { trouble, isRecovered } = useStoreTrouble(record);
+  const name = record.key;
   return (
     <>
       {trouble === 'unread' && (
@@ -49,7 +51,7 @@ export function StoreNotice({ name, tellRecovered = false }: { name: string; tel
             <Txt variant="small" style={styles.ltr}>
               {RECOVERED_TEXT}
             </Txt>
-            <Button small kind="secondary" label={t.done} onPress={() => dismissRecovered(name)} testID={`store-recovered-ok-${name}`} />
+            <Button small kind="secondary" label={t.done} onPress={() => dismissRecovered(record)} testID={`store-recovered-ok-${name}`} />
           </VStack>
         </Notice>
       )}

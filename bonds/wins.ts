@@ -1,4 +1,6 @@
-import { isLeapYear } from '../frame/format';
+import { check, finite, integer, looseObject, minValue, nullable, number, optional, picklist, pipe, regex, string, transform } from 'valibot';
+import { DENOMS } from './denoms';
+import { isCalendarDate, isLeapYear } from '../frame/format';
 
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
 export type TaxPart = { tax: number; net: number; rate: number };
@@ -104,3 +106,33 @@ export function winsOfBonds(wins: readonly Win[], bonds: readonly Pick<Win, 'den
 export function wonSet(wins: readonly Win[]): Set<string> {
   return new Set(wins.map(winBondKey));
 }
+
+const finiteNumber = pipe(number(), finite());
+const calendarDate = pipe(string(), check(isCalendarDate));
+// What makes a win sound, whether stored or just read from the service. Its members pass through
+// as they are: only those it must have are checked.
+const taxPart = looseObject({ tax: finiteNumber, net: finiteNumber, rate: finiteNumber });
+
+export const WinSchema = pipe(
+  looseObject({
+    serial: pipe(string(), regex(/^[0-9]{6}$/)),
+    denom: picklist(DENOMS),
+    kind: picklist(['premium', 'bearer']),
+    label: string(),
+    drawDate: calendarDate,
+    drawDateText: string(),
+    city: string(),
+    drawNo: optional(nullable(finiteNumber)),
+    tier: picklist([1, 2, 3]),
+    prize: string(),
+    amount: pipe(number(), integer(), minValue(0)),
+    claimBy: calendarDate,
+    claimByText: string(),
+    url: string(),
+    filer: taxPart,
+    nonFiler: taxPart,
+  }),
+  check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
+  transform((w) => w as Win),
+);
+

@@ -1,11 +1,16 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { appConfig } from './config';
-import { usePersistentState } from './storage';
+import { picklist } from 'valibot';
+import { defineRecord } from './record';
+import { useSharedState } from './store';
 
 export type LangCode = 'en' | 'ur';
 
 const KNOWN: readonly LangCode[] = ['en', 'ur'];
+
+/** The language the user chose, stored as its code ("ur"). */
+export const LANG_RECORD = defineRecord<LangCode>('lang', picklist(KNOWN), 'en');
 
 /** A map of texts by key; the frame knows no app strings. */
 export type StringMap = Record<string, string>;
@@ -53,10 +58,10 @@ function usePageLang(lang: LangCode) {
 }
 
 export function LangProvider({ children }: { children: ReactNode }) {
-  const [stored, setStored] = usePersistentState<unknown>('lang', 'en');
+  const [stored, setStored] = useSharedState(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
   const value = useMemo<LangState>(() => {
-    const lang: LangCode = isLangCode(stored) && languages.includes(stored) ? stored : 'en';
+    const lang: LangCode = languages.includes(stored) ? stored : 'en';
     return {
       lang,
       setLang: (code: LangCode) => setStored(code),

@@ -4,26 +4,24 @@ import { isTesterBuild, appConfig } from './config';
 import { Card, HStack, Txt, VStack } from './kit/display';
 import { Button } from './kit/button';
 import { cancelReminders, ensureNotificationPermission, notificationsSupported, scheduleReminder } from './notifications';
-import { loadJSON, saveJSON } from './storage';
+import { getShared, loadShared, saveShared } from './store';
 import {
   newTesterRecord,
-  readTesterRecord,
   taskForDay,
   TEST_DAYS,
-  TESTER_STORAGE_NAME,
+  TESTER_RECORD,
   TESTER_TAG,
   testerDay,
   testerReminderPlan,
   type TesterRecord,
 } from './testerPlan';
 
-/** The stored record, or a new one from today, saved at once (an unreadable record is written over). */
+/** The stored record, or a new one from today, saved at once. */
 export async function loadTesterRecord(now: Date = new Date()): Promise<TesterRecord> {
-  const stored = readTesterRecord(await loadJSON<unknown>(TESTER_STORAGE_NAME, null));
+  const stored = await loadShared(TESTER_RECORD);
   if (stored) return stored;
-  const fresh = newTesterRecord(now);
-  await saveJSON(TESTER_STORAGE_NAME, fresh);
-  return fresh;
+  await saveShared(TESTER_RECORD, (current) => current ?? newTesterRecord(now));
+  return getShared(TESTER_RECORD) ?? newTesterRecord(now);
 }
 
 /**
@@ -42,7 +40,7 @@ export async function scheduleTesterReminders(
     await scheduleReminder(reminder.at, reminder.title, reminder.body, TESTER_TAG);
   }
   const next: TesterRecord = { ...record, remindersOn: true };
-  await saveJSON(TESTER_STORAGE_NAME, next);
+  await saveShared(TESTER_RECORD, next);
   return next;
 }
 

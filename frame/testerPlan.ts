@@ -1,5 +1,7 @@
 // The fourteen-day test of tester builds: pure values, no React Native.
 import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
+import { boolean, nullable, object, string } from 'valibot';
+import { defineRecord } from './record';
 
 export const TEST_DAYS = 14;
 
@@ -18,12 +20,16 @@ export type TesterRecord = {
   remindersOn: boolean;
 };
 
+/** Null until the card is first shown. */
+export const TESTER_RECORD = defineRecord<TesterRecord | null>(
+  TESTER_STORAGE_NAME,
+  nullable(object({ firstDay: string(), remindersOn: boolean() })),
+  null,
+);
+
 /** The stored tester record, or undefined for anything that is not one. */
 export function readTesterRecord(value: unknown): TesterRecord | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { firstDay, remindersOn } = value as Record<string, unknown>;
-  if (typeof firstDay !== 'string' || typeof remindersOn !== 'boolean') return undefined;
-  return { firstDay, remindersOn };
+  return TESTER_RECORD.read(value) ?? undefined;
 }
 
 export function newTesterRecord(now: Date = new Date()): TesterRecord {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   AddPreviewLines,
   DENOMS,
-  KEYS,
+  RECORDS,
   MAX_TEXT_FIELD,
   StoreNotice,
   S,
@@ -44,7 +44,7 @@ export default function AddBonds() {
   const [text, setText] = useState('');
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
   // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
   // and would add them again (as "already saved"), so it waits until the field has been emptied.
@@ -105,7 +105,7 @@ export default function AddBonds() {
 
   return (
     <Screen testID="add">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}

@@ -2,7 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import {
   BackupExport,
-  KEYS,
+  RECORDS,
   MAX_RESTORE_FIELD,
   RestoreLines,
   S,
@@ -27,7 +27,7 @@ export default function Backup() {
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(KEYS.bonds);
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const shownText = useDeferredValue(text);
@@ -59,14 +59,14 @@ export default function Backup() {
   if (!isReady) {
     return (
       <Screen testID="backup">
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
 
   return (
     <Screen testID="backup">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <BackupExport />
       <Card>
         <Txt variant="heading">{t.restoreHead}</Txt>

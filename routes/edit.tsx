@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
-  KEYS,
+  RECORDS,
   S,
   StoreNotice,
   WinCard,
@@ -54,7 +54,7 @@ export default function EditBond() {
   if (!isReady) {
     return (
       <Screen>
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
@@ -99,7 +99,7 @@ export default function EditBond() {
 
   return (
     <Screen testID="edit">
-      <StoreNotice name={KEYS.bonds} />
+      <StoreNotice record={RECORDS.bonds} />
       <Card>
         <Field
           label={t.number}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import {
-  KEYS,
+  RECORDS,
   S,
   AddedSince,
   BusyBlock,
@@ -64,9 +64,9 @@ export default function Check() {
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
       <DemoNotice />
-      <StoreNotice name={KEYS.bonds} />
-      <StoreNotice name={KEYS.pending} />
-      <StoreNotice name={KEYS.lastCheck} />
+      <StoreNotice record={RECORDS.bonds} />
+      <StoreNotice record={RECORDS.pending} />
+      <StoreNotice record={RECORDS.lastCheck} />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         <PlanLine now={now} />

@@ -1,5 +1,5 @@
 import {
-  KEYS,
+  RECORDS,
   NextDrawCard,
   PrizeTablesCard,
   S,
@@ -29,7 +29,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
-      <StoreNotice name={KEYS.reminders} />
+      <StoreNotice record={RECORDS.reminders} />
       {reminders.isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.

@@ -12,7 +12,7 @@ import {
   BondGroups,
   BondSearchField,
   DrawsSinceRow,
-  KEYS,
+  RECORDS,
   SearchMatches,
   StoreNotice,
   notCheckedCount,
@@ -66,14 +66,14 @@ export default function Home() {
   if (!isReady) {
     return (
       <Screen title={t.homeTitle} topInset>
-        <StoreNotice name={KEYS.bonds} />
+        <StoreNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
   const notices = (
     <>
-      <StoreNotice name={KEYS.bonds} tellRecovered />
-      <StoreNotice name={KEYS.lastCheck} />
+      <StoreNotice record={RECORDS.bonds} tellRecovered />
+      <StoreNotice record={RECORDS.lastCheck} />
     </>
   );
 

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { replanClaimReminders, resetClaimRemindersForTests, switchClaimReminders } from '../../bonds/claimReminders';
 import { markClaim } from '../../bonds/claims';
 import type { LastCheck } from '../../bonds/progress';
-import { INITIAL, KEYS, getShared, resetSharedForTests, setShared } from '../../bonds/store';
+import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/store';
 import type { Win } from '../../bonds/wins';
 import { appConfig } from '../../frame/config';
 
@@ -88,7 +88,7 @@ describe('claim deadline reminders', () => {
     await storeRecords({ lastCheck: check([far, near]) });
     await switchClaimReminders(true, NOW);
     const other = service.held.filter((n) => n.content.data.tag === 'claim-100:111120:2020-11-23:3').map((n) => n.identifier);
-    setShared(KEYS.claims, INITIAL.claims, (c) => markClaim(c, far, '2026-10-14'));
+    setShared(RECORDS.claims, (c) => markClaim(c, far, '2026-10-14'));
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);
     expect(heldFor('claim-100:111120:2020-11-23:3')).toHaveLength(other.length);
@@ -121,7 +121,7 @@ describe('claim deadline reminders', () => {
     await switchClaimReminders(true, NOW);
     await switchClaimReminders(false, NOW);
     expect(heldTags()).toEqual(['draw-750']);
-    expect(getShared(KEYS.claimReminders, INITIAL.claimReminders)).toEqual({ isOn: false, tags: [] });
+    expect(getShared(RECORDS.claimReminders)).toEqual({ isOn: false, tags: [] });
   });
 
   test('a refused permission plans nothing and stores nothing', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
-import { BackupButton, DrawsSinceLine, DrawsSinceRow, type Bond } from '../../bonds';
+import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests, type Bond } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
 
 const bonds: Bond[] = [100, 1500, 200].map((denom, i) => ({ id: `b${i}`, denom, serial: '123456', addedAt: '2026-10-01T00:00:00.000Z' }));
@@ -16,6 +16,7 @@ function Wrap({ children }: { children: ReactNode }) {
 
 async function renderIn(node: ReactElement, lang?: 'ur') {
   await AsyncStorage.clear();
+  resetSharedForTests();
   if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
   render(node, { wrapper: Wrap });
   await act(async () => {});

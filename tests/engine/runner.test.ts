@@ -20,7 +20,7 @@ import {
   takeFinishedRun,
   type RunnerState,
 } from '../../bonds/runner';
-import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
+import { RECORDS, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
 import { winKey } from '../../bonds/wins';
 import { loadJSON, saveJSON } from '../../frame/storage';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
@@ -68,7 +68,7 @@ function boot(): void {
     },
     post: async (denom, serials) => {
       beforeSend(sent.length + 1);
-      const usedBefore = (await loadShared(KEYS.rateLog, INITIAL.rateLog))?.used ?? 0;
+      const usedBefore = (await loadShared(RECORDS.rateLog))?.used ?? 0;
       const sending = postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch, timeoutMs: 300 });
       if (isKilled) {
         killed();
@@ -284,7 +284,7 @@ describe('faults: nothing lost, nothing counted twice', () => {
 
 describe('stopping', () => {
   test('a stop while waiting for the window is noticed within 250 ms and stores the check', async () => {
-    setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 28 });
+    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     clock = START + 200_000;
     let stoppedAt = 0;
     subscribeRunner(() => {
@@ -366,7 +366,7 @@ describe('a resume after bonds were deleted', () => {
     onSleep = () => cancelCheck();
     await startFullCheck(BONDS);
     // Only the bonds of the answered first batch are still saved.
-    setShared(KEYS.bonds, INITIAL.bonds, BONDS.slice(0, 50));
+    setShared(RECORDS.bonds, BONDS.slice(0, 50));
     onSleep = () => undefined;
     const before = sent.length;
     await resumeCheck();
@@ -458,7 +458,7 @@ describe('operations and guards', () => {
   });
 
   test('with 28 requests counted a full check waits while a quick check goes at once', async () => {
-    setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 28 });
+    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     const full = startFullCheck(BONDS);
     await flush();
     expect(getRunnerState()).toMatchObject({ status: 'waiting', waitUntil: windowEndsAt(START) + 5000 });
@@ -470,7 +470,7 @@ describe('operations and guards', () => {
   });
 
   test('the wait shown ends 5 s after the window even when the clock moves between readings', async () => {
-    setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 28 });
+    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     configureRunner({ now: () => (clock += 1) });
     subscribeRunner(() => {
       if (getRunnerState().status === 'waiting') cancelCheck();
@@ -480,7 +480,7 @@ describe('operations and guards', () => {
   });
 
   test('a quick check with the window used up says when it may go and sends nothing', async () => {
-    setShared(KEYS.rateLog, INITIAL.rateLog, { slot: slotOf(START), used: 30 });
+    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });
     expect(service.requests).toEqual([]);
     // The log set above is written once the stored one has been read.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The browser-wide check lock is the platform's; here another tab holds it until it lets go.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { INITIAL, KEYS, getShared, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
+import { RECORDS, getShared, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
 import {
   configureRunner,
   discardPending,
@@ -48,21 +48,21 @@ beforeEach(async () => {
 describe('one full check per browser', () => {
   test('a start while another tab checks sends nothing and keeps the unfinished check until that tab is done', async () => {
     const pending = startProgress(BONDS, '2026-06-01T12:00:00.000Z')!;
-    await loadShared(KEYS.pending, INITIAL.pending);
-    setShared(KEYS.pending, INITIAL.pending, pending);
+    await loadShared(RECORDS.pending);
+    setShared(RECORDS.pending, pending);
     await startFullCheck(BONDS);
     await flush();
     expect(posts).toBe(0);
     expect(getRunnerState().status).toBe('idle');
     expect(isCheckBusyElsewhere()).toBe(true);
     discardPending();
-    expect(getShared(KEYS.pending, INITIAL.pending)).toEqual(pending);
+    expect(getShared(RECORDS.pending)).toEqual(pending);
 
     letGo();
     await flush();
     expect(isCheckBusyElsewhere()).toBe(false);
     discardPending();
-    expect(getShared(KEYS.pending, INITIAL.pending)).toBeNull();
+    expect(getShared(RECORDS.pending)).toBeNull();
     await startFullCheck(BONDS);
     expect(posts).toBe(1);
   });

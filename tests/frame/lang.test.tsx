@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { appConfig } from '../../frame/config';
 import { LangProvider, useLang, useStrings, type StringTable } from '../../frame/lang';
+import { resetSharedForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
 
@@ -34,6 +35,7 @@ function renderLang(table?: StringTable<Demo>) {
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
+  resetSharedForTests();
 });
 
 test('without a language holder the state is English, left to right, with only English offered', () => {

@@ -45,6 +45,7 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   // the storage mock is a CommonJS module: the app sees it as the default export
   const AsyncStorage = storageModule.default ?? storageModule;
   const { TesterCard } = require('../../frame/tester') as typeof import('../../frame/tester');
+  const { resetSharedForTests } = require('../../frame/store') as typeof import('../../frame/store');
   const rtl: typeof import('@testing-library/react-native') = require('@testing-library/react-native/pure');
   const { createElement } = require('react') as typeof import('react');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -55,7 +56,7 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   }
   const render = () => rtl.render(createElement(TesterCard, { tasks: TESTER_TASKS }));
   const tags = () => scheduled.map((n) => n.content.data.tag);
-  return { AsyncStorage, rtl, render, scheduled, tags, push, notifications };
+  return { AsyncStorage, rtl, render, scheduled, tags, push, notifications, restart: resetSharedForTests };
 }
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
@@ -154,7 +155,8 @@ describe('tester reminders', () => {
     env.scheduled.push({ identifier: 'draw', content: { title: 'Draw', body: '', data: { tag: 'draw-750' } }, trigger: { date: new Date(2026, 5, 1) } });
     await storeRecord(env.AsyncStorage, { firstDay: '2026-05-01', remindersOn: false });
     (await pressRemind(env)).unmount();
-    // the button back, as when the earlier save was lost
+    // the button back, as when the earlier save was lost and the app started again
+    env.restart();
     await storeRecord(env.AsyncStorage, { firstDay: '2026-05-01', remindersOn: false });
     await pressRemind(env);
     expect(env.tags().filter((t) => t === 'tester')).toHaveLength(7);

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import * as bonds from '../../bonds/bondList';
 import * as denoms from '../../bonds/denoms';
 import * as parse from '../../bonds/parse';
 import * as schedule from '../../bonds/schedule';
@@ -22,17 +21,6 @@ const calls: [string, (a: unknown, b: unknown, c: unknown) => unknown][] = [
   ['groupDigits', (a) => groupDigits(a as number)],
   ['parseSerials', (a, b) => parse.parseSerials(a, b as number)],
   ['cleanSerial / pad6 / textTooLong', (a) => [parse.cleanSerial(a), parse.pad6(a), parse.textTooLong(a)]],
-  ['addBonds', (a, b, c) => bonds.addBonds(a as bonds.Bond[], b as number, c as unknown[], () => 'id', 'at', 5)],
-  ['countSaved', (a, b, c) => bonds.countSaved(a as bonds.Bond[], b as number, c as unknown[])],
-  ['updateBond', (a, b, c) => bonds.updateBond(a as bonds.Bond[], b as string, c as bonds.BondChanges, 'at')],
-  ['list reads', (a, b) => [
-    bonds.removeBond(a as bonds.Bond[], b as string),
-    bonds.removeDenom(a as bonds.Bond[], b as number),
-    bonds.groupByDenom(a as bonds.Bond[]),
-    bonds.totals(a as bonds.Bond[]),
-    bonds.findBonds(a as bonds.Bond[], b as string),
-    bonds.addedSince(a as bonds.Bond[], b as string),
-  ]],
   ['schedule', (a, b, c) => [
     schedule.schedule(a as number),
     schedule.todayPk(a as number),

@@ -78,11 +78,6 @@ describe('addBonds', () => {
     expect([r.added, r.duplicates, r.overLimit]).toEqual([2, 0, 0]);
   });
 
-  test('takes any input without throwing', () => {
-    const r = addBonds(null as unknown as Bond[], 750, 'nope' as unknown as string[], idMaker(), T0);
-    expect(r).toEqual({ bonds: [], added: 0, duplicates: 0, overLimit: 0 });
-  });
-
   const serialish = fc.oneof(
     fc.integer({ min: 0, max: 40 }).map((n) => String(100000 + n)),
     fc.integer({ min: -2, max: 1000001 }),

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getShared, INITIAL, KEYS, loadShared, resetSharedForTests, setShared, useBonds } from '../../bonds';
+import { getShared, RECORDS, loadShared, resetSharedForTests, setShared, useBonds } from '../../bonds';
+import type { StoredRecord } from '../../frame/record';
 
 const bond = (serial: string, denom = 100) => ({ id: `id${serial}${denom}`, denom, serial, addedAt: '2026-03-01T09:15:00.000Z' });
 const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);
@@ -15,19 +16,19 @@ beforeEach(async () => {
 describe('shared store', () => {
   test('a set before the stored value arrives wins, and the save overwrites storage', async () => {
     await put('bonds', JSON.stringify([bond('111111')]));
-    const loading = loadShared(KEYS.bonds, INITIAL.bonds);
-    setShared(KEYS.bonds, INITIAL.bonds, [bond('222222')]);
+    const loading = loadShared(RECORDS.bonds);
+    setShared(RECORDS.bonds, [bond('222222')]);
     expect(await loading).toEqual([bond('222222')]);
     await act(async () => {});
     expect(await stored('bonds')).toEqual([bond('222222')]);
   });
 
   test('before anything loads the initial value is given; once ready storage is not read again', async () => {
-    expect(getShared(KEYS.lastCheck, INITIAL.lastCheck)).toBeNull();
+    expect(getShared(RECORDS.lastCheck)).toBeNull();
     await put('bonds', JSON.stringify([bond('111111')]));
-    expect(await loadShared(KEYS.bonds, INITIAL.bonds)).toEqual([bond('111111')]);
+    expect(await loadShared(RECORDS.bonds)).toEqual([bond('111111')]);
     await put('bonds', '[]');
-    expect(await loadShared(KEYS.bonds, INITIAL.bonds)).toEqual([bond('111111')]);
+    expect(await loadShared(RECORDS.bonds)).toEqual([bond('111111')]);
   });
 
   test.each([
@@ -44,8 +45,8 @@ describe('shared store', () => {
     ['a win history without its time', 'winHistory', JSON.stringify({ latest: ['k'], before: [] }), { latestAt: '', latest: [], before: [] }],
   ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
     await put(name, text);
-    const key = Object.entries(KEYS).find(([, v]) => v === name)![0] as keyof typeof INITIAL;
-    expect(await loadShared(name, INITIAL[key])).toEqual(expected);
+    const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
+    expect(await loadShared(record)).toEqual(expected);
   });
 
   test('two screens showing the bond list both redraw after one set', async () => {
@@ -61,7 +62,7 @@ describe('shared store', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('a')).toHaveTextContent('0');
-    act(() => setShared(KEYS.bonds, INITIAL.bonds, [bond('123456'), bond('123457')]));
+    act(() => setShared(RECORDS.bonds, [bond('123456'), bond('123457')]));
     expect(screen.getByTestId('a')).toHaveTextContent('2');
     expect(screen.getByTestId('b')).toHaveTextContent('2');
   });

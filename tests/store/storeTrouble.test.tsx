@@ -2,7 +2,7 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { INITIAL, KEYS, loadShared, resetSharedForTests, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../bonds';
+import { RECORDS, loadShared, resetSharedForTests, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../bonds';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/runner';
 import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
@@ -11,6 +11,7 @@ import Draws from '../../routes/(tabs)/draws';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, bondRun, win } from '../../e2e/fixtures';
 import { failReadsOf, failWrites, held, keyOf, limitRoom, mendStore, storedText } from './storageFaults';
+import type { StoredRecord } from '../../frame/record';
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -73,7 +74,7 @@ describe('a read that fails', () => {
     expect(isDisabled('add-one-save')).toBe(true);
     fireEvent.press(screen.getByTestId('add-one-save'));
     // Not even a write from outside a screen reaches the store, and the list stays not ready.
-    setShared(KEYS.bonds, INITIAL.bonds, (list) => [...list, bond(750, '654321')]);
+    setShared(RECORDS.bonds, (list) => [...list, bond(750, '654321')]);
     await act(async () => {});
     expect(storedText('bonds')).toBe(before);
     expect(isDisabled('add-one-save')).toBe(true);
@@ -153,12 +154,12 @@ describe('a damaged record', () => {
     ['reminders as a list', 'reminders', '[true]'],
   ])('a stored record that is %s is copied aside before the first write replaces it', async (_what, name, text) => {
     await put({ [name]: text });
-    const key = Object.entries(KEYS).find(([, v]) => v === name)![0] as keyof typeof INITIAL;
-    await loadShared(name, INITIAL[key]);
-    setShared(name, INITIAL[key], INITIAL[key]);
+    const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
+    await loadShared(record);
+    setShared(record, record.initial);
     await act(async () => {});
     expect(held()[damagedKey(name)]).toBe(text);
-    expect(storedText(name)).toBe(JSON.stringify(INITIAL[key]));
+    expect(storedText(name)).toBe(JSON.stringify(record.initial));
   });
 
   test.each([
@@ -166,19 +167,20 @@ describe('a damaged record', () => {
     ['a sound list', 'bonds', JSON.stringify(TEN)],
   ])('%s is not damage and leaves no copy', async (_what, name, text) => {
     await put({ [name]: text });
-    await loadShared(name, null);
-    setShared(name, null, (v: unknown) => v);
+    const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
+    await loadShared(record);
+    setShared(record, (v: unknown) => v);
     await act(async () => {});
     expect(Object.keys(held()).filter((k) => k.includes(':damaged'))).toEqual([]);
   });
 
   test('a copy is never replaced: another damaged text on the same day gets a key of its own', async () => {
     await put({ bonds: '[{"id"' });
-    await loadShared(KEYS.bonds, INITIAL.bonds);
+    await loadShared(RECORDS.bonds);
     await act(async () => {});
     restart();
     await put({ bonds: '[[' });
-    await loadShared(KEYS.bonds, INITIAL.bonds);
+    await loadShared(RECORDS.bonds);
     await act(async () => {});
     expect(held()[damagedKey('bonds')]).toBe('[{"id"');
     expect(held()[`${damagedKey('bonds')}-2`]).toBe('[[');
@@ -242,7 +244,7 @@ describe('finishing a check on a full store', () => {
     const used = Object.entries(held()).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const seen: Record<string, string>[] = [];
     limitRoom(used + spare, (store) => seen.push(store));
-    await loadShared(KEYS.pending, INITIAL.pending);
+    await loadShared(RECORDS.pending);
     await act(() => resumeCheck());
     return seen;
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { readBonds } from '../../bonds/records';
-import { answerOf, salvageList } from '../../bonds/storedRead';
+import { answerOf, salvageList } from '../../frame/storedRead';
 
 const b = (serial: string) => ({ id: `id${serial}`, denom: 100, serial, addedAt: '2026-03-01T09:15:00.000Z' });
 const list = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => b(String(200000 + i))));

@@ -1,6 +1,6 @@
 // What a stored text means for its record: nothing stored, could not read, a good value, or a
 // damaged text and as much of it as could be kept. Pure, so it runs without a phone.
-import type { StoredText } from '../frame/storage';
+import type { StoredText } from './storage';
 
 export type ReadAnswer<T> =
   | { kind: 'none' }

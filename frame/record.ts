@@ -1,0 +1,26 @@
+// A stored record is defined once: the name it is stored under, the schema that reads it and the
+// value it has when nothing (or nothing usable) is stored.
+import { safeParse, type GenericSchema } from 'valibot';
+
+export type StoredRecord<T> = {
+  /** The storage name. Never rename one: what phones hold under the old name would be lost. */
+  key: string;
+  initial: T;
+  /** Whatever is stored, as a valid value or `initial`. */
+  read: (stored: unknown) => T;
+  /** Pieces together what it can of a text that is not JSON (a list cut off mid-write). */
+  salvage?: (text: string) => unknown;
+};
+
+export function defineRecord<T>(
+  key: string,
+  schema: GenericSchema<unknown, T>,
+  initial: T,
+  salvage?: (text: string) => unknown,
+): StoredRecord<T> {
+  const read = (stored: unknown): T => {
+    const result = safeParse(schema, stored);
+    return result.success ? result.output : initial;
+  };
+  return { key, initial, read, salvage };
+}

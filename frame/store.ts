@@ -1,0 +1,259 @@
+// The process-wide store of stored records: each is read once, replaced whole on every change,
+// saved at once, and announced to every screen that shows it.
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { pakistanDay } from './format';
+import { watchOtherTabs } from './otherTabs';
+import type { StoredRecord } from './record';
+import { keepAside, readText, writeText, writeTexts, type StoredText, type WriteOutcome } from './storage';
+import { answerOf } from './storedRead';
+
+/** "unread": the stored record could not be read; "unsaved": the last write of it failed. */
+export type StoreTrouble = 'unread' | 'unsaved' | null;
+/** `isRecovered`: the stored record was damaged and what could be read of it was kept. */
+export type Snapshot<T> = { value: T; ready: boolean; trouble: StoreTrouble; isRecovered: boolean };
+export type Change<T> = T | ((current: T) => T);
+
+type SharedEntry = {
+  record: StoredRecord<unknown>;
+  snapshot: Snapshot<unknown>;
+  load: Promise<unknown> | null;
+  isLoaded: boolean;
+  isTouched: boolean;
+  /** The read failed: nothing may be written over what could not be read. */
+  isUnread: boolean;
+  /** A damaged stored text, to be kept aside before the first write replaces it. */
+  damagedText: string | null;
+  /** Changes made here and not yet stored; a change from another tab is taken under them. */
+  unsaved: { seq: number; apply: (current: unknown) => unknown }[];
+  writes: Promise<WriteOutcome>;
+  listeners: Set<() => void>;
+};
+
+const entries = new Map<string, SharedEntry>();
+// Numbers every change, so a write knows which changes it stored.
+let lastChange = 0;
+
+function entryFor(record: StoredRecord<unknown>): SharedEntry {
+  let entry = entries.get(record.key);
+  if (!entry) {
+    entry = {
+      record,
+      snapshot: { value: record.initial, ready: false, trouble: null, isRecovered: false },
+      load: null,
+      isLoaded: false,
+      isTouched: false,
+      isUnread: false,
+      damagedText: null,
+      unsaved: [],
+      writes: Promise.resolve({ kind: 'ok' }),
+      listeners: new Set(),
+    };
+    entries.set(record.key, entry);
+  }
+  return entry;
+}
+
+function tell(entry: SharedEntry): void {
+  for (const listener of [...entry.listeners]) listener();
+}
+
+function change(entry: SharedEntry, changes: Partial<Snapshot<unknown>>): void {
+  entry.snapshot = { ...entry.snapshot, ...changes };
+  tell(entry);
+}
+
+const entryOf = <T>(record: StoredRecord<T>) => entryFor(record as StoredRecord<unknown>);
+
+export function loadShared<T>(record: StoredRecord<T>): Promise<T> {
+  const entry = entryOf(record);
+  if (entry.snapshot.ready) return Promise.resolve(entry.snapshot.value as T);
+  return startLoad(entry) as Promise<T>;
+}
+
+// Every record is read once per process, even one first set before any screen loaded it: what a
+// write would replace must be known to have been read, and kept aside when damaged.
+function startLoad(entry: SharedEntry): Promise<unknown> {
+  const { key, read, salvage } = entry.record;
+  if (!entry.load) {
+    entry.load = readText(key).then((found) => {
+      const answer = answerOf(found, read, salvage);
+      entry.isLoaded = true;
+      if (answer.kind === 'failed') {
+        // Not ready, so no screen offers a change; the next start of the app reads again.
+        entry.isUnread = true;
+        change(entry, { ready: false, trouble: 'unread' });
+        return entry.snapshot.value;
+      }
+      if (answer.kind === 'damaged') {
+        entry.damagedText = answer.text;
+        // What could be read is stored at once (after the copy), so the damage is told of only once.
+        if (!entry.isTouched) void queueWrite(entry);
+      }
+      const isRecovered = answer.kind === 'damaged';
+      if (entry.isTouched || answer.kind === 'none') change(entry, { ready: true, isRecovered });
+      else change(entry, { value: answer.value, ready: true, isRecovered });
+      return entry.snapshot.value;
+    });
+  }
+  return entry.load;
+}
+
+/** True when the stored record could not be read in this run: nothing may be decided from its value. */
+export function isSharedUnread(record: StoredRecord<unknown>): boolean {
+  return entries.get(record.key)?.isUnread ?? false;
+}
+
+export function getShared<T>(record: StoredRecord<T>): T {
+  return entryOf(record).snapshot.value as T;
+}
+
+async function write(entry: SharedEntry): Promise<WriteOutcome> {
+  const { key } = entry.record;
+  if (!entry.isLoaded) await startLoad(entry);
+  if (entry.isUnread) return { kind: 'failed' };
+  const upTo = lastChange;
+  // An earlier write already stored these changes.
+  if (entry.unsaved.length === 0 && entry.damagedText === null) return { kind: 'ok' };
+  let outcome: WriteOutcome = { kind: 'ok' };
+  if (entry.damagedText !== null) {
+    outcome = await keepAside(key, entry.damagedText, pakistanDay(Date.now()));
+    if (outcome.kind === 'ok') entry.damagedText = null;
+  }
+  if (outcome.kind === 'ok') outcome = await writeText(key, JSON.stringify(entry.snapshot.value));
+  if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+  const trouble = outcome.kind === 'ok' ? null : 'unsaved';
+  if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
+  return outcome;
+}
+
+// Once the record is read (and any damaged text kept aside) a write starts at once, so the store
+// is written in the order of the changes; before that, writes wait their turn.
+function queueWrite(entry: SharedEntry): Promise<WriteOutcome> {
+  const canStartNow = entry.isLoaded && entry.damagedText === null;
+  entry.writes = canStartNow ? write(entry) : entry.writes.then(() => write(entry));
+  return entry.writes;
+}
+
+function set(entry: SharedEntry, next: Change<unknown>): Promise<WriteOutcome> {
+  const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
+  if (entry.isUnread) {
+    // Held in memory only (the runner still counts its requests), never written over the unread record.
+    change(entry, { value: apply(entry.snapshot.value) });
+    return Promise.resolve({ kind: 'failed' });
+  }
+  entry.isTouched = true;
+  lastChange += 1;
+  entry.unsaved.push({ seq: lastChange, apply });
+  change(entry, { value: apply(entry.snapshot.value), ready: true });
+  return queueWrite(entry);
+}
+
+/** Puts the change in place and stores the record; nothing is stored while the record could not be read. */
+export function setShared<T>(record: StoredRecord<T>, next: Change<T>): T {
+  void set(entryOf(record), next as Change<unknown>);
+  return getShared(record);
+}
+
+/** As `setShared`, and gives how the write of the record ended. */
+export function saveShared<T>(record: StoredRecord<T>, next: Change<T>): Promise<WriteOutcome> {
+  return set(entryOf(record), next as Change<unknown>);
+}
+
+export type SharedChange = { record: StoredRecord<unknown>; next: Change<unknown> };
+
+/** One change for `saveTogether`, typed by its record. */
+export function sharedChange<T>(record: StoredRecord<T>, next: Change<T>): SharedChange {
+  return { record: record as StoredRecord<unknown>, next: next as Change<unknown> };
+}
+
+/**
+ * Puts several changes in place and stores the records in one step, in the order given (on a
+ * phone, all or none of them). Does nothing when one of them could not be read.
+ */
+export async function saveTogether(changes: readonly SharedChange[]): Promise<WriteOutcome> {
+  const all = changes.map((c) => ({ ...c, entry: entryFor(c.record) }));
+  if (all.some(({ entry }) => entry.isUnread)) {
+    for (const { entry, next } of all) void set(entry, next);
+    return { kind: 'failed' };
+  }
+  for (const { next, entry } of all) {
+    const apply = typeof next === 'function' ? (next as (current: unknown) => unknown) : () => next;
+    entry.isTouched = true;
+    lastChange += 1;
+    entry.unsaved.push({ seq: lastChange, apply });
+    change(entry, { value: apply(entry.snapshot.value), ready: true });
+  }
+  const upTo = lastChange;
+  for (const { entry } of all) {
+    if (!entry.isLoaded) await startLoad(entry);
+    if (entry.isUnread) return { kind: 'failed' };
+    if (entry.damagedText === null) continue;
+    const kept = await keepAside(entry.record.key, entry.damagedText, pakistanDay(Date.now()));
+    if (kept.kind !== 'ok') return kept;
+    entry.damagedText = null;
+  }
+  const outcome = await writeTexts(all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const));
+  for (const { entry } of all) {
+    if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+    const trouble = outcome.kind === 'ok' ? null : 'unsaved';
+    if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
+  }
+  return outcome;
+}
+
+/** The record as another tab stored it, with this tab's changes not yet stored taken on top. */
+function takeOutsideChange(name: string, text: string | null): void {
+  const entry = entries.get(name);
+  if (!entry || !entry.snapshot.ready || entry.isUnread) return;
+  const found: StoredText = text === null ? { kind: 'none' } : { kind: 'text', text };
+  const answer = answerOf(found, entry.record.read, entry.record.salvage);
+  // Damage written by another tab is that tab's to keep aside; this one keeps its own copy.
+  if (answer.kind !== 'ok' && answer.kind !== 'none') return;
+  const base = answer.kind === 'ok' ? answer.value : entry.record.initial;
+  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
+}
+
+watchOtherTabs(takeOutsideChange);
+
+/** The bond list's "could not all be read" was shown; it is not shown again in this run. */
+export function dismissRecovered(record: StoredRecord<unknown>): void {
+  const entry = entries.get(record.key);
+  if (entry?.snapshot.isRecovered) change(entry, { isRecovered: false });
+}
+
+function subscribe(entry: SharedEntry, listener: () => void): () => void {
+  entry.listeners.add(listener);
+  return () => {
+    entry.listeners.delete(listener);
+  };
+}
+
+function useSnapshot<T>(record: StoredRecord<T>): Snapshot<T> {
+  const entry = entryOf(record);
+  return useSyncExternalStore(
+    useCallback((listener: () => void) => subscribe(entry, listener), [entry]),
+    () => entry.snapshot,
+    () => entry.snapshot,
+  ) as Snapshot<T>;
+}
+
+/** [value, set, isReady] of one stored record; the screen redraws on every change. */
+export function useSharedState<T>(record: StoredRecord<T>): [T, (change: Change<T>) => void, boolean] {
+  const snapshot = useSnapshot(record);
+  useEffect(() => {
+    void loadShared(record);
+  }, [record]);
+  const setter = useCallback((next: Change<T>) => void setShared(record, next), [record]);
+  return [snapshot.value, setter, snapshot.ready];
+}
+
+/** What went wrong with storing one record, and whether it was pieced together, for a screen's notices. */
+export function useStoreTrouble(record: StoredRecord<unknown>): Pick<Snapshot<unknown>, 'trouble' | 'isRecovered'> {
+  const { trouble, isRecovered } = useSnapshot(record);
+  return { trouble, isRecovered };
+}
+
+/** Forgets every record in memory, as a new process would. For tests of restarts. */
+export function resetSharedForTests(): void {
+  entries.clear();
+}
