@@ -3,13 +3,13 @@
 // planning the batches, against JSON.parse of the stored list.
 import { Bench } from 'tinybench';
 
-import { MAX_BONDS, type Bond } from '../bonds/bondList';
-import { postCheck } from '../bonds/client';
-import { DENOMS } from '../bonds/denoms';
-import { planBatches } from '../bonds/progress';
-import { RATE, estimateMinutes, windowEndsAt } from '../bonds/rate';
-import { configureRunner, getRunnerState, resetRunnerForTests, startFullCheck } from '../bonds/runner';
-import { resetSharedForTests } from '../bonds/store';
+import { MAX_BONDS, type Bond } from '../bonds/list/bondList';
+import { postCheck } from '../bonds/check/client';
+import { DENOMS } from '../bonds/list/denoms';
+import { planBatches } from '../bonds/check/progress';
+import { RATE, estimateMinutes, windowEndsAt } from '../bonds/check/rate';
+import { configureRunner, getRunnerState, resetRunnerForTests, startFullCheck } from '../bonds/state/runner';
+import { resetSharedForTests } from '../bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
 
 const AT = '2026-06-01T00:00:00.000Z';

@@ -1,11 +1,11 @@
 // The readers of user text at their largest inputs, each against the same reader on plain numbers
 // of the same length; and the Add bonds preview at its largest input against JSON.parse of the
 // stored list. Run under plain Node (npx tsx) and under the app's own transform (bench/shipped.cjs).
-import { readBackup, MAX_RESTORE_TEXT } from '../bonds/backup';
-import { MAX_BONDS, type Bond } from '../bonds/bondList';
-import { DENOMS } from '../bonds/denoms';
-import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/parse';
-import { addPreview } from '../bonds/preview';
+import { readBackup, MAX_RESTORE_TEXT } from '../bonds/list/backup';
+import { MAX_BONDS, type Bond } from '../bonds/list/bondList';
+import { DENOMS } from '../bonds/list/denoms';
+import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
+import { addPreview } from '../bonds/text/preview';
 import { ratioRows, type Row } from './timer';
 
 const AT = '2026-10-14T09:15:00.000Z';

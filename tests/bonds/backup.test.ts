@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { MAX_RESTORE_TEXT, backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/backup';
-import { MAX_BONDS, type Bond } from '../../bonds/bondList';
-import { DENOMS } from '../../bonds/denoms';
+import { MAX_RESTORE_TEXT, backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/list/backup';
+import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
+import { DENOMS } from '../../bonds/list/denoms';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import { replanClaimReminders, resetClaimRemindersForTests, switchClaimReminders } from '../../bonds/claimReminders';
-import { markClaim } from '../../bonds/claims';
-import type { LastCheck } from '../../bonds/progress';
-import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/store';
-import type { Win } from '../../bonds/wins';
+import { replanClaimReminders, resetClaimRemindersForTests, switchClaimReminders } from '../../bonds/state/claimReminders';
+import { markClaim } from '../../bonds/check/claims';
+import type { LastCheck } from '../../bonds/check/progress';
+import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
+import type { Win } from '../../bonds/check/wins';
 import { appConfig } from '../../frame/config';
 
 type Held = { identifier: string; content: { title: string; body: string; data: { tag: string } }; trigger: { date?: Date } };

@@ -1,5 +1,5 @@
-import type { Bond } from '../../bonds/bondList';
-import { drawsSinceCheck, drawsSinceText } from '../../bonds/drawsSince';
+import type { Bond } from '../../bonds/list/bondList';
+import { drawsSinceCheck, drawsSinceText } from '../../bonds/draws/drawsSince';
 
 function holding(...denoms: number[]): Bond[] {
   return denoms.map((denom, i) => ({ id: `b${i}`, denom, serial: String(100000 + i), addedAt: '2026-01-01T00:00:00.000Z' }));

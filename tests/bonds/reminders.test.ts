@@ -7,8 +7,8 @@ import {
   resetRemindersForTests,
   scheduleFor,
   switchReminder,
-} from '../../bonds/reminders';
-import { RECORDS, getShared, resetSharedForTests } from '../../bonds/store';
+} from '../../bonds/state/reminders';
+import { RECORDS, getShared, resetSharedForTests } from '../../bonds/state/store';
 
 const STORED = `${appConfig().key}:reminders`;
 

@@ -7,10 +7,10 @@ import {
   taxPart,
   type CheckOptions,
   type HttpClient,
-} from '../../bonds/client';
-import { SITE, siteDrawPage } from '../../bonds/denoms';
-import { both } from '../../bonds/tax';
-import { winKey } from '../../bonds/wins';
+} from '../../bonds/check/client';
+import { SITE, siteDrawPage } from '../../bonds/list/denoms';
+import { both } from '../../bonds/tax/tax';
+import { winKey } from '../../bonds/check/wins';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
 

@@ -1,5 +1,5 @@
-import type { Bond } from '../../bonds/bondList';
-import type { CheckAnswer } from '../../bonds/client';
+import type { Bond } from '../../bonds/list/bondList';
+import type { CheckAnswer } from '../../bonds/check/client';
 import {
   applyAnswer,
   batchSerialCount,
@@ -10,9 +10,9 @@ import {
   skipBatch,
   startProgress,
   type PendingCheck,
-} from '../../bonds/progress';
-import type { Win } from '../../bonds/wins';
-import { readPending } from '../../bonds/records';
+} from '../../bonds/check/progress';
+import type { Win } from '../../bonds/check/wins';
+import { readPending } from '../../bonds/records/records';
 
 const AT = '2026-06-01T12:00:00.000Z';
 const serial = (n: number) => String(n).padStart(6, '0');

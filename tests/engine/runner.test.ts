@@ -2,10 +2,10 @@
 // The runner over real HTTP against the local check service, on a simulated clock: the service's
 // limit and the runner's pauses share one clock that only the runner's sleeps move on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Bond } from '../../bonds/bondList';
-import { postCheck, type CheckResult } from '../../bonds/client';
-import { batchSerialCount, type LastCheck, type PendingCheck } from '../../bonds/progress';
-import { slotOf, windowEndsAt } from '../../bonds/rate';
+import type { Bond } from '../../bonds/list/bondList';
+import { postCheck, type CheckResult } from '../../bonds/check/client';
+import { batchSerialCount, type LastCheck, type PendingCheck } from '../../bonds/check/progress';
+import { slotOf, windowEndsAt } from '../../bonds/check/rate';
 import {
   cancelCheck,
   configureRunner,
@@ -19,9 +19,9 @@ import {
   subscribeRunner,
   takeFinishedRun,
   type RunnerState,
-} from '../../bonds/runner';
-import { RECORDS, loadShared, resetSharedForTests, setShared } from '../../bonds/store';
-import { winKey } from '../../bonds/wins';
+} from '../../bonds/state/runner';
+import { RECORDS, loadShared, resetSharedForTests, setShared } from '../../bonds/state/store';
+import { winKey } from '../../bonds/check/wins';
 import { loadJSON, saveJSON } from '../../frame/storage';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { postCheck } from '../../bonds/client';
-import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from '../../bonds/runner';
-import { resetSharedForTests } from '../../bonds/store';
+import { postCheck } from '../../bonds/check/client';
+import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from '../../bonds/state/runner';
+import { resetSharedForTests } from '../../bonds/state/store';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
 

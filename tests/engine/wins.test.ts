@@ -7,7 +7,7 @@ import {
   winKey,
   wonSet,
   type Win,
-} from '../../bonds/wins';
+} from '../../bonds/check/wins';
 
 function win(over: Partial<Win>): Win {
   return {

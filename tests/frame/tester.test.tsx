@@ -1,4 +1,4 @@
-import { TESTER_TASKS } from '../../bonds/testerTasks';
+import { TESTER_TASKS } from '../../bonds/text/testerTasks';
 
 type Scheduled = { identifier: string; content: { title: string; body: string; data: { tag: string } }; trigger: { date: Date | number } };
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import * as denoms from '../../bonds/denoms';
-import * as parse from '../../bonds/parse';
-import * as schedule from '../../bonds/schedule';
-import * as tax from '../../bonds/tax';
+import * as denoms from '../../bonds/list/denoms';
+import * as parse from '../../bonds/list/parse';
+import * as schedule from '../../bonds/draws/schedule';
+import * as tax from '../../bonds/tax/tax';
 import { daysUntil, groupDigits } from '../../frame/format';
 
 // Whatever a user types or a stored record holds, no operation throws.

@@ -13,9 +13,9 @@ import {
   removeDenom,
   totals,
   updateBond,
-} from '../../bonds/bondList';
-import { DENOMS } from '../../bonds/denoms';
-import { cleanSerial } from '../../bonds/parse';
+} from '../../bonds/list/bondList';
+import { DENOMS } from '../../bonds/list/denoms';
+import { cleanSerial } from '../../bonds/list/parse';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-04-01T10:00:00.000Z';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { markClaim, nextClaimState, undoClaim, unclaimedSummary, type Claims } from '../../bonds/claims';
-import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../bonds/newWins';
-import type { LastCheck } from '../../bonds/progress';
-import { winKey, type Win } from '../../bonds/wins';
+import { markClaim, nextClaimState, undoClaim, unclaimedSummary, type Claims } from '../../bonds/check/claims';
+import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../bonds/check/newWins';
+import type { LastCheck } from '../../bonds/check/progress';
+import { winKey, type Win } from '../../bonds/check/wins';
 
 const win = (denom: number, serial: string, drawDate: string, changes: Partial<Win> = {}): Win => ({
   serial,

@@ -12,7 +12,7 @@ import {
   siteDrawPage,
   siteValuePage,
   toDenom,
-} from '../../bonds/denoms';
+} from '../../bonds/list/denoms';
 
 describe('bond values', () => {
   test('come in one fixed order, bearer before premium', () => {

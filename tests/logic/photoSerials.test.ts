@@ -1,4 +1,4 @@
-import { serialsInText } from '../../bonds/photoSerials';
+import { serialsInText } from '../../bonds/list/photoSerials';
 
 describe('serialsInText', () => {
   test.each([

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DENOMS, kindFor } from '../../bonds/denoms';
+import { DENOMS, kindFor } from '../../bonds/list/denoms';
 import {
   FIRST_SCHEDULE_YEAR,
   OFFICIAL_SCHEDULE,
@@ -12,7 +12,7 @@ import {
   todayPk,
   upcoming,
   yearRows,
-} from '../../bonds/schedule';
+} from '../../bonds/draws/schedule';
 import { daysUntil } from '../../frame/format';
 
 describe('schedule', () => {

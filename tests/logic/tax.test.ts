@@ -11,8 +11,8 @@ import {
   pct,
   rateFor,
   roundHalfEven,
-} from '../../bonds/tax';
-import { AMOUNT_ERROR, FIRST_PRIZE_KEY, taxView, typedAmount } from '../../bonds/taxView';
+} from '../../bonds/tax/tax';
+import { AMOUNT_ERROR, FIRST_PRIZE_KEY, taxView, typedAmount } from '../../bonds/text/taxTexts';
 
 describe('tax on a prize', () => {
   test.each([

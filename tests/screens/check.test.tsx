@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
-import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/runner';
-import { resetSharedForTests } from '../../bonds/store';
+import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
+import { resetSharedForTests } from '../../bonds/state/store';
 import { appConfig, formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';

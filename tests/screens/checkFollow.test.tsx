@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FinishedNotice, WinList, postCheck, useClaimUpkeep, slotOf, winKey, type Bond, type LastCheck, type RunnerState, type Win } from '../../bonds';
-import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/runner';
-import { resetSharedForTests } from '../../bonds/store';
+import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
+import { resetSharedForTests } from '../../bonds/state/store';
 import { appConfig } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';

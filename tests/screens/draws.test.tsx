@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Draws from '../../routes/(tabs)/draws';
-import { resetRemindersForTests } from '../../bonds/reminders';
-import { resetSharedForTests } from '../../bonds/store';
+import { resetRemindersForTests } from '../../bonds/state/reminders';
+import { resetSharedForTests } from '../../bonds/state/store';
 import { appConfig } from '../../frame/config';
 
 type Held = { identifier: string; content: { data: { tag: string } } };

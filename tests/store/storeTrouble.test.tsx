@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RECORDS, loadShared, resetSharedForTests, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../bonds';
-import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/runner';
+import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/state/runner';
 import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
 import Check from '../../routes/(tabs)/check';

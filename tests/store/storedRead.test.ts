@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readBonds } from '../../bonds/records';
+import { readBonds } from '../../bonds/records/records';
 import { answerOf, salvageList } from '../../frame/storedRead';
 
 const b = (serial: string) => ({ id: `id${serial}`, denom: 100, serial, addedAt: '2026-03-01T09:15:00.000Z' });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Records as phones hold them today read back exactly as they did before records had schemas.
-import { RECORDS } from '../../bonds/store';
+import { RECORDS } from '../../bonds/state/store';
 import { LANG_RECORD } from '../../frame/lang';
 import type { StoredRecord } from '../../frame/record';
 import { answerOf } from '../../frame/storedRead';

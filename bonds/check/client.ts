@@ -1,0 +1,258 @@
+// The one client of the check service: sends a request and classifies the answer.
+// Pure apart from the HTTP call; the platform comes in through './isWeb'.
+import { safeParse } from 'valibot';
+import { buildInfo } from '../../frame/buildExtra';
+import { isCalendarDate, longDate } from '../../frame/format';
+import { TIMED_OUT, withTimeLimit } from '../../frame/timeLimit';
+import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom } from '../list/denoms';
+import { buildPlatform } from './isWeb';
+import { TIER_NAMES } from '../draws/prizes';
+import { both } from '../tax/tax';
+import { WinSchema, claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
+
+export type BuildPlatform = { isWeb: boolean };
+
+export const API_URL = `${SITE}/api/check`;
+export const CHECK_TIMEOUT_MS = 20_000;
+
+export const CHECK_MESSAGES = {
+  badAnswer: 'The server sent an answer the app cannot read.',
+  rateLimited: 'Too many checks from this connection.',
+  rejected: 'The server did not accept these numbers.',
+} as const;
+
+/** A good answer of the service, with every field the app needs filled in. */
+export type CheckAnswer = {
+  checked: number;
+  serials: string[];
+  invalid: string[];
+  overLimit: boolean;
+  denom: number | null;
+  /** YYYY-MM-DD or empty. */
+  since: string;
+  sinceText: string;
+  wins: Win[];
+};
+
+export type CheckResult =
+  | { kind: 'ok'; data: CheckAnswer }
+  | { kind: 'bad_answer'; message: string }
+  | { kind: 'rate_limited'; message: string }
+  | { kind: 'rejected'; message: string }
+  | { kind: 'busy'; status: number }
+  | { kind: 'server'; status: number }
+  | { kind: 'offline' }
+  /** Only from the quick check, when the app's own share of the limit is used; ms since 1970. */
+  | { kind: 'wait'; until: number }
+  /** A build that cannot reach the service. */
+  | { kind: 'web_preview' };
+
+export type CheckKind = CheckResult['kind'];
+
+/** What one request sent: the answer is believed only within it. */
+export type SentCheck = { denom: number | null; serials: readonly string[] };
+
+export type AnswerMapping = { kind: 'ok'; data: CheckAnswer } | { kind: 'error'; message: string };
+
+/** The part of `fetch` the client uses, so a test or another platform can stand in. */
+export type HttpClient = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+export type CheckOptions = {
+  /** Milliseconds before the request is abandoned; 20,000 by default. */
+  timeoutMs?: number;
+  http?: HttpClient;
+  /** Endpoint; `API_URL` by default. */
+  url?: string;
+  /** Whether this build may reach the service; a web preview may not unless built with webCheck. */
+  canReachService?: boolean;
+};
+
+type Obj = Record<string, unknown>;
+
+const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function readText(x: unknown): string {
+  if (typeof x === 'string') return x;
+  // Only plain values read as text: String() of an object such as {"toString":1} throws.
+  return typeof x === 'number' || typeof x === 'boolean' ? String(x) : '';
+}
+
+function readNumber(x: unknown): number | undefined {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : undefined;
+  if (typeof x !== 'string') return undefined;
+  const t = x.trim();
+  if (!DECIMAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const orElse = (text: string, fallback: () => string): string => (text !== '' ? text : fallback());
+
+/** The service's own error text, when it sent one. */
+export function errorMessage(body: unknown): string | undefined {
+  if (!isObj(body) || typeof body.error !== 'string') return undefined;
+  // A blank text would leave the user with an empty notice.
+  return body.error.trim() !== '' ? body.error : undefined;
+}
+
+/**
+ * The service's tax figures for one side when all three are readable and fit the prize `amount`,
+ * else the app's own side whole.
+ */
+export function taxPart(part: unknown, fallback: TaxPart, amount: number): TaxPart {
+  if (!isObj(part)) return fallback;
+  const tax = readNumber(part.tax);
+  const net = readNumber(part.net);
+  const rate = readNumber(part.rate);
+  if (tax === undefined || net === undefined || rate === undefined) return fallback;
+  return fitsPrize({ tax, net, rate }, amount) ? { tax, net, rate } : fallback;
+}
+
+function tierOf(x: unknown): 1 | 2 | 3 | undefined {
+  const n = readNumber(x);
+  return n === 1 || n === 2 || n === 3 ? n : undefined;
+}
+
+/** One hit of the service as a `Win`, or undefined when it lacks what identifies a win. */
+export function mapHit(hit: unknown): Win | undefined {
+  if (!isObj(hit)) return undefined;
+  const serial = readText(hit.serial);
+  const denom = toDenom(hit.denom) ?? undefined;
+  const tier = tierOf(hit.tier);
+  const drawDate = readText(hit.draw_date).slice(0, 10);
+  if (denom === undefined || tier === undefined) return undefined;
+  const rawAmount = readNumber(hit.amount) ?? 0;
+  // Math.round sends halves up, and unlike adding 0.5 never rounds 0.49999999999999994 to 1.
+  const amount = Math.max(0, Math.round(rawAmount));
+  const claimByWire = readText(hit.claim_by);
+  const claimBy = isCalendarDate(claimByWire) ? claimByWire : claimDeadline(drawDate);
+  const path = readText(hit.url);
+  const tax = both(amount);
+  const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
+  // The wire's own rules fill in what the service left out; the win's rules are those of a stored
+  // one (a serial of six digits, dates of the calendar: six years after a draw in 9995 is not one).
+  const win = safeParse(WinSchema, {
+    serial,
+    denom,
+    kind: hit.kind === 'premium' || hit.kind === 'bearer' ? hit.kind : kindFor(denom),
+    label: orElse(readText(hit.label), () => denomLabel(denom)),
+    drawDate,
+    drawDateText: orElse(readText(hit.draw_date_text), () => longDate(drawDate)),
+    city: readText(hit.city).trim(),
+    drawNo: readNumber(hit.draw_no) ?? null,
+    tier,
+    prize: orElse(readText(hit.prize), () => TIER_NAMES[tier]),
+    amount,
+    claimBy,
+    claimByText: orElse(readText(hit.claim_by_text), () => longDate(claimBy)),
+    url: drawPathOnSite(path) ?? siteDrawPage(denom, drawDate),
+    filer: taxPart(hit.filer, side(tax.filer), amount),
+    nonFiler: taxPart(hit.non_filer, side(tax.nonFiler), amount),
+  });
+  return win.success ? win.output : undefined;
+}
+
+const textList = (x: unknown): string[] => (Array.isArray(x) ? x.map(readText) : []);
+
+/** A parsed 200 body as a `CheckAnswer`, or the error text to show. */
+export function mapCheckResponse(body: unknown): AnswerMapping {
+  if (!isObj(body)) return { kind: 'error', message: CHECK_MESSAGES.badAnswer };
+  if (!Array.isArray(body.hits)) {
+    return { kind: 'error', message: errorMessage(body) ?? CHECK_MESSAGES.badAnswer };
+  }
+  const wins: Win[] = [];
+  for (const hit of body.hits) {
+    const win = mapHit(hit);
+    if (win) wins.push(win);
+  }
+  const since = typeof body.since === 'string' && isCalendarDate(body.since) ? body.since : '';
+  return {
+    kind: 'ok',
+    data: {
+      checked: Math.max(0, Math.trunc(readNumber(body.checked) ?? 0)),
+      serials: textList(body.serials),
+      invalid: textList(body.invalid),
+      overLimit: body.over_limit === true,
+      denom: toDenom(body.denom) ?? null,
+      since,
+      sinceText: orElse(readText(body.since_text), () => longDate(since)),
+      // One win per win key, in display order.
+      wins: mergeWins([], wins),
+    },
+  };
+}
+
+/**
+ * The answer cut to what was sent: hits only for serials (and the value, when one was sent) of the
+ * request, only serials that were sent, and never more numbers checked than were sent.
+ */
+export function withinRequest(data: CheckAnswer, sent: SentCheck): CheckAnswer {
+  const asked = new Set(sent.serials);
+  const isAsked = (serial: string) => asked.has(serial);
+  return {
+    ...data,
+    checked: Math.min(data.checked, asked.size),
+    serials: [...new Set(data.serials)].filter(isAsked),
+    denom: sent.denom ?? data.denom,
+    wins: data.wins.filter((win) => isAsked(win.serial) && (sent.denom === null || win.denom === sent.denom)),
+  };
+}
+
+function classify(status: number, body: unknown, sent: SentCheck): CheckResult {
+  if (status === 200) {
+    const mapped = mapCheckResponse(body);
+    return mapped.kind === 'ok'
+      ? { kind: 'ok', data: withinRequest(mapped.data, sent) }
+      : { kind: 'bad_answer', message: mapped.message };
+  }
+  if (status === 429) return { kind: 'rate_limited', message: errorMessage(body) ?? CHECK_MESSAGES.rateLimited };
+  if (status === 400) return { kind: 'rejected', message: errorMessage(body) ?? CHECK_MESSAGES.rejected };
+  if (status === 502 || status === 503 || status === 504) return { kind: 'busy', status };
+  return { kind: 'server', status };
+}
+
+function canReachByDefault(): boolean {
+  return !buildPlatform.isWeb || buildInfo().tv.webCheck === true;
+}
+
+async function readJson(response: { text(): Promise<string> }): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    // Not JSON, or the body could not be read: the status still decides.
+    return undefined;
+  }
+}
+
+/** Sends one check of `denom` (null: every value) and its serials, under the time limit. Never throws. */
+export async function postCheck(
+  denom: number | null | undefined,
+  serials: readonly string[],
+  options: CheckOptions = {},
+): Promise<CheckResult> {
+  if (!(options.canReachService ?? canReachByDefault())) return { kind: 'web_preview' };
+  const http: HttpClient = options.http ?? ((url, init) => fetch(url, init));
+  try {
+    return await withTimeLimit<CheckResult>(options.timeoutMs ?? CHECK_TIMEOUT_MS, async ({ signal, within }) => {
+      const response = await within(
+        http(options.url ?? API_URL, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({ denom: denom ?? null, serials }),
+          signal,
+        }),
+      );
+      if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
+      // A body still coming at the time limit counts as no body; the status still decides.
+      const body = await within(readJson(response));
+      return classify(response.status, body === TIMED_OUT ? undefined : body, { denom: denom ?? null, serials });
+    });
+  } catch {
+    return { kind: 'offline' };
+  }
+}

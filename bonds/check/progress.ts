@@ -1,0 +1,177 @@
+// The pure logic of a full check: its batches, the stored record of an unfinished check, how each
+// answer moves it on, and the table that turns a request's result into what happens next.
+import { bondKey, type Bond } from '../list/bondList';
+import type { CheckAnswer, CheckKind } from './client';
+import { DENOMS } from '../list/denoms';
+import { MAX_CHECK } from '../list/parse';
+import { mergeWins, type Win } from './wins';
+
+/** One request of a full check: 1 to 50 serials of one bond value. */
+export type Batch = { denom: number; serials: string[] };
+
+/** The results of a full check; stored as "lastCheck" once complete. Timestamps are ISO-8601 UTC. */
+export type LastCheck = {
+  at: string;
+  /** YYYY-MM-DD or empty. */
+  since: string;
+  sinceText: string;
+  bonds: number;
+  checked: number;
+  complete: boolean;
+  wins: Win[];
+};
+
+/** An unfinished full check, stored as "pendingCheck". `done` = `total` − serials left in `batches`. */
+export type PendingCheck = {
+  startedAt: string;
+  bonds: number;
+  /** Still to send; the first is the next. */
+  batches: Batch[];
+  done: number;
+  total: number;
+  skipped: number;
+  check: LastCheck;
+};
+
+export type StopReason = 'offline' | 'limit' | 'server' | 'web_preview' | 'cancelled';
+
+export type Decision =
+  | { kind: 'advance' }
+  | { kind: 'skip' }
+  | { kind: 'retry'; afterMs: number }
+  | { kind: 'stop'; reason: StopReason };
+
+export const RETRY = {
+  /** Retries after "rate_limited". */
+  limit: 3,
+  /** Retries after the other failures. */
+  server: 4,
+  /** Step of the growing pause before a retry after a failure of the service. */
+  stepMs: 3000,
+} as const;
+
+/** Batches of each value in `DENOMS` order, distinct serials ascending, at most `size` (1 to 50) each. */
+export function planBatches(bonds: readonly Bond[], size: number = MAX_CHECK): Batch[] {
+  // A size outside 1..50 would loop for ever or build requests the service refuses.
+  const step = Number.isFinite(size) ? Math.min(MAX_CHECK, Math.max(1, Math.floor(size))) : MAX_CHECK;
+  const byDenom = new Map<number, Set<string>>();
+  for (const bond of bonds) {
+    let serials = byDenom.get(bond.denom);
+    if (!serials) byDenom.set(bond.denom, (serials = new Set()));
+    serials.add(bond.serial);
+  }
+  const batches: Batch[] = [];
+  for (const denom of DENOMS) {
+    const serials = byDenom.get(denom);
+    if (!serials) continue;
+    // Six-digit texts sort as their numbers do.
+    const sorted = [...serials].sort();
+    for (let i = 0; i < sorted.length; i += step) batches.push({ denom, serials: sorted.slice(i, i + step) });
+  }
+  return batches;
+}
+
+export function batchSerialCount(batches: readonly Batch[]): number {
+  let count = 0;
+  for (const batch of batches) count += batch.serials.length;
+  return count;
+}
+
+/** A new unfinished check of `bonds`, or null when there is nothing to check. */
+export function startProgress(bonds: readonly Bond[], startedAt: string): PendingCheck | null {
+  const batches = planBatches(bonds);
+  if (batches.length === 0) return null;
+  return {
+    startedAt,
+    bonds: bonds.length,
+    batches,
+    done: 0,
+    total: batchSerialCount(batches),
+    skipped: 0,
+    check: { at: startedAt, since: '', sinceText: '', bonds: bonds.length, checked: 0, complete: false, wins: [] },
+  };
+}
+
+/**
+ * The search start the whole check can claim: values may answer with different starts, and the
+ * sentence "since {date}" must not be contradicted by an older prize of another value.
+ */
+function earlierSince(check: LastCheck, answer: CheckAnswer): Pick<LastCheck, 'since' | 'sinceText'> {
+  if (answer.since !== '' && (check.since === '' || answer.since < check.since)) {
+    return { since: answer.since, sinceText: answer.sinceText };
+  }
+  // A text without a date cannot be ordered: it serves only while no dated one is known.
+  if (check.since === '' && check.sinceText === '') return { since: '', sinceText: answer.sinceText };
+  return { since: check.since, sinceText: check.sinceText };
+}
+
+/** The progress after the answer to its first batch. Counts the batch, not the service's `checked`. */
+export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): PendingCheck {
+  const [first, ...rest] = progress.batches;
+  if (!first) return progress;
+  const size = first.serials.length;
+  const { check } = progress;
+  return {
+    ...progress,
+    batches: rest,
+    done: progress.done + size,
+    check: {
+      ...check,
+      checked: check.checked + size,
+      ...earlierSince(check, answer),
+      wins: mergeWins(check.wins, answer.wins),
+    },
+  };
+}
+
+/** The progress without the serials no longer saved under their value; `total` shrinks to match. */
+export function keepSaved(progress: PendingCheck, bonds: readonly Bond[]): PendingCheck {
+  const saved = new Set(bonds.map((bond) => bondKey(bond.denom, bond.serial)));
+  const batches: Batch[] = [];
+  for (const batch of progress.batches) {
+    const serials = batch.serials.filter((serial) => saved.has(bondKey(batch.denom, serial)));
+    if (serials.length > 0) batches.push(serials.length === batch.serials.length ? batch : { denom: batch.denom, serials });
+  }
+  const dropped = batchSerialCount(progress.batches) - batchSerialCount(batches);
+  return dropped === 0 ? progress : { ...progress, batches, total: progress.total - dropped };
+}
+
+/** The progress after the service refused its first batch. */
+export function skipBatch(progress: PendingCheck): PendingCheck {
+  const [first, ...rest] = progress.batches;
+  if (!first) return progress;
+  const size = first.serials.length;
+  return { ...progress, batches: rest, done: progress.done + size, skipped: progress.skipped + size };
+}
+
+export function finish(progress: PendingCheck): LastCheck {
+  return { ...progress.check, complete: true };
+}
+
+/** What to do after a result of `kind`, with `retries` already made for the current batch. */
+export function decide(kind: CheckKind, retries: number): Decision {
+  switch (kind) {
+    case 'ok':
+      return { kind: 'advance' };
+    case 'rejected':
+      return { kind: 'skip' };
+    case 'offline':
+      return { kind: 'stop', reason: 'offline' };
+    case 'web_preview':
+      return { kind: 'stop', reason: 'web_preview' };
+    case 'rate_limited':
+      // No pause of its own: the window is marked used up and the runner waits for the next one.
+      return retries < RETRY.limit ? { kind: 'retry', afterMs: 0 } : { kind: 'stop', reason: 'limit' };
+    case 'busy':
+    case 'server':
+    case 'bad_answer':
+    case 'wait':
+      return retries < RETRY.server
+        ? { kind: 'retry', afterMs: RETRY.stepMs * (retries + 1) }
+        : { kind: 'stop', reason: 'server' };
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { check, finite, integer, looseObject, minValue, nullable, number, optional, picklist, pipe, regex, string, transform } from 'valibot';
+import { DENOMS } from '../list/denoms';
+import { isCalendarDate, isLeapYear } from '../../frame/format';
+
+/** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
+export type TaxPart = { tax: number; net: number; rate: number };
+
+/** One prize of one bond in one draw. Dates are ISO date texts (YYYY-MM-DD). */
+export type Win = {
+  serial: string;
+  denom: number;
+  kind: 'premium' | 'bearer';
+  label: string;
+  drawDate: string;
+  drawDateText: string;
+  city: string;
+  /** Null when the service gives no readable draw number (null survives JSON, undefined does not). */
+  drawNo: number | null;
+  tier: 1 | 2 | 3;
+  prize: string;
+  /** Whole rupees before tax, never negative. */
+  amount: number;
+  claimBy: string;
+  claimByText: string;
+  url: string;
+  filer: TaxPart;
+  nonFiler: TaxPart;
+};
+
+export type WinSummary = {
+  count: number;
+  bonds: number;
+  gross: number;
+  netFiler: number;
+  netNonFiler: number;
+};
+
+/** A tax side that fits its prize: no figure below 0, neither tax nor net above the prize, a rate of 0 to 1. */
+export function fitsPrize(part: TaxPart, amount: number): boolean {
+  const isRupees = (n: number) => Number.isFinite(n) && n >= 0 && n <= amount;
+  return isRupees(part.tax) && isRupees(part.net) && Number.isFinite(part.rate) && part.rate >= 0 && part.rate <= 1;
+}
+
+/** A prize can be claimed for six years after its draw; 29 February falls back to 28 in a common year. */
+export function claimDeadline(drawDate: string): string {
+  const year = Number(drawDate.slice(0, 4)) + 6;
+  const month = drawDate.slice(5, 7);
+  let day = drawDate.slice(8, 10);
+  if (month === '02' && day === '29' && !isLeapYear(year)) day = '28';
+  return `${String(year).padStart(4, '0')}-${month}-${day}`;
+}
+
+export function winKey(win: Pick<Win, 'denom' | 'serial' | 'drawDate' | 'tier'>): string {
+  return `${win.denom}:${win.serial}:${win.drawDate}:${win.tier}`;
+}
+
+export function winBondKey(win: Pick<Win, 'denom' | 'serial'>): string {
+  return `${win.denom}:${win.serial}`;
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Newest draw first, then first prizes first, then smaller values, then serial. */
+function compareWins(a: Win, b: Win): number {
+  return (
+    compareText(b.drawDate, a.drawDate) ||
+    a.tier - b.tier ||
+    a.denom - b.denom ||
+    compareText(a.serial, b.serial)
+  );
+}
+
+export function sortWins(wins: readonly Win[]): Win[] {
+  return [...wins].sort(compareWins);
+}
+
+/** One win per key; a later report of the same win replaces the earlier one. */
+export function mergeWins(earlier: readonly Win[], later: readonly Win[]): Win[] {
+  const byKey = new Map<string, Win>();
+  for (const win of earlier) byKey.set(winKey(win), win);
+  for (const win of later) byKey.set(winKey(win), win);
+  return sortWins([...byKey.values()]);
+}
+
+export function summarizeWins(wins: readonly Win[]): WinSummary {
+  let gross = 0;
+  let netFiler = 0;
+  let netNonFiler = 0;
+  for (const win of wins) {
+    gross += win.amount;
+    netFiler += win.filer.net;
+    netNonFiler += win.nonFiler.net;
+  }
+  return { count: wins.length, bonds: wonSet(wins).size, gross, netFiler, netNonFiler };
+}
+
+/** The wins of the given bonds only: a prize of a bond deleted since is no longer one "of your bonds". */
+export function winsOfBonds(wins: readonly Win[], bonds: readonly Pick<Win, 'denom' | 'serial'>[]): Win[] {
+  const held = new Set(bonds.map(winBondKey));
+  return wins.filter((win) => held.has(winBondKey(win)));
+}
+
+/** Bond keys (value:serial) of every bond that won. */
+export function wonSet(wins: readonly Win[]): Set<string> {
+  return new Set(wins.map(winBondKey));
+}
+
+const finiteNumber = pipe(number(), finite());
+const calendarDate = pipe(string(), check(isCalendarDate));
+// What makes a win sound, whether stored or just read from the service. Its members pass through
+// as they are: only those it must have are checked.
+const taxPart = looseObject({ tax: finiteNumber, net: finiteNumber, rate: finiteNumber });
+
+export const WinSchema = pipe(
+  looseObject({
+    serial: pipe(string(), regex(/^[0-9]{6}$/)),
+    denom: picklist(DENOMS),
+    kind: picklist(['premium', 'bearer']),
+    label: string(),
+    drawDate: calendarDate,
+    drawDateText: string(),
+    city: string(),
+    drawNo: optional(nullable(finiteNumber)),
+    tier: picklist([1, 2, 3]),
+    prize: string(),
+    amount: pipe(number(), integer(), minValue(0)),
+    claimBy: calendarDate,
+    claimByText: string(),
+    url: string(),
+    filer: taxPart,
+    nonFiler: taxPart,
+  }),
+  check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
+  transform((w) => w as Win),
+);
+

@@ -1,0 +1,47 @@
+// Draws of the user's values held after the day of the last full check: their results are not in it.
+import { formatDate, pakistanDay } from '../../frame/format';
+import type { Bond } from '../list/bondList';
+import { denomLabel } from '../list/denoms';
+import type { LastCheck } from '../check/progress';
+import { schedule } from './schedule';
+
+export type DrawSince = { denom: number; date: string };
+
+/** Draws named in the notice; the rest are counted. */
+export const DRAWS_SINCE_SHOWN = 6;
+// A check older than this many years would list every draw since; the newest years are enough.
+const MAX_YEARS = 6;
+
+/** The day of a check in Pakistan, from the moment it started; '' for a damaged time. */
+export function checkDay(lastCheck: Pick<LastCheck, 'at'>): string {
+  return pakistanDay(lastCheck.at);
+}
+
+/**
+ * Draws after the check's day up to today (both Pakistan dates), of values among the bonds,
+ * in date order. A draw on the check's own day counts as known to that check.
+ */
+export function drawsSinceCheck(bonds: readonly Bond[], lastCheck: Pick<LastCheck, 'at'> | null | undefined, today: string): DrawSince[] {
+  if (!lastCheck || typeof lastCheck.at !== 'string' || typeof today !== 'string') return [];
+  const from = checkDay(lastCheck);
+  if (from === '' || !(from < today)) return [];
+  const held = new Set(bonds.map((b) => b.denom));
+  if (held.size === 0) return [];
+  const last = Number(today.slice(0, 4));
+  const first = Math.max(Number(from.slice(0, 4)), last - MAX_YEARS + 1);
+  if (!Number.isInteger(first) || !Number.isInteger(last)) return [];
+  const found: DrawSince[] = [];
+  for (let year = first; year <= last; year += 1) {
+    for (const row of schedule(year)) {
+      if (row.date > from && row.date <= today && held.has(row.denom)) found.push({ denom: row.denom, date: row.date });
+    }
+  }
+  return found;
+}
+
+/** "Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026", and "and 3 more" past the shown ones. */
+export function drawsSinceText(draws: readonly DrawSince[], shown: number = DRAWS_SINCE_SHOWN): string {
+  const named = draws.slice(0, shown).map((d) => `${denomLabel(d.denom)} on ${formatDate(d.date)}`);
+  const rest = draws.length - named.length;
+  return rest > 0 ? `${named.join(', ')} and ${rest} more` : named.join(', ');
+}

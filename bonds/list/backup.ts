@@ -1,0 +1,210 @@
+// The back-up text of the bond list, and reading such a text back into bonds to restore.
+import { appConfig } from '../../frame/config';
+import { formatDate } from '../../frame/format';
+import { addBonds, groupByDenom, MAX_BONDS, type Bond } from './bondList';
+import { DENOMS, denomLabel, toDenom, type Denom } from './denoms';
+import { parseSerials, toAsciiDigits, withoutMarks } from './parse';
+import { bondsWord, wholeCount } from '../text/preview';
+
+/** Serials written on one line of a back-up: a phone's message view fits six. */
+export const BACKUP_PER_LINE = 6;
+/** Characters of a pasted back-up that are read: two full lists and some room for words. */
+export const MAX_RESTORE_TEXT = 100_000;
+/** The most the restore field holds, a little above what is read. */
+export const MAX_RESTORE_FIELD = 105_000;
+const MAX_INVALID = 20;
+
+export type BackupSection = { denom: Denom; serials: string[] };
+
+export type BackupRead = {
+  /** One section per value found, in value order; serials distinct, in order of appearance. */
+  sections: BackupSection[];
+  /** Serials that stood under no value label, distinct; never restored. */
+  refused: string[];
+  /** Unusable pieces under a value label, the first 20. */
+  invalid: string[];
+  /** The text was longer than is read, or a value held more than the list can. */
+  isPartRead: boolean;
+};
+
+export type RestoreRow = { denom: Denom; label: string; found: number; added: number; saved: number; noRoom: number };
+
+export type RestoreCounts = { rows: RestoreRow[]; added: number; saved: number; noRoom: number };
+
+export type RestoreResult = RestoreCounts & { bonds: Bond[] };
+
+/** The whole list as text: a title line, then per value its label and its serials in ascending order. */
+export function backupText(bonds: readonly Bond[], date: string, appName: string = appConfig().name): string {
+  const groups = groupByDenom(bonds);
+  const count = groups.reduce((sum, g) => sum + g.count, 0);
+  const lines = [`${appName} back-up, ${formatDate(date)}, ${bondsWord(count)}`];
+  for (const group of groups) {
+    lines.push('', group.label);
+    for (let i = 0; i < group.bonds.length; i += BACKUP_PER_LINE) {
+      lines.push(
+        group.bonds
+          .slice(i, i + BACKUP_PER_LINE)
+          .map((b) => b.serial)
+          .join(' '),
+      );
+    }
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+// The title line of a back-up; it also ends a section, as a second pasted copy starts with it.
+const TITLE = /\bback[\s-]?up\b/i;
+const SERIAL_RUN = /(?:^|[^0-9])[0-9]{6}(?![0-9])/;
+// A value label, loosely: "Rs 1,500", "Premium Rs 25,000", "rs. 750:", "100 روپے", or a bare value alone.
+// It is matched against the line with every run of whitespace made one space, and only at its
+// start (sticky), so each optional space tries at most two ways and the match stays linear:
+// on the raw line, the many ways to share 100,000 spaces after "Premium" between two runs of
+// spaces took seconds.
+const LABEL =
+  /(premium ?)?((?:rs|pkr)\.?|rupees?)? ?(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])( ?(?:rs\.?|rupees?|روپے|روپیہ))?(?: ?(?:prize ?)?bonds?\b)? ?[:\-–—−]? ?/iy;
+
+type Label = { denom: Denom | undefined; rest: string };
+
+/** The value a line opens, with what follows the label; none when the line is no label. */
+function labelOf(line: string): Label | undefined {
+  const spaced = line.replace(/\s+/g, ' ');
+  LABEL.lastIndex = 0;
+  const m = LABEL.exec(spaced);
+  if (!m) return undefined;
+  const isWorded = m[1] !== undefined || m[2] !== undefined || m[4] !== undefined;
+  const rest = spaced.slice(m[0].length).trim();
+  // A bare number counts as a label only alone on its line; "750 123456" stays numbers.
+  if (!isWorded && rest !== '') return undefined;
+  const denom = toDenom(m[3]);
+  // A bare number that is no value is just a number; a worded one ("Rs 500") still ends the section.
+  if (denom === undefined && !isWorded) return undefined;
+  return { denom, rest };
+}
+
+/**
+ * Reads a back-up text. A section runs from a value label to the next label, title line, or
+ * blank line after its numbers; numbers outside every section are refused, never guessed.
+ */
+export function readBackup(text: unknown): BackupRead {
+  const whole = typeof text === 'string' ? text : '';
+  const lines = toAsciiDigits(withoutMarks(whole.slice(0, MAX_RESTORE_TEXT))).split(/\r\n|\r|\n/);
+  const byDenom = new Map<Denom, Set<string>>();
+  const refused = new Set<string>();
+  const invalid: string[] = [];
+  let isPartRead = whole.length > MAX_RESTORE_TEXT;
+
+  let current: Denom | undefined;
+  let hasNumbers = false;
+  let chunk: string[] = [];
+
+  const flush = () => {
+    if (chunk.length === 0) return;
+    // A section is read whole: it is never longer than the text read, so only the cap can cut it.
+    const parsed = parseSerials(chunk.join('\n'), MAX_BONDS, MAX_RESTORE_TEXT);
+    chunk = [];
+    if (parsed.overLimit) isPartRead = true;
+    if (current === undefined) {
+      for (const s of parsed.serials) if (refused.size < MAX_BONDS) refused.add(s);
+      return;
+    }
+    invalid.push(...parsed.invalid.slice(0, MAX_INVALID - invalid.length));
+    const held = byDenom.get(current) ?? new Set<string>();
+    byDenom.set(current, held);
+    for (const s of parsed.serials) {
+      if (held.has(s)) continue;
+      if (held.size >= MAX_BONDS) {
+        isPartRead = true;
+        break;
+      }
+      held.add(s);
+    }
+  };
+  const open = (denom: Denom | undefined) => {
+    flush();
+    current = denom;
+    hasNumbers = false;
+  };
+
+  for (const raw of lines) {
+    const line = raw.trim();
+    if (line === '') {
+      if (hasNumbers) open(undefined);
+      continue;
+    }
+    // A line with serials is never taken for a title, so no number is dropped unseen.
+    if (TITLE.test(line) && !SERIAL_RUN.test(line)) {
+      open(undefined);
+      continue;
+    }
+    const label = labelOf(line);
+    if (label) {
+      open(label.denom);
+      if (label.rest !== '') {
+        chunk.push(label.rest);
+        hasNumbers = /[0-9]/.test(label.rest);
+      }
+      continue;
+    }
+    chunk.push(line);
+    // Only a line with digits makes a later blank line end the section; words alone do not.
+    if (/[0-9]/.test(line)) hasNumbers = true;
+  }
+  flush();
+
+  const sections: BackupSection[] = [];
+  for (const denom of DENOMS) {
+    const held = byDenom.get(denom);
+    if (held && held.size > 0) sections.push({ denom, serials: [...held] });
+  }
+  return { sections, refused: [...refused], invalid, isPartRead };
+}
+
+/** Adds every section with the list's own adding, value by value; nothing saved is changed. */
+export function restoreBonds(list: readonly Bond[], read: BackupRead, makeId: () => string, at: string): RestoreResult {
+  let bonds: Bond[] = list.slice();
+  const rows: RestoreRow[] = [];
+  for (const section of read.sections) {
+    const result = addBonds(bonds, section.denom, section.serials, makeId, at);
+    bonds = result.bonds;
+    rows.push({
+      denom: section.denom,
+      label: denomLabel(section.denom),
+      found: section.serials.length,
+      added: result.added,
+      saved: result.duplicates,
+      noRoom: result.overLimit,
+    });
+  }
+  const sum = (pick: (r: RestoreRow) => number) => rows.reduce((n, r) => n + pick(r), 0);
+  return { bonds, rows, added: sum((r) => r.added), saved: sum((r) => r.saved), noRoom: sum((r) => r.noRoom) };
+}
+
+/** What a restore would do to the list, without making ids or a new list. */
+export function restorePreview(list: readonly Bond[], read: BackupRead): RestoreCounts {
+  const { rows, added, saved, noRoom } = restoreBonds(list, read, () => '', '');
+  return { rows, added, saved, noRoom };
+}
+
+const SHOWN_REFUSED = 5;
+
+/** Why numbers outside a section were left out; none when there were none. */
+export function refusedText(refused: readonly string[]): string | undefined {
+  if (refused.length === 0) return undefined;
+  const shown = refused.slice(0, SHOWN_REFUSED).join(', ');
+  const more = refused.length > SHOWN_REFUSED ? ` and ${wholeCount(refused.length - SHOWN_REFUSED)} more` : '';
+  if (refused.length === 1) {
+    return `1 number stands under no bond value and is left out: ${shown}. Put its value, such as Rs 100, on the line above it.`;
+  }
+  return `${wholeCount(refused.length)} numbers stand under no bond value and are left out: ${shown}${more}. Put their value, such as Rs 100, on the line above them.`;
+}
+
+export const NO_SECTIONS_TEXT = 'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.';
+export const RESTORE_PART_TEXT = 'Only the first part of this text was read. Restore the rest in a second step.';
+
+/** "Restored 120 bonds. 5 already saved. 3 did not fit (the list holds 2,000)." */
+export function restoreMessage(counts: Pick<RestoreCounts, 'added' | 'saved' | 'noRoom'>, alreadySaved: string): string {
+  const pieces = [`Restored ${bondsWord(counts.added)}`];
+  if (counts.saved > 0) pieces.push(`${wholeCount(counts.saved)} ${alreadySaved}`);
+  if (counts.noRoom > 0) pieces.push(`${wholeCount(counts.noRoom)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
+  return `${pieces.join('. ')}.`;
+}

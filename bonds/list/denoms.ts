@@ -1,0 +1,82 @@
+import { buildSetting } from '../../frame/buildExtra';
+import { groupDigits } from '../../frame/format';
+
+export const DENOMS_BEARER = [100, 200, 750, 1500] as const;
+export const DENOMS_PREMIUM = [25000, 40000] as const;
+export const DENOMS = [...DENOMS_BEARER, ...DENOMS_PREMIUM] as const;
+
+export type Denom = (typeof DENOMS)[number];
+export type BondKind = 'bearer' | 'premium';
+
+const DENOM_SET: ReadonlySet<number> = new Set<number>(DENOMS);
+const PREMIUM_SET: ReadonlySet<number> = new Set<number>(DENOMS_PREMIUM);
+
+/** Scheme and host only; a stray trailing slash in a setting would double the path's slash. */
+function baseUrl(name: string, fallback: string): string {
+  return buildSetting(name, fallback).replace(/\/+$/, '');
+}
+
+export const SITE = baseUrl('SITE', 'https://quorvel.pk');
+export const OFFICIAL_BASE = baseUrl('OFFICIAL_BASE', 'https://savings.gov.pk');
+export const OFFICIAL_HOME = `${OFFICIAL_BASE}/prize-bonds/`;
+export const OFFICIAL_SEARCH = `${OFFICIAL_BASE}/prize-bond-draw-search/`;
+
+export function isDenom(x: unknown): x is Denom {
+  return typeof x === 'number' && DENOM_SET.has(x);
+}
+
+/** The bond value meant by loose input such as "Rs 1,500" or "Premium Rs 25,000". */
+export function toDenom(x: unknown): Denom | undefined {
+  let n: number;
+  if (typeof x === 'string') {
+    // Leading zeros do not count towards the length: "0000750" still reads 750.
+    const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
+    // Long digit runs are never a bond value; skip reading them as a number.
+    n = digits.length > 6 ? -1 : Number(digits || '0');
+  } else if (typeof x === 'number') {
+    n = x;
+  } else {
+    return undefined;
+  }
+  return isDenom(n) ? n : undefined;
+}
+
+export function kindFor(value: number): BondKind {
+  return PREMIUM_SET.has(value) ? 'premium' : 'bearer';
+}
+
+export function denomLabel(value: number): string {
+  const rupees = `Rs ${groupDigits(value)}`;
+  return kindFor(value) === 'premium' ? `Premium ${rupees}` : rupees;
+}
+
+function wholePart(value: number): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+}
+
+export function denomSlug(value: number): string {
+  return `rs-${wholePart(value)}`;
+}
+
+export function officialPage(value: number): string {
+  if (kindFor(value) === 'premium') return OFFICIAL_SEARCH;
+  return `${OFFICIAL_BASE}/rs-${wholePart(value)}-prize-bond-draw/`;
+}
+
+export function siteValuePage(value: number): string {
+  return `${SITE}/draws/${denomSlug(value)}/`;
+}
+
+const DRAW_PATH = /^\/draws\/rs-[0-9]{3,6}\/\d{4}-\d{2}-\d{2}\/$/;
+
+/** The site's address of a draw path such as /draws/rs-750/2024-02-15/; none for any other text. */
+export function drawPathOnSite(path: string): string | undefined {
+  return DRAW_PATH.test(path) ? SITE + path : undefined;
+}
+
+/** The site's page of one draw; a date that is not an ISO date gives the value's page instead. */
+export function siteDrawPage(value: number, date: string): string {
+  const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date) : null;
+  if (!day) return siteValuePage(value);
+  return `${SITE}/draws/${denomSlug(value)}/${day[0]}/`;
+}

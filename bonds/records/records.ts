@@ -1,0 +1,194 @@
+// One schema per stored record: whatever is stored becomes a valid value or the record's default.
+// A list keeps its well-formed entries; any other record of the wrong shape counts as absent.
+import {
+  array,
+  boolean,
+  check,
+  fallback,
+  integer,
+  maxLength,
+  minLength,
+  minValue,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
+import { isCalendarDate } from '../../frame/format';
+import { MAX_BONDS, type Bond } from '../list/bondList';
+import { defineRecord } from '../../frame/record';
+import { salvageList } from '../../frame/storedRead';
+import type { Claims } from '../check/claims';
+import { DENOMS, SITE, drawPathOnSite, siteDrawPage } from '../list/denoms';
+import { NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
+import { MAX_CHECK } from '../list/parse';
+import { batchSerialCount, type LastCheck, type PendingCheck } from '../check/progress';
+import type { RateLog } from '../check/rate';
+import { WinSchema, mergeWins, type Win } from '../check/wins';
+
+type Obj = Record<string, unknown>;
+
+const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** The schema's value when it reads, or nothing. */
+function readOrNone<T>(schema: GenericSchema<unknown, T>, x: unknown): T | undefined {
+  const result = safeParse(schema, x);
+  return result.success ? result.output : undefined;
+}
+
+/** A member that may be missing or wrong: it reads as `value` then. */
+const orElse = <T>(schema: GenericSchema<unknown, T>, value: T) => fallback(optional(schema, value), value);
+
+/** The entries of a list that read; anything but a list is an empty one. */
+function keptItems<T>(item: GenericSchema<unknown, T>) {
+  return pipe(
+    unknown(),
+    transform((x): T[] => (Array.isArray(x) ? x.flatMap((y) => { const v = readOrNone(item, y); return v === undefined ? [] : [v]; }) : [])),
+  );
+}
+
+/** The members of an object whose name and value read; anything but an object has none. */
+function keptMembers<T>(isName: (name: string) => boolean, value: GenericSchema<unknown, T>) {
+  return pipe(
+    unknown(),
+    transform((x): Record<string, T> => {
+      const out: Record<string, T> = {};
+      if (!isObj(x)) return out;
+      for (const [name, member] of Object.entries(x)) {
+        const v = readOrNone(value, member);
+        if (isName(name) && v !== undefined) out[name] = v;
+      }
+      return out;
+    }),
+  );
+}
+
+const text = string();
+const count = pipe(number(), integer(), minValue(0));
+const calendarDate = pipe(string(), check(isCalendarDate));
+const denom = picklist(DENOMS);
+const SERIAL = /^(?!000000)[0-9]{6}$/;
+const serial = pipe(string(), regex(SERIAL));
+
+export const BondSchema = object({ id: pipe(string(), minLength(1)), denom, serial, addedAt: text });
+
+/** The bond list: one bond per value and serial, at most as many as the app ever saves. */
+export const BondsSchema = pipe(
+  keptItems(BondSchema),
+  transform((list): Bond[] => {
+    const seen = new Set<string>();
+    const out: Bond[] = [];
+    for (const b of list) {
+      const key = `${b.denom}:${b.serial}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(b);
+      // The first ones in stored order stay.
+      if (out.length === MAX_BONDS) break;
+    }
+    return out;
+  }),
+);
+
+/** A stored link is held to the rule of a link from the service: a draw path on the site, or the site's draw page. */
+function siteLink(win: Win): Win {
+  const path = win.url.startsWith(`${SITE}/`) ? win.url.slice(SITE.length) : '';
+  const url = drawPathOnSite(path) ?? siteDrawPage(win.denom, win.drawDate);
+  return url === win.url ? win : { ...win, url };
+}
+
+/** The sound wins, with links held to the site, one per win key, in display order. */
+const WinsSchema = pipe(
+  keptItems(WinSchema),
+  transform((wins) => mergeWins([], wins.map(siteLink))),
+);
+
+export const LastCheckSchema = object({
+  at: text,
+  since: orElse(calendarDate, ''),
+  sinceText: orElse(text, ''),
+  bonds: count,
+  checked: count,
+  complete: boolean(),
+  wins: optional(WinsSchema, []),
+});
+
+const BatchSchema = object({ denom, serials: pipe(array(serial), minLength(1), maxLength(MAX_CHECK)) });
+
+/** True when no serial is planned twice under one value. */
+function isEachSerialOnce(batches: readonly { denom: number; serials: string[] }[]): boolean {
+  const seen = new Set<string>();
+  for (const batch of batches) {
+    for (const s of batch.serials) {
+      const key = `${batch.denom}:${s}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+    }
+  }
+  return true;
+}
+
+// A damaged batch would make the counts lie: such a record cannot be resumed honestly.
+export const PendingSchema = pipe(
+  object({
+    startedAt: text,
+    bonds: count,
+    batches: array(BatchSchema),
+    done: count,
+    total: count,
+    skipped: count,
+    check: LastCheckSchema,
+  }),
+  check((p) => isEachSerialOnce(p.batches) && !p.check.complete),
+  // The counts must add up as the app keeps them, or "500 of 1 numbers checked" is shown.
+  check((p) => p.done === p.total - batchSerialCount(p.batches) && p.check.checked + p.skipped === p.done),
+);
+
+export const RateLogSchema = object({ slot: count, used: count });
+
+const isDenomName = (k: string) => (DENOMS as readonly number[]).includes(Number(k)) && String(Number(k)) === k;
+export const RemindersSchema = keptMembers(isDenomName, boolean());
+
+const ClaimEntrySchema = object({ state: picklist(['claimed', 'paid']), day: pipe(string(), regex(/^\d{4}-\d{2}-\d{2}$/)) });
+/** A key is a win key, so any non-empty text is one. */
+export const ClaimsSchema = keptMembers((key) => key !== '', ClaimEntrySchema);
+
+export type ClaimReminders = { isOn: boolean; tags: string[] };
+export type Reminders = Record<string, boolean>;
+
+/** The switch and the tags of the reminders planned for it, so a later plan can cancel them. */
+export const ClaimRemindersSchema = object({
+  isOn: orElse(boolean(), false),
+  tags: keptItems(pipe(string(), minLength(1))),
+});
+
+export const WinHistorySchema = object({ latestAt: text, latest: keptItems(text), before: keptItems(text) });
+
+/** Every stored record of the app. The storage names are fixed: phones hold records under them. */
+export const RECORDS = {
+  // Only the bond list is worth piecing together from a cut-off text: its entries stand alone.
+  bonds: defineRecord<Bond[]>('bonds', BondsSchema, [], salvageList),
+  lastCheck: defineRecord<LastCheck | null>('lastCheck', LastCheckSchema, null),
+  reminders: defineRecord<Reminders>('reminders', RemindersSchema, {}),
+  rateLog: defineRecord<RateLog | null>('rateLog', RateLogSchema, null),
+  pending: defineRecord<PendingCheck | null>('pendingCheck', PendingSchema, null),
+  claims: defineRecord<Claims>('claims', ClaimsSchema, {}),
+  claimReminders: defineRecord<ClaimReminders>('claimReminders', ClaimRemindersSchema, { isOn: false, tags: [] }),
+  winHistory: defineRecord<WinHistory>('winHistory', WinHistorySchema, NO_WIN_HISTORY),
+};
+
+export const readBonds = RECORDS.bonds.read;
+export const readLastCheck = RECORDS.lastCheck.read;
+export const readPending = RECORDS.pending.read;
+export const readRateLog = RECORDS.rateLog.read;
+export const readReminders = RECORDS.reminders.read;
+export const readClaims = RECORDS.claims.read;
+export const readClaimReminders = RECORDS.claimReminders.read;
+export const readWinHistory = RECORDS.winHistory.read;

@@ -1,0 +1,83 @@
+// Reminders before a prize's claim deadline: which ones, their texts, and their rebuild.
+import { formatDate, formatRs } from '../../frame/format';
+import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
+import { openBearerWins, type Claims } from '../check/claims';
+import { todayPk } from '../draws/schedule';
+import { RECORDS, loadShared, setShared } from './store';
+import { winKey, type Win } from '../check/wins';
+
+/** Days before the deadline on which a reminder fires, at 9 am Pakistan time. */
+export const CLAIM_REMINDER_DAYS = [90, 30, 7] as const;
+
+// Pakistan keeps UTC+5 all year: 9 am there is 4 am UTC.
+const PK_HOUR_IN_UTC = 4;
+
+export type ClaimReminder = { tag: string; at: Date; title: string; body: string };
+
+export function claimTag(win: Pick<Win, 'denom' | 'serial' | 'drawDate' | 'tier'>): string {
+  return `claim-${winKey(win)}`;
+}
+
+/** 9:00 Pakistan time, `days` before an ISO date; an invalid date gives an invalid time. */
+export function claimReminderTime(deadline: string, days: number): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(deadline);
+  if (!m) return new Date(NaN);
+  return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) - days, PK_HOUR_IN_UTC));
+}
+
+function reminderText(win: Win, days: number): Pick<ClaimReminder, 'title' | 'body'> {
+  return {
+    title: `${days} days left to claim a prize`,
+    body: `${win.label} bond ${win.serial} won ${formatRs(win.amount)} in the draw of ${formatDate(win.drawDate)}. The last day to claim it is ${formatDate(win.claimBy)}.`,
+  };
+}
+
+/** Every reminder still ahead of `nowMs` for the bearer prizes that are neither claimed nor paid. */
+export function claimReminderPlan(wins: readonly Win[], claims: Claims, nowMs: number): ClaimReminder[] {
+  const plan: ClaimReminder[] = [];
+  for (const win of openBearerWins(wins, claims, todayPk(nowMs))) {
+    for (const days of CLAIM_REMINDER_DAYS) {
+      const at = claimReminderTime(win.claimBy, days);
+      if (at.getTime() > nowMs) plan.push({ tag: claimTag(win), at, ...reminderText(win, days) });
+    }
+  }
+  return plan;
+}
+
+// Plans must not interleave: a cancel of one run and a schedule of the next would double or lose one.
+let queue: Promise<void> = Promise.resolve();
+
+async function rebuild(nowMs: number): Promise<void> {
+  const [record, lastCheck, claims] = await Promise.all([
+    loadShared(RECORDS.claimReminders),
+    loadShared(RECORDS.lastCheck),
+    loadShared(RECORDS.claims),
+  ]);
+  const plan = record.isOn ? claimReminderPlan(lastCheck?.wins ?? [], claims, nowMs) : [];
+  const tags = [...new Set(plan.map((r) => r.tag))];
+  for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
+  for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);
+  setShared(RECORDS.claimReminders, (current) => ({ ...current, tags }));
+}
+
+/** Replaces the claim reminders with those the stored switch, last check and claims call for now. */
+export function replanClaimReminders(nowMs: number = Date.now()): Promise<void> {
+  queue = queue.then(() => rebuild(nowMs)).catch(() => undefined);
+  return queue;
+}
+
+export type ClaimSwitchResult = { kind: 'done' } | { kind: 'refused' };
+
+/** The switch under the results: asks permission only to switch on; a refusal stores nothing. */
+export async function switchClaimReminders(isOn: boolean, nowMs: number = Date.now()): Promise<ClaimSwitchResult> {
+  if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
+  await loadShared(RECORDS.claimReminders);
+  setShared(RECORDS.claimReminders, (current) => ({ ...current, isOn }));
+  await replanClaimReminders(nowMs);
+  return { kind: 'done' };
+}
+
+/** Forgets the queue, as a new app run would. For tests. */
+export function resetClaimRemindersForTests(): void {
+  queue = Promise.resolve();
+}

@@ -1,0 +1,101 @@
+// Draw-day reminders: which draws they cover, their texts, and the order in which they are rebuilt.
+import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
+import { denomLabel, isDenom } from '../list/denoms';
+import { upcoming, type ScheduleRow } from '../draws/schedule';
+import { RECORDS, loadShared, setShared, type Reminders } from './store';
+
+/** Local hour (minute 0) at which a draw-day reminder fires. */
+export const REMINDER_HOUR = 9;
+/** How many of a value's next draws carry a reminder. */
+export const REMINDERS_AHEAD = 4;
+
+const CHECK_LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
+
+export function drawTag(denom: number): string {
+  return `draw-${denom}`;
+}
+
+export function reminderTitle(denom: number): string {
+  return `${denomLabel(denom)} prize bond draw today`;
+}
+
+export function reminderBody(row: Pick<ScheduleRow, 'city' | 'expected'>): string {
+  const where = row.city ? ` in ${row.city}` : '';
+  return row.expected
+    ? `Expected today${where}. The official date can move. ${CHECK_LATER}`
+    : `The draw is held today${where}. ${CHECK_LATER}`;
+}
+
+/** 9:00 in the phone's own time zone on an ISO date. */
+export function reminderTime(isoDate: string): Date {
+  const [y, m, d] = isoDate.split('-').map(Number);
+  return new Date(y, m - 1, d, REMINDER_HOUR, 0, 0, 0);
+}
+
+async function plan(denom: number, today: string): Promise<void> {
+  const tag = drawTag(denom);
+  await cancelReminders(tag);
+  for (const row of upcoming(denom, today, REMINDERS_AHEAD)) {
+    // A time already past (today after 9 am) is skipped by the notification layer.
+    await scheduleReminder(reminderTime(row.date), reminderTitle(denom), reminderBody(row), tag);
+  }
+}
+
+// The notification layer has no locks: a cancel and a schedule of the same tag may interleave.
+// Every rebuild or cancel of one value waits for the one before it, so none is doubled or lost.
+const queues = new Map<number, Promise<void>>();
+
+function enqueue(denom: number, job: () => Promise<void>): Promise<void> {
+  const next = (queues.get(denom) ?? Promise.resolve()).then(job).catch(() => undefined);
+  queues.set(denom, next);
+  return next;
+}
+
+/** Replaces the value's reminders with one for each of its next four draws from today. */
+export function scheduleFor(denom: number, today: string): Promise<void> {
+  return enqueue(denom, () => plan(denom, today));
+}
+
+/** Cancels the value's reminders, after any rebuild of them still under way. */
+export function cancelFor(denom: number): Promise<void> {
+  return enqueue(denom, () => cancelReminders(drawTag(denom)));
+}
+
+let isRefreshed = false;
+
+/** Once per app run: rebuilds the reminders of every value switched on. Gives whether it ran now. */
+export async function refreshReminders(record: Reminders, today: string): Promise<boolean> {
+  if (isRefreshed) return false;
+  isRefreshed = true;
+  const values = Object.keys(record)
+    .filter((key) => record[key] === true)
+    .map(Number)
+    .filter(isDenom)
+    .sort((a, b) => a - b);
+  for (const denom of values) await scheduleFor(denom, today);
+  return true;
+}
+
+export type SwitchResult = { kind: 'done' } | { kind: 'refused' };
+
+/** The switch on a value's card: asks permission only to switch on; a refusal stores nothing. */
+export async function switchReminder(
+  denom: number,
+  isOn: boolean,
+  today: string,
+  onAllowed?: () => void,
+): Promise<SwitchResult> {
+  if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
+  onAllowed?.();
+  // A switch turned before the stored record has arrived must not write over it.
+  await loadShared(RECORDS.reminders);
+  setShared(RECORDS.reminders, (current) => ({ ...current, [String(denom)]: isOn }));
+  await (isOn ? scheduleFor(denom, today) : cancelFor(denom));
+  return { kind: 'done' };
+}
+
+/** Forgets the once-per-run refresh and the queues, as a new app run would. For tests. */
+export function resetRemindersForTests(): void {
+  isRefreshed = false;
+  queues.clear();
+}

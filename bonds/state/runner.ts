@@ -1,0 +1,335 @@
+// The one check runner of the process: carries out full and quick checks, keeps within the
+// app's share of the service's limit, and stores its progress so that a check survives a restart.
+// Imports no React Native, so it also runs under plain Node (the bench).
+import { useSyncExternalStore } from 'react';
+import { appConfig } from '../../frame/config';
+import { tabLock } from '../../frame/tabLock';
+import type { TabLock } from '../../frame/tabLockTypes';
+import type { Bond } from '../list/bondList';
+import { postCheck, type CheckResult } from '../check/client';
+import {
+  applyAnswer,
+  decide,
+  finish,
+  keepSaved,
+  skipBatch,
+  startProgress,
+  type PendingCheck,
+  type StopReason,
+} from '../check/progress';
+import { RATE, exhaust, recordHit, waitBeforeNext } from '../check/rate';
+import { RECORDS, sharedChange, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
+
+export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
+
+export type RunnerState = {
+  /** Grows by 1 with every start or resume. */
+  runId: number;
+  status: RunnerStatus;
+  done: number;
+  total: number;
+  /** While "waiting": when the run goes on, in ms since 1970. */
+  waitUntil: number | null;
+  reason: StopReason | null;
+  skipped: number;
+};
+
+/** The platform the runner stands on; tests and the bench replace the clock and the network. */
+export type RunnerPlatform = {
+  now: () => number;
+  /** One step of a pause; the runner never asks for more than 250 ms. */
+  sleep: (ms: number) => Promise<void>;
+  post: (denom: number | null, serials: readonly string[]) => Promise<CheckResult>;
+  /** One full check per browser: tabs share the stored records and the server's limit. */
+  lock: TabLock;
+};
+
+const STEP_MS = 250;
+
+const DEFAULT_PLATFORM: RunnerPlatform = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  post: (denom, serials) => postCheck(denom, serials),
+  lock: tabLock,
+};
+
+const lockName = () => `${appConfig().key}:check`;
+
+const INITIAL_STATE: RunnerState = {
+  runId: 0,
+  status: 'idle',
+  done: 0,
+  total: 0,
+  waitUntil: null,
+  reason: null,
+  skipped: 0,
+};
+
+let platform: RunnerPlatform = DEFAULT_PLATFORM;
+let state: RunnerState = INITIAL_STATE;
+let isStopRequested = false;
+// Set the moment a start or resume is accepted, before anything is awaited.
+let isAccepted = false;
+let lastTakenRunId = 0;
+let isWatchingElsewhere = false;
+// Another tab of this browser runs a full check: this one starts none until it ends.
+let isBusyElsewhere = false;
+const listeners = new Set<() => void>();
+
+export function configureRunner(changes: Partial<RunnerPlatform>): void {
+  platform = { ...platform, ...changes };
+}
+
+/** A fresh runner with the real platform, as a new process would have. For tests of restarts. */
+export function resetRunnerForTests(): void {
+  platform = DEFAULT_PLATFORM;
+  state = INITIAL_STATE;
+  isStopRequested = false;
+  isAccepted = false;
+  lastTakenRunId = 0;
+  isWatchingElsewhere = false;
+  isBusyElsewhere = false;
+  listeners.clear();
+}
+
+function setState(changes: Partial<RunnerState>): void {
+  state = { ...state, ...changes };
+  for (const listener of [...listeners]) listener();
+}
+
+export function getRunnerState(): RunnerState {
+  return state;
+}
+
+/** The clock the runner waits by, so a countdown to `waitUntil` reads the same time. */
+export function runnerNow(): number {
+  return platform.now();
+}
+
+export function subscribeRunner(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useRunner(): RunnerState {
+  return useSyncExternalStore(subscribeRunner, getRunnerState, getRunnerState);
+}
+
+export function isBusy(s: RunnerState): boolean {
+  return s.status === 'running' || s.status === 'waiting';
+}
+
+const canAccept = () => !isAccepted && !isBusy(state);
+
+/**
+ * Pauses `ms`, ending early on a stop request; true when it ran to its end without one.
+ * Measured against the wall clock: Android stops JS timers in the background.
+ */
+async function pause(ms: number): Promise<boolean> {
+  const deadline = platform.now() + ms;
+  for (;;) {
+    if (isStopRequested) return false;
+    const left = deadline - platform.now();
+    if (left <= 0) break;
+    await platform.sleep(Math.min(STEP_MS, left));
+  }
+  return !isStopRequested;
+}
+
+const rateLog = () => getShared(RECORDS.rateLog);
+const storePending = (progress: PendingCheck | null) => setShared(RECORDS.pending, progress);
+
+/** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
+async function send(denom: number | null, serials: readonly string[]): Promise<CheckResult> {
+  await loadShared(RECORDS.rateLog);
+  const now = platform.now();
+  // Applied to the log as it is then: a quick check in another tab may have counted one too.
+  setShared(RECORDS.rateLog, (log) => recordHit(log, now));
+  let result: CheckResult;
+  try {
+    result = await platform.post(denom, serials);
+  } catch {
+    // The client never throws; a replaced one might, and a throw must not leave the runner busy.
+    result = { kind: 'offline' };
+  }
+  if (result.kind === 'rate_limited') setShared(RECORDS.rateLog, exhaust(platform.now()));
+  return result;
+}
+
+function stop(progress: PendingCheck, reason: StopReason): void {
+  storePending(progress);
+  setState({ status: 'stopped', reason, waitUntil: null, done: progress.done, skipped: progress.skipped });
+}
+
+async function run(start: PendingCheck): Promise<void> {
+  let progress = start;
+  // Shown as running before anything is awaited, so a screen sees the run as busy at once.
+  setState({
+    runId: state.runId + 1,
+    status: 'running',
+    done: progress.done,
+    total: progress.total,
+    skipped: progress.skipped,
+    waitUntil: null,
+    reason: null,
+  });
+  storePending(progress);
+  await loadShared(RECORDS.rateLog);
+  let retries = 0;
+  while (progress.batches.length > 0) {
+    const now = platform.now();
+    const wait = waitBeforeNext(rateLog(), now, RATE.reserve);
+    if (wait > 0) {
+      setState({ status: 'waiting', waitUntil: now + wait });
+      if (!(await pause(wait))) return stop(progress, 'cancelled');
+      setState({ status: 'running', waitUntil: null });
+      continue;
+    }
+    if (isStopRequested) return stop(progress, 'cancelled');
+    const batch = progress.batches[0];
+    const result = await send(batch.denom, batch.serials);
+    const decision = decide(result.kind, retries);
+    switch (decision.kind) {
+      case 'advance':
+        if (result.kind === 'ok') progress = applyAnswer(progress, result.data);
+        retries = 0;
+        storePending(progress);
+        setState({ done: progress.done });
+        if (progress.batches.length > 0 && !(await pause(RATE.gapMs))) return stop(progress, 'cancelled');
+        break;
+      case 'skip':
+        progress = skipBatch(progress);
+        retries = 0;
+        storePending(progress);
+        setState({ done: progress.done, skipped: progress.skipped });
+        break;
+      case 'retry':
+        retries += 1;
+        if (decision.afterMs > 0 && !(await pause(decision.afterMs))) return stop(progress, 'cancelled');
+        break;
+      case 'stop':
+        return stop(progress, decision.reason);
+      default: {
+        const never: never = decision;
+        return never;
+      }
+    }
+  }
+  await storeFinished(progress);
+  setState({ status: 'done', done: progress.total, waitUntil: null, reason: null, skipped: progress.skipped });
+}
+
+/**
+ * The last check is stored before the unfinished copy is cleared, so one of them always holds the
+ * results. When the store is too full for it, the unfinished copy (which holds the same results)
+ * gives up its room in the same step as the last check is written, so the two go as one.
+ */
+async function storeFinished(progress: PendingCheck): Promise<void> {
+  const check = finish(progress);
+  const saved = await saveShared(RECORDS.lastCheck, check);
+  if (saved.kind === 'ok') {
+    storePending(null);
+    return;
+  }
+  // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
+  if (saved.kind !== 'full') return;
+  const swapped = await saveTogether([
+    sharedChange(RECORDS.pending, null),
+    sharedChange(RECORDS.lastCheck, check),
+  ]);
+  // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
+  if (swapped.kind !== 'ok') storePending(progress);
+}
+
+/** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
+async function accept(load: () => PendingCheck | null | Promise<PendingCheck | null>): Promise<void> {
+  if (!canAccept() || isBusyElsewhere) return;
+  isAccepted = true;
+  isStopRequested = false;
+  let isHeld = true;
+  try {
+    isHeld = await platform.lock.hold(lockName(), async () => {
+      const loading = load();
+      const progress = loading instanceof Promise ? await loading : loading;
+      if (progress) await run(progress);
+    });
+  } finally {
+    isAccepted = false;
+  }
+  if (!isHeld) void watchElsewhere(true);
+}
+
+async function watchElsewhere(isKnownHeld: boolean): Promise<void> {
+  if (isWatchingElsewhere || isAccepted || isBusy(state)) return;
+  isWatchingElsewhere = true;
+  try {
+    if (!isKnownHeld && !(await platform.lock.isHeld(lockName()))) return;
+    setBusyElsewhere(true);
+    await platform.lock.released(lockName());
+    setBusyElsewhere(false);
+  } finally {
+    isWatchingElsewhere = false;
+  }
+}
+
+function setBusyElsewhere(isBusyNow: boolean): void {
+  isBusyElsewhere = isBusyNow;
+  for (const listener of [...listeners]) listener();
+}
+
+/** True while another tab of this browser runs a full check. */
+export const isCheckBusyElsewhere = () => isBusyElsewhere;
+
+export function useBusyElsewhere(): boolean {
+  return useSyncExternalStore(subscribeRunner, isCheckBusyElsewhere, isCheckBusyElsewhere);
+}
+
+/** Looks whether another tab runs a full check; the state says so until that check ends. */
+export function lookForCheckElsewhere(): Promise<void> {
+  return watchElsewhere(false);
+}
+
+/** Checks every saved bond; does nothing while busy or when there is nothing to check. */
+export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
+  return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
+}
+
+/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
+export function resumeCheck(): Promise<void> {
+  return accept(async () => {
+    const pending = await loadShared(RECORDS.pending);
+    const bonds = await loadShared(RECORDS.bonds);
+    // An unread list is not an empty one: it would drop every batch and store a partial check as done.
+    if (isSharedUnread(RECORDS.bonds)) return null;
+    return pending && keepSaved(pending, bonds);
+  });
+}
+
+/** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */
+export function cancelCheck(): void {
+  isStopRequested = true;
+}
+
+export function discardPending(): void {
+  if (!canAccept() || isBusyElsewhere) return;
+  storePending(null);
+  setState({ status: 'idle', done: 0, total: 0, skipped: 0, reason: null, waitUntil: null });
+}
+
+/** One request of up to 50 serials (denom null: every value), or "wait" when the window is used up. */
+export async function quickCheck(denom: number | null | undefined, serials: readonly string[]): Promise<CheckResult> {
+  await loadShared(RECORDS.rateLog);
+  const now = platform.now();
+  const wait = waitBeforeNext(rateLog(), now, 0);
+  if (wait > 0) return { kind: 'wait', until: now + wait };
+  return send(denom ?? null, serials);
+}
+
+/** True once for each run that ended "done": the Check screen reports it once to the ads layer. */
+export function takeFinishedRun(s: RunnerState): boolean {
+  if (s.status !== 'done' || s.runId === lastTakenRunId) return false;
+  lastTakenRunId = s.runId;
+  return true;
+}

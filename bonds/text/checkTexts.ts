@@ -1,0 +1,122 @@
+// The texts of the Check screen that are built from numbers: fixed English in both languages.
+// Pure, so the wording can be tested without a renderer.
+import { hostName } from '../../frame/address';
+import { formatDate, formatTime, groupDigits, pakistanDay } from '../../frame/format';
+import type { CheckResult } from '../check/client';
+import { SITE, denomLabel } from '../list/denoms';
+import type { ParseResult } from '../list/parse';
+import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
+
+export type NoticeText = { title: string; body: string };
+
+export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
+
+/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests. */
+export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number): string {
+  if (bondCount === 0) return 'Save your bonds on My bonds first, or use Quick check below.';
+  const line = `${groupDigits(serialCount)} saved numbers in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
+  if (requests <= 2) return line;
+  return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+/** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
+export function progressText(checking: string, done: number, total: number, mark = ''): string {
+  return `${checking}: ${mark}${groupDigits(done)} of ${groupDigits(total)}`;
+}
+
+export function waitingBody(waitUntil: number, keepOpen: string): string {
+  return `The server allows 30 checks every ten minutes from one connection, so the app waits and goes on at ${formatTime(new Date(waitUntil))}. ${keepOpen}`;
+}
+
+const STOPPED: Record<StopReason, { title: string; tail: string }> = {
+  offline: { title: 'No connection', tail: 'Connect to the internet and tap Resume.' },
+  limit: {
+    title: 'The server is busy with checks from this connection',
+    tail: 'Others on the same network may be checking too. Try Resume in ten minutes.',
+  },
+  server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
+  web_preview: { title: 'Web preview', tail: '' },
+  cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
+};
+
+/** Why a full check stopped; an unknown reason reads as a stop by the user. */
+export function stoppedNotice(reason: StopReason | null, done: number, total: number): NoticeText {
+  if (reason === 'web_preview') return { title: STOPPED.web_preview.title, body: WEB_PREVIEW_TEXT };
+  const row = (reason && STOPPED[reason]) || STOPPED.cancelled;
+  const base = `${groupDigits(done)} of ${groupDigits(total)} numbers checked. The results so far are kept.`;
+  return { title: row.title, body: `${base} ${row.tail}` };
+}
+
+export function pendingNotice(pending: Pick<PendingCheck, 'done' | 'total'>): NoticeText {
+  return {
+    title: 'A check did not finish',
+    body: `${groupDigits(pending.done)} of ${groupDigits(pending.total)} numbers checked. Tap Resume to finish it.`,
+  };
+}
+
+export function addedSinceText(count: number): string {
+  return `${groupDigits(count)} saved ${count === 1 ? 'bond was' : 'bonds were'} added after the last check.`;
+}
+
+export function skippedText(skipped: number): string {
+  return `${groupDigits(skipped)} numbers were refused by the server and not checked.`;
+}
+
+/** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
+export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
+  return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
+}
+
+const sinceOr = (sinceText: string) => (sinceText !== '' ? sinceText : 'six years ago');
+
+export function checkedFootnote(check: Pick<LastCheck, 'checked' | 'sinceText'>): string {
+  return `${groupDigits(check.checked)} numbers checked against every draw on record since ${sinceOr(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+}
+
+/** The line under the quick numbers; no full stop at its end. */
+export function quickCountLine(parsed: ParseResult, notValid: string): string {
+  let line = `${parsed.serials.length} numbers`;
+  if (parsed.overLimit) line += '. Only the first 50 are checked';
+  if (parsed.invalid.length > 0) line += `. ${notValid}: ${parsed.invalid.join(', ')}`;
+  // Over the limit with nothing else to say, the sentence still ends with its full stop.
+  return parsed.overLimit && parsed.invalid.length === 0 ? `${line}.` : line;
+}
+
+/** The message of a quick check that did not give an answer. */
+export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>): string {
+  switch (result.kind) {
+    case 'wait':
+      return `The app has used its share of the server limit for now. Try again after ${formatTime(new Date(result.until))}.`;
+    case 'rate_limited':
+      return `${result.message} Others on the same network may be checking too.`;
+    case 'rejected':
+      return result.message;
+    case 'offline':
+      return 'No connection. Connect to the internet and try again.';
+    case 'web_preview':
+      return WEB_PREVIEW_TEXT;
+    case 'busy':
+      return 'The server is busy. Try again in a minute.';
+    case 'server':
+    case 'bad_answer':
+      return 'The server did not answer properly. Try again later.';
+    default: {
+      const never: never = result;
+      return never;
+    }
+  }
+}
+
+export function quickHeading(wins: number, checked: number, prizesFound: string, noPrizes: string): string {
+  return wins > 0 ? `${prizesFound}: ${wins}` : `${noPrizes} in ${groupDigits(checked)} numbers`;
+}
+
+export function quickScopeLine(sinceText: string, denom: number | null): string {
+  const scope = denom != null ? `, ${denomLabel(denom)} only` : ', every value';
+  return `Draws on record since ${sinceOr(sinceText)}${scope}.`;
+}
+
+export function quickSaveMessage(added: number, duplicates: number, saved: string, alreadySaved: string): string {
+  if (duplicates === 0) return `${saved}: ${groupDigits(added)}.`;
+  return `${saved}: ${groupDigits(added)}, ${groupDigits(duplicates)} ${alreadySaved}.`;
+}

@@ -1,0 +1,105 @@
+// What the bond screens show before and after a change of the list: the add preview, the
+// add result message, the edit errors and the shown counts of a value group.
+import { addedSince, countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
+import { groupDigits } from '../../frame/format';
+import { denomLabel } from '../list/denoms';
+import { parseSerials, textTooLong, type ParseResult } from '../list/parse';
+
+/** A count with thousands separators: the screens' name for the one digit grouping. */
+export const wholeCount = groupDigits;
+
+/** A group shows this many bonds at first; each "Show more" adds SHOW_STEP; search shows SEARCH_LIMIT. */
+export const SHOW_FIRST = 40;
+export const SHOW_STEP = 200;
+export const SEARCH_LIMIT = 60;
+
+export const SERIAL_HINT = 'Use a number from 000001 to 999999.';
+export const LIST_FULL_TEXT = `The phone list is full at ${wholeCount(MAX_BONDS)} bonds. Delete some to add more.`;
+export const PART_READ_TEXT = 'Only the first part of this text was read. Add the rest in a second step.';
+export const NO_MATCH_TEXT = 'No saved bond has these digits.';
+
+/** A paste appended to the field's text on a new line, cut to what the field holds. */
+export function appendPaste(current: string, clip: string, maxLength: number): string {
+  return (current === '' ? clip : `${current}\n${clip}`).slice(0, maxLength);
+}
+export const NOT_IN_LIST_TEXT = 'This bond is not in your list';
+
+export type AddPreview = {
+  parsed: ParseResult;
+  saved: number;
+  fresh: number;
+  room: number;
+  ready: number;
+  isPartRead: boolean;
+};
+
+export function parseForAdd(text: string): ParseResult {
+  return parseSerials(text, MAX_BONDS);
+}
+
+/** Room left in the whole list, never below 0. */
+export function roomLeft(list: readonly Bond[]): number {
+  return Math.max(0, MAX_BONDS - list.length);
+}
+
+export function addPreview(list: readonly Bond[], denom: number, text: string, parsed: ParseResult = parseForAdd(text)): AddPreview {
+  const saved = countSaved(list, denom, parsed.serials);
+  const fresh = parsed.serials.length - saved;
+  const room = roomLeft(list);
+  return { parsed, saved, fresh, room, ready: Math.min(fresh, room), isPartRead: parsed.overLimit || textTooLong(text) };
+}
+
+export function roomWarning(room: number): string {
+  return `The phone list holds ${wholeCount(MAX_BONDS)} bonds, so only ${wholeCount(room)} more fit.`;
+}
+
+/** "Saved: 5 Rs 750. 2 already saved. 1 did not fit (the list holds 2,000)." */
+export function addResultMessage(
+  result: Pick<AddResult, 'added' | 'duplicates' | 'overLimit'>,
+  denom: number,
+  words: { saved: string; alreadySaved: string },
+): string {
+  const pieces = [`${words.saved}: ${wholeCount(result.added)} ${denomLabel(denom)}`];
+  if (result.duplicates > 0) pieces.push(`${wholeCount(result.duplicates)} ${words.alreadySaved}`);
+  if (result.overLimit > 0) pieces.push(`${wholeCount(result.overLimit)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
+  return `${pieces.join('. ')}.`;
+}
+
+/** The one-number fields' error: only once six characters are there and they are no serial. */
+export function serialFieldError(text: string, serial: string | undefined): string | undefined {
+  return text.length === 6 && serial === undefined ? SERIAL_HINT : undefined;
+}
+
+export function editErrorText(error: UpdateError): string {
+  switch (error) {
+    case 'duplicate':
+      return 'This number is already saved under this value.';
+    case 'invalid':
+    case 'missing':
+      return 'Use a six digit number from 000001 to 999999.';
+    default: {
+      const never: never = error;
+      return never;
+    }
+  }
+}
+
+/** "1 bond" or "{count} bonds" added after the last check started; 0 without a check. */
+export function notCheckedCount(list: readonly Bond[], checkedAt: string | undefined): number {
+  return checkedAt === undefined ? 0 : addedSince(list, checkedAt);
+}
+
+export function bondsWord(count: number): string {
+  return `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`;
+}
+
+/** The next shown count of a group; a count past the group's size still shows the whole group. */
+export function nextShown(shown: number): number {
+  return shown + SHOW_STEP;
+}
+
+export type GroupControls = { hidden: number; canShowLess: boolean };
+
+export function groupControls(count: number, shown: number): GroupControls {
+  return { hidden: Math.max(0, count - shown), canShowLess: shown > SHOW_FIRST && count > SHOW_FIRST };
+}

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { Txt, VStack, useStrings } from '../../frame';
+import { PART_READ_TEXT, roomWarning, wholeCount, type AddPreview } from '../text/preview';
+import { S } from '../text/strings';
+
+/** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */
+export function AddPreviewLines({ preview }: { preview: AddPreview }) {
+  const t = useStrings(S);
+  const { invalid } = preview.parsed;
+  return (
+    <VStack gap="xs">
+      <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
+      {preview.saved > 0 && (
+        <Txt variant="small" muted>
+          {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
+        </Txt>
+      )}
+      {invalid.length > 0 && (
+        <Txt variant="small" tone="warn">
+          {`${t.notValid}: ${invalid.join(', ')}`}
+        </Txt>
+      )}
+      {preview.fresh > preview.room && (
+        <Txt variant="small" tone="warn" style={styles.ltr}>
+          {roomWarning(preview.room)}
+        </Txt>
+      )}
+      {preview.isPartRead && (
+        <Txt variant="small" tone="warn" style={styles.ltr}>
+          {PART_READ_TEXT}
+        </Txt>
+      )}
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,91 @@
+import * as Clipboard from 'expo-clipboard';
+import { useMemo, useState } from 'react';
+import { Platform, Share, StyleSheet, View } from 'react-native';
+import { Button, Card, HStack, Txt, appConfig, radius, space, useStrings, useTheme } from '../../frame';
+import { backupText } from '../list/backup';
+import { todayPk } from '../draws/schedule';
+import { useBonds } from '../state/store';
+import { S } from '../text/strings';
+
+const SHOWN_LINES = 10;
+const COPY_FAILED = 'Could not copy. Select the text above and copy it by hand.';
+const SHARE_FAILED = 'Could not open sharing. Use Copy instead.';
+
+type Status = { tone: 'good' | 'warn'; text: string } | undefined;
+
+/** The back-up of the saved list as text, to share or copy, with how the last try went. */
+export function BackupExport() {
+  const t = useStrings(S);
+  const p = useTheme();
+  const [bonds] = useBonds();
+  const [isAllShown, setAllShown] = useState(false);
+  const [status, setStatus] = useState<Status>(undefined);
+  const [today] = useState(() => todayPk(Date.now()));
+  const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
+  const isLong = backup.split('\n').length > SHOWN_LINES + 1;
+
+  const copy = async () => {
+    try {
+      await Clipboard.setStringAsync(backup);
+      setStatus({ tone: 'good', text: t.backupCopied });
+    } catch {
+      setStatus({ tone: 'warn', text: COPY_FAILED });
+    }
+  };
+
+  const share = async () => {
+    try {
+      await Share.share({ message: backup, title: `${appConfig().name} back-up` });
+      setStatus(undefined);
+    } catch {
+      setStatus({ tone: 'warn', text: SHARE_FAILED });
+    }
+  };
+
+  return (
+    <Card>
+      <Txt variant="heading">{t.backupHead}</Txt>
+      {bonds.length > 0 ? (
+        <>
+          <Txt muted>{t.backupBody}</Txt>
+          <View style={[styles.box, { borderColor: p.border, backgroundColor: p.surface }]}>
+            <Txt variant="small" selectable align="left" numberOfLines={isAllShown ? undefined : SHOWN_LINES} testID="backup-text">
+              {backup}
+            </Txt>
+          </View>
+          <HStack wrap>
+            {Platform.OS !== 'web' && <Button label={t.backupShare} onPress={() => void share()} testID="backup-share" />}
+            <Button
+              kind={Platform.OS === 'web' ? 'primary' : 'secondary'}
+              label={t.backupCopy}
+              onPress={() => void copy()}
+              testID="backup-copy"
+            />
+            {isLong && (
+              <Button
+                small
+                kind="ghost"
+                label={isAllShown ? t.showLess : t.showMore}
+                onPress={() => setAllShown((v) => !v)}
+                testID="backup-show"
+              />
+            )}
+          </HStack>
+          {status && (
+            <Txt variant="small" tone={status.tone} testID="backup-status">
+              {status.text}
+            </Txt>
+          )}
+        </>
+      ) : (
+        <Txt muted testID="backup-empty">
+          {t.backupEmpty}
+        </Txt>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: radius.sm, padding: space.md },
+});

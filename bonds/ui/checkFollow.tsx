@@ -1,0 +1,78 @@
+// The parts of the Check screen that let a user follow a long check and find its results: the
+// time left, the countdown of a wait, the notice of a finished check and the first five prizes.
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Button, HStack, Notice, useStrings } from '../../frame';
+import { EnglishFirst } from './englishFirst';
+import { WINS_SHOWN_FIRST, finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from '../text/followTexts';
+import type { RunnerState } from '../state/runner';
+import { S } from '../text/strings';
+import { WinCard } from './winCard';
+import type { WinClaim } from './claimControls';
+import { winKey, type Win } from '../check/wins';
+
+export function TimeLeft({ minutes }: { minutes: number }) {
+  return (
+    <EnglishFirst variant="small" muted testID="check-time-left">
+      {timeLeftText(minutes)}
+    </EnglishFirst>
+  );
+}
+
+export function WaitCountdown({ waitUntil, now }: { waitUntil: number; now: number }) {
+  return (
+    <EnglishFirst variant="small" style={{ fontWeight: '700', fontVariant: ['tabular-nums'] }} testID="check-countdown">
+      {waitCountdownText(waitUntil, now)}
+    </EnglishFirst>
+  );
+}
+
+/**
+ * Says once that a full check finished while the app was open. The runner's state is kept in
+ * memory only, so after a restart it is "idle" and a stored last check brings no notice.
+ */
+export function FinishedNotice({ runner, prizes, newCount }: { runner: RunnerState; prizes: number; newCount: number }) {
+  const t = useStrings(S);
+  const [dismissedRunId, setDismissedRunId] = useState(0);
+  if (runner.status !== 'done' || runner.runId === dismissedRunId) return null;
+  return (
+    // Read out when it appears: the check may finish while the user looks elsewhere.
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      <Notice tone="good" testID="check-finished">
+        <EnglishFirst variant="small">{finishedText(prizes, newCount)}</EnglishFirst>
+        <HStack wrap>
+          <Button small kind="ghost" label={t.ok} onPress={() => setDismissedRunId(runner.runId)} testID="check-finished-ok" />
+        </HStack>
+      </Notice>
+    </View>
+  );
+}
+
+/** The first five win cards, new prizes first, and a button for the rest. */
+export function WinList({
+  wins,
+  isNew,
+  claimFor,
+}: {
+  wins: readonly Win[];
+  isNew: (win: Win) => boolean;
+  claimFor?: (win: Win) => WinClaim;
+}) {
+  const [isShowingAll, setShowingAll] = useState(false);
+  const ordered = newWinsFirst(wins, isNew);
+  const isCut = !isShowingAll && ordered.length > WINS_SHOWN_FIRST;
+  const shown = isCut ? ordered.slice(0, WINS_SHOWN_FIRST) : ordered;
+  return (
+    <>
+      {shown.map((win) => (
+        <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} />
+      ))}
+      {isCut && (
+        <HStack wrap>
+          <Button kind="secondary" label={showAllText(ordered.length)} onPress={() => setShowingAll(true)} testID="show-all-prizes" />
+        </HStack>
+      )}
+    </>
+  );
+}
+

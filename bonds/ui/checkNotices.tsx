@@ -1,0 +1,49 @@
+import { Notice, Txt } from '../../frame';
+import { addedSince, type Bond } from '../list/bondList';
+import { addedSinceText, skippedText, type NoticeText } from '../text/checkTexts';
+import type { LastCheck } from '../check/progress';
+
+const ELSEWHERE = {
+  title: 'Checking in another tab',
+  body: 'A full check is running in another tab of this browser. Its results show here as it goes.',
+};
+
+/** Why a full check stopped, or that one is waiting to be resumed. */
+export function StoppedNotice({ notice }: { notice: NoticeText }) {
+  return (
+    <Notice tone="warn" title={notice.title} testID="check-notice">
+      <Txt variant="small">{notice.body}</Txt>
+    </Notice>
+  );
+}
+
+/** A full check runs in another tab of this browser; its results show here. */
+export function ElsewhereNotice() {
+  return (
+    <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
+      <Txt variant="small">{ELSEWHERE.body}</Txt>
+    </Notice>
+  );
+}
+
+/** Bonds saved since the last full check, which it did not cover. */
+export function AddedSince({ bonds, lastCheck }: { bonds: readonly Bond[]; lastCheck: LastCheck | null }) {
+  if (!lastCheck) return null;
+  const count = addedSince(bonds, lastCheck.at);
+  if (count === 0) return null;
+  return (
+    <Txt variant="small" tone="warn" testID="check-added">
+      {addedSinceText(count)}
+    </Txt>
+  );
+}
+
+/** Numbers the service refused, so the check could not cover them. */
+export function SkippedLine({ skipped }: { skipped: number }) {
+  if (skipped <= 0) return null;
+  return (
+    <Txt variant="small" tone="warn" testID="check-skipped">
+      {skippedText(skipped)}
+    </Txt>
+  );
+}

@@ -1,0 +1,69 @@
+// The claim records as screens use them: the card's claim controls, the "new" marks, and the upkeep
+// that keeps the win history and the deadline reminders in step with the records.
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+import { notificationsSupported } from '../../frame/notifications';
+import { replanClaimReminders } from '../state/claimReminders';
+import type { WinClaim } from './claimControls';
+import { claimOf, markClaim, undoClaim } from '../check/claims';
+import { newWinKeys, recordCheck } from '../check/newWins';
+import type { LastCheck } from '../check/progress';
+import { todayPk } from '../draws/schedule';
+import { useClaimReminders, useClaims, useLastCheck, useWinHistory } from '../state/store';
+import type { Win } from '../check/wins';
+
+/** The "/claim" screen for one win; a bond wins at most once per draw, so these three name it. */
+export function openHowToClaim(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): void {
+  router.push({ pathname: '/claim', params: { denom: String(win.denom), serial: win.serial, drawDate: win.drawDate } });
+}
+
+/** Gives the claim input of a win card; marks wait until the stored claims have loaded. */
+export function useWinClaims(): (win: Win) => WinClaim {
+  const [claims, setClaims, isReady] = useClaims();
+  return useCallback(
+    (win: Win) => {
+      const change = (step: typeof markClaim) => {
+        if (!isReady) return;
+        setClaims((current) => step(current, win, todayPk(Date.now())));
+        // A prize marked claimed loses its reminders at once, not at the next start.
+        if (notificationsSupported) void replanClaimReminders();
+      };
+      return { entry: claimOf(claims, win), onMark: () => change(markClaim), onUndo: () => change(undoClaim), onHowTo: () => openHowToClaim(win) };
+    },
+    [claims, setClaims, isReady],
+  );
+}
+
+export type NewWins = { keys: ReadonlySet<string>; count: number };
+
+const NONE: NewWins = { keys: new Set(), count: 0 };
+
+/** The new prizes of a shown full check (win keys, see `newWinKeys`); none until the history has loaded. */
+export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | null): NewWins {
+  const [history, , isReady] = useWinHistory();
+  return useMemo(() => {
+    if (!isReady || !check) return NONE;
+    const keys = newWinKeys(check, history);
+    return { keys, count: keys.size };
+  }, [check, history, isReady]);
+}
+
+/** Once in the app: takes every finished full check into the win history and replans the claim
+ * reminders at start and after a full check (a claim's change replans from its card). */
+export function useClaimUpkeep(): void {
+  const [lastCheck, , isCheckReady] = useLastCheck();
+  const [history, setHistory, isHistoryReady] = useWinHistory();
+  const [, , isClaimsReady] = useClaims();
+  const [, , isSwitchReady] = useClaimReminders();
+
+  useEffect(() => {
+    if (!isCheckReady || !isHistoryReady) return;
+    if (recordCheck(history, lastCheck) !== history) setHistory((current) => recordCheck(current, lastCheck));
+  }, [isCheckReady, isHistoryReady, lastCheck, history, setHistory]);
+
+  const isReady = isCheckReady && isClaimsReady && isSwitchReady;
+  // The plan reads the stored records itself; these deps only say when to run it again.
+  useEffect(() => {
+    if (isReady && notificationsSupported) void replanClaimReminders();
+  }, [isReady, lastCheck?.at]);
+}

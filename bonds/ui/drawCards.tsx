@@ -1,0 +1,90 @@
+import { StyleSheet } from 'react-native';
+import { Button, Card, HStack, ListItem, Row, ToggleRow, Txt, VStack, formatDate, formatNumber, notificationsSupported, openUrl, useStrings } from '../../frame';
+import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
+import type { useDrawReminders } from './drawReminders';
+import { countdownText, prizeNote } from '../text/drawsTexts';
+import { PrizeAmount } from './prizeAmount';
+import { PRIZE_TABLES, TIER_NAMES } from '../draws/prizes';
+import type { UpcomingRow, YearRow } from '../draws/schedule';
+import { S } from '../text/strings';
+
+type Reminders = ReturnType<typeof useDrawReminders>;
+
+/** The next draw of one value: its day, city, countdown, reminder switch and result pages. */
+export function NextDrawCard({ row, reminders }: { row: UpcomingRow; reminders: Reminders }) {
+  const t = useStrings(S);
+  return (
+    <Card testID={`next-${row.denom}`}>
+      <HStack gap="md" style={styles.top}>
+        <VStack gap="xs" style={styles.fill}>
+          <Txt variant="heading">{denomLabel(row.denom)}</Txt>
+          <Txt>{formatDate(row.date)}</Txt>
+          <Txt variant="small" muted>
+            {row.expected ? `${t.expected} · ${t.cityLater}` : row.city}
+          </Txt>
+        </VStack>
+        <Txt variant="title" testID={`countdown-${row.denom}`}>
+          {countdownText(row.days, t)}
+        </Txt>
+      </HStack>
+      {notificationsSupported && (
+        <ToggleRow
+          label={t.remind}
+          hint={t.remindHint}
+          value={reminders.isOn(row.denom)}
+          onChange={(isOn) => void reminders.turn(row.denom, isOn)}
+          // Until the stored switches are known a turn would write over them.
+          disabled={!reminders.isReady}
+          testID={`remind-${row.denom}`}
+        />
+      )}
+      <HStack wrap>
+        <Button small kind="secondary" label={t.resultsOfficial} onPress={() => openUrl(officialPage(row.denom))} />
+        <Button small kind="ghost" label={t.resultsSite} onPress={() => openUrl(siteValuePage(row.denom))} />
+      </HStack>
+    </Card>
+  );
+}
+
+/** This year's draws, each opening its result page on the site. */
+export function ScheduleList({ rows }: { rows: readonly YearRow[] }) {
+  const t = useStrings(S);
+  return (
+    <VStack gap="xs">
+      {rows.map((row) => (
+        <ListItem
+          key={`${row.date}-${row.denom}`}
+          title={`${formatDate(row.date)} · ${denomLabel(row.denom)}`}
+          subtitle={row.city || t.cityLater}
+          right={countdownText(row.days, t)}
+          onPress={() => openUrl(siteDrawPage(row.denom, row.date))}
+        />
+      ))}
+    </VStack>
+  );
+}
+
+/** The prizes of every value: tier, number of winners and amount. */
+export function PrizeTablesCard() {
+  return (
+    <Card>
+      {DENOMS.map((denom) => (
+        <VStack key={denom} gap="xs">
+          <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
+          {PRIZE_TABLES[denom].prizes.map((p) => (
+            <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={<PrizeAmount amount={p.amount} />} />
+          ))}
+        </VStack>
+      ))}
+      <Txt variant="small" muted>
+        {prizeNote()}
+      </Txt>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,189 @@
+import { useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Notice,
+  SectionTitle,
+  SelectField,
+  Txt,
+  newId,
+  useReveal,
+  useStrings,
+  type SelectOption,
+} from '../../frame';
+import { addBonds } from '../list/bondList';
+import { quickCountLine, quickErrorMessage, quickHeading, quickSaveMessage, quickScopeLine } from '../text/checkTexts';
+import type { CheckAnswer } from '../check/client';
+import { DENOMS, denomLabel } from '../list/denoms';
+import { EnglishFirst } from './englishFirst';
+import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from '../list/parse';
+import { quickCheck } from '../state/runner';
+import { RECORDS, useBonds, useStoreTrouble } from '../state/store';
+import { S } from '../text/strings';
+import { WinCard } from './winCard';
+import { winKey } from '../check/wins';
+
+type QuickValue = 'all' | `${number}`;
+
+/** The quick check's state: the typed numbers, one request in flight at a time, its answer and saving it. */
+export function useQuickCheck() {
+  const t = useStrings(S);
+  const [, setBonds, isBondsReady] = useBonds();
+  const [value, setValue] = useState<QuickValue>('all');
+  const [text, setText] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const [result, setResult] = useState<CheckAnswer | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  // State updates land after the next render; the ref stops a second tap from sending twice.
+  const inFlight = useRef(false);
+  const { ref: answerRef, reveal: revealAnswer } = useReveal();
+
+  const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
+  const chosenDenom = value === 'all' ? null : Number(value);
+
+  const choose = (next: QuickValue) => {
+    setValue(next);
+    setResult(null);
+    setSaveMessage(null);
+  };
+
+  const check = async () => {
+    if (parsed.serials.length === 0 || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    setError(null);
+    setSaveMessage(null);
+    const outcome = await quickCheck(chosenDenom, parsed.serials);
+    inFlight.current = false;
+    setBusy(false);
+    if (outcome.kind === 'ok') {
+      setResult(outcome.data);
+    } else {
+      setResult(null);
+      setError(quickErrorMessage(outcome));
+    }
+    revealAnswer();
+  };
+
+  const save = () => {
+    // Saving before the stored list has loaded would replace every saved bond.
+    if (!result || chosenDenom === null || !isBondsReady) return;
+    const at = new Date().toISOString();
+    // Applied to the list as it is now, which another tab may have changed since this screen drew.
+    let added: ReturnType<typeof addBonds> | undefined;
+    setBonds((list) => (added = addBonds(list, chosenDenom, result.serials, newId, at)).bonds);
+    if (added) setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+  };
+
+  return {
+    value,
+    choose,
+    text,
+    setText,
+    parsed,
+    chosenDenom,
+    isBusy,
+    check,
+    result,
+    error,
+    save,
+    canSave: isBondsReady,
+    saveMessage,
+    answerRef,
+  };
+}
+
+/** The quick check card: numbers typed or pasted, checked without saving them, saved on request. */
+export function QuickCheck() {
+  const t = useStrings(S);
+  const quick = useQuickCheck();
+  const { trouble } = useStoreTrouble(RECORDS.bonds);
+  const { result, chosenDenom, answerRef } = quick;
+  const options = useMemo<SelectOption<QuickValue>[]>(
+    () => [
+      { value: 'all', label: t.allValues },
+      ...DENOMS.map((denom) => ({ value: String(denom) as QuickValue, label: denomLabel(denom) })),
+    ],
+    [t.allValues],
+  );
+
+  return (
+    <>
+      <SectionTitle>{t.quickTitle}</SectionTitle>
+      <Card testID="quick">
+        <Txt variant="small" muted>
+          {t.quickSub}
+        </Txt>
+        <SelectField label={t.bondValue} value={quick.value} options={options} onChange={quick.choose} testID="quick-denom" />
+        <Field
+          label={t.numbers}
+          hint={t.numbersHint}
+          value={quick.text}
+          onChangeText={quick.setText}
+          placeholder="123456 234567"
+          multiline
+          maxLength={MAX_TEXT_FIELD}
+          cutNote={t.pasteCut}
+          autoCapitalize="none"
+          testID="quick-text"
+        />
+        {quick.text !== '' && (
+          <EnglishFirst variant="small" muted testID="quick-count">
+            {quickCountLine(quick.parsed, t.notValid)}
+          </EnglishFirst>
+        )}
+        <Button
+          label={quick.isBusy ? t.checking : t.checkThese}
+          onPress={() => void quick.check()}
+          disabled={quick.parsed.serials.length === 0 || quick.isBusy}
+          testID="quick-check"
+        />
+        {quick.error != null && (
+          <View ref={answerRef}>
+            <Notice tone="warn" testID="quick-error">
+              <Txt variant="small">{quick.error}</Txt>
+            </Notice>
+          </View>
+        )}
+      </Card>
+      {result && (
+        <>
+          <View ref={answerRef}>
+            <Card>
+              <Txt variant="heading" testID="quick-summary">
+                {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
+              </Txt>
+              <Txt variant="small" muted>
+                {quickScopeLine(result.sinceText, result.denom)}
+              </Txt>
+              {chosenDenom !== null && (
+                <HStack wrap>
+                  <Button
+                    small
+                    kind="secondary"
+                    label={t.saveThese}
+                    onPress={quick.save}
+                    disabled={!quick.canSave}
+                    testID="quick-save"
+                  />
+                </HStack>
+              )}
+              {quick.saveMessage != null && trouble === null && (
+                <Txt variant="small" tone="good" testID="quick-saved">
+                  {quick.saveMessage}
+                </Txt>
+              )}
+            </Card>
+          </View>
+          {result.wins.map((win) => (
+            <WinCard key={winKey(win)} win={win} />
+          ))}
+        </>
+      )}
+    </>
+  );
+}

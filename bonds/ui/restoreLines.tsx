@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { Txt, VStack, useStrings } from '../../frame';
+import { NO_SECTIONS_TEXT, RESTORE_PART_TEXT, refusedText, type BackupRead, type RestoreCounts, type RestoreRow } from '../list/backup';
+import { wholeCount } from '../text/preview';
+import { S, type Strings } from '../text/strings';
+
+function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
+  const parts = [`${wholeCount(row.added)} ${t.restoreToAdd}`];
+  if (row.saved > 0) parts.push(`${wholeCount(row.saved)} ${t.alreadySaved}`);
+  if (row.noRoom > 0) parts.push(`${wholeCount(row.noRoom)} ${t.restoreNoRoom}`);
+  return (
+    <View>
+      <Txt style={styles.bold}>{row.label}</Txt>
+      <Txt variant="small" tone={row.noRoom > 0 ? 'warn' : undefined} testID={`restore-row-${row.denom}`}>
+        {parts.join(' · ')}
+      </Txt>
+    </View>
+  );
+}
+
+/** What a restore of the pasted text would do: a line per value, and what it refused or could not read. */
+export function RestoreLines({ read, preview }: { read: BackupRead; preview: RestoreCounts }) {
+  const t = useStrings(S);
+  const refused = refusedText(read.refused);
+  return (
+    <VStack gap="xs">
+      {preview.rows.map((row) => (
+        <RowLine key={row.denom} row={row} t={t} />
+      ))}
+      {preview.rows.length === 0 && read.refused.length === 0 && (
+        <Txt variant="small" tone="warn" testID="restore-nothing">
+          {NO_SECTIONS_TEXT}
+        </Txt>
+      )}
+      {refused !== undefined && (
+        <Txt variant="small" tone="warn" testID="restore-refused">
+          {refused}
+        </Txt>
+      )}
+      {read.invalid.length > 0 && (
+        <Txt variant="small" tone="warn">
+          {`${t.notValid}: ${read.invalid.join(', ')}`}
+        </Txt>
+      )}
+      {read.isPartRead && (
+        <Txt variant="small" tone="warn">
+          {RESTORE_PART_TEXT}
+        </Txt>
+      )}
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+});

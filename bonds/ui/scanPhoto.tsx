@@ -1,0 +1,139 @@
+// "Scan a photo" on Add bonds: pick a photo, read it on the device, hand over the bond numbers found.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Button, HStack, Meter, Notice, Txt, VStack, discardPhoto, pickPhoto, recognizeText, useStrings, type PhotoSource } from '../../frame';
+import { serialsInText } from '../list/photoSerials';
+import { S } from '../text/strings';
+
+export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
+export const CAMERA_DENIED_TEXT = 'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.';
+export const PHOTOS_DENIED_TEXT = 'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
+export const NOT_READ_TEXT = 'This photo could not be read. Try again, or try another photo.';
+
+const DENIED_TEXT: Record<PhotoSource, string> = { camera: CAMERA_DENIED_TEXT, library: PHOTOS_DENIED_TEXT };
+
+export type ScanState =
+  | { kind: 'idle' }
+  /** The phone's choice between camera and gallery is open. */
+  | { kind: 'choosing' }
+  | { kind: 'reading'; progress: number }
+  | { kind: 'notice'; text: string };
+
+// The web preview has no camera choice: the browser's file chooser offers what the device has.
+const HAS_SOURCE_CHOICE = Platform.OS !== 'web';
+
+/** The scan's state machine; `onSerials` receives the numbers of a photo that had some. */
+export function useScanPhoto(onSerials: (serials: string[]) => void) {
+  const [state, setState] = useState<ScanState>({ kind: 'idle' });
+  const reading = useRef<AbortController | undefined>(undefined);
+  // A reading still running when the screen closes is stopped.
+  useEffect(() => () => reading.current?.abort(), []);
+
+  const choose = async (source: PhotoSource) => {
+    setState({ kind: 'idle' });
+    const picked = await pickPhoto(source);
+    if (picked.kind !== 'picked') {
+      if (picked.kind === 'denied') setState({ kind: 'notice', text: DENIED_TEXT[picked.source] });
+      if (picked.kind === 'failed') setState({ kind: 'notice', text: NOT_READ_TEXT });
+      return;
+    }
+    const controller = new AbortController();
+    reading.current = controller;
+    setState({ kind: 'reading', progress: 0 });
+    const result = await recognizeText(picked.picture, {
+      signal: controller.signal,
+      onProgress: (progress) => setState({ kind: 'reading', progress }),
+    });
+    // Nothing of the photo is kept, whatever the reading gave.
+    discardPhoto(picked.picture.uri);
+    if (reading.current !== controller) return;
+    reading.current = undefined;
+    switch (result.kind) {
+      case 'read': {
+        const serials = serialsInText(result.text);
+        if (serials.length > 0) onSerials(serials);
+        setState(serials.length > 0 ? { kind: 'idle' } : { kind: 'notice', text: NO_NUMBERS_TEXT });
+        return;
+      }
+      case 'cancelled':
+        setState({ kind: 'idle' });
+        return;
+      case 'failed':
+        setState({ kind: 'notice', text: NOT_READ_TEXT });
+        return;
+      default: {
+        const never: never = result;
+        return never;
+      }
+    }
+  };
+
+  const scan = () => {
+    if (state.kind === 'reading') return;
+    if (HAS_SOURCE_CHOICE) setState(state.kind === 'choosing' ? { kind: 'idle' } : { kind: 'choosing' });
+    else void choose('library');
+  };
+
+  const cancel = () => {
+    reading.current?.abort();
+    reading.current = undefined;
+    setState({ kind: 'idle' });
+  };
+
+  return { state, scan, choose: (source: PhotoSource) => void choose(source), cancel };
+}
+
+export type ScanPhoto = ReturnType<typeof useScanPhoto>;
+
+/** The "Scan a photo" button, for the row beside "Paste". */
+export function ScanButton({ scan }: { scan: ScanPhoto }) {
+  const t = useStrings(S);
+  return <Button small kind="secondary" label={t.scanPhoto} disabled={scan.state.kind === 'reading'} onPress={scan.scan} testID="add-scan" />;
+}
+
+/** What the scan shows under the buttons: the camera or gallery choice, the reading, or a notice. */
+export function ScanPanel({ scan }: { scan: ScanPhoto }) {
+  const t = useStrings(S);
+  const { state } = scan;
+  switch (state.kind) {
+    case 'idle':
+      return null;
+    case 'choosing':
+      return (
+        <HStack wrap>
+          <Button small kind="secondary" label={t.takePhoto} onPress={() => scan.choose('camera')} testID="add-scan-camera" />
+          <Button small kind="secondary" label={t.choosePhoto} onPress={() => scan.choose('library')} testID="add-scan-library" />
+        </HStack>
+      );
+    case 'reading':
+      return (
+        <VStack gap="xs">
+          <HStack>
+            <Txt variant="small" testID="add-scan-reading" style={styles.fill}>
+              {t.readingPhoto}
+            </Txt>
+            <Button small kind="ghost" label={t.cancel} onPress={scan.cancel} testID="add-scan-cancel" />
+          </HStack>
+          <Meter value={state.progress} max={1} label={t.readingPhoto} />
+        </VStack>
+      );
+    case 'notice':
+      return (
+        <Notice tone="warn">
+          <Txt variant="small" style={styles.ltr} testID="add-scan-notice">
+            {state.text}
+          </Txt>
+        </Notice>
+      );
+    default: {
+      const never: never = state;
+      return never;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The notices are fixed English sentences: in Urdu they keep their own direction, full stop at the end.
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,51 @@
+// One prize of one bond: the number, the draw, what a filer and a non filer keep, the last day to
+// claim, and the two pages that confirm it.
+import { StyleSheet } from 'react-native';
+import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../../frame';
+import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
+import { officialPage } from '../list/denoms';
+import { PrizeAmount } from './prizeAmount';
+import { S } from '../text/strings';
+import { pct } from '../tax/tax';
+import type { TaxPart, Win } from '../check/wins';
+
+/** "Third prize, draw 107, 15 Jul 2026, Lahore"; empty parts are left out, draw 0 counts as none. */
+export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>): string {
+  const prize = win.drawNo ? `${win.prize}, draw ${win.drawNo}` : win.prize;
+  return [prize, formatDate(win.drawDate), win.city].filter((part) => part !== '' && part != null).join(', ');
+}
+
+export function winTestId(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): string {
+  return `win-${win.denom}-${win.serial}-${win.drawDate}`;
+}
+
+/** `claim` adds the claim controls, `isNew` the "New" chip; a quick check's cards have neither. */
+export function WinCard({ win, claim, isNew = false }: { win: Win; claim?: WinClaim; isNew?: boolean }) {
+  const t = useStrings(S);
+  const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
+  return (
+    <Card tone="good" testID={winTestId(win)}>
+      <HStack wrap>
+        <Txt variant="title" selectable style={styles.serial}>
+          {win.serial}
+        </Txt>
+        <Chip label={win.label} />
+        {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
+      </HStack>
+      <Txt>{winDrawLine(win)}</Txt>
+      <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
+      <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
+      <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
+      <Row label={t.claimBy} value={formatDate(win.claimBy)} />
+      {claim && <ClaimControls win={win} claim={claim} />}
+      <HStack wrap>
+        <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />
+        <Button small kind="ghost" label={t.officialResults} onPress={() => openUrl(officialPage(win.denom))} />
+      </HStack>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  serial: { fontVariant: ['tabular-nums'] },
+});
