@@ -31,12 +31,16 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-router', { root: './routes' }],
-    ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } }],
+    [
+      'expo-splash-screen',
+      { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } },
+    ],
     ['expo-notifications', { color: '#0F766E' }],
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Quorvel Bonds uses the camera to read bond numbers from a photo. The photo stays on your phone.',
+        cameraPermission:
+          'Quorvel Bonds uses the camera to read bond numbers from a photo. The photo stays on your phone.',
         photosPermission: 'Quorvel Bonds reads bond numbers from the photo you choose. The photo stays on your phone.',
         // Photos only, no video: no microphone.
         microphonePermission: false,
@@ -77,7 +81,11 @@ const config: ExpoConfig = {
       demo: env.APP_DEMO === '1',
       // Ad units of production builds; other channels use the SDK's test units.
       ads: {
-        android: { banner: env.APP_AD_BANNER || '', interstitial: env.APP_AD_INTERSTITIAL || '', rewarded: env.APP_AD_REWARDED || '' },
+        android: {
+          banner: env.APP_AD_BANNER || '',
+          interstitial: env.APP_AD_INTERSTITIAL || '',
+          rewarded: env.APP_AD_REWARDED || '',
+        },
       },
     },
   },

@@ -18,7 +18,12 @@ const START = Date.UTC(2026, 5, 1, 12, 0, 0);
 const WINDOW_MS = RATE.windowSeconds * 1000;
 
 const serial = (n: number) => String(n).padStart(6, '0');
-const oneValue: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({ id: `a${i}`, denom: 750, serial: serial(100001 + i), addedAt: AT }));
+const oneValue: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
+  id: `a${i}`,
+  denom: 750,
+  serial: serial(100001 + i),
+  addedAt: AT,
+}));
 const allValues: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
   id: `b${i}`,
   denom: DENOMS[i % DENOMS.length],
@@ -133,7 +138,10 @@ async function planning(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const ok = [await fullCheck('2,000 bonds of one value', oneValue), await fullCheck('2,000 bonds over all six values', allValues)];
+  const ok = [
+    await fullCheck('2,000 bonds of one value', oneValue),
+    await fullCheck('2,000 bonds over all six values', allValues),
+  ];
   await planning();
   if (ok.includes(false)) process.exitCode = 1;
 }

@@ -9,7 +9,7 @@ const AT = '2026-10-14T09:15:00.000Z';
 
 // A deterministic random source so every run measures the same inputs.
 let seed = 12345;
-const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const randomSerial = () => pad6(1 + Math.floor(rand() * 999999));
 
 const fullList: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({

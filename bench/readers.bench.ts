@@ -104,4 +104,6 @@ for (const [name, rows] of Object.entries(tables)) {
   console.table(rows);
 }
 const worst = tables[PREVIEW].reduce((a, b) => (Number(b['x baseline']) > Number(a['x baseline']) ? b : a));
-console.log(`slowest Add bonds preview: ${worst.task}, ${worst['x baseline']} x JSON.parse of the stored list (budget 1.00)`);
+console.log(
+  `slowest Add bonds preview: ${worst.task}, ${worst['x baseline']} x JSON.parse of the stored list (budget 1.00)`,
+);

@@ -11,7 +11,11 @@ function timeOnce(fn: () => unknown): number {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Median times (ms) of a task and its baseline, run in turns for about `budgetMs`. */
-export function pairedMedians(task: () => unknown, baseline: () => unknown, budgetMs = 400): { task: number; baseline: number; ratio: number } {
+export function pairedMedians(
+  task: () => unknown,
+  baseline: () => unknown,
+  budgetMs = 400,
+): { task: number; baseline: number; ratio: number } {
   for (let i = 0; i < 5; i += 1) {
     task();
     baseline();
@@ -36,6 +40,11 @@ export type Row = { task: string; 'median ms': string; 'baseline ms': string; 'x
 export function ratioRows(tasks: readonly (readonly [string, () => unknown])[], baseline: () => unknown): Row[] {
   return tasks.map(([task, fn]) => {
     const m = pairedMedians(fn, baseline);
-    return { task, 'median ms': m.task.toFixed(4), 'baseline ms': m.baseline.toFixed(4), 'x baseline': m.ratio.toFixed(2) };
+    return {
+      task,
+      'median ms': m.task.toFixed(4),
+      'baseline ms': m.baseline.toFixed(4),
+      'x baseline': m.ratio.toFixed(2),
+    };
   });
 }

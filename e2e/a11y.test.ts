@@ -22,7 +22,10 @@ const COMBOS = [
 
 const SAVED = [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20), bond(40000, '123456')];
 const EDITED = SAVED[SAVED.length - 1];
-const STORAGE = { bonds: SAVED, lastCheck: lastCheck([win(100, '111111'), win(750, '750010', '2025-10-15', 2)], SAVED.length) };
+const STORAGE = {
+  bonds: SAVED,
+  lastCheck: lastCheck([win(100, '111111'), win(750, '750010', '2025-10-15', 2)], SAVED.length),
+};
 
 // Chromium reports every refused request as a console error; the audit does not judge the network.
 const withoutFailedLoads = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
@@ -48,7 +51,9 @@ async function axeFaults(page: Page, state: string): Promise<string[]> {
     if (!FAILING.has(v.impact ?? '')) continue;
     const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isThemeShortfall(n)) : v.nodes;
     if (nodes.length === 0) continue;
-    const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(-1)[0] ?? ''}`);
+    const where = nodes
+      .slice(0, 4)
+      .map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(-1)[0] ?? ''}`);
     out.push(`${state}: ${v.id} (${v.impact}) ${v.help} @ ${where.join(' | ')}`);
   }
   return out;
@@ -57,7 +62,8 @@ async function axeFaults(page: Page, state: string): Promise<string[]> {
 /** Tappable elements whose box is smaller than 48 × 48 CSS px. */
 async function smallTargets(page: Page, state: string): Promise<string[]> {
   const found = await page.evaluate((min) => {
-    const roles = '[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=radio],a[href],button,input[type=checkbox]';
+    const roles =
+      '[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=radio],a[href],button,input[type=checkbox]';
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
       if (el.closest('[aria-hidden=true]')) continue;
@@ -76,11 +82,17 @@ async function smallTargets(page: Page, state: string): Promise<string[]> {
       for (const child of Array.from(owner.querySelectorAll<HTMLElement>('*'))) {
         const c = child.getBoundingClientRect();
         if (c.width === 0 || c.height === 0 || getComputedStyle(child).pointerEvents === 'none') continue;
-        [left, top, right, bottom] = [Math.min(left, c.left), Math.min(top, c.top), Math.max(right, c.right), Math.max(bottom, c.bottom)];
+        [left, top, right, bottom] = [
+          Math.min(left, c.left),
+          Math.min(top, c.top),
+          Math.max(right, c.right),
+          Math.max(bottom, c.bottom),
+        ];
       }
       const [width, height] = [right - left, bottom - top];
       if (width + 0.5 < min || height + 0.5 < min) {
-        const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.textContent ?? '').trim().slice(0, 30);
+        const name =
+          el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.textContent ?? '').trim().slice(0, 30);
         out.push(`"${name}" ${Math.round(width)}x${Math.round(height)}`);
       }
     }
@@ -97,7 +109,11 @@ async function nonLatinDigits(page: Page, state: string): Promise<string[]> {
 }
 
 async function auditAll(page: Page, state: string): Promise<string[]> {
-  return [...(await axeFaults(page, state)), ...(await smallTargets(page, state)), ...(await nonLatinDigits(page, state))];
+  return [
+    ...(await axeFaults(page, state)),
+    ...(await smallTargets(page, state)),
+    ...(await nonLatinDigits(page, state)),
+  ];
 }
 
 let browser: Browser;
@@ -185,7 +201,12 @@ for (const { lang, scheme } of COMBOS) {
       const service = await checkService();
       service.resetLimit();
       service.setFaults({});
-      const { page, context, errors } = await openApp(browser, local.url, { lang, scheme, path: '/check', storage: { bonds: SAVED } });
+      const { page, context, errors } = await openApp(browser, local.url, {
+        lang,
+        scheme,
+        path: '/check',
+        storage: { bonds: SAVED },
+      });
       const faults: string[] = [];
       await page.getByTestId('check-all').waitFor();
       faults.push(...(await auditAll(page, 'check, ready')));
@@ -216,7 +237,12 @@ for (const { lang, scheme } of COMBOS) {
 describe('Urdu at a phone width and at the column width', () => {
   for (const width of [360, 640]) {
     test(`at ${width} points every tab fits the width, and each is kept as a screenshot`, async () => {
-      const { page, context, errors } = await openApp(browser, preview.url, { lang: 'ur', storage: STORAGE, width, height: 2200 });
+      const { page, context, errors } = await openApp(browser, preview.url, {
+        lang: 'ur',
+        storage: STORAGE,
+        width,
+        height: 2200,
+      });
       const faults: string[] = [];
       for (const [path, id] of [
         ['/', 'home'],
@@ -232,7 +258,8 @@ describe('Urdu at a phone width and at the column width', () => {
           for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir], [role]'))) {
             const box = el.getBoundingClientRect();
             if (box.width === 0) continue;
-            if (box.left < -1 || box.right > window.innerWidth + 1) out.push((el.textContent ?? '').trim().slice(0, 40));
+            if (box.left < -1 || box.right > window.innerWidth + 1)
+              out.push((el.textContent ?? '').trim().slice(0, 40));
           }
           return out;
         });

@@ -39,10 +39,17 @@ async function expectTitles(page: Page, lang: 'en' | 'ur') {
     const shown = page.getByTestId(tab.screen);
     await shown.getByRole('heading', { name: tab[lang], exact: true }).first().waitFor();
     const other = tab[lang === 'en' ? 'ur' : 'en'];
-    assert.equal(await shown.getByRole('heading', { name: other, exact: true }).count(), 0, `${tab.id} has no ${other}`);
+    assert.equal(
+      await shown.getByRole('heading', { name: other, exact: true }).count(),
+      0,
+      `${tab.id} has no ${other}`,
+    );
   }
   const labels = await page.getByRole('tab').allInnerTexts();
-  assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => (t.id === 'tax' ? { en: 'Tax', ur: 'ٹیکس' }[lang] : t[lang])));
+  assert.deepEqual(
+    labels.map((l) => l.trim()),
+    TABS.map((t) => (t.id === 'tax' ? { en: 'Tax', ur: 'ٹیکس' }[lang] : t[lang])),
+  );
 }
 
 describe('About', () => {
@@ -89,7 +96,9 @@ describe('About', () => {
     await page.evaluate(`window.shared = []; navigator.share = async (data) => { window.shared.push(data); };`);
     await page.getByTestId('about-share').click();
     await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [{ text: `Quorvel Bonds: ${STORE}` }]);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [
+      { text: `Quorvel Bonds: ${STORE}` },
+    ]);
     assert.equal(await page.getByTestId('about-share-status').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -145,7 +154,10 @@ describe('Feedback', () => {
     );
     assert.equal(await page.getByTestId('feedback-message').inputValue(), 'Please add Premium Rs 40,000');
     // The failed post is the browser's own console error; nothing else may go wrong.
-    assert.deepEqual(errors.filter((e) => !/status of 500/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
     await context.close();
   });
 });
@@ -154,7 +166,12 @@ describe('screenshots', () => {
   test('About and Feedback in both languages and schemes', async () => {
     for (const lang of ['en', 'ur'] as const) {
       for (const scheme of ['light', 'dark'] as const) {
-        const { page, context, errors } = await openApp(browser, site.url, { path: '/about', lang, scheme, height: 2300 });
+        const { page, context, errors } = await openApp(browser, site.url, {
+          path: '/about',
+          lang,
+          scheme,
+          height: 2300,
+        });
         await page.getByTestId('about').waitFor();
         await page.getByText('Sources', { exact: true }).waitFor();
         await screenshot(page, `about-${lang}-${scheme}`);

@@ -80,7 +80,15 @@ describe('back up and restore', () => {
 describe('draws since the last check', () => {
   const storage = {
     bonds: [bond(100, '555001'), bond(1500, '900100'), bond(200, '200200')],
-    lastCheck: { at: '2026-10-14T09:00:00.000Z', since: '2020-10-01', sinceText: '1 October 2020', bonds: 3, checked: 3, complete: true, wins: [] },
+    lastCheck: {
+      at: '2026-10-14T09:00:00.000Z',
+      since: '2020-10-01',
+      sinceText: '1 October 2020',
+      bonds: 3,
+      checked: 3,
+      complete: true,
+      wins: [],
+    },
   };
   const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
 
@@ -100,7 +108,10 @@ describe('draws since the last check', () => {
   }
 
   test('with no draw since the check there is no notice', async () => {
-    const { page, context, errors } = await openApp(held.browser, held.site.url, { storage, now: Date.UTC(2026, 10, 15, 6) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
+      storage,
+      now: Date.UTC(2026, 10, 15, 6),
+    });
     await page.getByTestId('home').waitFor();
     await page.getByTestId('bond-count').waitFor();
     assert.equal(await page.getByTestId('draws-since').count(), 0);

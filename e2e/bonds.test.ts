@@ -85,7 +85,13 @@ describe('bond screens', () => {
     assert.equal(await text(page, 'face-value'), 'Rs 73,950');
     await page.getByText('Rs 750 · 45 · Rs 33,750').waitFor();
     await page.getByText('Premium Rs 40,000 · 1 · Rs 40,000').waitFor();
-    assert.equal(await page.getByTestId('group-750').getByRole('button', { name: /^1000\d\d$/ }).count(), 40);
+    assert.equal(
+      await page
+        .getByTestId('group-750')
+        .getByRole('button', { name: /^1000\d\d$/ })
+        .count(),
+      40,
+    );
     await page.getByRole('button', { name: 'Show more (5)' }).click();
     await page.getByTestId('bond-750-100045').waitFor();
     await page.getByRole('button', { name: 'Show less' }).click();
@@ -158,7 +164,10 @@ describe('bond screens', () => {
   test('the tester card stands at the top of My bonds only in a tester build', async () => {
     const tester = await serveBuild('tester');
     try {
-      for (const [url, count] of [[tester.url, 1], [held.site.url, 0]] as const) {
+      for (const [url, count] of [
+        [tester.url, 1],
+        [held.site.url, 0],
+      ] as const) {
         const { page, context, errors } = await openApp(held.browser, url, { storage: { bonds: SCREEN_BONDS } });
         await page.getByTestId('bond-count').waitFor();
         if (count) await page.getByTestId('tester-card').waitFor();

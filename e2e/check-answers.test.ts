@@ -4,14 +4,28 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
+import {
+  CHECK_PORT,
+  launchBrowser,
+  onFixedPort,
+  openApp,
+  serveBuild,
+  showAllWins,
+  storedRecords,
+  type OpenOptions,
+} from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 type Hit = Record<string, unknown>;
 
 const serial = (n: number) => String(n).padStart(6, '0');
 const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof serveBuild>>;
@@ -33,20 +47,25 @@ beforeEach(() => {
   service.requests.length = 0;
 });
 
-const openCheck = (bonds: Bond[], opts: OpenOptions = {}) => openApp(browser, local.url, { path: '/check', storage: { bonds }, ...opts });
+const openCheck = (bonds: Bond[], opts: OpenOptions = {}) =>
+  openApp(browser, local.url, { path: '/check', storage: { bonds }, ...opts });
 
 async function shownWinIds(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="win-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const ids = await page
+    .locator('[data-testid^="win-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.sort();
 }
 
 const lastFullCheck = (page: Page) => page.getByText(/^Last full check: /).waitFor({ timeout: 20_000 });
-const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => r.body as { denom: number | null; serials: string[] });
+const posted = () =>
+  service.requests.filter((r) => r.method === 'POST').map((r) => r.body as { denom: number | null; serials: string[] });
 
 describe('the since date of a full check', () => {
   // Two values whose first draws on record differ: Rs 1,500 from 16 Feb 2026, Premium Rs 25,000 from 10 Sep 2026.
   const BONDS = [...range(1500, 150001, 20), ...range(25000, 250001, 5)];
-  const FOOTNOTE = '25 numbers checked against every draw on record since 16 February 2026. A prize can be claimed for six years after its draw.';
+  const FOOTNOTE =
+    '25 numbers checked against every draw on record since 16 February 2026. A prize can be claimed for six years after its draw.';
 
   test('is the earliest of the answers, so a prize from February is never shown under a later date', async () => {
     const { page, context, errors } = await openCheck(BONDS);
@@ -107,7 +126,11 @@ describe('an answer that claims more than was asked', () => {
     await page.getByTestId('quick-text').fill('750001 750010 123456');
     await page.getByTestId('quick-check').click();
     await page.getByTestId('quick-summary').getByText('Prizes found: 3', { exact: true }).waitFor();
-    assert.deepEqual(await shownWinIds(page), ['win-750-750001-2026-07-15', 'win-750-750010-2026-04-15', 'win-750-750010-2026-07-15']);
+    assert.deepEqual(await shownWinIds(page), [
+      'win-750-750001-2026-07-15',
+      'win-750-750010-2026-04-15',
+      'win-750-750010-2026-07-15',
+    ]);
     const card = page.getByTestId('win-750-750001-2026-07-15');
     await card.getByText('Rs 750', { exact: true }).waitFor();
     await card.getByText('15 Jul 2032', { exact: true }).waitFor();
@@ -138,7 +161,11 @@ describe('an answer that claims more than was asked', () => {
         const stranger = { serial: '999999', denom: 750, tier: 1, draw_date: '2026-07-15', amount: 1500000 };
         // Every batch: each hit twice, a prize of a bond never sent, the other value's prize of a sent serial.
         const sent = (body.serials as string[])[0];
-        return { ...body, since_text: UNREADABLE, hits: [...hits, ...hits, stranger, { ...stranger, serial: sent, denom: 1500 }] };
+        return {
+          ...body,
+          since_text: UNREADABLE,
+          hits: [...hits, ...hits, stranger, { ...stranger, serial: sent, denom: 1500 }],
+        };
       },
     });
     const { page, context, errors } = await openCheck(bonds);

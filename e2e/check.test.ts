@@ -2,13 +2,28 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
+import {
+  CHECK_PORT,
+  launchBrowser,
+  onFixedPort,
+  openApp,
+  screenshot,
+  serveBuild,
+  showAllWins,
+  storedRecords,
+  type OpenOptions,
+} from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
 const serial = (n: number) => String(n).padStart(6, '0');
 const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 
 // 120 bonds, 3 requests: 100 of Rs 100 (111100 to 111199) and 20 of Rs 750 (750001 to 750020).
 const BONDS = [...range(100, 111100, 100), ...range(750, 750001, 20)];
@@ -61,7 +76,9 @@ function openCheck(opts: OpenOptions = {}) {
 }
 
 async function shownWinIds(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="win-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const ids = await page
+    .locator('[data-testid^="win-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.sort();
 }
 
@@ -77,10 +94,21 @@ describe('Check tab in the browser', () => {
     await runToEnd(page);
     assert.equal(await page.getByTestId('prize-count').innerText(), '11');
     const summary = page.getByTestId('check-summary');
-    for (const text of ['Rs 3,130,900', 'before tax', 'Filer: You keep', 'Rs 2,661,265', 'Non filer: You keep', 'Rs 2,191,630']) {
+    for (const text of [
+      'Rs 3,130,900',
+      'before tax',
+      'Filer: You keep',
+      'Rs 2,661,265',
+      'Non filer: You keep',
+      'Rs 2,191,630',
+    ]) {
       await summary.getByText(text, { exact: true }).waitFor();
     }
-    await summary.getByText(/^120 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/).waitFor();
+    await summary
+      .getByText(
+        /^120 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/,
+      )
+      .waitFor();
     await page.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.').waitFor();
     assert.equal((await shownWinIds(page)).length, 5);
     assert.equal(await page.getByTestId('show-all-prizes').innerText(), 'Show all 11 prizes');
@@ -88,7 +116,17 @@ describe('Check tab in the browser', () => {
     assert.deepEqual(await shownWinIds(page), WIN_IDS);
 
     const first = page.getByTestId('win-100-111111-2026-08-17');
-    for (const text of ['111111', 'Rs 100', 'Rs 700,000 (7 lakh)', 'Rs 595,000', 'Tax taken Rs 105,000 (15%)', 'Rs 490,000', 'Tax taken Rs 210,000 (30%)', 'Claim by', '17 Aug 2032']) {
+    for (const text of [
+      '111111',
+      'Rs 100',
+      'Rs 700,000 (7 lakh)',
+      'Rs 595,000',
+      'Tax taken Rs 105,000 (15%)',
+      'Rs 490,000',
+      'Tax taken Rs 210,000 (30%)',
+      'Claim by',
+      '17 Aug 2032',
+    ]) {
       await first.getByText(text, { exact: true }).waitFor();
     }
     await first.getByText(/^.+, draw 55, 17 Aug 2026, Mockgarh$/).waitFor();
@@ -152,7 +190,11 @@ describe('Check tab in the browser', () => {
     await page.getByTestId('quick-check').click();
     await page.getByTestId('quick-summary').getByText('Prizes found: 3').waitFor();
     await page.getByText(/^Draws on record since .+, Rs 750 only\.$/).waitFor();
-    assert.deepEqual(await shownWinIds(page), ['win-750-750001-2026-07-15', 'win-750-750010-2026-04-15', 'win-750-750010-2026-07-15']);
+    assert.deepEqual(await shownWinIds(page), [
+      'win-750-750001-2026-07-15',
+      'win-750-750010-2026-04-15',
+      'win-750-750010-2026-07-15',
+    ]);
     await page.getByTestId('quick-save').click();
     await page.getByTestId('quick-saved').getByText('Saved: 3.').waitFor();
     const saved = (await storedRecords(page)).bonds as Bond[];
@@ -169,7 +211,13 @@ describe('Check tab in the browser', () => {
     await runToEnd(page);
     await page.getByText('50 numbers were refused by the server and not checked.').waitFor();
     // The first batch (111100 to 111149) was refused; the rest were checked.
-    assert.deepEqual(await shownWinIds(page), ['win-750-750001-2026-07-15', 'win-750-750002-2026-07-15', 'win-750-750010-2026-04-15', 'win-750-750010-2026-07-15', 'win-750-750011-2026-07-15']);
+    assert.deepEqual(await shownWinIds(page), [
+      'win-750-750001-2026-07-15',
+      'win-750-750002-2026-07-15',
+      'win-750-750010-2026-04-15',
+      'win-750-750010-2026-07-15',
+      'win-750-750011-2026-07-15',
+    ]);
     assert.deepEqual(withoutFailedLoads(errors), []);
     await context.close();
   });
@@ -181,7 +229,9 @@ describe('Check tab in the browser', () => {
     try {
       await page.getByTestId('check-all').click();
       await page.getByText('No connection', { exact: true }).waitFor();
-      await page.getByText('0 of 120 numbers checked. The results so far are kept. Connect to the internet and tap Resume.').waitFor();
+      await page
+        .getByText('0 of 120 numbers checked. The results so far are kept. Connect to the internet and tap Resume.')
+        .waitFor();
       await page.getByTestId('check-resume').waitFor();
     } finally {
       service = await startOnCheckPort();
@@ -191,7 +241,10 @@ describe('Check tab in the browser', () => {
   });
 
   test('the web preview without checking says so when a check is started', async () => {
-    const { page, context, errors } = await openApp(browser, preview.url, { path: '/check', storage: { bonds: BONDS } });
+    const { page, context, errors } = await openApp(browser, preview.url, {
+      path: '/check',
+      storage: { bonds: BONDS },
+    });
     await page.getByTestId('check-all').click();
     await page.getByText('Web preview', { exact: true }).waitFor();
     await page.getByText('Checking works in the Android app. This web preview cannot reach quorvel.pk.').waitFor();

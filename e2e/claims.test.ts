@@ -3,14 +3,36 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { formatDate, formatNumber } from '../frame/format';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { APP_KEY, CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, showAllWins, storedRecords, type OpenOptions } from './harness';
+import {
+  APP_KEY,
+  CHECK_PORT,
+  launchBrowser,
+  onFixedPort,
+  openApp,
+  screenshot,
+  serveBuild,
+  showAllWins,
+  storedRecords,
+  type OpenOptions,
+} from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
-const bond = (denom: number, serial: string): Bond => ({ id: `${denom}-${serial}`, denom, serial, addedAt: '2026-01-01T00:00:00.000Z' });
+const bond = (denom: number, serial: string): Bond => ({
+  id: `${denom}-${serial}`,
+  denom,
+  serial,
+  addedAt: '2026-01-01T00:00:00.000Z',
+});
 
 // Made-up winners: 750001 once, 750010 and 111120 twice each, premium 400002 once; 123456 wins nothing.
-const BONDS = [bond(750, '750001'), bond(750, '750010'), bond(100, '111120'), bond(40000, '400002'), bond(750, '123456')];
+const BONDS = [
+  bond(750, '750001'),
+  bond(750, '750010'),
+  bond(100, '111120'),
+  bond(40000, '400002'),
+  bond(750, '123456'),
+];
 const NEW_IDS = [
   'new-100-111120-2026-05-15',
   'new-100-111120-2026-08-17',
@@ -49,7 +71,9 @@ function openCheck(opts: OpenOptions = {}) {
 }
 
 async function testIds(page: Page, prefix: string): Promise<string[]> {
-  const ids = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.sort();
 }
 
@@ -92,7 +116,9 @@ describe('Claims in the browser', () => {
     await page.getByTestId(`claim-undo-${id}`).waitFor();
 
     const premium = card(page, '40000-400002-2026-09-10');
-    await premium.getByText("Premium prizes are paid into the holder's registered bank account. No claim is needed.").waitFor();
+    await premium
+      .getByText("Premium prizes are paid into the holder's registered bank account. No claim is needed.")
+      .waitFor();
     assert.equal(await page.getByTestId('claim-40000-400002-2026-09-10').innerText(), 'Mark as paid');
 
     await page.reload();
@@ -108,7 +134,10 @@ describe('Claims in the browser', () => {
     assert.deepEqual(claims, { '750:750001:2026-07-15:1': { state: 'paid', day: TODAY } });
 
     await page.getByTestId('tab-index').click();
-    await page.getByTestId('home-unclaimed').getByText('Unclaimed prizes: 4. First claim deadline 15 Apr 2032.').waitFor();
+    await page
+      .getByTestId('home-unclaimed')
+      .getByText('Unclaimed prizes: 4. First claim deadline 15 Apr 2032.')
+      .waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -141,8 +170,15 @@ describe('Claims in the browser', () => {
     const guide = page.getByTestId('claim');
     await guide.getByText('Rs 750 · 750010', { exact: true }).waitFor();
     await guide.getByText('15 Apr 2032', { exact: true }).waitFor();
-    assert.equal(await guide.getByTestId('claim-days-left').innerText(), `${formatNumber(daysTo('2032-04-15'), 0)} days left to claim`);
-    await guide.getByText(/^Lodge the claim at a branch of the State Bank of Pakistan: prizes above Rs 1,250 are paid only there\.$/).waitFor();
+    assert.equal(
+      await guide.getByTestId('claim-days-left').innerText(),
+      `${formatNumber(daysTo('2032-04-15'), 0)} days left to claim`,
+    );
+    await guide
+      .getByText(
+        /^Lodge the claim at a branch of the State Bank of Pakistan: prizes above Rs 1,250 are paid only there\.$/,
+      )
+      .waitFor();
     await page.reload();
     await page.getByTestId('claim').getByText('Rs 750 · 750010', { exact: true }).waitFor();
     assert.deepEqual(errors, []);

@@ -14,9 +14,14 @@ async function text(page: Page, testId: string): Promise<string> {
 
 describe('Draws tab', () => {
   test('on 14 Oct 2026 in Pakistan the next draws stand in date order with their countdowns', async () => {
-    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/draws', now: pkNoon(2026, 10, 14) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
+      path: '/draws',
+      now: pkNoon(2026, 10, 14),
+    });
     await page.getByTestId('next-750').waitFor();
-    const order = await page.locator('[data-testid^="next-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const order = await page
+      .locator('[data-testid^="next-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(order, ['next-750', 'next-100', 'next-1500', 'next-25000', 'next-40000', 'next-200']);
     const countdowns: Record<string, string> = {
       750: 'Tomorrow',
@@ -26,7 +31,8 @@ describe('Draws tab', () => {
       40000: 'In 57 days',
       200: 'In 62 days',
     };
-    for (const [denom, shown] of Object.entries(countdowns)) assert.equal(await text(page, `countdown-${denom}`), shown);
+    for (const [denom, shown] of Object.entries(countdowns))
+      assert.equal(await text(page, `countdown-${denom}`), shown);
     const first = await text(page, 'next-750');
     for (const part of ['Rs 750', '15 Oct 2026', 'Rawalpindi']) assert.ok(first.includes(part), `${part} in ${first}`);
     assert.ok((await text(page, 'next-25000')).includes('Premium Rs 25,000'));
@@ -41,10 +47,16 @@ describe('Draws tab', () => {
   });
 
   test('in 2027 every card shows an expected date and the 2028 section has the expected-dates note', async () => {
-    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/draws', now: pkNoon(2027, 3, 1) });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
+      path: '/draws',
+      now: pkNoon(2027, 3, 1),
+    });
     await page.getByTestId('next-750').waitFor();
     for (const denom of [100, 200, 750, 1500, 25000, 40000]) {
-      assert.ok((await text(page, `next-${denom}`)).includes('Expected date · City not announced yet'), `card ${denom}`);
+      assert.ok(
+        (await text(page, `next-${denom}`)).includes('Expected date · City not announced yet'),
+        `card ${denom}`,
+      );
     }
     const year = await text(page, 'schedule');
     assert.ok(year.includes('15 Jan 2027 · Rs 750'));

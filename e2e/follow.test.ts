@@ -11,7 +11,12 @@ type Bond = { id: string; denom: number; serial: string; addedAt: string };
 const WINDOW_MS = 600_000;
 const serial = (n: number) => String(n).padStart(6, '0');
 const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 
 // 3 requests with 11 made-up prizes among them.
 const BONDS = [...range(100, 111100, 100), ...range(750, 750001, 20)];
@@ -64,10 +69,16 @@ describe('following a check in the browser', () => {
     assert.match(await countdown.innerText(), /^Goes on in 9:[23]\d$/);
     assert.equal(await page.getByTestId('check-time-left').innerText(), 'About 10 minutes left');
     const before = await countdown.innerText();
-    await page.waitForFunction((shown) => document.querySelector('[data-testid="check-countdown"]')?.textContent !== shown, before);
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="check-countdown"]')?.textContent !== shown,
+      before,
+    );
 
     await page.clock.fastForward('05:00');
-    await page.getByTestId('check-countdown').getByText(/^Goes on in 4:[23]\d$/).waitFor();
+    await page
+      .getByTestId('check-countdown')
+      .getByText(/^Goes on in 4:[23]\d$/)
+      .waitFor();
     assert.equal(await page.getByTestId('check-time-left').innerText(), 'About 5 minutes left');
     assert.equal(service.requests.length, 0);
 
@@ -104,7 +115,10 @@ describe('following a check in the browser', () => {
     const error = page.getByTestId('quick-error');
     await error.getByText('The server is busy. Try again in a minute.').waitFor();
     await untilInViewport(page, error);
-    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
     await context.close();
   });
 });
@@ -135,7 +149,12 @@ describe('answers scrolled into view on the other screens', () => {
 });
 
 describe('following a check, screenshots', () => {
-  for (const [scheme, lang] of [['light', 'en'], ['light', 'ur'], ['dark', 'en'], ['dark', 'ur']] as const) {
+  for (const [scheme, lang] of [
+    ['light', 'en'],
+    ['light', 'ur'],
+    ['dark', 'en'],
+    ['dark', 'ur'],
+  ] as const) {
     test(`waiting, finished and the first five prizes, ${scheme}, ${lang}`, async () => {
       service.resetLimit();
       const { page, context, errors } = await openWithLimitUsed({ scheme, lang });

@@ -7,7 +7,12 @@ const held = openBrowserAndBuild('default');
 
 describe('an address that matches no route', () => {
   for (const { lang, title, body, button } of [
-    { lang: 'en', title: 'Page not found', body: 'There is nothing at this address in the app.', button: 'Go to My bonds' },
+    {
+      lang: 'en',
+      title: 'Page not found',
+      body: 'There is nothing at this address in the app.',
+      button: 'Go to My bonds',
+    },
     { lang: 'ur', title: 'صفحہ نہیں ملا', body: 'ایپ میں اس پتے پر کچھ نہیں۔', button: 'میرے بانڈ پر جائیں' },
   ] as const) {
     test(`shows "${title}" and its button leads to My bonds (${lang})`, async () => {

@@ -49,7 +49,11 @@ describe('long and odd pastes, and the armed removals', () => {
   });
 
   test('the cut note in Urdu, dark', async () => {
-    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/add', lang: 'ur', scheme: 'dark' });
+    const { page, context, errors } = await openApp(held.browser, held.site.url, {
+      path: '/add',
+      lang: 'ur',
+      scheme: 'dark',
+    });
     await page.getByTestId('add').waitFor();
     await pasteInto(page, 'add-text', '123456 '.repeat(4000));
     await page.getByText('چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔').waitFor();
@@ -72,7 +76,10 @@ describe('long and odd pastes, and the armed removals', () => {
 
   test('an armed Remove all is filled in danger and disarms when the user leaves the tab and comes back', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds: bondRun(750, 100000, 12) }, scheme });
+      const { page, context, errors } = await openApp(held.browser, held.site.url, {
+        storage: { bonds: bondRun(750, 100000, 12) },
+        scheme,
+      });
       await page.getByTestId('bond-count').waitFor();
       const soft = await backgroundOf(page, 'remove-all-750');
       await page.getByTestId('remove-all-750').click();

@@ -9,7 +9,11 @@ const held = openBrowserAndBuild('default');
 const SERIALS = ['482913', '019284', '700512', '365001', '248610', '913377', '550846', '127409', '806253', '334198'];
 const VALUES = ['750', '1500', '100', '40000', '25000'];
 // Ten bonds with their printed value and a date, and the same cards with no number on them.
-const BOND_CARDS: PhotoCard[] = SERIALS.map((serial, i) => ({ value: VALUES[i % VALUES.length], serial, date: '15-01-2025' }));
+const BOND_CARDS: PhotoCard[] = SERIALS.map((serial, i) => ({
+  value: VALUES[i % VALUES.length],
+  serial,
+  date: '15-01-2025',
+}));
 const BLANK_CARDS: PhotoCard[] = BOND_CARDS.slice(0, 4).map(({ value, date }) => ({ value, date }));
 
 const photos = {} as { bonds: Buffer; blank: Buffer };
@@ -40,7 +44,10 @@ describe('scan a photo', () => {
   test('a photo of ten bonds fills the numbers text and the preview, read in the browser from the app’s own files', async () => {
     const { page, context, errors, requests } = await openAdd();
     // The reader is loaded only when asked for.
-    assert.deepEqual(requests.filter((url) => url.includes('/ocr/')), []);
+    assert.deepEqual(
+      requests.filter((url) => url.includes('/ocr/')),
+      [],
+    );
     await page.getByTestId('add-text').fill('111111');
 
     await scan(page, photos.bonds);
@@ -55,7 +62,10 @@ describe('scan a photo', () => {
     assert.equal(await page.getByTestId('add-save').innerText(), 'Save 11');
     // Nothing is saved until Save, and the photo went nowhere: every request stayed on the app's host.
     assert.equal((await storedRecords(page)).bonds, undefined);
-    assert.deepEqual(requests.filter((url) => !url.startsWith(`${held.site.url}/`) && !url.startsWith('blob:')), []);
+    assert.deepEqual(
+      requests.filter((url) => !url.startsWith(`${held.site.url}/`) && !url.startsWith('blob:')),
+      [],
+    );
     assert.ok(requests.includes(`${held.site.url}/ocr/lang/eng.traineddata.gz`));
     assert.deepEqual(errors, []);
     await context.close();
@@ -86,7 +96,11 @@ describe('scan a photo', () => {
     await context.close();
   });
 
-  for (const [lang, scheme] of [['en', 'dark'], ['ur', 'light'], ['ur', 'dark']] as const) {
+  for (const [lang, scheme] of [
+    ['en', 'dark'],
+    ['ur', 'light'],
+    ['ur', 'dark'],
+  ] as const) {
     test(`the reading and its notice show in ${lang}, ${scheme}`, async () => {
       const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/add', lang, scheme });
       await page.getByTestId('add').waitFor();

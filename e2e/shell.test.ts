@@ -17,7 +17,10 @@ describe('app shell', () => {
     const { page, context, errors } = await openApp(held.browser, held.site.url);
     await page.getByTestId('home').waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
-    assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.en));
+    assert.deepEqual(
+      labels.map((l) => l.trim()),
+      TABS.map((t) => t.en),
+    );
     for (const tab of TABS) {
       await page.getByTestId(`tab-${tab.id}`).click();
       await page.getByTestId(tab.screen).waitFor();
@@ -26,7 +29,6 @@ describe('app shell', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
-
 
   for (const route of [
     { path: '/add', title: 'Add bonds' },
@@ -49,7 +51,10 @@ describe('app shell', () => {
     const { page, context } = await openApp(held.browser, held.site.url, { lang: 'ur' });
     await page.getByRole('tab', { name: 'چیک' }).waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
-    assert.deepEqual(labels.map((l) => l.trim()), TABS.map((t) => t.ur));
+    assert.deepEqual(
+      labels.map((l) => l.trim()),
+      TABS.map((t) => t.ur),
+    );
     await page.goto(held.site.url + '/add');
     await page.getByRole('heading', { name: 'بانڈ شامل کریں' }).first().waitFor();
     await context.close();

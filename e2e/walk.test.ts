@@ -29,7 +29,10 @@ const text = async (page: Page, id: string) => (await page.getByTestId(id).inner
 async function assertTabBarInView(page: Page) {
   const bar = await page.getByTestId('tab-index').boundingBox();
   const height = page.viewportSize()?.height ?? 0;
-  assert.ok(bar && bar.y >= 0 && bar.y + bar.height <= height, `tab bar at ${JSON.stringify(bar)} in a view ${height} high`);
+  assert.ok(
+    bar && bar.y >= 0 && bar.y + bar.height <= height,
+    `tab bar at ${JSON.stringify(bar)} in a view ${height} high`,
+  );
 }
 
 let step = 0;
@@ -102,7 +105,11 @@ describe('a first walk', () => {
     await page.getByTestId('bond-100-111111').click();
     await page.getByTestId('edit').waitFor();
     await page.getByTestId('edit').getByTestId('win-100-111111-2026-08-17').waitFor();
-    await page.getByTestId('edit').getByTestId('win-100-111111-2026-08-17').getByText('First prize, draw', { exact: false }).waitFor();
+    await page
+      .getByTestId('edit')
+      .getByTestId('win-100-111111-2026-08-17')
+      .getByText('First prize, draw', { exact: false })
+      .waitFor();
     await shot(page, 'prize-open');
     await page.getByRole('link', { name: /back/ }).click();
     await page.getByTestId('home').waitFor();

@@ -75,7 +75,13 @@ export type AboutContentProps = {
   actions?: readonly AboutAction[];
 };
 
-export function AboutContent({ disclaimer, notes = [], sources = [], otherApps = OTHER_APPS, actions = [] }: AboutContentProps) {
+export function AboutContent({
+  disclaimer,
+  notes = [],
+  sources = [],
+  otherApps = OTHER_APPS,
+  actions = [],
+}: AboutContentProps) {
   const [config] = useState(readConfig);
   const { lang, setLang, languages } = useLang();
   const { privacyOptionsRequired } = useAds();
@@ -131,8 +137,20 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
           </Txt>
         </VStack>
         <VStack gap="sm">
-          <Button kind="secondary" full label="Send feedback" onPress={() => router.push('/feedback')} testID="about-feedback" />
-          <Button kind="secondary" full label="Rate this app" onPress={() => void rateApp(config.playUrl)} testID="about-rate" />
+          <Button
+            kind="secondary"
+            full
+            label="Send feedback"
+            onPress={() => router.push('/feedback')}
+            testID="about-feedback"
+          />
+          <Button
+            kind="secondary"
+            full
+            label="Rate this app"
+            onPress={() => void rateApp(config.playUrl)}
+            testID="about-rate"
+          />
           {config.playUrl !== '' && (
             <Button kind="secondary" full label="Share this app" onPress={() => void share()} testID="about-share" />
           )}
@@ -148,13 +166,33 @@ export function AboutContent({ disclaimer, notes = [], sources = [], otherApps =
             </Txt>
           )}
           {config.privacyUrl !== '' && (
-            <Button kind="ghost" full label="Privacy policy" onPress={() => openUrl(config.privacyUrl)} testID="about-privacy" />
+            <Button
+              kind="ghost"
+              full
+              label="Privacy policy"
+              onPress={() => openUrl(config.privacyUrl)}
+              testID="about-privacy"
+            />
           )}
           {privacyOptionsRequired && (
-            <Button kind="ghost" full label="Ad privacy choices" onPress={() => void showPrivacyOptions()} testID="about-ad-privacy" />
+            <Button
+              kind="ghost"
+              full
+              label="Ad privacy choices"
+              onPress={() => void showPrivacyOptions()}
+              testID="about-ad-privacy"
+            />
           )}
           {actions.map((a) => (
-            <Button key={a.label} kind="ghost" small label={a.label} onPress={a.onPress} testID={a.testID} style={styles.action} />
+            <Button
+              key={a.label}
+              kind="ghost"
+              small
+              label={a.label}
+              onPress={a.onPress}
+              testID={a.testID}
+              style={styles.action}
+            />
           ))}
         </VStack>
       </Card>

@@ -21,11 +21,7 @@ export const interstitialCounters: InterstitialCounters = { shown: 0, lastAt: 0,
  * Counts one user action and says whether an interstitial may be shown for it.
  * When it may, the counters already record it as shown.
  */
-export function countActionForInterstitial(
-  counters: InterstitialCounters,
-  now: number,
-  canShowAd: boolean,
-): boolean {
+export function countActionForInterstitial(counters: InterstitialCounters, now: number, canShowAd: boolean): boolean {
   counters.actions += 1;
   const mayShow =
     canShowAd &&

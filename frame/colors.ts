@@ -9,7 +9,11 @@ const HEX3 = /^[0-9a-fA-F]{3}$/;
 /** Reads "#rrggbb" or "#rgb"; any other text reads as black, so a typo never throws mid-render. */
 export function parseColor(color: string): Rgb {
   let digits = color.startsWith('#') ? color.slice(1) : color;
-  if (HEX3.test(digits)) digits = digits.split('').map((d) => d + d).join('');
+  if (HEX3.test(digits))
+    digits = digits
+      .split('')
+      .map((d) => d + d)
+      .join('');
   if (!HEX6.test(digits)) return { r: 0, g: 0, b: 0 };
   const n = parseInt(digits, 16);
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };

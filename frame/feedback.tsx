@@ -3,7 +3,14 @@ import * as Linking from 'expo-linking';
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { appConfig } from './config';
-import { feedbackRecord, feedbackSummary, mailLink, type FeedbackApp, type FeedbackRecord, type FeedbackStatus } from './feedbackMessage';
+import {
+  feedbackRecord,
+  feedbackSummary,
+  mailLink,
+  type FeedbackApp,
+  type FeedbackRecord,
+  type FeedbackStatus,
+} from './feedbackMessage';
 import { Button } from './kit/button';
 import { Card, Chip, HStack, Notice, Txt } from './kit/display';
 import { Field } from './kit/field';
@@ -22,7 +29,11 @@ type Outcome = Exclude<FeedbackStatus, 'idle' | 'sending'>;
 
 const NOTICES = {
   sent: { tone: 'good', title: 'Thank you', text: 'Your feedback reached us.' },
-  mailed: { tone: 'good', title: 'Almost done', text: 'Your email app opened with the message ready. Press send there.' },
+  mailed: {
+    tone: 'good',
+    title: 'Almost done',
+    text: 'Your email app opened with the message ready. Press send there.',
+  },
   copied: {
     tone: 'warn',
     title: 'Copied',
@@ -76,7 +87,8 @@ type Settings = FeedbackApp & { feedbackUrl: string; supportEmail: string };
 async function deliver(settings: Settings, record: FeedbackRecord): Promise<Outcome> {
   if (settings.feedbackUrl !== '' && (await postRecord(settings.feedbackUrl, record))) return 'sent';
   const summary = feedbackSummary(settings, record.rating, record.message);
-  if (settings.supportEmail !== '' && (await openMail(mailLink(settings.supportEmail, settings, summary)))) return 'mailed';
+  if (settings.supportEmail !== '' && (await openMail(mailLink(settings.supportEmail, settings, summary))))
+    return 'mailed';
   return (await copyText(summary)) ? 'copied' : 'error';
 }
 

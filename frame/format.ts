@@ -30,8 +30,26 @@ const SYMBOLS = {
 export type CurrencyCode = keyof typeof SYMBOLS;
 
 export const CURRENCIES: readonly CurrencyCode[] = [
-  'USD', 'EUR', 'GBP', 'INR', 'PKR', 'AED', 'SAR', 'CAD', 'AUD', 'JPY',
-  'NZD', 'ZAR', 'CHF', 'SEK', 'NOK', 'DKK', 'SGD', 'MYR', 'PHP', 'NGN',
+  'USD',
+  'EUR',
+  'GBP',
+  'INR',
+  'PKR',
+  'AED',
+  'SAR',
+  'CAD',
+  'AUD',
+  'JPY',
+  'NZD',
+  'ZAR',
+  'CHF',
+  'SEK',
+  'NOK',
+  'DKK',
+  'SGD',
+  'MYR',
+  'PHP',
+  'NGN',
 ];
 
 const MONTH_NAMES = [

@@ -6,7 +6,13 @@ export type NotificationLayer = {
   /** The service's identifier, or undefined when `at` is not in the future or the service failed. */
   scheduleReminder: (at: Date, title: string, body: string, tag?: string) => Promise<string | undefined>;
   /** Repeats every day at the local hour (0-23) and minute. */
-  scheduleDaily: (hour: number, minute: number, title: string, body: string, tag?: string) => Promise<string | undefined>;
+  scheduleDaily: (
+    hour: number,
+    minute: number,
+    title: string,
+    body: string,
+    tag?: string,
+  ) => Promise<string | undefined>;
   /** Cancels every scheduled reminder whose tag equals `tag`. */
   cancelReminders: (tag: string) => Promise<void>;
 };

@@ -19,8 +19,12 @@ function isPermissionError(e: unknown): boolean {
 export async function pickPhoto(source: PhotoSource): Promise<PickResult> {
   try {
     // The system photo picker needs no permission: only the camera asks for one.
-    if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return { kind: 'denied', source };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted)
+      return { kind: 'denied', source };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { kind: 'cancelled' };
     return { kind: 'picked', picture: { uri: asset.uri, width: asset.width, height: asset.height } };

@@ -192,7 +192,9 @@ export async function saveTogether(changes: readonly SharedChange[]): Promise<Wr
     if (kept.kind !== 'ok') return kept;
     entry.damagedText = null;
   }
-  const outcome = await writeTexts(all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const));
+  const outcome = await writeTexts(
+    all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const),
+  );
   for (const { entry } of all) {
     if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
     const trouble = outcome.kind === 'ok' ? null : 'unsaved';

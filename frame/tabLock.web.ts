@@ -2,7 +2,11 @@
 import type { TabLock } from './tabLockTypes';
 
 type Locks = {
-  request: (name: string, options: { ifAvailable?: boolean; mode?: 'shared' | 'exclusive' }, job: (lock: unknown) => Promise<void>) => Promise<void>;
+  request: (
+    name: string,
+    options: { ifAvailable?: boolean; mode?: 'shared' | 'exclusive' },
+    job: (lock: unknown) => Promise<void>,
+  ) => Promise<void>;
   query: () => Promise<{ held?: { name?: string }[] }>;
 };
 

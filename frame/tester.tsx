@@ -3,7 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isTesterBuild, appConfig } from './config';
 import { Card, HStack, Txt, VStack } from './kit/display';
 import { Button } from './kit/button';
-import { cancelReminders, ensureNotificationPermission, notificationsSupported, scheduleReminder } from './notifications';
+import {
+  cancelReminders,
+  ensureNotificationPermission,
+  notificationsSupported,
+  scheduleReminder,
+} from './notifications';
 import { getShared, loadShared, saveShared } from './store';
 import {
   newTesterRecord,

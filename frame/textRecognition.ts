@@ -1,7 +1,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { discardPhoto } from './photoFiles';
-import { readingSize, whenAborted, type Picture, type ReadOptions, type ReadResult, type TextRecognition } from './textRecognitionTypes';
+import {
+  readingSize,
+  whenAborted,
+  type Picture,
+  type ReadOptions,
+  type ReadResult,
+  type TextRecognition,
+} from './textRecognitionTypes';
 
 /** The picture's address, scaled down first when it is large. */
 async function scaledUri(picture: Picture): Promise<string> {

@@ -1,5 +1,12 @@
 import type { createWorker, LoggerMessage, PSM } from 'tesseract.js';
-import { readingSize, whenAborted, type Picture, type ReadOptions, type ReadResult, type TextRecognition } from './textRecognitionTypes';
+import {
+  readingSize,
+  whenAborted,
+  type Picture,
+  type ReadOptions,
+  type ReadResult,
+  type TextRecognition,
+} from './textRecognitionTypes';
 
 type Tesseract = { createWorker: typeof createWorker; PSM: { SPARSE_TEXT: PSM } };
 
@@ -59,7 +66,11 @@ async function scaledCanvas(picture: Picture): Promise<HTMLCanvasElement> {
   return canvas;
 }
 
-async function read(picture: Picture, signal: AbortSignal | undefined, logger: (m: LoggerMessage) => void): Promise<ReadResult> {
+async function read(
+  picture: Picture,
+  signal: AbortSignal | undefined,
+  logger: (m: LoggerMessage) => void,
+): Promise<ReadResult> {
   const [tesseract, canvas] = await Promise.all([loadTesseract(), scaledCanvas(picture)]);
   if (signal?.aborted) return { kind: 'cancelled' };
   const base = window.location.origin + OCR_FOLDER;

@@ -28,7 +28,9 @@ export function readingSize(width: number, height: number): { width: number; hei
 
 /** Settles as "cancelled" once the signal aborts; raced against a reading. */
 export function whenAborted(signal: AbortSignal | undefined): Promise<ReadResult> {
-  return new Promise((resolve) => signal?.addEventListener('abort', () => resolve({ kind: 'cancelled' }), { once: true }));
+  return new Promise((resolve) =>
+    signal?.addEventListener('abort', () => resolve({ kind: 'cancelled' }), { once: true }),
+  );
 }
 
 /** What is left of a picked photo on the device; the phone and web variants both satisfy it. */

@@ -21,7 +21,7 @@ export async function withTimeLimit<T>(ms: number, request: (limit: TimeLimit) =
       resolve(TIMED_OUT);
     }, ms);
   });
-  const within = <S,>(step: Promise<S>): Promise<S | TimedOut> => {
+  const within = <S>(step: Promise<S>): Promise<S | TimedOut> => {
     // A request that fails after the time limit must not surface as an unhandled rejection.
     step.catch(() => undefined);
     return Promise.race([step, expired]);

@@ -25,7 +25,21 @@ import {
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, newId, readClipboard, useReveal, useStrings } from '../frame';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Notice,
+  Screen,
+  SelectField,
+  Txt,
+  VStack,
+  newId,
+  readClipboard,
+  useReveal,
+  useStrings,
+} from '../frame';
 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
@@ -149,9 +163,7 @@ export default function AddBonds() {
           {text !== '' && <Button small kind="ghost" label="Clear" onPress={() => setText('')} />}
         </HStack>
         <ScanPanel scan={scan} />
-        {text !== '' && (
-          <AddPreviewLines preview={preview} />
-        )}
+        {text !== '' && <AddPreviewLines preview={preview} />}
         <Button
           label={preview.ready > 0 ? `${t.save} ${wholeCount(preview.ready)}` : t.save}
           disabled={!canSave}

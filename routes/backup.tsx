@@ -16,7 +16,19 @@ import {
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, Txt, newId, readClipboard, useReveal, useStrings } from '../frame';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Notice,
+  Screen,
+  Txt,
+  newId,
+  readClipboard,
+  useReveal,
+  useStrings,
+} from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
@@ -91,9 +103,7 @@ export default function Backup() {
             {PASTE_FAILED}
           </Txt>
         )}
-        {text !== '' && (
-          <RestoreLines read={read} preview={preview} />
-        )}
+        {text !== '' && <RestoreLines read={read} preview={preview} />}
         <Button
           label={preview.added > 0 ? `${t.restoreSave} ${wholeCount(preview.added)}` : t.restoreSave}
           disabled={!canRestore}

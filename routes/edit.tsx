@@ -113,7 +113,13 @@ export default function EditBond() {
           error={saveError ?? serialFieldError(shownNumber, serial)}
           testID="edit-serial"
         />
-        <SelectField label={t.bondValue} value={shownValue} options={DENOM_OPTIONS} onChange={setChosen} testID="edit-denom" />
+        <SelectField
+          label={t.bondValue}
+          value={shownValue}
+          options={DENOM_OPTIONS}
+          onChange={setChosen}
+          testID="edit-denom"
+        />
         <Button label={t.saveChanges} disabled={serial === undefined} onPress={save} testID="edit-save" />
       </Card>
       {wins.length > 0 ? (

@@ -21,7 +21,8 @@ function cell(fg: string, bg: string): string {
 function report(p: Palette): string[] {
   const lines = [`${p.scheme} palette (accent ${p.accent}, accentText ${p.accentText}); "!" is below ${FLOOR}:1`];
   lines.push(['text on'.padEnd(11), ...BACKGROUNDS.map((b) => b.padStart(11))].join(''));
-  for (const fg of TEXTS) lines.push([fg.padEnd(11), ...BACKGROUNDS.map((b) => cell(p[fg], p[b]).padStart(11))].join(''));
+  for (const fg of TEXTS)
+    lines.push([fg.padEnd(11), ...BACKGROUNDS.map((b) => cell(p[fg], p[b]).padStart(11))].join(''));
   lines.push(`accentText on accent: ${cell(p.accentText, p.accent)}`);
   lines.push(`dangerText on danger: ${cell(p.dangerText, p.danger)}`);
   for (const tone of TONES) {

@@ -35,6 +35,8 @@ async function main(): Promise<void> {
 
 main().catch((e: unknown) => {
   const code = (e as NodeJS.ErrnoException | null)?.code;
-  console.error(code === 'EADDRINUSE' ? `A port is in use: ${(e as Error).message}. Set DEMO_PORT or DEMO_CHECK_PORT.` : e);
+  console.error(
+    code === 'EADDRINUSE' ? `A port is in use: ${(e as Error).message}. Set DEMO_PORT or DEMO_CHECK_PORT.` : e,
+  );
   process.exit(1);
 });

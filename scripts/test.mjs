@@ -18,7 +18,11 @@ function count(label, ok) {
 }
 
 count('type check', run('type check', 'bash', ['scripts/typecheck.sh']));
-count('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+// The formatter's check is part of the lint step.
+count(
+  'lint',
+  run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && run('format', 'npx', ['prettier', '--check', '.']),
+);
 
 rmSync('tmp/jest.json', { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--json', '--outputFile=tmp/jest.json']);
@@ -36,11 +40,20 @@ const built = run('web builds', 'bash', ['scripts/build-web.sh']);
 count('web builds', built);
 if (built) {
   rmSync('tmp/e2e.tap', { force: true });
-  const files = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { encoding: 'utf8' }).stdout.trim().split('\n').filter(Boolean);
+  const files = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { encoding: 'utf8' })
+    .stdout.trim()
+    .split('\n')
+    .filter(Boolean);
   const e2eOk = run('browser suite', 'node', [
-    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', '--test-reporter-destination=tmp/e2e.tap',
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=180000',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=tmp/e2e.tap',
     ...files,
   ]);
   const tap = existsSync('tmp/e2e.tap') ? readFileSync('tmp/e2e.tap', 'utf8') : '';

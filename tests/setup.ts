@@ -17,20 +17,34 @@ jest.mock('react-native-google-mobile-ads', () => {
   });
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn(() => Promise.resolve([])), setRequestConfiguration: jest.fn(() => Promise.resolve()) }),
+    default: () => ({
+      initialize: jest.fn(() => Promise.resolve([])),
+      setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    }),
     AdsConsent: {
       gatherConsent: jest.fn(() => Promise.resolve({ canRequestAds: true })),
-      getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' })),
+      getConsentInfo: jest.fn(() =>
+        Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+      ),
       showPrivacyOptionsForm: jest.fn(() => Promise.resolve({})),
     },
-    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', UNKNOWN: 'UNKNOWN' },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      UNKNOWN: 'UNKNOWN',
+    },
     BannerAd: () => null,
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     InterstitialAd: { createForAdRequest: jest.fn(ad) },
     RewardedAd: { createForAdRequest: jest.fn(ad) },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
-    TestIds: { ADAPTIVE_BANNER: 'test-banner', BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial', REWARDED: 'test-rewarded' },
+    TestIds: {
+      ADAPTIVE_BANNER: 'test-banner',
+      BANNER: 'test-banner',
+      INTERSTITIAL: 'test-interstitial',
+      REWARDED: 'test-rewarded',
+    },
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
   };
 });

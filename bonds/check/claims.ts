@@ -50,7 +50,11 @@ export function undoClaim(claims: Claims, win: ClaimWin, day: string): Claims {
 }
 
 /** Bearer wins with no claim entry whose deadline (a Pakistan date) is today or later. */
-export function openBearerWins<T extends ClaimWin & Pick<Win, 'claimBy'>>(wins: readonly T[], claims: Claims, today: string): T[] {
+export function openBearerWins<T extends ClaimWin & Pick<Win, 'claimBy'>>(
+  wins: readonly T[],
+  claims: Claims,
+  today: string,
+): T[] {
   return wins.filter((win) => win.kind === 'bearer' && !claimOf(claims, win) && win.claimBy >= today);
 }
 

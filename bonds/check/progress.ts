@@ -36,10 +36,7 @@ export type PendingCheck = {
 export type StopReason = 'offline' | 'limit' | 'server' | 'web_preview' | 'cancelled';
 
 export type Decision =
-  | { kind: 'advance' }
-  | { kind: 'skip' }
-  | { kind: 'retry'; afterMs: number }
-  | { kind: 'stop'; reason: StopReason };
+  { kind: 'advance' } | { kind: 'skip' } | { kind: 'retry'; afterMs: number } | { kind: 'stop'; reason: StopReason };
 
 export const RETRY = {
   /** Retries after "rate_limited". */
@@ -130,7 +127,8 @@ export function keepSaved(progress: PendingCheck, bonds: readonly Bond[]): Pendi
   const batches: Batch[] = [];
   for (const batch of progress.batches) {
     const serials = batch.serials.filter((serial) => saved.has(bondKey(batch.denom, serial)));
-    if (serials.length > 0) batches.push(serials.length === batch.serials.length ? batch : { denom: batch.denom, serials });
+    if (serials.length > 0)
+      batches.push(serials.length === batch.serials.length ? batch : { denom: batch.denom, serials });
   }
   const dropped = batchSerialCount(progress.batches) - batchSerialCount(batches);
   return dropped === 0 ? progress : { ...progress, batches, total: progress.total - dropped };

@@ -1,4 +1,18 @@
-import { check, finite, integer, looseObject, minValue, nullable, number, optional, picklist, pipe, regex, string, transform } from 'valibot';
+import {
+  check,
+  finite,
+  integer,
+  looseObject,
+  minValue,
+  nullable,
+  number,
+  optional,
+  picklist,
+  pipe,
+  regex,
+  string,
+  transform,
+} from 'valibot';
 import { DENOMS } from '../list/denoms';
 import { isCalendarDate, isLeapYear } from '../../frame/format';
 
@@ -64,12 +78,7 @@ function compareText(a: string, b: string): number {
 
 /** Newest draw first, then first prizes first, then smaller values, then serial. */
 function compareWins(a: Win, b: Win): number {
-  return (
-    compareText(b.drawDate, a.drawDate) ||
-    a.tier - b.tier ||
-    a.denom - b.denom ||
-    compareText(a.serial, b.serial)
-  );
+  return compareText(b.drawDate, a.drawDate) || a.tier - b.tier || a.denom - b.denom || compareText(a.serial, b.serial);
 }
 
 export function sortWins(wins: readonly Win[]): Win[] {
@@ -135,4 +144,3 @@ export const WinSchema = pipe(
   check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
   transform((w) => w as Win),
 );
-

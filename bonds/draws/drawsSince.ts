@@ -21,7 +21,11 @@ export function checkDay(lastCheck: Pick<LastCheck, 'at'>): string {
  * Draws after the check's day up to today (both Pakistan dates), of values among the bonds,
  * in date order. A draw on the check's own day counts as known to that check.
  */
-export function drawsSinceCheck(bonds: readonly Bond[], lastCheck: Pick<LastCheck, 'at'> | null | undefined, today: string): DrawSince[] {
+export function drawsSinceCheck(
+  bonds: readonly Bond[],
+  lastCheck: Pick<LastCheck, 'at'> | null | undefined,
+  today: string,
+): DrawSince[] {
   if (!lastCheck || typeof lastCheck.at !== 'string' || typeof today !== 'string') return [];
   const from = checkDay(lastCheck);
   if (from === '' || !(from < today)) return [];

@@ -73,7 +73,6 @@ export const SCHEDULE_SOURCE = {
   holidayRule: 'A draw that falls on a public holiday is held on the following working day.',
 } as const;
 
-
 /** The day, moved forward off a Saturday or Sunday; '' when the date cannot be formed. */
 export function rollWeekend(year: number, month: number, day: number): string {
   if (![year, month, day].every(Number.isInteger)) return '';

@@ -198,13 +198,18 @@ export function refusedText(refused: readonly string[]): string | undefined {
   return `${wholeCount(refused.length)} numbers stand under no bond value and are left out: ${shown}${more}. Put their value, such as Rs 100, on the line above them.`;
 }
 
-export const NO_SECTIONS_TEXT = 'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.';
+export const NO_SECTIONS_TEXT =
+  'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.';
 export const RESTORE_PART_TEXT = 'Only the first part of this text was read. Restore the rest in a second step.';
 
 /** "Restored 120 bonds. 5 already saved. 3 did not fit (the list holds 2,000)." */
-export function restoreMessage(counts: Pick<RestoreCounts, 'added' | 'saved' | 'noRoom'>, alreadySaved: string): string {
+export function restoreMessage(
+  counts: Pick<RestoreCounts, 'added' | 'saved' | 'noRoom'>,
+  alreadySaved: string,
+): string {
   const pieces = [`Restored ${bondsWord(counts.added)}`];
   if (counts.saved > 0) pieces.push(`${wholeCount(counts.saved)} ${alreadySaved}`);
-  if (counts.noRoom > 0) pieces.push(`${wholeCount(counts.noRoom)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
+  if (counts.noRoom > 0)
+    pieces.push(`${wholeCount(counts.noRoom)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
   return `${pieces.join('. ')}.`;
 }

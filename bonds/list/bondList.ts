@@ -91,12 +91,7 @@ export function countSaved(list: readonly Bond[], denom: number, serials: readon
   return count;
 }
 
-export function updateBond(
-  list: readonly Bond[],
-  id: string,
-  changes: BondChanges,
-  at: string,
-): UpdateResult {
+export function updateBond(list: readonly Bond[], id: string, changes: BondChanges, at: string): UpdateResult {
   const bonds = list;
   const index = bonds.findIndex((b) => b.id === id);
   if (index < 0) return { kind: 'error', error: 'missing' };

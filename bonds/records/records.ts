@@ -50,7 +50,14 @@ const orElse = <T>(schema: GenericSchema<unknown, T>, value: T) => fallback(opti
 function keptItems<T>(item: GenericSchema<unknown, T>) {
   return pipe(
     unknown(),
-    transform((x): T[] => (Array.isArray(x) ? x.flatMap((y) => { const v = readOrNone(item, y); return v === undefined ? [] : [v]; }) : [])),
+    transform((x): T[] =>
+      Array.isArray(x)
+        ? x.flatMap((y) => {
+            const v = readOrNone(item, y);
+            return v === undefined ? [] : [v];
+          })
+        : [],
+    ),
   );
 }
 
@@ -156,7 +163,10 @@ export const RateLogSchema = object({ slot: count, used: count });
 const isDenomName = (k: string) => (DENOMS as readonly number[]).includes(Number(k)) && String(Number(k)) === k;
 export const RemindersSchema = keptMembers(isDenomName, boolean());
 
-const ClaimEntrySchema = object({ state: picklist(['claimed', 'paid']), day: pipe(string(), regex(/^\d{4}-\d{2}-\d{2}$/)) });
+const ClaimEntrySchema = object({
+  state: picklist(['claimed', 'paid']),
+  day: pipe(string(), regex(/^\d{4}-\d{2}-\d{2}$/)),
+});
 /** A key is a win key, so any non-empty text is one. */
 export const ClaimsSchema = keptMembers((key) => key !== '', ClaimEntrySchema);
 

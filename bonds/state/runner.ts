@@ -18,7 +18,16 @@ import {
   type StopReason,
 } from '../check/progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from '../check/rate';
-import { RECORDS, sharedChange, getShared, isSharedUnread, loadShared, saveShared, saveTogether, setShared } from './store';
+import {
+  RECORDS,
+  sharedChange,
+  getShared,
+  isSharedUnread,
+  loadShared,
+  saveShared,
+  saveTogether,
+  setShared,
+} from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
 
@@ -235,10 +244,7 @@ async function storeFinished(progress: PendingCheck): Promise<void> {
   }
   // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
   if (saved.kind !== 'full') return;
-  const swapped = await saveTogether([
-    sharedChange(RECORDS.pending, null),
-    sharedChange(RECORDS.lastCheck, check),
-  ]);
+  const swapped = await saveTogether([sharedChange(RECORDS.pending, null), sharedChange(RECORDS.lastCheck, check)]);
   // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
   if (swapped.kind !== 'ok') storePending(progress);
 }

@@ -42,11 +42,23 @@ export function roomLeft(list: readonly Bond[]): number {
   return Math.max(0, MAX_BONDS - list.length);
 }
 
-export function addPreview(list: readonly Bond[], denom: number, text: string, parsed: ParseResult = parseForAdd(text)): AddPreview {
+export function addPreview(
+  list: readonly Bond[],
+  denom: number,
+  text: string,
+  parsed: ParseResult = parseForAdd(text),
+): AddPreview {
   const saved = countSaved(list, denom, parsed.serials);
   const fresh = parsed.serials.length - saved;
   const room = roomLeft(list);
-  return { parsed, saved, fresh, room, ready: Math.min(fresh, room), isPartRead: parsed.overLimit || textTooLong(text) };
+  return {
+    parsed,
+    saved,
+    fresh,
+    room,
+    ready: Math.min(fresh, room),
+    isPartRead: parsed.overLimit || textTooLong(text),
+  };
 }
 
 export function roomWarning(room: number): string {
@@ -61,7 +73,8 @@ export function addResultMessage(
 ): string {
   const pieces = [`${words.saved}: ${wholeCount(result.added)} ${denomLabel(denom)}`];
   if (result.duplicates > 0) pieces.push(`${wholeCount(result.duplicates)} ${words.alreadySaved}`);
-  if (result.overLimit > 0) pieces.push(`${wholeCount(result.overLimit)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
+  if (result.overLimit > 0)
+    pieces.push(`${wholeCount(result.overLimit)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
   return `${pieces.join('. ')}.`;
 }
 

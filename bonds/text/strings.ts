@@ -18,7 +18,8 @@ const en = {
   homeTitle: 'My bonds',
   homeSub: 'Saved only on this phone',
   emptyTitle: 'Add your prize bonds',
-  emptyBody: 'Type or paste your bond numbers. They stay on this phone. Then check all of them against every draw on record with one tap.',
+  emptyBody:
+    'Type or paste your bond numbers. They stay on this phone. Then check all of them against every draw on record with one tap.',
   addBonds: 'Add bonds',
   quickInstead: 'Only want to check a few numbers?',
   quickInsteadBody: 'Use Quick check on the Check tab. Nothing is saved.',
@@ -40,7 +41,8 @@ const en = {
   addTitle: 'Add bonds',
   bondValue: 'Bond value',
   numbers: 'Bond numbers',
-  numbersHint: 'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.',
+  numbersHint:
+    'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.',
   pasteCut: 'The pasted text was longer than this field holds, so its end was cut off.',
   oneNumber: 'Or type one number',
   addOne: 'Add',
@@ -111,7 +113,8 @@ const en = {
   backupTitle: 'Back up',
   backupOpen: 'Back up or restore',
   backupHead: 'Back up your bonds',
-  backupBody: 'This text holds every saved bond. Share it or copy it somewhere safe, such as a message to yourself, to bring the list back on a new phone.',
+  backupBody:
+    'This text holds every saved bond. Share it or copy it somewhere safe, such as a message to yourself, to bring the list back on a new phone.',
   backupEmpty: 'There are no saved bonds to back up yet.',
   backupShare: 'Share',
   backupCopy: 'Copy',
@@ -155,7 +158,8 @@ const ur: Strings = {
   homeTitle: 'میرے بانڈ',
   homeSub: 'صرف اسی فون میں محفوظ',
   emptyTitle: 'اپنے پرائز بانڈ شامل کریں',
-  emptyBody: 'اپنے بانڈ نمبر لکھیں یا پیسٹ کریں۔ یہ اسی فون میں رہتے ہیں۔ پھر ایک ٹچ سے سب کو ریکارڈ کی ہر قرعہ اندازی سے چیک کریں۔',
+  emptyBody:
+    'اپنے بانڈ نمبر لکھیں یا پیسٹ کریں۔ یہ اسی فون میں رہتے ہیں۔ پھر ایک ٹچ سے سب کو ریکارڈ کی ہر قرعہ اندازی سے چیک کریں۔',
   addBonds: 'بانڈ شامل کریں',
   quickInstead: 'صرف چند نمبر چیک کرنے ہیں؟',
   quickInsteadBody: 'چیک والے صفحے پر فوری چیک استعمال کریں۔ کچھ محفوظ نہیں ہوتا۔',
@@ -177,7 +181,8 @@ const ur: Strings = {
   addTitle: 'بانڈ شامل کریں',
   bondValue: 'بانڈ کی مالیت',
   numbers: 'بانڈ نمبر',
-  numbersHint: 'چھ ہندسوں والے نمبر، اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 to 123460 جیسی رینج اس کے سب نمبر شامل کرتی ہے۔',
+  numbersHint:
+    'چھ ہندسوں والے نمبر، اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 to 123460 جیسی رینج اس کے سب نمبر شامل کرتی ہے۔',
   pasteCut: 'چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
   oneNumber: 'یا ایک نمبر لکھیں',
   addOne: 'شامل کریں',
@@ -248,13 +253,15 @@ const ur: Strings = {
   backupTitle: 'بیک اپ',
   backupOpen: 'بیک اپ یا بحالی',
   backupHead: 'اپنے بانڈ کا بیک اپ لیں',
-  backupBody: 'اس تحریر میں آپ کے سب محفوظ بانڈ ہیں۔ اسے شیئر کریں یا کسی محفوظ جگہ کاپی کر لیں، جیسے اپنے آپ کو ایک پیغام، تاکہ نئے فون پر فہرست واپس لا سکیں۔',
+  backupBody:
+    'اس تحریر میں آپ کے سب محفوظ بانڈ ہیں۔ اسے شیئر کریں یا کسی محفوظ جگہ کاپی کر لیں، جیسے اپنے آپ کو ایک پیغام، تاکہ نئے فون پر فہرست واپس لا سکیں۔',
   backupEmpty: 'ابھی بیک اپ کے لیے کوئی محفوظ بانڈ نہیں۔',
   backupShare: 'شیئر کریں',
   backupCopy: 'کاپی کریں',
   backupCopied: 'کاپی ہو گیا',
   restoreHead: 'بانڈ بحال کریں',
-  restoreBody: 'بیک اپ کی تحریر پیسٹ کریں۔ اس کے بانڈ آپ کی فہرست میں شامل ہو جائیں گے؛ کوئی محفوظ بانڈ ہٹایا یا بدلا نہیں جاتا۔',
+  restoreBody:
+    'بیک اپ کی تحریر پیسٹ کریں۔ اس کے بانڈ آپ کی فہرست میں شامل ہو جائیں گے؛ کوئی محفوظ بانڈ ہٹایا یا بدلا نہیں جاتا۔',
   restoreText: 'بیک اپ کی تحریر',
   restoreToAdd: 'شامل ہوں گے',
   restoreNoRoom: 'فہرست میں نہیں سماتے',
@@ -284,7 +291,9 @@ const POP_ISOLATE = '\u2069';
 /** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
+  return text
+    .replace('{n}', String(fill.n ?? ''))
+    .replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

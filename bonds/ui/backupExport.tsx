@@ -49,12 +49,20 @@ export function BackupExport() {
         <>
           <Txt muted>{t.backupBody}</Txt>
           <View style={[styles.box, { borderColor: p.border, backgroundColor: p.surface }]}>
-            <Txt variant="small" selectable align="left" numberOfLines={isAllShown ? undefined : SHOWN_LINES} testID="backup-text">
+            <Txt
+              variant="small"
+              selectable
+              align="left"
+              numberOfLines={isAllShown ? undefined : SHOWN_LINES}
+              testID="backup-text"
+            >
               {backup}
             </Txt>
           </View>
           <HStack wrap>
-            {Platform.OS !== 'web' && <Button label={t.backupShare} onPress={() => void share()} testID="backup-share" />}
+            {Platform.OS !== 'web' && (
+              <Button label={t.backupShare} onPress={() => void share()} testID="backup-share" />
+            )}
             <Button
               kind={Platform.OS === 'web' ? 'primary' : 'secondary'}
               label={t.backupCopy}

@@ -9,7 +9,17 @@ import { useTwoTap } from './twoTap';
 
 type OpenBond = (id: string) => void;
 
-const BondRow = memo(function BondRow({ bond, isWon, prizeTag, onOpen }: { bond: Bond; isWon: boolean; prizeTag: string; onOpen: OpenBond }) {
+const BondRow = memo(function BondRow({
+  bond,
+  isWon,
+  prizeTag,
+  onOpen,
+}: {
+  bond: Bond;
+  isWon: boolean;
+  prizeTag: string;
+  onOpen: OpenBond;
+}) {
   return (
     <ListItem
       testID={`bond-${bond.denom}-${bond.serial}`}
@@ -34,7 +44,17 @@ type GroupProps = {
 };
 
 // One group redraws only when its own bonds, shown count, arming or the won set change.
-const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onOpen, onAdd, onShown, onRemove }: GroupProps) {
+const ValueGroup = memo(function ValueGroup({
+  group,
+  shown,
+  won,
+  isArmed,
+  t,
+  onOpen,
+  onAdd,
+  onShown,
+  onRemove,
+}: GroupProps) {
   const { denom, count } = group;
   const rows = useMemo(() => group.bonds.slice(0, shown), [group.bonds, shown]);
   const { hidden, canShowLess } = groupControls(count, shown);
@@ -46,12 +66,23 @@ const ValueGroup = memo(function ValueGroup({ group, shown, won, isArmed, t, onO
       <Card testID={`group-${denom}`}>
         <View>
           {rows.map((bond) => (
-            <BondRow key={bond.id} bond={bond} isWon={won.has(bondKey(bond.denom, bond.serial))} prizeTag={t.prizeTag} onOpen={onOpen} />
+            <BondRow
+              key={bond.id}
+              bond={bond}
+              isWon={won.has(bondKey(bond.denom, bond.serial))}
+              prizeTag={t.prizeTag}
+              onOpen={onOpen}
+            />
           ))}
         </View>
         <HStack wrap>
           {hidden > 0 && (
-            <Button small kind="secondary" label={`${t.showMore} (${wholeCount(hidden)})`} onPress={() => onShown(denom, nextShown(shown))} />
+            <Button
+              small
+              kind="secondary"
+              label={`${t.showMore} (${wholeCount(hidden)})`}
+              onPress={() => onShown(denom, nextShown(shown))}
+            />
           )}
           {canShowLess && <Button small kind="ghost" label={t.showLess} onPress={() => onShown(denom, SHOW_FIRST)} />}
           <Button
@@ -74,7 +105,10 @@ export function useBondGroups() {
   const { armed, tap: tapRemove } = useTwoTap<number>(bonds);
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
 
-  const setShown = useCallback((denom: number, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
+  const setShown = useCallback(
+    (denom: number, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })),
+    [],
+  );
   const remove = useCallback(
     (denom: number) => {
       // The list is on screen only once loaded, so this never writes over a stored list unread.

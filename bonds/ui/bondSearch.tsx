@@ -27,7 +27,10 @@ export function useBondSearch(bonds: readonly Bond[], bondCount: number): BondSe
   const query = toAsciiDigits(text);
   const hasSearch = bondCount >= SEARCH_FROM;
   const isSearching = hasSearch && /[0-9]/.test(query);
-  const matches = useMemo(() => (isSearching ? findBonds(bonds, query).slice(0, SEARCH_LIMIT) : []), [isSearching, bonds, query]);
+  const matches = useMemo(
+    () => (isSearching ? findBonds(bonds, query).slice(0, SEARCH_LIMIT) : []),
+    [isSearching, bonds, query],
+  );
   return { text, setText, hasSearch, isSearching, matches };
 }
 
@@ -62,7 +65,11 @@ export function SearchMatches({ matches, won, onOpen }: MatchesProps) {
             <ListItem
               key={bond.id}
               title={bond.serial}
-              subtitle={won.has(bondKey(bond.denom, bond.serial)) ? `${denomLabel(bond.denom)} · ${t.prizeTag}` : denomLabel(bond.denom)}
+              subtitle={
+                won.has(bondKey(bond.denom, bond.serial))
+                  ? `${denomLabel(bond.denom)} · ${t.prizeTag}`
+                  : denomLabel(bond.denom)
+              }
               onPress={() => onOpen(bond.id)}
             />
           ))}

@@ -4,7 +4,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Button, HStack, Notice, useStrings } from '../../frame';
 import { EnglishFirst } from './englishFirst';
-import { WINS_SHOWN_FIRST, finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from '../text/followTexts';
+import {
+  WINS_SHOWN_FIRST,
+  finishedText,
+  newWinsFirst,
+  showAllText,
+  timeLeftText,
+  waitCountdownText,
+} from '../text/followTexts';
 import type { RunnerState } from '../state/runner';
 import { S } from '../text/strings';
 import { WinCard } from './winCard';
@@ -31,7 +38,15 @@ export function WaitCountdown({ waitUntil, now }: { waitUntil: number; now: numb
  * Says once that a full check finished while the app was open. The runner's state is kept in
  * memory only, so after a restart it is "idle" and a stored last check brings no notice.
  */
-export function FinishedNotice({ runner, prizes, newCount }: { runner: RunnerState; prizes: number; newCount: number }) {
+export function FinishedNotice({
+  runner,
+  prizes,
+  newCount,
+}: {
+  runner: RunnerState;
+  prizes: number;
+  newCount: number;
+}) {
   const t = useStrings(S);
   const [dismissedRunId, setDismissedRunId] = useState(0);
   if (runner.status !== 'done' || runner.runId === dismissedRunId) return null;
@@ -41,7 +56,13 @@ export function FinishedNotice({ runner, prizes, newCount }: { runner: RunnerSta
       <Notice tone="good" testID="check-finished">
         <EnglishFirst variant="small">{finishedText(prizes, newCount)}</EnglishFirst>
         <HStack wrap>
-          <Button small kind="ghost" label={t.ok} onPress={() => setDismissedRunId(runner.runId)} testID="check-finished-ok" />
+          <Button
+            small
+            kind="ghost"
+            label={t.ok}
+            onPress={() => setDismissedRunId(runner.runId)}
+            testID="check-finished-ok"
+          />
         </HStack>
       </Notice>
     </View>
@@ -69,10 +90,14 @@ export function WinList({
       ))}
       {isCut && (
         <HStack wrap>
-          <Button kind="secondary" label={showAllText(ordered.length)} onPress={() => setShowingAll(true)} testID="show-all-prizes" />
+          <Button
+            kind="secondary"
+            label={showAllText(ordered.length)}
+            onPress={() => setShowingAll(true)}
+            testID="show-all-prizes"
+          />
         </HStack>
       )}
     </>
   );
 }
-

@@ -23,7 +23,8 @@ export function ClaimControls({ win, claim }: { win: Win; claim: WinClaim }) {
   const { entry } = claim;
   const next = nextClaimState(win, entry);
   const id = winIdPart(win);
-  const status = entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day) }, rtl);
+  const status =
+    entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day) }, rtl);
   return (
     <>
       {win.kind === 'premium' && (

@@ -1,7 +1,22 @@
 // "How to claim" for one win of the shown check: what it is worth, the days left, and the steps.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, EmptyState, HStack, Row, Screen, Txt, VStack, formatDate, formatRs, openUrl, useLang, useStrings, type TxtProps } from '../../frame';
+import {
+  Button,
+  Card,
+  EmptyState,
+  HStack,
+  Row,
+  Screen,
+  Txt,
+  VStack,
+  formatDate,
+  formatRs,
+  openUrl,
+  useLang,
+  useStrings,
+  type TxtProps,
+} from '../../frame';
 import { daysToClaim } from '../check/claims';
 import { ATL_URL, CLAIM_SOURCE, claimSourceUrl, claimSteps, daysLeftText } from '../text/claimSteps';
 import { todayPk } from '../draws/schedule';
@@ -14,7 +29,9 @@ export type ClaimParams = { denom?: string; serial?: string; drawDate?: string }
 
 /** The win the screen was opened for, among the results shown on the Check tab. */
 function findWin(wins: readonly Win[], params: ClaimParams): Win | undefined {
-  return wins.find((w) => String(w.denom) === params.denom && w.serial === params.serial && w.drawDate === params.drawDate);
+  return wins.find(
+    (w) => String(w.denom) === params.denom && w.serial === params.serial && w.drawDate === params.drawDate,
+  );
 }
 
 export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: () => void }) {
@@ -28,7 +45,10 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
   if (!win) {
     return (
       <Screen testID="claim">
-        <EmptyState title="This prize is not among the results of your last check." action={{ label: t.done, onPress: onDone }} />
+        <EmptyState
+          title="This prize is not among the results of your last check."
+          action={{ label: t.done, onPress: onDone }}
+        />
       </Screen>
     );
   }
@@ -67,7 +87,13 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
           {CLAIM_SOURCE}
         </EnglishLine>
         <HStack wrap>
-          <Button small kind="secondary" label="Prize bond questions" onPress={() => openUrl(claimSourceUrl(win))} testID="claim-source" />
+          <Button
+            small
+            kind="secondary"
+            label="Prize bond questions"
+            onPress={() => openUrl(claimSourceUrl(win))}
+            testID="claim-source"
+          />
           <Button small kind="ghost" label="Active Taxpayers List" onPress={() => openUrl(ATL_URL)} />
         </HStack>
       </Card>

@@ -28,7 +28,12 @@ export function useWinClaims(): (win: Win) => WinClaim {
         // A prize marked claimed loses its reminders at once, not at the next start.
         if (notificationsSupported) void replanClaimReminders();
       };
-      return { entry: claimOf(claims, win), onMark: () => change(markClaim), onUndo: () => change(undoClaim), onHowTo: () => openHowToClaim(win) };
+      return {
+        entry: claimOf(claims, win),
+        onMark: () => change(markClaim),
+        onUndo: () => change(undoClaim),
+        onHowTo: () => openHowToClaim(win),
+      };
     },
     [claims, setClaims, isReady],
   );

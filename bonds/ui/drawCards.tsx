@@ -1,5 +1,19 @@
 import { StyleSheet } from 'react-native';
-import { Button, Card, HStack, ListItem, Row, ToggleRow, Txt, VStack, formatDate, formatNumber, notificationsSupported, openUrl, useStrings } from '../../frame';
+import {
+  Button,
+  Card,
+  HStack,
+  ListItem,
+  Row,
+  ToggleRow,
+  Txt,
+  VStack,
+  formatDate,
+  formatNumber,
+  notificationsSupported,
+  openUrl,
+  useStrings,
+} from '../../frame';
 import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
 import type { useDrawReminders } from './drawReminders';
 import { countdownText, prizeNote } from '../text/drawsTexts';
@@ -72,7 +86,11 @@ export function PrizeTablesCard() {
         <VStack key={denom} gap="xs">
           <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
           {PRIZE_TABLES[denom].prizes.map((p) => (
-            <Row key={p.tier} label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`} value={<PrizeAmount amount={p.amount} />} />
+            <Row
+              key={p.tier}
+              label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`}
+              value={<PrizeAmount amount={p.amount} />}
+            />
           ))}
         </VStack>
       ))}

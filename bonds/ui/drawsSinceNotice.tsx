@@ -20,7 +20,10 @@ function useDrawsSince({ bonds, lastCheck, now }: DrawsSinceProps): string {
   const [openedAt] = useState(() => Date.now());
   const today = todayPk(now ?? openedAt);
   const at = lastCheck?.at;
-  return useMemo(() => drawsSinceText(drawsSinceCheck(bonds, at === undefined ? null : { at }, today)), [bonds, at, today]);
+  return useMemo(
+    () => drawsSinceText(drawsSinceCheck(bonds, at === undefined ? null : { at }, today)),
+    [bonds, at, today],
+  );
 }
 
 /** The warning row with the values and dates, and the note that results come late; nothing without such a draw. */

@@ -118,7 +118,13 @@ export function QuickCheck() {
         <Txt variant="small" muted>
           {t.quickSub}
         </Txt>
-        <SelectField label={t.bondValue} value={quick.value} options={options} onChange={quick.choose} testID="quick-denom" />
+        <SelectField
+          label={t.bondValue}
+          value={quick.value}
+          options={options}
+          onChange={quick.choose}
+          testID="quick-denom"
+        />
         <Field
           label={t.numbers}
           hint={t.numbersHint}

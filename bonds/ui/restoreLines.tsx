@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Txt, VStack, useStrings } from '../../frame';
-import { NO_SECTIONS_TEXT, RESTORE_PART_TEXT, refusedText, type BackupRead, type RestoreCounts, type RestoreRow } from '../list/backup';
+import {
+  NO_SECTIONS_TEXT,
+  RESTORE_PART_TEXT,
+  refusedText,
+  type BackupRead,
+  type RestoreCounts,
+  type RestoreRow,
+} from '../list/backup';
 import { wholeCount } from '../text/preview';
 import { S, type Strings } from '../text/strings';
 

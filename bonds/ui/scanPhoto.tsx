@@ -1,13 +1,27 @@
 // "Scan a photo" on Add bonds: pick a photo, read it on the device, hand over the bond numbers found.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Button, HStack, Meter, Notice, Txt, VStack, discardPhoto, pickPhoto, recognizeText, useStrings, type PhotoSource } from '../../frame';
+import {
+  Button,
+  HStack,
+  Meter,
+  Notice,
+  Txt,
+  VStack,
+  discardPhoto,
+  pickPhoto,
+  recognizeText,
+  useStrings,
+  type PhotoSource,
+} from '../../frame';
 import { serialsInText } from '../list/photoSerials';
 import { S } from '../text/strings';
 
 export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
-export const CAMERA_DENIED_TEXT = 'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.';
-export const PHOTOS_DENIED_TEXT = 'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
+export const CAMERA_DENIED_TEXT =
+  'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.';
+export const PHOTOS_DENIED_TEXT =
+  'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
 export const NOT_READ_TEXT = 'This photo could not be read. Try again, or try another photo.';
 
 const DENIED_TEXT: Record<PhotoSource, string> = { camera: CAMERA_DENIED_TEXT, library: PHOTOS_DENIED_TEXT };
@@ -88,7 +102,16 @@ export type ScanPhoto = ReturnType<typeof useScanPhoto>;
 /** The "Scan a photo" button, for the row beside "Paste". */
 export function ScanButton({ scan }: { scan: ScanPhoto }) {
   const t = useStrings(S);
-  return <Button small kind="secondary" label={t.scanPhoto} disabled={scan.state.kind === 'reading'} onPress={scan.scan} testID="add-scan" />;
+  return (
+    <Button
+      small
+      kind="secondary"
+      label={t.scanPhoto}
+      disabled={scan.state.kind === 'reading'}
+      onPress={scan.scan}
+      testID="add-scan"
+    />
+  );
 }
 
 /** What the scan shows under the buttons: the camera or gallery choice, the reading, or a notice. */
@@ -101,8 +124,20 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
     case 'choosing':
       return (
         <HStack wrap>
-          <Button small kind="secondary" label={t.takePhoto} onPress={() => scan.choose('camera')} testID="add-scan-camera" />
-          <Button small kind="secondary" label={t.choosePhoto} onPress={() => scan.choose('library')} testID="add-scan-library" />
+          <Button
+            small
+            kind="secondary"
+            label={t.takePhoto}
+            onPress={() => scan.choose('camera')}
+            testID="add-scan-camera"
+          />
+          <Button
+            small
+            kind="secondary"
+            label={t.choosePhoto}
+            onPress={() => scan.choose('library')}
+            testID="add-scan-library"
+          />
         </HStack>
       );
     case 'reading':

@@ -20,8 +20,15 @@ export function ShownCheck({ check }: { check: LastCheck }) {
     <>
       <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
       <Card testID="check-summary">
-        <Stat label={t.prizesFound} value={String(summary.count)} tone={hasWins ? 'good' : undefined} testID="prize-count" />
-        {newWins.count > 0 && <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />}
+        <Stat
+          label={t.prizesFound}
+          value={String(summary.count)}
+          tone={hasWins ? 'good' : undefined}
+          testID="prize-count"
+        />
+        {newWins.count > 0 && (
+          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />
+        )}
         {hasWins && (
           <>
             <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />

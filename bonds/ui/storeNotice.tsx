@@ -25,7 +25,13 @@ export const SAVE_FAILED_TEXT = 'Could not save on this phone. Free some space a
 export const RECOVERED_TEXT = 'Some saved bonds could not be read. The readable ones are kept.';
 
 /** `tellRecovered`: this screen is the one that says, once, that a damaged list was pieced together. */
-export function StoreNotice({ record, tellRecovered = false }: { record: StoredRecord<unknown>; tellRecovered?: boolean }) {
+export function StoreNotice({
+  record,
+  tellRecovered = false,
+}: {
+  record: StoredRecord<unknown>;
+  tellRecovered?: boolean;
+}) {
   const t = useStrings(S);
   const { trouble, isRecovered } = useStoreTrouble(record);
   const name = record.key;
@@ -51,7 +57,13 @@ export function StoreNotice({ record, tellRecovered = false }: { record: StoredR
             <Txt variant="small" style={styles.ltr}>
               {RECOVERED_TEXT}
             </Txt>
-            <Button small kind="secondary" label={t.done} onPress={() => dismissRecovered(record)} testID={`store-recovered-ok-${name}`} />
+            <Button
+              small
+              kind="secondary"
+              label={t.done}
+              onPress={() => dismissRecovered(record)}
+              testID={`store-recovered-ok-${name}`}
+            />
           </VStack>
         </Notice>
       )}

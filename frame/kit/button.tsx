@@ -17,7 +17,9 @@ export const BUTTON_KINDS = {
 export type ButtonKind = keyof typeof BUTTON_KINDS;
 
 function kindColors(kind: string): KindColors {
-  return Object.prototype.hasOwnProperty.call(BUTTON_KINDS, kind) ? BUTTON_KINDS[kind as ButtonKind] : BUTTON_KINDS.ghost;
+  return Object.prototype.hasOwnProperty.call(BUTTON_KINDS, kind)
+    ? BUTTON_KINDS[kind as ButtonKind]
+    : BUTTON_KINDS.ghost;
 }
 
 export type ButtonProps = {
@@ -37,7 +39,17 @@ const SMALL_HEIGHT = 38;
 const SMALL_SLOP = touchSlop(SMALL_HEIGHT, SMALL_HEIGHT);
 
 /** No busy state on purpose: a screen that waits says so in the label and disables the button. */
-export function Button({ label, onPress, kind = 'primary', disabled = false, full = false, small = false, accessibilityHint, style, testID }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  kind = 'primary',
+  disabled = false,
+  full = false,
+  small = false,
+  accessibilityHint,
+  style,
+  testID,
+}: ButtonProps) {
   const p = useTheme();
   const k = kindColors(kind);
   const colorOf = (c: ThemeColor | 'transparent') => (c === 'transparent' ? 'transparent' : p[c]);

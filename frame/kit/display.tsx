@@ -1,5 +1,15 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useLang } from '../lang';
 import { isTone, radius, space, toneColors, type, useTheme, type Space, type Tone, type TypeVariant } from '../theme';
 import { headingProps, selectedButtonProps } from './a11y';
@@ -37,7 +47,18 @@ export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
   testID?: string;
 };
 
-export function Txt({ children, variant = 'body', muted = false, tone, align, numberOfLines, selectable = false, style, testID, ...rest }: TxtProps) {
+export function Txt({
+  children,
+  variant = 'body',
+  muted = false,
+  tone,
+  align,
+  numberOfLines,
+  selectable = false,
+  style,
+  testID,
+  ...rest
+}: TxtProps) {
   const p = useTheme();
   const { rtl } = useLang();
   const shown = activeTone(tone);
@@ -340,9 +361,21 @@ const styles = StyleSheet.create({
   rowValue: { flexShrink: 1, maxWidth: '64%', textAlign: 'right' },
   stat: { gap: 2 },
   notice: { borderLeftWidth: 4, borderRadius: radius.md, padding: space.md, gap: 4 },
-  chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   chipText: { fontWeight: '600' },
-  listItem: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md, paddingHorizontal: space.xs },
+  listItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xs,
+  },
   track: { height: 10, borderRadius: radius.pill, overflow: 'hidden' },
   fillBar: { height: '100%' },
 });

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { useLang } from '../lang';
 import { radius, space, type, useTheme } from '../theme';
 import { Txt } from './display';
@@ -17,8 +25,20 @@ type KeyboardSettings = {
 // Numeric kinds stay left-aligned in Urdu: figures are written in English notation there too.
 export const KEYBOARDS = {
   default: { keyboardType: 'default', autoCapitalize: 'sentences', autoCorrect: true, urduAlign: 'right' },
-  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal', autoCapitalize: 'none', autoCorrect: false, urduAlign: 'left' },
-  numeric: { keyboardType: 'number-pad', inputMode: 'numeric', autoCapitalize: 'none', autoCorrect: false, urduAlign: 'left' },
+  decimal: {
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    urduAlign: 'left',
+  },
+  numeric: {
+    keyboardType: 'number-pad',
+    inputMode: 'numeric',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    urduAlign: 'left',
+  },
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: true, urduAlign: 'right' },
   phone: { keyboardType: 'phone-pad', autoCapitalize: 'sentences', autoCorrect: true, urduAlign: 'right' },
 } as const satisfies Record<string, KeyboardSettings>;
@@ -26,7 +46,9 @@ export const KEYBOARDS = {
 export type KeyboardKind = keyof typeof KEYBOARDS;
 
 export function keyboardSettings(kind: string | undefined): KeyboardSettings {
-  return kind && Object.prototype.hasOwnProperty.call(KEYBOARDS, kind) ? KEYBOARDS[kind as KeyboardKind] : KEYBOARDS.default;
+  return kind && Object.prototype.hasOwnProperty.call(KEYBOARDS, kind)
+    ? KEYBOARDS[kind as KeyboardKind]
+    : KEYBOARDS.default;
 }
 
 export type FieldProps = {
@@ -126,7 +148,13 @@ const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const styles = StyleSheet.create({
   wrap: { gap: space.xs + 2 },
   label: { fontWeight: '600' },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, borderRadius: radius.md, paddingHorizontal: space.md },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
   input: { flex: 1, minHeight: 48, paddingVertical: space.sm },
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: space.md },
   unit: { marginLeft: 6 },

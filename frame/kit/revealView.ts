@@ -2,7 +2,8 @@ import type { ScrollView, View } from 'react-native';
 import type { RevealView } from './revealTypes';
 
 // The content view of a scroll view; React Native has it, its public types do not list it yet.
-const contentOf = (scroll: ScrollView) => (scroll as unknown as { getInnerViewRef?: () => View | null }).getInnerViewRef?.() ?? null;
+const contentOf = (scroll: ScrollView) =>
+  (scroll as unknown as { getInnerViewRef?: () => View | null }).getInnerViewRef?.() ?? null;
 
 // Room left above or below the target, so it does not sit flush against the screen's edge.
 const MARGIN = 16;

@@ -4,6 +4,7 @@ import type { RevealView } from './revealTypes';
 export const revealView = ((target) => {
   const node = target as unknown as HTMLElement | null;
   if (!node || typeof node.scrollIntoView !== 'function') return;
-  const isReduced = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const isReduced =
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   node.scrollIntoView({ block: 'nearest', behavior: isReduced ? 'auto' : 'smooth' });
 }) satisfies RevealView;

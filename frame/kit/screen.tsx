@@ -20,7 +20,16 @@ export type ScreenProps = {
   testID?: string;
 };
 
-export function Screen({ title, subtitle, right, children, topInset = false, scroll = true, footer, testID }: ScreenProps) {
+export function Screen({
+  title,
+  subtitle,
+  right,
+  children,
+  topInset = false,
+  scroll = true,
+  footer,
+  testID,
+}: ScreenProps) {
   const p = useTheme();
   // Read the context rather than the hook: outside a provider (tests, previews) insets are zero.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;

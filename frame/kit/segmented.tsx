@@ -21,7 +21,9 @@ const OPTION_SLOP = { ...touchSlop(OPTION_HEIGHT, OPTION_HEIGHT), left: 0, right
 
 // ARIA wants a radio's state as "checked"; the native readers announce "selected".
 function radioState(isSelected: boolean): object {
-  return Platform.OS === 'web' ? { 'aria-checked': isSelected } : { accessibilityState: { selected: isSelected, checked: isSelected } };
+  return Platform.OS === 'web'
+    ? { 'aria-checked': isSelected }
+    : { accessibilityState: { selected: isSelected, checked: isSelected } };
 }
 
 /** Reports every press, also on the selected option: the caller may treat it as "again". */
@@ -55,7 +57,11 @@ export function Segmented<T extends ChoiceValue>({ options, value, onChange, lab
             >
               <Text
                 numberOfLines={1}
-                style={[type.small, styles.optionLabel, { color: isSelected ? p.text : p.textMuted, fontWeight: isSelected ? '700' : '500' }]}
+                style={[
+                  type.small,
+                  styles.optionLabel,
+                  { color: isSelected ? p.text : p.textMuted, fontWeight: isSelected ? '700' : '500' },
+                ]}
               >
                 {option.label}
               </Text>

@@ -44,7 +44,13 @@ export function SelectField<T extends ChoiceValue>({ label, value, options, onCh
         </Txt>
       </Pressable>
       {/* The web build makes the sheet a dialog: the label names it. */}
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} {...(Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {})}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...(Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {})}
+      >
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.dim} />
           <View style={[styles.sheet, { backgroundColor: p.surface }]}>
@@ -65,7 +71,9 @@ export function SelectField<T extends ChoiceValue>({ label, value, options, onCh
                       pressed && { backgroundColor: p.surfaceAlt },
                     ]}
                   >
-                    <Text style={[type.body, { color: p.text, fontWeight: isSelected ? '700' : '400' }]}>{option.label}</Text>
+                    <Text style={[type.body, { color: p.text, fontWeight: isSelected ? '700' : '400' }]}>
+                      {option.label}
+                    </Text>
                     {option.hint ? (
                       <Txt variant="small" muted>
                         {option.hint}
@@ -108,5 +116,11 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: 420 },
   listContent: { gap: 2 },
-  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.md },
+  option: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+  },
 });

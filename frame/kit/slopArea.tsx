@@ -9,7 +9,15 @@ export function SlopArea({ slop, border = 0 }: { slop: Insets | undefined; borde
   if (Platform.OS !== 'web' || !slop) return null;
   // The box is placed from inside the pressable's border, so the border width is added back.
   const out = (n = 0) => (n > 0 ? -(n + border) : 0);
-  return <View aria-hidden style={[styles.area, { top: out(slop.top), bottom: out(slop.bottom), left: out(slop.left), right: out(slop.right) }]} />;
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.area,
+        { top: out(slop.top), bottom: out(slop.bottom), left: out(slop.left), right: out(slop.right) },
+      ]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

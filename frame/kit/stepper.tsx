@@ -12,7 +12,13 @@ const STEP_SIZE = 44;
 const STEP_SLOP = touchSlop(STEP_SIZE, STEP_SIZE);
 const MINUS = '\u2212';
 
-type StepButtonProps = { glyph: string; glyphStyle: TextStyle; accessibilityLabel: string; onPress: () => void; testID?: string };
+type StepButtonProps = {
+  glyph: string;
+  glyphStyle: TextStyle;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+};
 
 /** The round button all steppers share; it is never disabled, a limit just reports the limit again. */
 function StepButton({ glyph, glyphStyle, accessibilityLabel, onPress, testID }: StepButtonProps) {
@@ -24,7 +30,11 @@ function StepButton({ glyph, glyphStyle, accessibilityLabel, onPress, testID }: 
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={STEP_SLOP}
-      style={({ pressed }) => [styles.step, { backgroundColor: p.surface, borderColor: p.border }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.step,
+        { backgroundColor: p.surface, borderColor: p.border },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[glyphStyle, { color: p.text }]}>{glyph}</Text>
       <SlopArea slop={STEP_SLOP} border={1} />
@@ -85,11 +95,21 @@ export type DateStepperProps = { label: string; value: string; onChange: (isoDat
 export function DateStepper({ label, value, onChange, testID }: DateStepperProps) {
   return (
     <Labelled label={label} testID={testID}>
-      <StepButton glyph="‹" glyphStyle={type.title} accessibilityLabel="Previous day" onPress={() => onChange(stepDay(value, -1))} />
+      <StepButton
+        glyph="‹"
+        glyphStyle={type.title}
+        accessibilityLabel="Previous day"
+        onPress={() => onChange(stepDay(value, -1))}
+      />
       <Txt variant="heading" align="center" style={styles.grow}>
         {formatDate(shownDay(value))}
       </Txt>
-      <StepButton glyph="›" glyphStyle={type.title} accessibilityLabel="Next day" onPress={() => onChange(stepDay(value, 1))} />
+      <StepButton
+        glyph="›"
+        glyphStyle={type.title}
+        accessibilityLabel="Next day"
+        onPress={() => onChange(stepDay(value, 1))}
+      />
       <Button kind="ghost" small label="Today" onPress={() => onChange(isoDate())} style={styles.today} />
     </Labelled>
   );

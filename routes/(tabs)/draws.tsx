@@ -13,7 +13,18 @@ import {
   useDrawReminders,
   yearRows,
 } from '../../bonds';
-import { AdBanner, Card, ListItem, SectionTitle, Screen, Txt, VStack, formatDate, useClock, useStrings } from '../../frame';
+import {
+  AdBanner,
+  Card,
+  ListItem,
+  SectionTitle,
+  Screen,
+  Txt,
+  VStack,
+  formatDate,
+  useClock,
+  useStrings,
+} from '../../frame';
 
 const CLOCK_MS = 60_000;
 

@@ -60,7 +60,10 @@ export default function Home() {
   const search = useBondSearch(bonds, sum.count);
 
   const openBond = useCallback((id: string) => router.push({ pathname: '/edit', params: { id } }), [router]);
-  const addTo = useCallback((denom: number) => router.push({ pathname: '/add', params: { denom: String(denom) } }), [router]);
+  const addTo = useCallback(
+    (denom: number) => router.push({ pathname: '/add', params: { denom: String(denom) } }),
+    [router],
+  );
 
   // A list that could not be read shows only why: nothing here may write over it.
   if (!isReady) {
@@ -84,7 +87,11 @@ export default function Home() {
       <Screen {...head}>
         {notices}
         <TesterCard tasks={TESTER_TASKS} />
-        <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: () => router.push('/add') }} />
+        <EmptyState
+          title={t.emptyTitle}
+          body={t.emptyBody}
+          action={{ label: t.addBonds, onPress: () => router.push('/add') }}
+        />
         <Card>
           <Txt variant="heading">{t.quickInstead}</Txt>
           <Txt muted>{t.quickInsteadBody}</Txt>
@@ -126,7 +133,13 @@ export default function Home() {
               {`${summary.bonds} of your bonds have a prize in draws since ${lastCheck.sinceText}. Gross ${formatRs(summary.gross)}.`}
             </Txt>
             <UnclaimedLine wins={lastCheck.wins} />
-            <Button small kind="secondary" label={t.seePrizes} testID="home-see-prizes" onPress={() => router.push('/check')} />
+            <Button
+              small
+              kind="secondary"
+              label={t.seePrizes}
+              testID="home-see-prizes"
+              onPress={() => router.push('/check')}
+            />
           </VStack>
         </Notice>
       )}

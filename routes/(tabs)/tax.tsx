@@ -87,11 +87,7 @@ export default function Tax() {
         <Txt variant="small" muted>
           {lateFilingText(view.breakeven)}
         </Txt>
-        {view.amount > 0 && (
-          <Txt testID="tax-late">
-            {lateVerdict(view.gain, result.difference)}
-          </Txt>
-        )}
+        {view.amount > 0 && <Txt testID="tax-late">{lateVerdict(view.gain, result.difference)}</Txt>}
         <Txt variant="small" muted>
           On 6 October 2026 FBR published a draft rule that would let a late filer give an undertaking (no property
           purchase for six months) instead of paying the surcharge. It is a draft and not in force.

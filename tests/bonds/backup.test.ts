@@ -1,5 +1,13 @@
 import fc from 'fast-check';
-import { MAX_RESTORE_TEXT, backupText, readBackup, refusedText, restoreBonds, restoreMessage, restorePreview } from '../../bonds/list/backup';
+import {
+  MAX_RESTORE_TEXT,
+  backupText,
+  readBackup,
+  refusedText,
+  restoreBonds,
+  restoreMessage,
+  restorePreview,
+} from '../../bonds/list/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
 import { DENOMS } from '../../bonds/list/denoms';
 
@@ -73,7 +81,9 @@ describe('reading a back-up back', () => {
   });
 
   test('the largest list, 2,000 bonds over every value, comes back whole and nothing is refused', () => {
-    const list = Array.from({ length: MAX_BONDS }, (_, i) => bond(`b${i}`, DENOMS[i % DENOMS.length], String(999999 - i * 7)));
+    const list = Array.from({ length: MAX_BONDS }, (_, i) =>
+      bond(`b${i}`, DENOMS[i % DENOMS.length], String(999999 - i * 7)),
+    );
     const text = backupText(list, '2026-10-14');
     const read = readBackup(text);
     expect(read).toMatchObject({ refused: [], invalid: [], isPartRead: false });
@@ -177,8 +187,16 @@ describe('readBackup of damaged and hand-made texts', () => {
   });
 
   test.each([
-    { what: 'long runs of spaces inside a label', text: `Premium${' '.repeat(5000)}Rs \t 40,000${' '.repeat(5000)}bonds:\n111111`, bonds: ['40000:111111'] },
-    { what: 'direction marks and Devanagari digits', text: '\u200FRs ७५०\u200F\n११११११\u200F-\u200F१११११२', bonds: ['750:111111', '750:111112'] },
+    {
+      what: 'long runs of spaces inside a label',
+      text: `Premium${' '.repeat(5000)}Rs \t 40,000${' '.repeat(5000)}bonds:\n111111`,
+      bonds: ['40000:111111'],
+    },
+    {
+      what: 'direction marks and Devanagari digits',
+      text: '\u200FRs ७५०\u200F\n११११११\u200F-\u200F१११११२',
+      bonds: ['750:111111', '750:111112'],
+    },
     { what: 'a label ending in a minus sign', text: 'Rs 750 − 111111', bonds: ['750:111111'] },
   ])('$what: reads the bonds as meant', ({ text, bonds }) => {
     expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
@@ -206,7 +224,10 @@ describe('restoring into a list', () => {
   const saved = [bond('a', 100, '111111'), bond('b', 750, '222222')];
 
   test('the preview counts per value what would be added, is already saved and does not fit', () => {
-    const nearlyFull = [...saved, ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(`f${i}`, 200, String(300000 + i)))];
+    const nearlyFull = [
+      ...saved,
+      ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(`f${i}`, 200, String(300000 + i))),
+    ];
     const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777');
     expect(restorePreview(nearlyFull, read)).toEqual({
       rows: [

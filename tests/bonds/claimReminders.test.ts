@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import { replanClaimReminders, resetClaimRemindersForTests, switchClaimReminders } from '../../bonds/state/claimReminders';
+import {
+  replanClaimReminders,
+  resetClaimRemindersForTests,
+  switchClaimReminders,
+} from '../../bonds/state/claimReminders';
 import { markClaim } from '../../bonds/check/claims';
 import type { LastCheck } from '../../bonds/check/progress';
 import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
 import type { Win } from '../../bonds/check/wins';
 import { appConfig } from '../../frame/config';
 
-type Held = { identifier: string; content: { title: string; body: string; data: { tag: string } }; trigger: { date?: Date } };
+type Held = {
+  identifier: string;
+  content: { title: string; body: string; data: { tag: string } };
+  trigger: { date?: Date };
+};
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -20,9 +28,23 @@ const service = Notifications as unknown as typeof Notifications & {
 const NOW = Date.UTC(2026, 9, 14, 7);
 
 const win = (denom: number, serial: string, drawDate: string, claimBy: string, changes: Partial<Win> = {}): Win => ({
-  serial, denom, kind: 'bearer', label: `Rs ${denom}`, drawDate, drawDateText: drawDate, city: 'Testpur', drawNo: 1, tier: 3,
-  prize: 'Third prize', amount: 9300, claimBy, claimByText: '', url: '',
-  filer: { tax: 1395, net: 7905, rate: 0.15 }, nonFiler: { tax: 2790, net: 6510, rate: 0.3 }, ...changes,
+  serial,
+  denom,
+  kind: 'bearer',
+  label: `Rs ${denom}`,
+  drawDate,
+  drawDateText: drawDate,
+  city: 'Testpur',
+  drawNo: 1,
+  tier: 3,
+  prize: 'Third prize',
+  amount: 9300,
+  claimBy,
+  claimByText: '',
+  url: '',
+  filer: { tax: 1395, net: 7905, rate: 0.15 },
+  nonFiler: { tax: 2790, net: 6510, rate: 0.3 },
+  ...changes,
 });
 
 // A deadline far ahead gets all three; one 40 days ahead only the 30 and 7 day ones.
@@ -32,7 +54,13 @@ const lapsed = win(100, '111121', '2020-05-15', '2026-05-15');
 const premium = win(40000, '400002', '2026-09-10', '2032-09-10', { kind: 'premium', label: 'Premium Rs 40,000' });
 
 const check = (wins: Win[]): LastCheck => ({
-  at: '2026-10-14T06:00:00.000Z', since: '', sinceText: '', bonds: 4, checked: 4, complete: true, wins,
+  at: '2026-10-14T06:00:00.000Z',
+  since: '',
+  sinceText: '',
+  bonds: 4,
+  checked: 4,
+  complete: true,
+  wins,
 });
 
 const pkNine = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d, 4));
@@ -68,7 +96,11 @@ describe('claim deadline reminders', () => {
   test('switching on plans 9 am Pakistan time 90, 30 and 7 days before each bearer deadline still ahead', async () => {
     await storeRecords({ lastCheck: check([far, near, lapsed, premium]) });
     expect(await switchClaimReminders(true, NOW)).toEqual({ kind: 'done' });
-    expect(heldFor('claim-750:750010:2026-07-15:3')).toEqual([pkNine(2032, 4, 16), pkNine(2032, 6, 15), pkNine(2032, 7, 8)]);
+    expect(heldFor('claim-750:750010:2026-07-15:3')).toEqual([
+      pkNine(2032, 4, 16),
+      pkNine(2032, 6, 15),
+      pkNine(2032, 7, 8),
+    ]);
     // 90 days before 23 Nov 2026 is already past on 14 Oct.
     expect(heldFor('claim-100:111120:2020-11-23:3')).toEqual([pkNine(2026, 10, 24), pkNine(2026, 11, 16)]);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3', 'claim-750:750010:2026-07-15:3']);
@@ -87,7 +119,9 @@ describe('claim deadline reminders', () => {
   test('a prize marked claimed loses its reminders at the next plan and the others stay as they were', async () => {
     await storeRecords({ lastCheck: check([far, near]) });
     await switchClaimReminders(true, NOW);
-    const other = service.held.filter((n) => n.content.data.tag === 'claim-100:111120:2020-11-23:3').map((n) => n.identifier);
+    const other = service.held
+      .filter((n) => n.content.data.tag === 'claim-100:111120:2020-11-23:3')
+      .map((n) => n.identifier);
     setShared(RECORDS.claims, (c) => markClaim(c, far, '2026-10-14'));
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);

@@ -2,7 +2,12 @@ import type { Bond } from '../../bonds/list/bondList';
 import { drawsSinceCheck, drawsSinceText } from '../../bonds/draws/drawsSince';
 
 function holding(...denoms: number[]): Bond[] {
-  return denoms.map((denom, i) => ({ id: `b${i}`, denom, serial: String(100000 + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  return denoms.map((denom, i) => ({
+    id: `b${i}`,
+    denom,
+    serial: String(100000 + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 }
 
 const checkAt = (at: string) => ({ at });
@@ -65,7 +70,11 @@ describe('drawsSinceCheck', () => {
     { what: 'there is no last check', bonds: holding(100), check: null },
     { what: 'no bond is saved', bonds: [], check: checkAt('2026-01-01T00:00:00.000Z') },
     { what: 'the check time is damaged', bonds: holding(100), check: checkAt('not a time') },
-    { what: 'the check lies after today (a clock set back)', bonds: holding(100), check: checkAt('2026-12-01T00:00:00.000Z') },
+    {
+      what: 'the check lies after today (a clock set back)',
+      bonds: holding(100),
+      check: checkAt('2026-12-01T00:00:00.000Z'),
+    },
   ])('gives nothing when $what', ({ bonds, check }) => {
     expect(drawsSinceCheck(bonds, check, '2026-11-20')).toEqual([]);
   });

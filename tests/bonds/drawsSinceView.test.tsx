@@ -5,7 +5,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests, type Bond } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
 
-const bonds: Bond[] = [100, 1500, 200].map((denom, i) => ({ id: `b${i}`, denom, serial: '123456', addedAt: '2026-10-01T00:00:00.000Z' }));
+const bonds: Bond[] = [100, 1500, 200].map((denom, i) => ({
+  id: `b${i}`,
+  denom,
+  serial: '123456',
+  addedAt: '2026-10-01T00:00:00.000Z',
+}));
 const CHECK = { at: '2026-10-14T09:00:00.000Z' };
 const NOV_20 = Date.UTC(2026, 10, 20, 6);
 const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
@@ -32,7 +37,9 @@ describe('draws since the last check', () => {
 
   test('the Check line says the same in one line, with the label in Urdu', async () => {
     await renderIn(<DrawsSinceLine bonds={bonds} lastCheck={CHECK} now={NOV_20} />, 'ur');
-    expect(screen.getByTestId('draws-since-line').props.children).toBe(`آپ کے آخری چیک کے بعد کی قرعہ اندازیاں: ${LIST}`);
+    expect(screen.getByTestId('draws-since-line').props.children).toBe(
+      `آپ کے آخری چیک کے بعد کی قرعہ اندازیاں: ${LIST}`,
+    );
   });
 
   test.each([

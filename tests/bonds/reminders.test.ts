@@ -87,7 +87,10 @@ describe('draw-day reminders', () => {
     await scheduleFor(40000, '2026-10-14');
     const titles = held('draw-40000').map((n) => n.title);
     expect(titles).toEqual(Array(4).fill('Premium Rs 40,000 prize bond draw today'));
-    expect(held('draw-40000')[0]).toMatchObject({ when: at(2026, 12, 10, 9), body: `The draw is held today in Lahore. ${LATER}` });
+    expect(held('draw-40000')[0]).toMatchObject({
+      when: at(2026, 12, 10, 9),
+      body: `The draw is held today in Lahore. ${LATER}`,
+    });
   });
 
   test('on a draw day after 9 am only the three later draws get a reminder', async () => {

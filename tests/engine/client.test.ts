@@ -31,7 +31,10 @@ beforeEach(() => {
 const posts = () => service.requests.filter((r) => r.method === 'POST');
 const sides = (amount: number) => {
   const { filer, nonFiler } = both(amount);
-  return { filer: { tax: filer.tax, net: filer.net, rate: filer.rate }, nonFiler: { tax: nonFiler.tax, net: nonFiler.net, rate: nonFiler.rate } };
+  return {
+    filer: { tax: filer.tax, net: filer.net, rate: filer.rate },
+    nonFiler: { tax: nonFiler.tax, net: nonFiler.net, rate: nonFiler.rate },
+  };
 };
 
 describe('the request on the wire', () => {
@@ -169,18 +172,42 @@ describe('a good answer', () => {
 
 describe('statuses and failures', () => {
   test.each([
-    ['429 with its own text', { kind: 'status', status: 429, error: 'Slow down.' }, { kind: 'rate_limited', message: 'Slow down.' }],
-    ['429 without a text', { kind: 'status', status: 429, error: null }, { kind: 'rate_limited', message: CHECK_MESSAGES.rateLimited }],
-    ['400 with its own text', { kind: 'status', status: 400, error: 'Bad list.' }, { kind: 'rejected', message: 'Bad list.' }],
-    ['400 without a text', { kind: 'status', status: 400, error: null }, { kind: 'rejected', message: 'The server did not accept these numbers.' }],
+    [
+      '429 with its own text',
+      { kind: 'status', status: 429, error: 'Slow down.' },
+      { kind: 'rate_limited', message: 'Slow down.' },
+    ],
+    [
+      '429 without a text',
+      { kind: 'status', status: 429, error: null },
+      { kind: 'rate_limited', message: CHECK_MESSAGES.rateLimited },
+    ],
+    [
+      '400 with its own text',
+      { kind: 'status', status: 400, error: 'Bad list.' },
+      { kind: 'rejected', message: 'Bad list.' },
+    ],
+    [
+      '400 without a text',
+      { kind: 'status', status: 400, error: null },
+      { kind: 'rejected', message: 'The server did not accept these numbers.' },
+    ],
     ['502', { kind: 'status', status: 502 }, { kind: 'busy', status: 502 }],
     ['503', { kind: 'status', status: 503 }, { kind: 'busy', status: 503 }],
     ['504', { kind: 'status', status: 504 }, { kind: 'busy', status: 504 }],
     ['500', { kind: 'status', status: 500 }, { kind: 'server', status: 500 }],
     ['404', { kind: 'status', status: 404 }, { kind: 'server', status: 404 }],
-    ['200 that is not JSON', { kind: 'not_json' }, { kind: 'bad_answer', message: 'The server sent an answer the app cannot read.' }],
+    [
+      '200 that is not JSON',
+      { kind: 'not_json' },
+      { kind: 'bad_answer', message: 'The server sent an answer the app cannot read.' },
+    ],
     ['503 that is not JSON', { kind: 'not_json', status: 503 }, { kind: 'busy', status: 503 }],
-    ['200 without hits but with a text', { kind: 'status', status: 200, error: 'Lists are being updated.' }, { kind: 'bad_answer', message: 'Lists are being updated.' }],
+    [
+      '200 without hits but with a text',
+      { kind: 'status', status: 200, error: 'Lists are being updated.' },
+      { kind: 'bad_answer', message: 'Lists are being updated.' },
+    ],
     ['a dropped connection', { kind: 'drop' }, { kind: 'offline' }],
   ] as const)('%s', async (_name, fault, expected) => {
     service.setFaults({ next: [fault] });
@@ -189,7 +216,10 @@ describe('statuses and failures', () => {
 
   test('the service refusing more than 50 serials gives its own text as a rejection', async () => {
     const serials = Array.from({ length: 51 }, (_, i) => String(100001 + i));
-    expect(await postCheck(750, serials, opts)).toEqual({ kind: 'rejected', message: 'At most 50 serials can be checked at once.' });
+    expect(await postCheck(750, serials, opts)).toEqual({
+      kind: 'rejected',
+      message: 'At most 50 serials can be checked at once.',
+    });
   });
 
   test('a service that never answers within the time limit gives offline', async () => {
@@ -198,7 +228,9 @@ describe('statuses and failures', () => {
   });
 
   test('a service that cannot be reached gives offline', async () => {
-    expect(await postCheck(750, ['750010'], { ...opts, url: 'http://127.0.0.1:1/api/check' })).toEqual({ kind: 'offline' });
+    expect(await postCheck(750, ['750010'], { ...opts, url: 'http://127.0.0.1:1/api/check' })).toEqual({
+      kind: 'offline',
+    });
   });
 });
 
@@ -255,18 +287,52 @@ describe('reading an answer', () => {
     ['an object without hits', { checked: 3 }],
     ['hits that are not a list', { hits: {} }],
   ])('%s cannot be read', (_name, body) => {
-    expect(mapCheckResponse(body)).toEqual({ kind: 'error', message: 'The server sent an answer the app cannot read.' });
+    expect(mapCheckResponse(body)).toEqual({
+      kind: 'error',
+      message: 'The server sent an answer the app cannot read.',
+    });
   });
 
   test('the members of an answer are read loosely with safe defaults', () => {
-    expect(mapCheckResponse({ hits: [], checked: ' 7 ', serials: [123456, null, 'x'], invalid: 'abc', over_limit: 'true', denom: 'Rs 1,500', since: '2024-2-1', since_text: '' })).toEqual({
+    expect(
+      mapCheckResponse({
+        hits: [],
+        checked: ' 7 ',
+        serials: [123456, null, 'x'],
+        invalid: 'abc',
+        over_limit: 'true',
+        denom: 'Rs 1,500',
+        since: '2024-2-1',
+        since_text: '',
+      }),
+    ).toEqual({
       kind: 'ok',
-      data: { checked: 7, serials: ['123456', '', 'x'], invalid: [], overLimit: false, denom: 1500, since: '', sinceText: '', wins: [] },
+      data: {
+        checked: 7,
+        serials: ['123456', '', 'x'],
+        invalid: [],
+        overLimit: false,
+        denom: 1500,
+        since: '',
+        sinceText: '',
+        wins: [],
+      },
     });
-    expect(mapCheckResponse({ hits: [], checked: 'seven', over_limit: true, denom: 500, since: '2020-01-15' })).toEqual({
-      kind: 'ok',
-      data: { checked: 0, serials: [], invalid: [], overLimit: true, denom: null, since: '2020-01-15', sinceText: '15 January 2020', wins: [] },
-    });
+    expect(mapCheckResponse({ hits: [], checked: 'seven', over_limit: true, denom: 500, since: '2020-01-15' })).toEqual(
+      {
+        kind: 'ok',
+        data: {
+          checked: 0,
+          serials: [],
+          invalid: [],
+          overLimit: true,
+          denom: null,
+          since: '2020-01-15',
+          sinceText: '15 January 2020',
+          wins: [],
+        },
+      },
+    );
   });
 
   test.each([
@@ -285,7 +351,12 @@ describe('reading an answer', () => {
   test('a url is kept only as a draw path on the site', () => {
     const hit = { serial: '123456', denom: 750, tier: 3, draw_date: '2024-02-15' };
     expect(mapHit({ ...hit, url: '/draws/rs-750/2024-02-15/' })?.url).toBe(`${SITE}/draws/rs-750/2024-02-15/`);
-    for (const url of ['https://evil.example/draws/rs-750/2024-02-15/', '/draws/rs-75/2024-02-15/', '/draws/rs-750/2024-02-15', '/about/']) {
+    for (const url of [
+      'https://evil.example/draws/rs-750/2024-02-15/',
+      '/draws/rs-75/2024-02-15/',
+      '/draws/rs-750/2024-02-15',
+      '/about/',
+    ]) {
       expect(mapHit({ ...hit, url })?.url).toBe(siteDrawPage(750, '2024-02-15'));
     }
   });
@@ -312,7 +383,12 @@ describe('reading an answer', () => {
 
 describe('an answer is believed only within its request', () => {
   const hit = (serial: string, denom = 750, over: Record<string, unknown> = {}) => ({
-    serial, denom, tier: 3, draw_date: '2026-07-15', amount: 9300, ...over,
+    serial,
+    denom,
+    tier: 3,
+    draw_date: '2026-07-15',
+    amount: 9300,
+    ...over,
   });
   const okData = async (denom: number | null, serials: string[]) => {
     const result = await postCheck(denom, serials, opts);
@@ -333,9 +409,15 @@ describe('an answer is believed only within its request', () => {
   });
 
   test('the same hit sent twice gives one win', async () => {
-    service.setFaults({ answer: (body) => ({ ...body, hits: [...(body.hits as unknown[]), ...(body.hits as unknown[])] }) });
+    service.setFaults({
+      answer: (body) => ({ ...body, hits: [...(body.hits as unknown[]), ...(body.hits as unknown[])] }),
+    });
     const data = await okData(750, ['750001', '750010']);
-    expect(data.wins.map(winKey)).toEqual(['750:750001:2026-07-15:1', '750:750010:2026-07-15:3', '750:750010:2026-04-15:3']);
+    expect(data.wins.map(winKey)).toEqual([
+      '750:750001:2026-07-15:1',
+      '750:750010:2026-07-15:3',
+      '750:750010:2026-04-15:3',
+    ]);
   });
 
   test('serials echoed back are only those sent, once each', async () => {
@@ -378,23 +460,72 @@ describe('dates of an answer', () => {
     expect(mapHit({ ...hit, draw_date: '2024-02-29' })?.claimBy).toBe('2030-02-28');
   });
 
-  test.each(['9999-99-99', '2032-02-30', '2032-7-15'])('a claim date of %s gives way to six years after the draw', (claimBy) => {
-    expect(mapHit({ ...hit, draw_date: '2026-07-15', claim_by: claimBy })).toMatchObject({ claimBy: '2032-07-15', claimByText: '15 July 2032' });
-  });
+  test.each(['9999-99-99', '2032-02-30', '2032-7-15'])(
+    'a claim date of %s gives way to six years after the draw',
+    (claimBy) => {
+      expect(mapHit({ ...hit, draw_date: '2026-07-15', claim_by: claimBy })).toMatchObject({
+        claimBy: '2032-07-15',
+        claimByText: '15 July 2032',
+      });
+    },
+  );
 
   test('a since that is no day reads as none', () => {
-    expect(mapCheckResponse({ hits: [], since: '2026-02-30', since_text: '' })).toMatchObject({ data: { since: '', sinceText: '' } });
+    expect(mapCheckResponse({ hits: [], since: '2026-02-30', since_text: '' })).toMatchObject({
+      data: { since: '', sinceText: '' },
+    });
   });
 });
 
 describe('reading any JSON value', () => {
   // Values JSON can carry that a careless reader trips on: String() of the first two throws.
-  const HOSTILE = ['{"toString":1}', '{"toString":1,"valueOf":1}', '{"toString":{}}', '[{"toString":1}]', '[]', '{}', 'null', 'true', '1e308', '-0', '""', '"\\u0000"'];
-  const HIT = { serial: '123456', denom: 750, tier: 3, draw_date: '2026-07-15', amount: 9300, claim_by: '2032-07-15', url: '/draws/rs-750/2026-07-15/', filer: { tax: 1, net: 2, rate: 0.1 } };
-  const ANSWER = { hits: [HIT], checked: 1, serials: ['123456'], invalid: [], over_limit: false, denom: 750, since: '2026-02-16', since_text: '16 February 2026' };
+  const HOSTILE = [
+    '{"toString":1}',
+    '{"toString":1,"valueOf":1}',
+    '{"toString":{}}',
+    '[{"toString":1}]',
+    '[]',
+    '{}',
+    'null',
+    'true',
+    '1e308',
+    '-0',
+    '""',
+    '"\\u0000"',
+  ];
+  const HIT = {
+    serial: '123456',
+    denom: 750,
+    tier: 3,
+    draw_date: '2026-07-15',
+    amount: 9300,
+    claim_by: '2032-07-15',
+    url: '/draws/rs-750/2026-07-15/',
+    filer: { tax: 1, net: 2, rate: 0.1 },
+  };
+  const ANSWER = {
+    hits: [HIT],
+    checked: 1,
+    serials: ['123456'],
+    invalid: [],
+    over_limit: false,
+    denom: 750,
+    since: '2026-02-16',
+    since_text: '16 February 2026',
+  };
 
   const answerMembers = Object.keys(ANSWER).filter((k) => k !== 'hits');
-  const hitMembers = [...Object.keys(HIT), 'label', 'kind', 'city', 'draw_no', 'prize', 'draw_date_text', 'claim_by_text', 'non_filer'];
+  const hitMembers = [
+    ...Object.keys(HIT),
+    'label',
+    'kind',
+    'city',
+    'draw_no',
+    'prize',
+    'draw_date_text',
+    'claim_by_text',
+    'non_filer',
+  ];
 
   const withValue = (record: object, member: string, value: string) =>
     JSON.stringify({ ...record, [member]: '@' }).replace('"@"', value);
@@ -413,6 +544,8 @@ describe('reading any JSON value', () => {
   test('a hit with an object member still reaches the screen as a win over HTTP', async () => {
     service.setFaults({ hits: (h) => ({ ...h, label: { toString: 1 }, city: { toString: 1 } }) });
     const result = await postCheck(750, ['750001'], opts);
-    expect(result.kind === 'ok' && result.data.wins.map((w) => [w.serial, w.label, w.city])).toEqual([['750001', 'Rs 750', '']]);
+    expect(result.kind === 'ok' && result.data.wins.map((w) => [w.serial, w.label, w.city])).toEqual([
+      ['750001', 'Rs 750', ''],
+    ]);
   });
 });

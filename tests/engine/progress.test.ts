@@ -17,7 +17,12 @@ import { readPending } from '../../bonds/records/records';
 const AT = '2026-06-01T12:00:00.000Z';
 const serial = (n: number) => String(n).padStart(6, '0');
 const bonds = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: AT }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: AT,
+  }));
 
 const win = (denom: number, s: string, drawDate: string, tier: 1 | 2 | 3 = 3): Win => ({
   serial: s,
@@ -140,7 +145,8 @@ describe('the unfinished check', () => {
 
 describe('the since date of a full check', () => {
   // Three values; the service may name a different first draw for each.
-  const start = () => startProgress([...bonds(100, 1, 10), ...bonds(750, 1, 10), ...bonds(25000, 1, 10)], AT) as PendingCheck;
+  const start = () =>
+    startProgress([...bonds(100, 1, 10), ...bonds(750, 1, 10), ...bonds(25000, 1, 10)], AT) as PendingCheck;
   const run = (p: PendingCheck, sinces: string[]) => sinces.reduce((q, since) => applyAnswer(q, answer([], since)), p);
 
   test.each([

@@ -29,17 +29,33 @@ import { startCheckService, type CheckServiceHandle, type Fault } from '../../to
 const START = Date.UTC(2026, 5, 1, 12, 0, 0);
 const serial = (n: number) => String(n).padStart(6, '0');
 const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 
 // Five batches (50 and 10 of Rs 100, 50 of Rs 750, 20 of Rs 1,500, 5 of Premium Rs 25,000),
 // with made-up winners in every batch.
-const BONDS = [...range(100, 111070, 60), ...range(750, 750001, 50), ...range(1500, 150001, 20), ...range(25000, 250001, 5)];
+const BONDS = [
+  ...range(100, 111070, 60),
+  ...range(750, 750001, 50),
+  ...range(1500, 150001, 20),
+  ...range(25000, 250001, 5),
+];
 const TOTAL = BONDS.length;
 
 let service: CheckServiceHandle;
 let clock = START;
 /** Every request on the wire with its result, in order. */
-let sent: { denom: number | null; serials: readonly string[]; at: number; kind: CheckResult['kind']; usedBefore: number }[];
+let sent: {
+  denom: number | null;
+  serials: readonly string[];
+  at: number;
+  kind: CheckResult['kind'];
+  usedBefore: number;
+}[];
 let states: RunnerState[];
 let sleeps: number[];
 /** Called with the number of the request (1 = first) before it is sent. */
@@ -69,7 +85,12 @@ function boot(): void {
     post: async (denom, serials) => {
       beforeSend(sent.length + 1);
       const usedBefore = (await loadShared(RECORDS.rateLog))?.used ?? 0;
-      const sending = postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch, timeoutMs: 300 });
+      const sending = postCheck(denom, serials, {
+        url: service.checkUrl,
+        canReachService: true,
+        http: nodeFetch,
+        timeoutMs: 300,
+      });
       if (isKilled) {
         killed();
         return new Promise<CheckResult>(() => undefined);
@@ -90,7 +111,7 @@ function faultsAt(plan: Record<number, Fault>): void {
   };
 }
 
-const stored = <T,>(name: string) => loadJSON<T | null>(name, null);
+const stored = <T>(name: string) => loadJSON<T | null>(name, null);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(async () => {
@@ -143,7 +164,13 @@ async function expectSoundEnd(skippedBatches: string[] = []): Promise<void> {
     wins: reference.wins.filter((w) => !skippedSerials.has(`${w.denom}:${w.serial}`)),
   });
   expect(new Set(last.wins.map(winKey)).size).toBe(last.wins.length);
-  expect(getRunnerState()).toMatchObject({ status: 'done', done: TOTAL, total: TOTAL, skipped: skippedSerials.size, reason: null });
+  expect(getRunnerState()).toMatchObject({
+    status: 'done',
+    done: TOTAL,
+    total: TOTAL,
+    skipped: skippedSerials.size,
+    reason: null,
+  });
 }
 
 async function expectSoundPending(done: number): Promise<PendingCheck> {
@@ -156,7 +183,12 @@ async function expectSoundPending(done: number): Promise<PendingCheck> {
 
 describe('a full check straight through', () => {
   test('sends every batch in order with 400 ms between answers and stores the finished check', async () => {
-    expect(reference).toMatchObject({ at: new Date(START).toISOString(), bonds: TOTAL, checked: TOTAL, complete: true });
+    expect(reference).toMatchObject({
+      at: new Date(START).toISOString(),
+      bonds: TOTAL,
+      checked: TOTAL,
+      complete: true,
+    });
     expect(reference.wins.length).toBe(16);
     await startFullCheck(BONDS);
     expect(sent.slice(1).map((r, i) => r.at - sent[i].at)).toEqual([400, 400, 400, 400]);
@@ -210,8 +242,18 @@ describe('faults: nothing lost, nothing counted twice', () => {
     { name: 'no connection at the first batch', faults: { 1: { kind: 'drop' } }, stop: 'offline', doneAtStop: 0 },
     { name: 'no connection at a middle batch', faults: { 3: { kind: 'drop' } }, stop: 'offline', doneAtStop: 60 },
     { name: 'no answer within the time limit', faults: { 2: { kind: 'hang' } }, stop: 'offline', doneAtStop: 50 },
-    { name: '429 four times in a row', faults: { 2: { kind: 'status', status: 429, times: 4 } }, stop: 'limit', doneAtStop: 50 },
-    { name: '503 five times in a row', faults: { 3: { kind: 'status', status: 503, times: 5 } }, stop: 'server', doneAtStop: 60 },
+    {
+      name: '429 four times in a row',
+      faults: { 2: { kind: 'status', status: 429, times: 4 } },
+      stop: 'limit',
+      doneAtStop: 50,
+    },
+    {
+      name: '503 five times in a row',
+      faults: { 3: { kind: 'status', status: 503, times: 5 } },
+      stop: 'server',
+      doneAtStop: 60,
+    },
     { name: '400 on one batch', faults: { 2: { kind: 'status', status: 400 } }, stop: 'done', skipped: ['100:111120'] },
     { name: 'a 200 answer that is not JSON, once', faults: { 4: { kind: 'not_json' } }, stop: 'done' },
     { name: '503 four times, then an answer', faults: { 2: { kind: 'status', status: 503, times: 4 } }, stop: 'done' },
@@ -266,11 +308,27 @@ describe('faults: nothing lost, nothing counted twice', () => {
     beforeSend = (n) => {
       if (n === 2) {
         const fail = { kind: 'status', status: 503 } as const;
-        service.setFaults({ next: [{ ...fail, times: 3 }, { kind: 'status', status: 400 }, { ...fail, times: 4 }] });
+        service.setFaults({
+          next: [
+            { ...fail, times: 3 },
+            { kind: 'status', status: 400 },
+            { ...fail, times: 4 },
+          ],
+        });
       }
     };
     await startFullCheck(BONDS);
-    expect(sent.map((r) => r.kind).slice(1, 10)).toEqual(['busy', 'busy', 'busy', 'rejected', 'busy', 'busy', 'busy', 'busy', 'ok']);
+    expect(sent.map((r) => r.kind).slice(1, 10)).toEqual([
+      'busy',
+      'busy',
+      'busy',
+      'rejected',
+      'busy',
+      'busy',
+      'busy',
+      'busy',
+      'ok',
+    ]);
     await expectSoundEnd(['100:111120']);
   });
 
@@ -383,21 +441,24 @@ describe('a restart', () => {
     boot();
   };
 
-  test.each([0, 1, 2, 3, 4])('with the answer to batch %i+1 never arriving resends that batch and ends as one straight run', async (k) => {
-    beforeSend = (n) => {
-      if (n === k + 1) isKilled = true;
-    };
-    void startFullCheck(BONDS);
-    await restart();
-    expect(getRunnerState()).toMatchObject({ runId: 0, status: 'idle' });
-    const pending = await expectSoundPending(DONE_BEFORE[k]);
-    expect(batchOf(pending.batches[0])).toBe(PLAN[k]);
-    // The lost request still counts against the window.
-    expect(await stored('rateLog')).toEqual({ slot: slotOf(START), used: k + 1 });
-    await resumeCheck();
-    expect(sent.map(batchOf)).toEqual(PLAN);
-    await expectSoundEnd();
-  });
+  test.each([0, 1, 2, 3, 4])(
+    'with the answer to batch %i+1 never arriving resends that batch and ends as one straight run',
+    async (k) => {
+      beforeSend = (n) => {
+        if (n === k + 1) isKilled = true;
+      };
+      void startFullCheck(BONDS);
+      await restart();
+      expect(getRunnerState()).toMatchObject({ runId: 0, status: 'idle' });
+      const pending = await expectSoundPending(DONE_BEFORE[k]);
+      expect(batchOf(pending.batches[0])).toBe(PLAN[k]);
+      // The lost request still counts against the window.
+      expect(await stored('rateLog')).toEqual({ slot: slotOf(START), used: k + 1 });
+      await resumeCheck();
+      expect(sent.map(batchOf)).toEqual(PLAN);
+      await expectSoundEnd();
+    },
+  );
 
   test('at every batch boundary in turn ends with the same last check as one straight run', async () => {
     // Each new process gets one answer and dies in the pause after it.
@@ -443,7 +504,15 @@ describe('operations and guards', () => {
     expect(getRunnerState()).toMatchObject({ status: 'stopped', done: 60 });
     await expectSoundPending(60);
     discardPending();
-    expect(getRunnerState()).toEqual({ runId: 1, status: 'idle', done: 0, total: 0, waitUntil: null, reason: null, skipped: 0 });
+    expect(getRunnerState()).toEqual({
+      runId: 1,
+      status: 'idle',
+      done: 0,
+      total: 0,
+      waitUntil: null,
+      reason: null,
+      skipped: 0,
+    });
     expect(await stored('pendingCheck')).toBeNull();
     await resumeCheck();
     expect(getRunnerState().runId).toBe(1);

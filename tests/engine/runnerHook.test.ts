@@ -21,11 +21,17 @@ test('a screen using the runner shows the state of a check after it ends', async
     sleep: async (ms) => {
       clock += ms;
     },
-    post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch }),
+    post: (denom, serials) =>
+      postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch }),
   });
   const { result } = renderHook(() => useRunner());
   expect(result.current).toMatchObject({ runId: 0, status: 'idle' });
-  const bonds = ['111111', '111112'].map((serial, i) => ({ id: `b${i}`, denom: 100, serial, addedAt: '2026-01-01T00:00:00.000Z' }));
+  const bonds = ['111111', '111112'].map((serial, i) => ({
+    id: `b${i}`,
+    denom: 100,
+    serial,
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
   await act(async () => {
     await startFullCheck(bonds);
   });

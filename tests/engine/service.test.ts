@@ -67,7 +67,11 @@ test('a hit carries every member and the answer its own figures', async () => {
 
 test.each([
   ['no serials', { denom: 750, serials: [] }, 'No serials were sent.'],
-  ['51 serials', { denom: 750, serials: Array.from({ length: 51 }, (_, i) => String(100001 + i)) }, 'At most 50 serials can be checked at once.'],
+  [
+    '51 serials',
+    { denom: 750, serials: Array.from({ length: 51 }, (_, i) => String(100001 + i)) },
+    'At most 50 serials can be checked at once.',
+  ],
   ['a value that is no bond value', { denom: 500, serials: ['123456'] }, 'Unknown bond value.'],
   ['a body that is not JSON', 'denom=750', 'The request must be a JSON object with "denom" and "serials".'],
 ])('%s is refused with 400 and a text', async (_name, body, error) => {
@@ -86,7 +90,12 @@ test('past 30 requests in ten minutes the service answers 429 until the next win
 });
 
 test('a run of faults is used up one request at a time', async () => {
-  service.setFaults({ next: [{ kind: 'status', status: 429, times: 2 }, { kind: 'status', status: 503 }] });
+  service.setFaults({
+    next: [
+      { kind: 'status', status: 429, times: 2 },
+      { kind: 'status', status: 503 },
+    ],
+  });
   const statuses: number[] = [];
   for (let i = 0; i < 4; i++) statuses.push((await check({ denom: 750, serials: ['750010'] })).status);
   expect(statuses).toEqual([429, 429, 503, 200]);

@@ -1,13 +1,5 @@
 import { longDate } from '../../frame/format';
-import {
-  claimDeadline,
-  mergeWins,
-  sortWins,
-  summarizeWins,
-  winKey,
-  wonSet,
-  type Win,
-} from '../../bonds/check/wins';
+import { claimDeadline, mergeWins, sortWins, summarizeWins, winKey, wonSet, type Win } from '../../bonds/check/wins';
 
 function win(over: Partial<Win>): Win {
   return {
@@ -104,7 +96,13 @@ describe('totals and the won set', () => {
     const wins = [
       win({ drawDate: '2024-02-15' }),
       win({ drawDate: '2024-05-15' }),
-      win({ denom: 100, serial: '654321', amount: 1000, filer: { tax: 150, net: 850, rate: 0.15 }, nonFiler: { tax: 300, net: 700, rate: 0.3 } }),
+      win({
+        denom: 100,
+        serial: '654321',
+        amount: 1000,
+        filer: { tax: 150, net: 850, rate: 0.15 },
+        nonFiler: { tax: 300, net: 700, rate: 0.3 },
+      }),
     ];
     expect(summarizeWins(wins)).toEqual({ count: 3, bonds: 2, gross: 19600, netFiler: 16660, netNonFiler: 13720 });
     expect([...wonSet(wins)].sort()).toEqual(['100:654321', '750:123456']);

@@ -3,9 +3,21 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Share } from 'react-native';
 import { AdsConsent } from 'react-native-google-mobile-ads';
-import { AboutContent, AdsProvider, LangProvider, OTHER_APPS, appConfig, otherAppsFor, rateApp, type OtherApp } from '../../frame';
+import {
+  AboutContent,
+  AdsProvider,
+  LangProvider,
+  OTHER_APPS,
+  appConfig,
+  otherAppsFor,
+  rateApp,
+  type OtherApp,
+} from '../../frame';
 
-jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(false)),
   requestReview: jest.fn(() => Promise.resolve()),
@@ -23,7 +35,13 @@ const app = (key: string, market: string): OtherApp => ({
   tagline: `Does ${key}`,
   playUrl: `https://play.google.com/store/apps/details?id=${key}`,
 });
-const LIST = [app('quorvel-bonds', 'pk'), app('zakat', 'pk'), app('notes', 'global'), app('gst', 'in'), app('timer', 'global')];
+const LIST = [
+  app('quorvel-bonds', 'pk'),
+  app('zakat', 'pk'),
+  app('notes', 'global'),
+  app('gst', 'in'),
+  app('timer', 'global'),
+];
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
@@ -81,10 +99,13 @@ describe('rating', () => {
   test.each([
     ['cannot show the prompt', () => isAvailable.mockResolvedValue(false)],
     ['fails to answer', () => isAvailable.mockRejectedValue(new Error('no service'))],
-    ['fails while prompting', () => {
-      isAvailable.mockResolvedValue(true);
-      requestReview.mockRejectedValue(new Error('no play store'));
-    }],
+    [
+      'fails while prompting',
+      () => {
+        isAvailable.mockResolvedValue(true);
+        requestReview.mockRejectedValue(new Error('no play store'));
+      },
+    ],
   ])('when the review service %s, the store link is opened', async (_name, arrange) => {
     arrange();
     await rateApp(STORE);
@@ -170,7 +191,10 @@ describe('About content with this app configuration', () => {
     await renderAbout();
     expect(screen.queryByText('Ad privacy choices')).toBeNull();
     screen.unmount();
-    (AdsConsent.getConsentInfo as jest.Mock).mockResolvedValueOnce({ canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });
+    (AdsConsent.getConsentInfo as jest.Mock).mockResolvedValueOnce({
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
     render(
       <AdsProvider>
         <AboutContent />

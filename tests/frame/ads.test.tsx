@@ -18,10 +18,19 @@ afterEach(() => {
   lastRtl = undefined;
 });
 
-const TEST_IDS = { ADAPTIVE_BANNER: 'test-banner', BANNER: 'test-small-banner', INTERSTITIAL: 'test-interstitial', REWARDED: 'test-rewarded' };
+const TEST_IDS = {
+  ADAPTIVE_BANNER: 'test-banner',
+  BANNER: 'test-small-banner',
+  INTERSTITIAL: 'test-interstitial',
+  REWARDED: 'test-rewarded',
+};
 
 /** A controllable ads SDK, and the modules under test loaded fresh against it. */
-function loadAds({ consent = 'granted' as Consent, tv = {} as Record<string, unknown>, privacy = 'NOT_REQUIRED' } = {}) {
+function loadAds({
+  consent = 'granted' as Consent,
+  tv = {} as Record<string, unknown>,
+  privacy = 'NOT_REQUIRED',
+} = {}) {
   jest.resetModules();
   const created: FakeAd[] = [];
   const makeAd = (unit: string): FakeAd => {
@@ -44,7 +53,10 @@ function loadAds({ consent = 'granted' as Consent, tv = {} as Record<string, unk
     created.push(ad);
     return ad;
   };
-  const mobileAds = { setRequestConfiguration: jest.fn(() => Promise.resolve()), initialize: jest.fn(() => Promise.resolve([])) };
+  const mobileAds = {
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    initialize: jest.fn(() => Promise.resolve([])),
+  };
   const canRequestAds = consent === 'granted';
   const AdsConsent = {
     gatherConsent: jest.fn(() =>
@@ -60,8 +72,13 @@ function loadAds({ consent = 'granted' as Consent, tv = {} as Record<string, unk
       __esModule: true,
       default: () => mobileAds,
       AdsConsent,
-      AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', UNKNOWN: 'UNKNOWN' },
-      BannerAd: ({ unitId, size }: { unitId: string; size: string }) => createElement(View, { testID: `banner-${unitId}-${size}` }),
+      AdsConsentPrivacyOptionsRequirementStatus: {
+        REQUIRED: 'REQUIRED',
+        NOT_REQUIRED: 'NOT_REQUIRED',
+        UNKNOWN: 'UNKNOWN',
+      },
+      BannerAd: ({ unitId, size }: { unitId: string; size: string }) =>
+        createElement(View, { testID: `banner-${unitId}-${size}` }),
       BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
       InterstitialAd: { createForAdRequest: jest.fn(create) },
       RewardedAd: { createForAdRequest: jest.fn(create) },
@@ -71,7 +88,10 @@ function loadAds({ consent = 'granted' as Consent, tv = {} as Record<string, unk
       MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
     };
   });
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0', extra: { tv } } } }));
+  jest.doMock('expo-constants', () => ({
+    __esModule: true,
+    default: { expoConfig: { version: '1.0.0', extra: { tv } } },
+  }));
   // loaded after the mocks above, into the fresh registry
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ads: typeof import('../../frame/ads') = require('../../frame/ads');
@@ -93,9 +113,24 @@ describe('interstitial rationing', () => {
 
   test.each([
     // [when each action comes (ms after T0), whether an ad is loaded at each, which actions show one]
-    ['first comes at the third action, the second at the sixth a minute later, never a third', [0, 0, 0, 1, 2, 60_000, 70_000, 200_000, 300_000, 400_000], Array(10).fill(true), [3, 6]],
-    ['the sixth action shows nothing when less than a minute has passed', [0, 0, 0, 1, 2, 59_999, 60_000], Array(7).fill(true), [3, 7]],
-    ['an action with no loaded ad still counts', [0, 1, 2, 3, 100_000, 100_001, 100_002], [true, true, false, true, true, true, true], [4, 7]],
+    [
+      'first comes at the third action, the second at the sixth a minute later, never a third',
+      [0, 0, 0, 1, 2, 60_000, 70_000, 200_000, 300_000, 400_000],
+      Array(10).fill(true),
+      [3, 6],
+    ],
+    [
+      'the sixth action shows nothing when less than a minute has passed',
+      [0, 0, 0, 1, 2, 59_999, 60_000],
+      Array(7).fill(true),
+      [3, 7],
+    ],
+    [
+      'an action with no loaded ad still counts',
+      [0, 1, 2, 3, 100_000, 100_001, 100_002],
+      [true, true, false, true, true, true, true],
+      [4, 7],
+    ],
     ['nothing is shown while no ad is loaded', [0, 1, 2, 3, 4, 5], Array(6).fill(false), []],
   ])('%s', (_name, times, loaded, expected) => {
     const counters = fresh();
@@ -195,7 +230,11 @@ describe('ads layer over the SDK', () => {
 
   test('outside a provider every field of the ads state is false', () => {
     const { ads, rtl } = loadAds({});
-    expect(rtl.renderHook(() => ads.useAds()).result.current).toEqual({ ready: false, canRequest: false, privacyOptionsRequired: false });
+    expect(rtl.renderHook(() => ads.useAds()).result.current).toEqual({
+      ready: false,
+      canRequest: false,
+      privacyOptionsRequired: false,
+    });
   });
 
   test('a rewarded ad calls the latest reward action once when the reward is earned, then loads the next', async () => {
@@ -222,11 +261,30 @@ describe('ads layer over the SDK', () => {
 
 describe('ad unit choice by channel', () => {
   test.each([
-    ['development', { channel: 'development', ads: { android: REAL_UNITS } }, ['test-banner', 'test-interstitial', 'test-rewarded', 'test-rewarded']],
-    ['tester, even with real units configured', { channel: 'tester', ads: { android: REAL_UNITS } }, ['test-banner', 'test-interstitial', 'test-rewarded', 'test-rewarded']],
-    ['production', { channel: 'production', ads: { android: REAL_UNITS, ios: { banner: 'ios-b', interstitial: 'ios-i', rewarded: 'ios-r' } } }, ['real-banner', 'real-interstitial', 'real-rewarded', undefined]],
+    [
+      'development',
+      { channel: 'development', ads: { android: REAL_UNITS } },
+      ['test-banner', 'test-interstitial', 'test-rewarded', 'test-rewarded'],
+    ],
+    [
+      'tester, even with real units configured',
+      { channel: 'tester', ads: { android: REAL_UNITS } },
+      ['test-banner', 'test-interstitial', 'test-rewarded', 'test-rewarded'],
+    ],
+    [
+      'production',
+      {
+        channel: 'production',
+        ads: { android: REAL_UNITS, ios: { banner: 'ios-b', interstitial: 'ios-i', rewarded: 'ios-r' } },
+      },
+      ['real-banner', 'real-interstitial', 'real-rewarded', undefined],
+    ],
     ['production without configured units', { channel: 'production' }, [undefined, undefined, undefined, undefined]],
-    ['production without an android record', { channel: 'production', ads: { ios: REAL_UNITS } }, [undefined, undefined, undefined, undefined]],
+    [
+      'production without an android record',
+      { channel: 'production', ads: { ios: REAL_UNITS } },
+      [undefined, undefined, undefined, undefined],
+    ],
   ])('%s', (_name, tv, expected) => {
     const { ads } = loadAds({ tv });
     expect(['banner', 'interstitial', 'rewarded', 'app-open'].map(ads.adUnit)).toEqual(expected);
@@ -235,7 +293,9 @@ describe('ad unit choice by channel', () => {
   test('a production build without a banner unit draws no banner and never loads an interstitial', async () => {
     const { ads, rtl, created } = loadAds({ tv: { channel: 'production' } });
     const { createElement } = jest.requireActual('react');
-    const hook = rtl.renderHook(() => ({ report: ads.useInterstitialAfterAction(), state: ads.useAds() }), { wrapper: ads.AdsProvider });
+    const hook = rtl.renderHook(() => ({ report: ads.useInterstitialAfterAction(), state: ads.useAds() }), {
+      wrapper: ads.AdsProvider,
+    });
     await rtl.waitFor(() => expect(hook.result.current.state.canRequest).toBe(true));
     expect(created).toHaveLength(0);
     expect([1, 2, 3, 4].map(() => hook.result.current.report())).not.toContain(true);

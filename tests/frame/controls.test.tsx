@@ -53,7 +53,9 @@ describe('Button', () => {
 
 describe('Field', () => {
   test('an error replaces the hint and keeps the border red while focused', () => {
-    render(<Field label="Serial" value="12" onChangeText={() => {}} hint="Six digits" error="Too short" testID="serial" />);
+    render(
+      <Field label="Serial" value="12" onChangeText={() => {}} hint="Six digits" error="Too short" testID="serial" />,
+    );
     expect(screen.getByText('Too short')).toBeOnTheScreen();
     expect(screen.queryByText('Six digits')).toBeNull();
     const input = screen.getByTestId('serial');
@@ -73,7 +75,9 @@ describe('Field', () => {
 
   test('every typed change reaches the caller and the length limit reaches the input', () => {
     const onChangeText = jest.fn();
-    render(<Field label="Amount" value="" onChangeText={onChangeText} keyboard="numeric" maxLength={6} testID="amount" />);
+    render(
+      <Field label="Amount" value="" onChangeText={onChangeText} keyboard="numeric" maxLength={6} testID="amount" />,
+    );
     const input = screen.getByLabelText('Amount');
     fireEvent.changeText(input, '1500');
     expect(onChangeText).toHaveBeenCalledWith('1500');
@@ -85,13 +89,16 @@ describe('Field', () => {
     ['decimal', 'decimal-pad', 'none', false],
     ['email', 'email-address', 'none', true],
     ['default', 'default', 'sentences', true],
-  ])('a %s field shows the %s keyboard, capitalises %s, corrects: %s', (keyboard, keyboardType, autoCapitalize, autoCorrect) => {
-    render(<Field label="X" value="" onChangeText={() => {}} keyboard={keyboard as 'numeric'} testID="x" />);
-    const input = screen.getByTestId('x');
-    expect(input).toHaveProp('keyboardType', keyboardType);
-    expect(input).toHaveProp('autoCapitalize', autoCapitalize);
-    expect(input).toHaveProp('autoCorrect', autoCorrect);
-  });
+  ])(
+    'a %s field shows the %s keyboard, capitalises %s, corrects: %s',
+    (keyboard, keyboardType, autoCapitalize, autoCorrect) => {
+      render(<Field label="X" value="" onChangeText={() => {}} keyboard={keyboard as 'numeric'} testID="x" />);
+      const input = screen.getByTestId('x');
+      expect(input).toHaveProp('keyboardType', keyboardType);
+      expect(input).toHaveProp('autoCapitalize', autoCapitalize);
+      expect(input).toHaveProp('autoCorrect', autoCorrect);
+    },
+  );
 
   test('in Urdu a numeric field stays left-aligned while a text field turns right', async () => {
     function Urdu() {
@@ -112,7 +119,16 @@ describe('Field', () => {
   });
 
   test('a given capitalisation overrides the keyboard table', () => {
-    render(<Field label="Code" value="" onChangeText={() => {}} keyboard="numeric" autoCapitalize="characters" testID="code" />);
+    render(
+      <Field
+        label="Code"
+        value=""
+        onChangeText={() => {}}
+        keyboard="numeric"
+        autoCapitalize="characters"
+        testID="code"
+      />,
+    );
     expect(screen.getByTestId('code')).toHaveProp('autoCapitalize', 'characters');
   });
 });

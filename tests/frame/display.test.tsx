@@ -68,7 +68,11 @@ describe('Txt', () => {
   });
 
   test('label text is shown in upper case', () => {
-    render(<Txt variant="label" testID="t">Bonds</Txt>);
+    render(
+      <Txt variant="label" testID="t">
+        Bonds
+      </Txt>,
+    );
     expect(screen.getByTestId('t')).toHaveStyle({ textTransform: 'uppercase' });
   });
 });
@@ -216,7 +220,13 @@ describe('Notice', () => {
 
 test('EmptyState offers its action as a primary button', () => {
   const onPress = jest.fn();
-  render(<EmptyState title="Add your prize bonds" body="They stay on this phone." action={{ label: 'Add bonds', onPress }} />);
+  render(
+    <EmptyState
+      title="Add your prize bonds"
+      body="They stay on this phone."
+      action={{ label: 'Add bonds', onPress }}
+    />,
+  );
   expect(screen.getByText('They stay on this phone.')).toHaveStyle({ color: p.textMuted });
   fireEvent.press(screen.getByRole('button', { name: 'Add bonds' }));
   expect(onPress).toHaveBeenCalledTimes(1);

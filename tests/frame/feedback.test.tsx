@@ -6,7 +6,13 @@ import { FeedbackForm, appConfig, encodeMailText, feedbackRecord, feedbackSummar
 // This build names neither a feedback endpoint nor a support address.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const APP = { key: 'quorvel-bonds', name: 'Quorvel Bonds', version: '1.0.0', channel: 'production', platform: 'android' };
+const APP = {
+  key: 'quorvel-bonds',
+  name: 'Quorvel Bonds',
+  version: '1.0.0',
+  channel: 'production',
+  platform: 'android',
+};
 const setString = Clipboard.setStringAsync as jest.Mock;
 const fetchMock = jest.fn();
 
@@ -43,7 +49,9 @@ describe('feedback record and summary', () => {
   });
 
   test('the summary names the build, the rating and the trimmed message', () => {
-    expect(feedbackSummary(APP, 4, ' Add a dark icon ')).toBe('Quorvel Bonds 1.0.0 (production, android)\nRating: 4\n\nAdd a dark icon');
+    expect(feedbackSummary(APP, 4, ' Add a dark icon ')).toBe(
+      'Quorvel Bonds 1.0.0 (production, android)\nRating: 4\n\nAdd a dark icon',
+    );
     expect(feedbackSummary(APP, null, 'x')).toBe('Quorvel Bonds 1.0.0 (production, android)\nRating: none\n\nx');
   });
 
@@ -79,7 +87,9 @@ describe('feedback form with no endpoint and no support address', () => {
       `Quorvel Bonds 1.0.0 (${appConfig().channel}, ${Platform.OS})\nRating: 2\n\nNumbers from a photo would help`,
     );
     expect(screen.getByText('Copied')).toBeTruthy();
-    expect(screen.getByText('Your message is on the clipboard. Paste it to the developer on WhatsApp or email.')).toBeTruthy();
+    expect(
+      screen.getByText('Your message is on the clipboard. Paste it to the developer on WhatsApp or email.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('feedback-message').props.value).toBe('  Numbers from a photo would help  ');
     expect(screen.getByTestId('feedback-rating-2')).toBeSelected();
   });

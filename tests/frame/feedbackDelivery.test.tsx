@@ -36,7 +36,11 @@ const MAIL =
   `Quorvel%20Bonds%202.3.4%20(tester%2C%20${Platform.OS})%0ARating%3A%20none%0A%0AThe%20list%20froze`;
 
 function answer(status: number) {
-  fetchMock.mockResolvedValue({ status, ok: status >= 200 && status < 300, json: () => Promise.reject(new Error('unread')) });
+  fetchMock.mockResolvedValue({
+    status,
+    ok: status >= 200 && status < 300,
+    json: () => Promise.reject(new Error('unread')),
+  });
 }
 
 beforeEach(() => {
@@ -97,17 +101,20 @@ describe('feedback delivery with an endpoint and a support address', () => {
     ['answers 500', () => answer(500)],
     ['answers 302', () => answer(302)],
     ['cannot be reached', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-  ])('when the endpoint %s the mail app opens with the message ready, which stays in the field', async (_name, arrange) => {
-    arrange();
-    render(<FeedbackForm />);
-    await send('The list froze');
-    expect(posted().body.rating).toBeNull();
-    expect(openURL).toHaveBeenCalledWith(MAIL);
-    expect(screen.getByText('Almost done')).toBeTruthy();
-    expect(screen.getByText('Your email app opened with the message ready. Press send there.')).toBeTruthy();
-    expect(screen.getByTestId('feedback-message').props.value).toBe('The list froze');
-    expect(setString).not.toHaveBeenCalled();
-  });
+  ])(
+    'when the endpoint %s the mail app opens with the message ready, which stays in the field',
+    async (_name, arrange) => {
+      arrange();
+      render(<FeedbackForm />);
+      await send('The list froze');
+      expect(posted().body.rating).toBeNull();
+      expect(openURL).toHaveBeenCalledWith(MAIL);
+      expect(screen.getByText('Almost done')).toBeTruthy();
+      expect(screen.getByText('Your email app opened with the message ready. Press send there.')).toBeTruthy();
+      expect(screen.getByTestId('feedback-message').props.value).toBe('The list froze');
+      expect(setString).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed post and a mail link that does not open leave the summary on the clipboard, to mail to the support address', async () => {
     answer(500);
@@ -116,7 +123,9 @@ describe('feedback delivery with an endpoint and a support address', () => {
     await send('The list froze');
     expect(setString).toHaveBeenCalledWith(SUMMARY);
     expect(screen.getByText('Copied')).toBeTruthy();
-    expect(screen.getByText('Your message is on the clipboard. Paste it into an email to help@example.com.')).toBeTruthy();
+    expect(
+      screen.getByText('Your message is on the clipboard. Paste it into an email to help@example.com.'),
+    ).toBeTruthy();
   });
 
   test('a post that never answers is given up after the time limit and mail follows', async () => {

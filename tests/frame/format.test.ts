@@ -92,8 +92,26 @@ describe('formatRs and formatMoney', () => {
   test('every listed currency has its own symbol and an unknown code falls back to itself', () => {
     expect(CURRENCIES).toHaveLength(20);
     expect(CURRENCIES.map(currencySymbol)).toEqual([
-      '$', '€', '£', '₹', 'Rs ', 'AED ', 'SAR ', 'C$', 'A$', '¥',
-      'NZ$', 'R', 'CHF ', 'kr ', 'kr ', 'kr ', 'S$', 'RM ', '₱', '₦',
+      '$',
+      '€',
+      '£',
+      '₹',
+      'Rs ',
+      'AED ',
+      'SAR ',
+      'C$',
+      'A$',
+      '¥',
+      'NZ$',
+      'R',
+      'CHF ',
+      'kr ',
+      'kr ',
+      'kr ',
+      'S$',
+      'RM ',
+      '₱',
+      '₦',
     ]);
     expect(currencySymbol('toString')).toBe('toString ');
   });
@@ -159,7 +177,12 @@ describe('round and pad2', () => {
     expect(round(value, decimals)).toBe(result);
   });
 
-  test.each([[5, '05'], [0, '00'], [12, '12'], [123, '123']])('pad2 of %p is %p', (value, text) => {
+  test.each([
+    [5, '05'],
+    [0, '00'],
+    [12, '12'],
+    [123, '123'],
+  ])('pad2 of %p is %p', (value, text) => {
     expect(pad2(value)).toBe(text);
   });
 });

@@ -27,12 +27,20 @@ test('only inDays and the claim texts hold placeholders, in both languages', () 
 
 test.each([
   ['en', 'homeTab', 'My bonds'],
-  ['en', 'numbersHint', 'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.'],
+  [
+    'en',
+    'numbersHint',
+    'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.',
+  ],
   ['en', 'confirmClaim', 'Confirm every prize at a National Savings Centre or bank before you claim it.'],
   ['en', 'lateTitle', 'Does filing late pay?'],
   ['ur', 'homeTab', 'میرے بانڈ'],
   // The example range stays in Latin digits with "to": the number parser knows no Urdu word.
-  ['ur', 'numbersHint', 'چھ ہندسوں والے نمبر، اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 to 123460 جیسی رینج اس کے سب نمبر شامل کرتی ہے۔'],
+  [
+    'ur',
+    'numbersHint',
+    'چھ ہندسوں والے نمبر، اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 to 123460 جیسی رینج اس کے سب نمبر شامل کرتی ہے۔',
+  ],
   ['ur', 'quickSub', 'زیادہ سے زیادہ 50 نمبر۔ کچھ محفوظ نہیں ہوتا۔'],
   ['ur', 'remindHint', 'ہر قرعہ اندازی کے دن صبح 9 بجے یاد دہانی'],
   ['ur', 'askQuorvel', 'فائلنگ کے بارے میں کوورویل سے پوچھیں'],

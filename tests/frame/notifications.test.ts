@@ -33,7 +33,12 @@ test('the set-up runs once however many reminders are scheduled', async () => {
   expect(service.setNotificationChannelAsync).toHaveBeenCalledWith('reminders', { name: 'Reminders', importance: 3 });
   expect(service.setNotificationHandler).toHaveBeenCalledTimes(1);
   const presented = await service.setNotificationHandler.mock.calls[0][0].handleNotification();
-  expect(presented).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
+  expect(presented).toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  });
 });
 
 test('a one-time reminder goes out on the reminders channel with its tag, defaulting to general', async () => {
@@ -42,8 +47,14 @@ test('a one-time reminder goes out on the reminders channel with its tag, defaul
   await expect(api.scheduleReminder(at, 'Draw today', 'Rs 750', 'draw-750')).resolves.toBe('id-1');
   await api.scheduleReminder(at, 'Hello', 'There');
   expect(service.scheduleNotificationAsync.mock.calls.map((c) => c[0])).toEqual([
-    { content: { title: 'Draw today', body: 'Rs 750', data: { tag: 'draw-750' } }, trigger: { type: 'date', date: at, channelId: 'reminders' } },
-    { content: { title: 'Hello', body: 'There', data: { tag: 'general' } }, trigger: { type: 'date', date: at, channelId: 'reminders' } },
+    {
+      content: { title: 'Draw today', body: 'Rs 750', data: { tag: 'draw-750' } },
+      trigger: { type: 'date', date: at, channelId: 'reminders' },
+    },
+    {
+      content: { title: 'Hello', body: 'There', data: { tag: 'general' } },
+      trigger: { type: 'date', date: at, channelId: 'reminders' },
+    },
   ]);
 });
 

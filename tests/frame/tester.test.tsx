@@ -1,6 +1,10 @@
 import { TESTER_TASKS } from '../../bonds/text/testerTasks';
 
-type Scheduled = { identifier: string; content: { title: string; body: string; data: { tag: string } }; trigger: { date: Date | number } };
+type Scheduled = {
+  identifier: string;
+  content: { title: string; body: string; data: { tag: string } };
+  trigger: { date: Date | number };
+};
 
 let lastRtl: typeof import('@testing-library/react-native') | undefined;
 afterEach(() => {
@@ -17,8 +21,12 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   const notifications = {
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
-    getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: permission, status: permission ? 'granted' : 'denied', canAskAgain: false })),
-    requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: permission, status: permission ? 'granted' : 'denied', canAskAgain: false })),
+    getPermissionsAsync: jest.fn(() =>
+      Promise.resolve({ granted: permission, status: permission ? 'granted' : 'denied', canAskAgain: false }),
+    ),
+    requestPermissionsAsync: jest.fn(() =>
+      Promise.resolve({ granted: permission, status: permission ? 'granted' : 'denied', canAskAgain: false }),
+    ),
     scheduleNotificationAsync: jest.fn(({ content, trigger }: Omit<Scheduled, 'identifier'>) => {
       const identifier = `n${(next += 1)}`;
       scheduled.push({ identifier, content, trigger });
@@ -143,16 +151,18 @@ describe('tester reminders', () => {
     const env = loadCard({ now: at(now[0], now[1], now[2], now[3], now[4]) });
     await storeRecord(env.AsyncStorage, { firstDay, remindersOn: false });
     await pressRemind(env);
-    expect(days(env)).toEqual(
-      expected.map((day) => [day, 19, 0, `Quorvel Bonds: test day ${day}`, 'tester']),
-    );
+    expect(days(env)).toEqual(expected.map((day) => [day, 19, 0, `Quorvel Bonds: test day ${day}`, 'tester']));
     expect(env.scheduled[0].content.body).toBe(TESTER_TASKS[(expected[0] - 1) % 10]);
     expect(await stored(env.AsyncStorage)).toEqual({ firstDay, remindersOn: true });
   });
 
   test('running the plan again replaces the tester reminders and leaves other tags alone', async () => {
     const env = loadCard({ now: at(2026, 5, 1, 10) });
-    env.scheduled.push({ identifier: 'draw', content: { title: 'Draw', body: '', data: { tag: 'draw-750' } }, trigger: { date: new Date(2026, 5, 1) } });
+    env.scheduled.push({
+      identifier: 'draw',
+      content: { title: 'Draw', body: '', data: { tag: 'draw-750' } },
+      trigger: { date: new Date(2026, 5, 1) },
+    });
     await storeRecord(env.AsyncStorage, { firstDay: '2026-05-01', remindersOn: false });
     (await pressRemind(env)).unmount();
     // the button back, as when the earlier save was lost and the app started again

@@ -1,5 +1,12 @@
 import { TESTER_TASKS } from '../../bonds/text/testerTasks';
-import { NO_TASK_TEXT, TEST_DAYS, readTesterRecord, taskForDay, testerDay, testerReminderPlan } from '../../frame/testerPlan';
+import {
+  NO_TASK_TEXT,
+  TEST_DAYS,
+  readTesterRecord,
+  taskForDay,
+  testerDay,
+  testerReminderPlan,
+} from '../../frame/testerPlan';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h, 0, 0, 0);
 

@@ -46,7 +46,13 @@ describe('palettes', () => {
   test('default accents give the derived soft colours of both schemes', () => {
     const light = makePalette('light', ...DEFAULTS);
     const dark = makePalette('dark', ...DEFAULTS);
-    expect(light).toMatchObject({ scheme: 'light', accent: '#1D4ED8', accentText: '#FFFFFF', accentSoft: '#e4eafa', goodSoft: '#E3F4E8' });
+    expect(light).toMatchObject({
+      scheme: 'light',
+      accent: '#1D4ED8',
+      accentText: '#FFFFFF',
+      accentSoft: '#e4eafa',
+      goodSoft: '#E3F4E8',
+    });
     expect(dark).toMatchObject({
       scheme: 'dark',
       accent: '#7AA2FF',

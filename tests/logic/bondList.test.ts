@@ -39,7 +39,13 @@ describe('addBonds', () => {
     ['an id maker that gives ids already in the list', () => idMaker('b')],
   ])('ids stay unique within the list with %s', (_, maker) => {
     const start = fullList(1000);
-    const r = addBonds(start, 100, fullList(1000).map((b) => b.serial), maker(), T1);
+    const r = addBonds(
+      start,
+      100,
+      fullList(1000).map((b) => b.serial),
+      maker(),
+      T1,
+    );
     expect(r.added).toBe(1000);
     expect(new Set(r.bonds.map((b) => b.id)).size).toBe(2000);
     expect(r.bonds.slice(0, 1000)).toEqual(start);

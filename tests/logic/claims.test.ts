@@ -54,7 +54,9 @@ describe('claim steps', () => {
 
   test('undo of a paid premium prize leaves it without an entry, and other prizes keep theirs', () => {
     const both = markClaim(markClaim({}, premium, '2026-10-01'), bearer, '2026-10-01');
-    expect(undoClaim(both, premium, '2026-10-02')).toEqual({ [winKey(bearer)]: { state: 'claimed', day: '2026-10-01' } });
+    expect(undoClaim(both, premium, '2026-10-02')).toEqual({
+      [winKey(bearer)]: { state: 'claimed', day: '2026-10-01' },
+    });
   });
 });
 
@@ -79,7 +81,13 @@ describe('new prizes', () => {
   const b = win(750, '750010', '2026-07-15');
   const c = win(200, '222220', '2026-09-15');
   const check = (at: string, wins: Win[], complete = true): LastCheck => ({
-    at, since: '', sinceText: '', bonds: 3, checked: 3, complete, wins,
+    at,
+    since: '',
+    sinceText: '',
+    bonds: 3,
+    checked: 3,
+    complete,
+    wins,
   });
   const keys = (...ws: Win[]) => new Set(ws.map(winKey));
   const after = (...checks: LastCheck[]): WinHistory => checks.reduce(recordCheck, NO_WIN_HISTORY);
@@ -93,7 +101,12 @@ describe('new prizes', () => {
     ['a repeat check marks nothing', [first, repeat], repeat, keys()],
     ['a check with one more win marks only that one', [first, repeat, oneMore], oneMore, keys(c)],
     ['a check not yet taken into the history reads the same as once it is', [first], oneMore, keys(c)],
-    ['a check under way compares with every complete check', [first], check('2026-10-09T08:00:00.000Z', [a, c], false), keys(c)],
+    [
+      'a check under way compares with every complete check',
+      [first],
+      check('2026-10-09T08:00:00.000Z', [a, c], false),
+      keys(c),
+    ],
   ])('%s', (_name, recorded, shown, expected) => {
     expect(newWinKeys(shown, after(...recorded))).toEqual(expected);
   });

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 
-import { MAX_CHECK, MAX_TEXT, cleanSerial, pad6, parseSerials, textTooLong, toAsciiDigits } from '../../bonds/list/parse';
+import {
+  MAX_CHECK,
+  MAX_TEXT,
+  cleanSerial,
+  pad6,
+  parseSerials,
+  textTooLong,
+  toAsciiDigits,
+} from '../../bonds/list/parse';
 
 // Text pieces that stress the parser: every kind of digit and dash, range words, odd spaces, lone surrogates.
 const piece = fc.oneof(
@@ -65,7 +73,11 @@ describe('parseSerials', () => {
   });
 
   test('Devanagari and full-width digits are read like the Urdu ones, in serials and in unusable pieces', () => {
-    expect(parseSerials('१२३४५६, ６５４３２１ and １２３')).toEqual({ serials: ['123456', '654321'], invalid: ['123'], overLimit: false });
+    expect(parseSerials('१२३४५६, ６５４３２１ and １２３')).toEqual({
+      serials: ['123456', '654321'],
+      invalid: ['123'],
+      overLimit: false,
+    });
   });
 
   test('a longer text limit reads past 20,000 characters', () => {
@@ -99,7 +111,10 @@ describe('parseSerials', () => {
     const r = parseSerials('000010-000020 000001-999999 000005-000015', 15);
     expect(r.serials).toEqual([
       ...Array.from({ length: 11 }, (_, i) => pad6(10 + i)),
-      '000001', '000002', '000003', '000004',
+      '000001',
+      '000002',
+      '000003',
+      '000004',
     ]);
     expect(r.overLimit).toBe(true);
   });
@@ -149,20 +164,26 @@ describe('parseSerials', () => {
 
   test('a list of plain numbers keeps each new one in order until the cap', () => {
     fc.assert(
-      fc.property(fc.array(fc.integer({ min: 0, max: 999999 }), { maxLength: 80 }), fc.integer({ min: 0, max: 60 }), (ns, cap) => {
-        const texts = ns.map((n) => pad6(n));
-        const wanted = [...new Set(texts.filter((t) => t !== '000000'))];
-        const r = parseSerials(texts.join('\n'), cap);
-        expect(r.serials).toEqual(wanted.slice(0, cap));
-        expect(r.overLimit).toBe(wanted.length > cap);
-      }),
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 999999 }), { maxLength: 80 }),
+        fc.integer({ min: 0, max: 60 }),
+        (ns, cap) => {
+          const texts = ns.map((n) => pad6(n));
+          const wanted = [...new Set(texts.filter((t) => t !== '000000'))];
+          const r = parseSerials(texts.join('\n'), cap);
+          expect(r.serials).toEqual(wanted.slice(0, cap));
+          expect(r.overLimit).toBe(wanted.length > cap);
+        },
+      ),
     );
   });
 
   test('singles and overlapping ranges give the same serials as walking every number one by one', () => {
     const item = fc.oneof(
       fc.integer({ min: 0, max: 60 }).map((n) => ({ lo: n, hi: n })),
-      fc.tuple(fc.integer({ min: 0, max: 60 }), fc.integer({ min: 0, max: 40 })).map(([lo, span]) => ({ lo, hi: lo + span })),
+      fc
+        .tuple(fc.integer({ min: 0, max: 60 }), fc.integer({ min: 0, max: 40 }))
+        .map(([lo, span]) => ({ lo, hi: lo + span })),
     );
     fc.assert(
       fc.property(fc.array(item, { maxLength: 30 }), fc.integer({ min: 0, max: 80 }), (items, cap) => {

@@ -7,7 +7,11 @@ describe('serialsInText', () => {
     ['a row of numbers', '123456 234567, 345678', ['123456', '234567', '345678']],
     ['a number printed in two groups with a space', 'No. 123 456', ['123456']],
     ['a number printed in two groups with a dash', '123-456 and 654 - 321', ['123456', '654321']],
-    ['O, o, I, l, S and B misread inside a digit run', '4O29l3 1234o6 I23456 5S0000 12B456', ['402913', '123406', '123456', '550000', '128456']],
+    [
+      'O, o, I, l, S and B misread inside a digit run',
+      '4O29l3 1234o6 I23456 5S0000 12B456',
+      ['402913', '123406', '123456', '550000', '128456'],
+    ],
     ['Urdu digits', '۴۸۲۹۱۳', ['482913']],
     ['the same number twice', '482913\n482913', ['482913']],
   ])('finds %s', (_, text, serials) => {

@@ -34,7 +34,10 @@ describe('schedule', () => {
       { denom: 100, kind: 'bearer', date: '2026-02-16', city: 'Karachi', expected: false },
       { denom: 1500, kind: 'bearer', date: '2026-02-16', city: 'Lahore', expected: false },
     ]);
-    expect(rows.find((r) => r.denom === 40000 && r.date === '2026-12-10')).toMatchObject({ kind: 'premium', city: 'Lahore' });
+    expect(rows.find((r) => r.denom === 40000 && r.date === '2026-12-10')).toMatchObject({
+      kind: 'premium',
+      city: 'Lahore',
+    });
   });
 
   test('later years are foreseen by the rule, moved off weekends, with no city', () => {

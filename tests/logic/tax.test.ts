@@ -74,10 +74,13 @@ describe('filer status and rates', () => {
     expect(rateFor(status)).toBe(FILER_RATE);
   });
 
-  test.each([['no'], ['non filer'], [''], [undefined], [null], [false], [{}], [Symbol('x')]])('%p is not a filer', (status) => {
-    expect(isFiler(status)).toBe(false);
-    expect(rateFor(status)).toBe(NON_FILER_RATE);
-  });
+  test.each([['no'], ['non filer'], [''], [undefined], [null], [false], [{}], [Symbol('x')]])(
+    '%p is not a filer',
+    (status) => {
+      expect(isFiler(status)).toBe(false);
+      expect(rateFor(status)).toBe(NON_FILER_RATE);
+    },
+  );
 
   test.each([
     [2.5, 2],
@@ -157,11 +160,14 @@ describe('the typed prize on the Tax screen', () => {
     expect(view.result.filer.gross).toBe(amount);
   });
 
-  test.each(['1000000001', '0', '-5', 'abc', 'Rs', 'Rs. ,'])('%p shows the error and keeps the picked prize', (text) => {
-    const view = taxView(FIRST_PRIZE_KEY, text);
-    expect(view.error).toBe(AMOUNT_ERROR);
-    expect(view.amount).toBe(9300);
-  });
+  test.each(['1000000001', '0', '-5', 'abc', 'Rs', 'Rs. ,'])(
+    '%p shows the error and keeps the picked prize',
+    (text) => {
+      const view = taxView(FIRST_PRIZE_KEY, text);
+      expect(view.error).toBe(AMOUNT_ERROR);
+      expect(view.amount).toBe(9300);
+    },
+  );
 
   test('spaces alone show no error and keep the picked prize', () => {
     expect(taxView(FIRST_PRIZE_KEY, '   ')).toMatchObject({ error: undefined, amount: 9300 });

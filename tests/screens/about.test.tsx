@@ -54,7 +54,13 @@ describe('About route', () => {
         `Not affiliated with the State Bank of Pakistan or National Savings. Results come from the official draw lists published by National Savings, checked through ${HOST}. Always confirm a win at a National Savings Centre or bank before you claim it.`,
       ),
     ).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^Your bond numbers are saved only on this phone\\. A check sends the numbers and their value to ${HOST.replace(/\./g, '\\.')}, which`))).toBeTruthy();
+    expect(
+      screen.getByText(
+        new RegExp(
+          `^Your bond numbers are saved only on this phone\\. A check sends the numbers and their value to ${HOST.replace(/\./g, '\\.')}, which`,
+        ),
+      ),
+    ).toBeTruthy();
     expect(
       screen.getByText(
         'Tax is 15% on the Active Taxpayer List and 30% if not (Income Tax Ordinance 2001, section 156, rates from 1 July 2025). Figures are estimates, not tax advice.',

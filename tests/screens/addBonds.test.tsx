@@ -141,18 +141,21 @@ describe('Add bonds', () => {
   test.each([
     ['add-save', () => typeNumbers('111111 222222'), 'Saved: 2 Rs 750.', 2],
     ['add-one-save', () => typeOne('333333'), 'Saved: 1 Rs 750.', 1],
-  ])('two taps on %s before the screen redraws add the numbers once and keep their message', async (id, type, message, count) => {
-    await renderAdd();
-    type();
-    await act(async () => {});
-    const button = screen.getByTestId(id);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(result()).toBe(message);
-    expect(await storedBonds()).toHaveLength(count);
-  });
+  ])(
+    'two taps on %s before the screen redraws add the numbers once and keep their message',
+    async (id, type, message, count) => {
+      await renderAdd();
+      type();
+      await act(async () => {});
+      const button = screen.getByTestId(id);
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(result()).toBe(message);
+      expect(await storedBonds()).toHaveLength(count);
+    },
+  );
 
   test.each([
     ['/add?denom=500', 'Rs 750'],
@@ -165,7 +168,10 @@ describe('Add bonds', () => {
 
   test('Paste fills an empty text, appends on a new line, and a failed read changes nothing', async () => {
     await renderAdd();
-    getClipboard.mockResolvedValueOnce('123456').mockResolvedValueOnce('234567').mockRejectedValueOnce(new Error('denied'));
+    getClipboard
+      .mockResolvedValueOnce('123456')
+      .mockResolvedValueOnce('234567')
+      .mockRejectedValueOnce(new Error('denied'));
     for (let i = 0; i < 3; i += 1) {
       await act(async () => {
         fireEvent.press(screen.getByTestId('add-paste'));
@@ -185,7 +191,9 @@ describe('Add bonds', () => {
       fireEvent.press(screen.getByTestId('add-paste'));
     });
     expect(screen.getByTestId('add-text').props.value).toHaveLength(21_000);
-    expect(screen.getByTestId('add-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
+    expect(screen.getByTestId('add-text-cut')).toHaveTextContent(
+      'The pasted text was longer than this field holds, so its end was cut off.',
+    );
     expect(screen.getByText('Only the first part of this text was read. Add the rest in a second step.')).toBeTruthy();
     // The field itself takes nothing past its end.
     const user = userEvent.setup();
@@ -200,7 +208,8 @@ describe('Add bonds', () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     let arrive: () => void = () => {};
     getItem.mockImplementationOnce(
-      (key: string) => new Promise((ok) => (arrive = () => ok(JSON.stringify(key.endsWith(':bonds') ? [bond(750, '999999')] : null)))),
+      (key: string) =>
+        new Promise((ok) => (arrive = () => ok(JSON.stringify(key.endsWith(':bonds') ? [bond(750, '999999')] : null)))),
     );
     renderRouter({ index: Blank, add: AddBonds }, { initialUrl: '/add' });
     typeOne('123456');
@@ -217,7 +226,9 @@ describe('Add bonds', () => {
     await renderAdd(bondRun(750, 100000, 1999), '/add', 'ur');
     await screen.findByText('بانڈ نمبر');
     typeNumbers('123456 234567');
-    expect(screen.getByText('The phone list holds 2,000 bonds, so only 1 more fit.')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByText('The phone list holds 2,000 bonds, so only 1 more fit.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
     fireEvent.press(screen.getByTestId('add-save'));
     expect(result()).toBe('محفوظ ہو گئے: 1 Rs 750. 1 did not fit (the list holds 2,000).');
     expect(screen.getByTestId('add-result')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });

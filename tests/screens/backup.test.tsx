@@ -111,13 +111,18 @@ describe('Restore', () => {
   test('a text with no value labels says how a back-up looks and restores nothing', async () => {
     await renderBackup([]);
     typeRestore('hello');
-    expect(textOf('restore-nothing')).toBe('No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.');
+    expect(textOf('restore-nothing')).toBe(
+      'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.',
+    );
     expect(isDisabled('restore-save')).toBe(true);
   });
 
   test('Paste appends the clipboard on a new line; a failed read says so and keeps the text', async () => {
     await renderBackup([]);
-    getClipboard.mockResolvedValueOnce('Rs 100').mockResolvedValueOnce('111111').mockRejectedValueOnce(new Error('denied'));
+    getClipboard
+      .mockResolvedValueOnce('Rs 100')
+      .mockResolvedValueOnce('111111')
+      .mockRejectedValueOnce(new Error('denied'));
     for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.press(screen.getByTestId('restore-paste')));
     expect(screen.getByTestId('restore-text').props.value).toBe('Rs 100\n111111');
     expect(screen.getByText('Could not read the clipboard. Paste into the field by hand.')).toBeTruthy();
@@ -130,7 +135,9 @@ describe('Restore', () => {
     typeRestore(`Rs 750\n${lines.join('\n')}`);
     expect(textOf('restore-row-750')).toBe('2,000 to add');
     expect(screen.getByTestId('restore-save').props.accessibilityLabel).toBe('Restore 2,000');
-    expect(screen.queryByText('Only the first part of this text was read. Restore the rest in a second step.')).toBeNull();
+    expect(
+      screen.queryByText('Only the first part of this text was read. Restore the rest in a second step.'),
+    ).toBeNull();
   });
 
   test('a paste of a megabyte is cut to what the field holds, with the cut and the part-read said', async () => {
@@ -138,8 +145,12 @@ describe('Restore', () => {
     getClipboard.mockResolvedValueOnce(`Rs 100\n111111\n${'x'.repeat(1_000_000)}`);
     await act(async () => fireEvent.press(screen.getByTestId('restore-paste')));
     expect(screen.getByTestId('restore-text').props.value).toHaveLength(105_000);
-    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
-    expect(screen.getByText('Only the first part of this text was read. Restore the rest in a second step.')).toBeTruthy();
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent(
+      'The pasted text was longer than this field holds, so its end was cut off.',
+    );
+    expect(
+      screen.getByText('Only the first part of this text was read. Restore the rest in a second step.'),
+    ).toBeTruthy();
     expect(textOf('restore-row-100')).toBe('1 to add');
   });
 
@@ -149,6 +160,8 @@ describe('Restore', () => {
     typeRestore(BACKUP);
     expect(textOf('restore-row-100')).toBe('1 شامل ہوں گے · 1 پہلے سے محفوظ');
     typeRestore('1'.repeat(105_000));
-    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent('چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔');
+    expect(screen.getByTestId('restore-text-cut')).toHaveTextContent(
+      'چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
+    );
   });
 });

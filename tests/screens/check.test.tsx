@@ -15,7 +15,12 @@ let clock = Date.now();
 let canReach = true;
 
 const serial = (n: number) => String(n).padStart(6, '0');
-const bond = (denom: number, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({ id: `${denom}-${s}`, denom, serial: s, addedAt });
+const bond = (denom: number, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({
+  id: `${denom}-${s}`,
+  denom,
+  serial: s,
+  addedAt,
+});
 const range = (denom: number, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
 
@@ -87,7 +92,8 @@ beforeEach(async () => {
       clock += ms;
       await new Promise((resolve) => setImmediate(resolve));
     },
-    post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: canReach, http: nodeFetch }),
+    post: (denom, serials) =>
+      postCheck(denom, serials, { url: service.checkUrl, canReachService: canReach, http: nodeFetch }),
   });
 });
 
@@ -99,17 +105,25 @@ describe('the full-check card', () => {
   test('with no saved bonds it points to My bonds and Quick check, and cannot start', async () => {
     await renderCheck();
     expect(screen.getAllByText('Check all my bonds')).toHaveLength(2);
-    expect(screen.getByTestId('check-plan')).toHaveTextContent('Save your bonds on My bonds first, or use Quick check below.');
+    expect(screen.getByTestId('check-plan')).toHaveTextContent(
+      'Save your bonds on My bonds first, or use Quick check below.',
+    );
     expect(isDisabled('check-all')).toBe(true);
     expect(screen.queryByTestId('check-summary')).toBeNull();
   });
 
   test.each([
     { line: '50 saved numbers in 1 request of up to 50.', bonds: range(100, 100000, 50) },
-    { line: '60 saved numbers in 2 requests of up to 50.', bonds: [...range(100, 100000, 30), ...range(750, 750100, 30)] },
+    {
+      line: '60 saved numbers in 2 requests of up to 50.',
+      bonds: [...range(100, 100000, 30), ...range(750, 750100, 30)],
+    },
     { line: '101 saved numbers in 3 requests of up to 50. About 1 minute.', bonds: range(200, 200000, 101) },
     // The same serial saved twice is one number to check.
-    { line: '2 saved numbers in 1 request of up to 50.', bonds: [...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }] },
+    {
+      line: '2 saved numbers in 1 request of up to 50.',
+      bonds: [...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }],
+    },
   ])('the plan reads "$line"', async ({ line, bonds }) => {
     await renderCheck({ bonds });
     expect(screen.getByTestId('check-plan')).toHaveTextContent(line);
@@ -126,8 +140,14 @@ describe('the full-check card', () => {
     expect(screen.getByTestId('prize-count')).toHaveTextContent('2');
     expect(screen.getByText('before tax')).toBeTruthy();
     expect(screen.getAllByText('Filer: You keep').length).toBeGreaterThanOrEqual(1);
-    expect(screen.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.')).toBeTruthy();
-    expect(screen.getByText(/^3 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/)).toBeTruthy();
+    expect(
+      screen.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^3 numbers checked against every draw on record since .+\. A prize can be claimed for six years after its draw\.$/,
+      ),
+    ).toBeTruthy();
     expect(screen.getByTestId('win-100-111111-2026-08-17')).toBeTruthy();
     expect(screen.getAllByTestId(/^win-100-111112-/)).toHaveLength(1);
     expect(screen.getByTestId('check-all')).toBeTruthy();
@@ -153,7 +173,9 @@ describe('the full-check card', () => {
     expect(screen.getByText('Keep the app open until it finishes.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('check-stop'));
     await waitFor(() => expect(screen.getByText('Check stopped')).toBeTruthy());
-    expect(screen.getByText('50 of 60 numbers checked. The results so far are kept. Tap Resume to finish it.')).toBeTruthy();
+    expect(
+      screen.getByText('50 of 60 numbers checked. The results so far are kept. Tap Resume to finish it.'),
+    ).toBeTruthy();
     expect(screen.getByText('Results so far')).toBeTruthy();
     expect(screen.getByTestId('check-discard')).toBeTruthy();
     expect(screen.queryByTestId('check-all')).toBeNull();
@@ -169,7 +191,12 @@ describe('the full-check card', () => {
     const bonds = [...range(100, 100000, 50), bond(100, '111111'), bond(100, '111112')];
     const progress = startProgress(bonds, '2026-03-10T08:00:00.000Z');
     // The first batch was answered before the app closed.
-    const pending = { ...progress, batches: progress!.batches.slice(1), done: 50, check: { ...progress!.check, checked: 50 } };
+    const pending = {
+      ...progress,
+      batches: progress!.batches.slice(1),
+      done: 50,
+      check: { ...progress!.check, checked: 50 },
+    };
     await renderCheck({ bonds, pendingCheck: pending });
     expect(await screen.findByText('A check did not finish')).toBeTruthy();
     expect(screen.getByText('50 of 52 numbers checked. Tap Resume to finish it.')).toBeTruthy();
@@ -197,7 +224,12 @@ describe('the full-check card', () => {
 
   test.each<[string, Fault[], string, string]>([
     ['offline', [{ kind: 'drop' }], 'No connection', 'Connect to the internet and tap Resume.'],
-    ['server', [{ kind: 'status', status: 500, times: 5 }], 'The server did not answer', 'Try Resume in a few minutes.'],
+    [
+      'server',
+      [{ kind: 'status', status: 500, times: 5 }],
+      'The server did not answer',
+      'Try Resume in a few minutes.',
+    ],
     [
       'limit',
       [{ kind: 'status', status: 429, times: 4 }],
@@ -227,7 +259,9 @@ describe('the full-check card', () => {
     await renderCheck({ bonds: [...range(100, 100000, 50), bond(750, '750001')] });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByText(/^Last full check/)).toBeTruthy());
-    expect(screen.getByTestId('check-skipped')).toHaveTextContent('50 numbers were refused by the server and not checked.');
+    expect(screen.getByTestId('check-skipped')).toHaveTextContent(
+      '50 numbers were refused by the server and not checked.',
+    );
     expect(screen.getByTestId('prize-count')).toHaveTextContent('1');
   });
 
@@ -268,8 +302,12 @@ describe('the quick check', () => {
   test('the numbers field holds a little more than is read, takes nothing past it and says a paste was cut', async () => {
     await renderCheck();
     type('123456 '.repeat(3000));
-    expect(screen.getByTestId('quick-text-cut')).toHaveTextContent('The pasted text was longer than this field holds, so its end was cut off.');
-    await userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) }).type(screen.getByTestId('quick-text'), '9');
+    expect(screen.getByTestId('quick-text-cut')).toHaveTextContent(
+      'The pasted text was longer than this field holds, so its end was cut off.',
+    );
+    await userEvent
+      .setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
+      .type(screen.getByTestId('quick-text'), '9');
     expect(screen.getByTestId('quick-text').props.value).toHaveLength(21_000);
     type('123456');
     expect(screen.queryByTestId('quick-text-cut')).toBeNull();
@@ -352,8 +390,16 @@ describe('the quick check', () => {
   });
 
   test.each<[string, Fault[], string]>([
-    ['rate_limited', [{ kind: 'status', status: 429, error: 'Slow down.' }], 'Slow down. Others on the same network may be checking too.'],
-    ['rejected', [{ kind: 'status', status: 400, error: 'These are not bond numbers.' }], 'These are not bond numbers.'],
+    [
+      'rate_limited',
+      [{ kind: 'status', status: 429, error: 'Slow down.' }],
+      'Slow down. Others on the same network may be checking too.',
+    ],
+    [
+      'rejected',
+      [{ kind: 'status', status: 400, error: 'These are not bond numbers.' }],
+      'These are not bond numbers.',
+    ],
     ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.'],
     ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.'],
     ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.'],
@@ -388,6 +434,10 @@ describe('the quick check', () => {
     await renderCheck();
     type('111111');
     fireEvent.press(screen.getByTestId('quick-check'));
-    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(/^Checking works in the Android app\. This web preview cannot reach .+\.$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-error')).toHaveTextContent(
+        /^Checking works in the Android app\. This web preview cannot reach .+\.$/,
+      ),
+    );
   });
 });

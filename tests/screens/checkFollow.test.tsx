@@ -3,7 +3,18 @@
 // local check service; the runner's clock is simulated and the test decides how far it may run.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FinishedNotice, WinList, postCheck, useClaimUpkeep, slotOf, winKey, type Bond, type LastCheck, type RunnerState, type Win } from '../../bonds';
+import {
+  FinishedNotice,
+  WinList,
+  postCheck,
+  useClaimUpkeep,
+  slotOf,
+  winKey,
+  type Bond,
+  type LastCheck,
+  type RunnerState,
+  type Win,
+} from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
 import { appConfig } from '../../frame';
@@ -23,7 +34,12 @@ let clockLimit = Infinity;
 
 const serial = (n: number) => String(n).padStart(6, '0');
 const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${denom}-${from + i}`, denom, serial: serial(from + i), addedAt: '2026-01-01T00:00:00.000Z' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${denom}-${from + i}`,
+    denom,
+    serial: serial(from + i),
+    addedAt: '2026-01-01T00:00:00.000Z',
+  }));
 
 /** The Check tab with the app-wide upkeep the root layout runs (the win history of finished checks). */
 function CheckInApp() {
@@ -78,7 +94,8 @@ beforeEach(async () => {
       if (step > 0) clock += step;
       await new Promise((resolve) => (step > 0 ? setImmediate(resolve) : setTimeout(resolve, 10)));
     },
-    post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch }),
+    post: (denom, serials) =>
+      postCheck(denom, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch }),
   });
 });
 
@@ -115,13 +132,21 @@ describe('while a full check runs', () => {
     await runClockTo(clock, { 'check-countdown': 'Goes on in 10:04', 'check-time-left': 'About 10 minutes left' });
     expect(screen.getByText('Paused for the server limit')).toBeTruthy();
 
-    await runClockTo(clock + 210_000, { 'check-countdown': 'Goes on in 6:34', 'check-time-left': 'About 7 minutes left' });
+    await runClockTo(clock + 210_000, {
+      'check-countdown': 'Goes on in 6:34',
+      'check-time-left': 'About 7 minutes left',
+    });
     await runClockTo(clock + 1000, { 'check-countdown': 'Goes on in 6:33' });
-    await runClockTo(waitUntil - 400, { 'check-countdown': 'Goes on in 0:01', 'check-time-left': 'Less than a minute left' });
+    await runClockTo(waitUntil - 400, {
+      'check-countdown': 'Goes on in 0:01',
+      'check-time-left': 'Less than a minute left',
+    });
     expect(service.requests).toHaveLength(0);
 
     clockLimit = Infinity;
-    await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: 2 prizes, 2 new.'), { timeout: 10_000 });
+    await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: 2 prizes, 2 new.'), {
+      timeout: 10_000,
+    });
     expect(screen.queryByTestId('check-countdown')).toBeNull();
     expect(service.requests).toHaveLength(1);
   });
@@ -173,7 +198,15 @@ describe('when a full check ends', () => {
     await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: no prizes.'));
   });
 
-  const done = (runId: number): RunnerState => ({ runId, status: 'done', done: 3, total: 3, waitUntil: null, reason: null, skipped: 0 });
+  const done = (runId: number): RunnerState => ({
+    runId,
+    status: 'done',
+    done: 3,
+    total: 3,
+    waitUntil: null,
+    reason: null,
+    skipped: 0,
+  });
 
   test('with new prizes the notice counts them, and the next finished run brings it back after OK', () => {
     const { rerender } = render(<FinishedNotice runner={done(1)} prizes={3} newCount={2} />);

@@ -4,13 +4,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { ClaimGuide, NO_WIN_HISTORY, recordCheck, resetClaimRemindersForTests, resetSharedForTests, todayPk, winKey, type LastCheck } from '../../bonds';
+import {
+  ClaimGuide,
+  NO_WIN_HISTORY,
+  recordCheck,
+  resetClaimRemindersForTests,
+  resetSharedForTests,
+  todayPk,
+  winKey,
+  type LastCheck,
+} from '../../bonds';
 import { appConfig, formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, lastCheck, win } from '../../e2e/fixtures';
 
-jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -33,7 +45,11 @@ async function seed(records: Record<string, unknown>) {
 const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:${name}`)) ?? 'null');
 
 async function renderCheck(records: Record<string, unknown>) {
-  await seed({ bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')], lastCheck: check, ...records });
+  await seed({
+    bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')],
+    lastCheck: check,
+    ...records,
+  });
   const result = renderRouter({ '(tabs)/check': Check, claim: Blank }, { initialUrl: '/check' });
   await screen.findByTestId('win-750-750010-2025-11-15');
   return result;
@@ -70,7 +86,9 @@ describe('Check tab claims', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('claim-750-750010-2025-11-15')));
     const today = todayPk(Date.now());
-    expect(within(screen.getByTestId('win-750-750010-2025-11-15')).getByText(`Claimed on ${formatDate(today)}`)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('win-750-750010-2025-11-15')).getByText(`Claimed on ${formatDate(today)}`),
+    ).toBeTruthy();
     expect(screen.getByTestId('claim-750-750010-2025-11-15')).toHaveTextContent('Mark as paid');
     await waitFor(() => expect(heldTags()).toEqual([`claim-${winKey(b)}`]));
     expect(await stored('claims')).toEqual({ [winKey(a)]: { state: 'claimed', day: today } });
@@ -90,23 +108,33 @@ describe('Check tab claims', () => {
 
 describe('My bonds unclaimed line', () => {
   async function renderHome(records: Record<string, unknown>) {
-    await seed({ bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')], lastCheck: check, ...records });
+    await seed({
+      bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')],
+      lastCheck: check,
+      ...records,
+    });
     renderRouter({ index: MyBonds, add: Blank, edit: Blank, check: Blank }, { initialUrl: '/' });
     await screen.findByTestId('home');
   }
 
   test('counts the bearer prizes neither claimed nor paid and names the nearest deadline', async () => {
     await renderHome({});
-    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent('Unclaimed prizes: 2. First claim deadline 15 Aug 2031.');
+    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent(
+      'Unclaimed prizes: 2. First claim deadline 15 Aug 2031.',
+    );
   });
 
   test('a claimed prize leaves the count and the next deadline is named', async () => {
     await renderHome({ claims: { [winKey(b)]: { state: 'claimed', day: '2026-01-02' } } });
-    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent('Unclaimed prizes: 1. First claim deadline 15 Nov 2031.');
+    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent(
+      'Unclaimed prizes: 1. First claim deadline 15 Nov 2031.',
+    );
   });
 
   test('with every bearer prize paid there is no line', async () => {
-    await renderHome({ claims: { [winKey(a)]: { state: 'paid', day: '2026-01-02' }, [winKey(b)]: { state: 'paid', day: '2026-01-02' } } });
+    await renderHome({
+      claims: { [winKey(a)]: { state: 'paid', day: '2026-01-02' }, [winKey(b)]: { state: 'paid', day: '2026-01-02' } },
+    });
     await screen.findByText(/^3 of your bonds have a prize/);
     expect(screen.queryByTestId('home-unclaimed')).toBeNull();
   });
@@ -122,7 +150,8 @@ describe('How to claim', () => {
     await seed({ lastCheck: check });
     renderGuide({ denom: '750', serial: '750010', drawDate: '2025-11-15' });
     await screen.findByTestId('claim');
-    for (const text of ['Rs 9,300', 'Rs 7,905', 'Rs 6,510', '15 Nov 2031']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of ['Rs 9,300', 'Rs 7,905', 'Rs 6,510', '15 Nov 2031'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByTestId('claim-days-left')).toHaveTextContent(/^\d[\d,]* days left to claim$/);
     expect(screen.getByText(/photocopy of the winning bond and sign it on the back/)).toBeTruthy();
     expect(screen.getByText(/only there\.$/)).toBeTruthy();

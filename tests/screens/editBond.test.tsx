@@ -109,7 +109,7 @@ describe('Edit bond', () => {
     await act(async () => {
       jest.advanceTimersByTime(60_000);
     });
-    expect((await storedBonds())).toHaveLength(3);
+    expect(await storedBonds()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('edit-delete'));
     expect(router.getPathname()).toBe('/');
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['123456', '345678']);
@@ -119,27 +119,41 @@ describe('Edit bond', () => {
     ['edit-save', () => typeNumber('654321'), ['654321', '234567', '345678']],
     // The first tap arms the delete; the two quick taps confirm it.
     ['edit-delete', () => fireEvent.press(screen.getByTestId('edit-delete')), ['234567', '345678']],
-  ])('two taps on %s before the screen redraws change the list once and go back one screen', async (id, arm, serials) => {
-    await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
-    const router = renderRouter({ index: Blank, other: Blank, edit: EditBond }, { initialUrl: '/' });
-    await act(async () => {});
-    testRouter.push('/other');
-    testRouter.push('/edit?id=b-750-123456');
-    await screen.findByTestId('edit');
-    await act(async () => {});
-    arm();
-    const button = screen.getByTestId(id);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(router.getPathname()).toBe('/other');
-    expect((await storedBonds()).map((b) => b.serial)).toEqual(serials);
-  });
+  ])(
+    'two taps on %s before the screen redraws change the list once and go back one screen',
+    async (id, arm, serials) => {
+      await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
+      const router = renderRouter({ index: Blank, other: Blank, edit: EditBond }, { initialUrl: '/' });
+      await act(async () => {});
+      testRouter.push('/other');
+      testRouter.push('/edit?id=b-750-123456');
+      await screen.findByTestId('edit');
+      await act(async () => {});
+      arm();
+      const button = screen.getByTestId(id);
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(router.getPathname()).toBe('/other');
+      expect((await storedBonds()).map((b) => b.serial)).toEqual(serials);
+    },
+  );
 
   test('an armed delete is drawn filled in danger and disarms when the list changes', async () => {
     await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
-    renderRouter({ index: Blank, edit: () => <><EditBond /><AddElsewhere /></> }, { initialUrl: '/' });
+    renderRouter(
+      {
+        index: Blank,
+        edit: () => (
+          <>
+            <EditBond />
+            <AddElsewhere />
+          </>
+        ),
+      },
+      { initialUrl: '/' },
+    );
     await act(async () => {});
     testRouter.push('/edit?id=b-750-234567');
     await screen.findByTestId('edit');
@@ -156,10 +170,17 @@ describe('Edit bond', () => {
   });
 
   test("the bond's wins of the last check show as win cards, matched on value and number", async () => {
-    const check = lastCheck([win(750, '123456'), win(750, '123456', '2024-08-15', 1), win(100, '123456'), win(750, '234567')]);
+    const check = lastCheck([
+      win(750, '123456'),
+      win(750, '123456', '2024-08-15', 1),
+      win(100, '123456'),
+      win(750, '234567'),
+    ]);
     await renderEdit('b-750-123456', { lastCheck: check });
     expect(screen.getByText('Prize found')).toBeTruthy();
-    expect(screen.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.')).toBeTruthy();
+    expect(
+      screen.getByText('Confirm every prize at a National Savings Centre or bank before you claim it.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('win-750-123456-2025-11-15')).toBeTruthy();
     expect(screen.getByTestId('win-750-123456-2024-08-15')).toBeTruthy();
     expect(screen.queryByTestId('win-100-123456-2025-11-15')).toBeNull();

@@ -64,8 +64,21 @@ describe('My bonds', () => {
   test.each([
     // group size, labels after each "Show more" press, starting with none
     [40, [[40, null, false]]],
-    [41, [[40, 'Show more (1)', false], [41, null, true]]],
-    [300, [[40, 'Show more (260)', false], [240, 'Show more (60)', true], [300, null, true]]],
+    [
+      41,
+      [
+        [40, 'Show more (1)', false],
+        [41, null, true],
+      ],
+    ],
+    [
+      300,
+      [
+        [40, 'Show more (260)', false],
+        [240, 'Show more (60)', true],
+        [300, null, true],
+      ],
+    ],
   ] as const)('a group of %i bonds grows by 200 per "Show more"', async (size, steps) => {
     await renderHome({ bonds: bondRun(750, 100000, size) });
     for (const [index, [rows, more, hasLess]] of steps.entries()) {
@@ -106,7 +119,7 @@ describe('My bonds', () => {
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
   });
 
-  test('remove all takes two taps on one button; another value\'s tap moves the arming', async () => {
+  test("remove all takes two taps on one button; another value's tap moves the arming", async () => {
     await renderHome({ bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] });
     fireEvent.press(screen.getByTestId('remove-all-100'));
     expect(screen.getByTestId('remove-all-100')).toHaveTextContent('Tap again to remove (3)');
@@ -153,7 +166,18 @@ describe('My bonds', () => {
 
   test('an armed remove-all disarms when the list changes', async () => {
     await seed({ bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] });
-    renderRouter({ index: () => <><MyBonds /><AddElsewhere /></>, check: Blank }, { initialUrl: '/' });
+    renderRouter(
+      {
+        index: () => (
+          <>
+            <MyBonds />
+            <AddElsewhere />
+          </>
+        ),
+        check: Blank,
+      },
+      { initialUrl: '/' },
+    );
     await screen.findByTestId('home');
     fireEvent.press(screen.getByTestId('remove-all-750'));
     expect(screen.getByTestId('remove-all-750')).toHaveTextContent('Tap again to remove (12)');

@@ -38,7 +38,14 @@ describe('the lakh and crore reading of a prize', () => {
   test('the prize tables on the Draws tab read large prizes in lakh and crore and leave small ones alone', async () => {
     render(<Draws />);
     await screen.findByTestId('draws');
-    for (const text of ['Rs 700,000 (7 lakh)', 'Rs 1,500,000 (15 lakh)', 'Rs 80,000,000 (8 crore)', 'Rs 10,000,000 (1 crore)', 'Rs 1,000', 'Rs 9,300']) {
+    for (const text of [
+      'Rs 700,000 (7 lakh)',
+      'Rs 1,500,000 (15 lakh)',
+      'Rs 80,000,000 (8 crore)',
+      'Rs 10,000,000 (1 crore)',
+      'Rs 1,000',
+      'Rs 9,300',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThanOrEqual(1);
     }
   });

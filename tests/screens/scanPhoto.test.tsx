@@ -39,7 +39,10 @@ const readBlocks = extractTextFromImage as jest.Mock;
 
 const Blank = () => null;
 
-const photo = (width = 1600, height = 1200) => ({ canceled: false, assets: [{ uri: 'file:///cache/photo.jpg', width, height }] });
+const photo = (width = 1600, height = 1200) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///cache/photo.jpg', width, height }],
+});
 
 async function renderAdd(lang?: 'ur') {
   await AsyncStorage.setItem(`${appConfig().key}:bonds`, '[]');

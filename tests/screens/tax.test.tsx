@@ -93,7 +93,9 @@ describe('Tax screen', () => {
     expect(screen.getAllByText(/^Filer Rs [\d,]+ · Non filer Rs [\d,]+$/)).toHaveLength(18);
     expect(screen.getAllByText('Filer Rs 7,905 · Non filer Rs 6,510')).toHaveLength(1);
     expect(screen.getByText('Filer Rs 68,000,000 · Non filer Rs 56,000,000')).toBeTruthy();
-    expect(screen.getByText('This is an estimate for information, not tax advice. Rates checked on 14 Oct 2026.')).toBeTruthy();
+    expect(
+      screen.getByText('This is an estimate for information, not tax advice. Rates checked on 14 Oct 2026.'),
+    ).toBeTruthy();
   });
 
   test('Ask Quorvel opens the firm site, and a failure to open shows nothing', async () => {

@@ -83,7 +83,14 @@ describe('WinCard', () => {
 });
 
 describe('WinCard claim controls', () => {
-  const premium: Win = { ...win, serial: '400002', denom: 40000, kind: 'premium', label: 'Premium Rs 40,000', drawDate: '2026-09-10' };
+  const premium: Win = {
+    ...win,
+    serial: '400002',
+    denom: 40000,
+    kind: 'premium',
+    label: 'Premium Rs 40,000',
+    drawDate: '2026-09-10',
+  };
   const PREMIUM_NOTE = "Premium prizes are paid into the holder's registered bank account. No claim is needed.";
 
   function renderWithClaim(w: Win, entry?: ClaimEntry) {
@@ -96,20 +103,25 @@ describe('WinCard claim controls', () => {
     ['unclaimed', undefined, 'Mark as claimed', null, false],
     ['claimed', { state: 'claimed', day: '2026-10-14' }, 'Mark as paid', 'Claimed on 14 Oct 2026', true],
     ['paid', { state: 'paid', day: '2026-11-02' }, null, 'Paid on 2 Nov 2026', true],
-  ] as const)('a bearer prize %s shows its state, its next step, and Undo only once marked', (_name, entry, button, status, hasUndo) => {
-    const claim = renderWithClaim(win, entry);
-    const id = '750-750010-2026-07-15';
-    if (button) {
-      expect(screen.getByTestId(`claim-${id}`)).toHaveTextContent(button);
-      fireEvent.press(screen.getByTestId(`claim-${id}`));
-      expect(claim.onMark).toHaveBeenCalledTimes(1);
-    } else {
-      expect(screen.queryByTestId(`claim-${id}`)).toBeNull();
-    }
-    expect(screen.queryAllByText(/^(Claimed|Paid) on /).map((node) => node.props.children)).toEqual(status ? [status] : []);
-    expect(screen.queryByTestId(`claim-undo-${id}`) !== null).toBe(hasUndo);
-    expect(screen.queryByText(PREMIUM_NOTE)).toBeNull();
-  });
+  ] as const)(
+    'a bearer prize %s shows its state, its next step, and Undo only once marked',
+    (_name, entry, button, status, hasUndo) => {
+      const claim = renderWithClaim(win, entry);
+      const id = '750-750010-2026-07-15';
+      if (button) {
+        expect(screen.getByTestId(`claim-${id}`)).toHaveTextContent(button);
+        fireEvent.press(screen.getByTestId(`claim-${id}`));
+        expect(claim.onMark).toHaveBeenCalledTimes(1);
+      } else {
+        expect(screen.queryByTestId(`claim-${id}`)).toBeNull();
+      }
+      expect(screen.queryAllByText(/^(Claimed|Paid) on /).map((node) => node.props.children)).toEqual(
+        status ? [status] : [],
+      );
+      expect(screen.queryByTestId(`claim-undo-${id}`) !== null).toBe(hasUndo);
+      expect(screen.queryByText(PREMIUM_NOTE)).toBeNull();
+    },
+  );
 
   test('Undo and How to claim call their actions and nothing else', () => {
     const claim = renderWithClaim(win, { state: 'claimed', day: '2026-10-14' });

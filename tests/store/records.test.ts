@@ -6,7 +6,16 @@ import { applyAnswer, finish, skipBatch, startProgress } from '../../bonds/check
 import { exhaust, recordHit } from '../../bonds/check/rate';
 import { markClaim } from '../../bonds/check/claims';
 import { NO_WIN_HISTORY, recordCheck } from '../../bonds/check/newWins';
-import { readBonds, readClaimReminders, readClaims, readLastCheck, readPending, readRateLog, readReminders, readWinHistory } from '../../bonds/records/records';
+import {
+  readBonds,
+  readClaimReminders,
+  readClaims,
+  readLastCheck,
+  readPending,
+  readRateLog,
+  readReminders,
+  readWinHistory,
+} from '../../bonds/records/records';
 import { SITE, siteDrawPage } from '../../bonds/list/denoms';
 import type { Win } from '../../bonds/check/wins';
 
@@ -23,12 +32,26 @@ const bonds = [
 // One win filled in by the app (no draw number: null), one with every member from the service.
 const bare = mapHit({ serial: '111111', denom: 100, tier: 3, draw_date: '2026-05-15', amount: 1000.5 }) as Win;
 const full = mapHit({
-  serial: '999999', denom: '750', tier: '1', draw_date: '2026-04-15T00:00:00Z', amount: 1500000, draw_no: 107,
-  city: 'Mockgarh', url: '/draws/rs-750/2026-04-15/', filer: { tax: 225000, net: 1275000, rate: 0.15 },
+  serial: '999999',
+  denom: '750',
+  tier: '1',
+  draw_date: '2026-04-15T00:00:00Z',
+  amount: 1500000,
+  draw_no: 107,
+  city: 'Mockgarh',
+  url: '/draws/rs-750/2026-04-15/',
+  filer: { tax: 225000, net: 1275000, rate: 0.15 },
 }) as Win;
 
 const answer = (wins: Win[], since = '2020-01-15'): CheckAnswer => ({
-  checked: 2, serials: [], invalid: [], overLimit: false, denom: 100, since, sinceText: since ? '15 January 2020' : '', wins,
+  checked: 2,
+  serials: [],
+  invalid: [],
+  overLimit: false,
+  denom: 100,
+  since,
+  sinceText: since ? '15 January 2020' : '',
+  wins,
 });
 
 const started = startProgress(bonds, AT)!;
@@ -37,7 +60,10 @@ const afterSkip = skipBatch(afterAnswer);
 const emptied = applyAnswer(afterSkip, answer([full], ''));
 
 const claims = markClaim(markClaim(markClaim({}, full, '2026-06-01'), full, '2026-06-03'), bare, '2026-06-02');
-const history = recordCheck(recordCheck(NO_WIN_HISTORY, finish(afterAnswer)), { ...finish(emptied), at: '2026-07-01T00:00:00.000Z' });
+const history = recordCheck(recordCheck(NO_WIN_HISTORY, finish(afterAnswer)), {
+  ...finish(emptied),
+  at: '2026-07-01T00:00:00.000Z',
+});
 
 const roundTrip = (x: unknown) => JSON.parse(JSON.stringify(x));
 
@@ -59,7 +85,11 @@ describe('stored records read back as written', () => {
     ['a check so far', readLastCheck, afterAnswer.check],
     ['a finished check with both kinds of win', readLastCheck, finish(emptied)],
     ['claims, one paid and one claimed', readClaims, claims],
-    ['the claim reminder switch with its planned tags', readClaimReminders, { isOn: true, tags: ['claim-750:999999:2026-04-15:1'] }],
+    [
+      'the claim reminder switch with its planned tags',
+      readClaimReminders,
+      { isOn: true, tags: ['claim-750:999999:2026-04-15:1'] },
+    ],
     ['the win history of two checks', readWinHistory, history],
   ] as const)('%s', (_name, read: (x: unknown) => unknown, record) => {
     expect(read(roundTrip(record))).toStrictEqual(record);
@@ -82,7 +112,14 @@ describe('stored records that break the rules the app writes by', () => {
   test('the sound fixture reads back as it is', () => {
     expect(readPending(roundTrip(pending))).toStrictEqual(pending);
     // One serial under two values is two bonds.
-    const twoValues = { ...pending, batches: [{ denom: 100, serials: ['999999'] }, { denom: 750, serials: ['999999'] }], total: 4 };
+    const twoValues = {
+      ...pending,
+      batches: [
+        { denom: 100, serials: ['999999'] },
+        { denom: 750, serials: ['999999'] },
+      ],
+      total: 4,
+    };
     expect(readPending(twoValues)).toStrictEqual(twoValues);
     const full = { ...pending, batches: [{ denom: 750, serials: fifty }], total: 52 };
     expect(readPending(full)).toStrictEqual(full);
@@ -94,7 +131,16 @@ describe('stored records that break the rules the app writes by', () => {
     ['checked and skipped that do not add up to done', { skipped: 0 }],
     ['a batch of more than 50 serials', { batches: [{ denom: 750, serials: [...fifty, '999999'] }], total: 53 }],
     ['a serial twice in one batch', { batches: [{ denom: 750, serials: ['999999', '999999'] }], total: 4 }],
-    ['a serial twice in two batches of one value', { batches: [{ denom: 750, serials: ['999999'] }, { denom: 750, serials: ['999999'] }], total: 4 }],
+    [
+      'a serial twice in two batches of one value',
+      {
+        batches: [
+          { denom: 750, serials: ['999999'] },
+          { denom: 750, serials: ['999999'] },
+        ],
+        total: 4,
+      },
+    ],
     ['a check so far marked complete', { check: { ...pending.check, complete: true } }],
   ])('an unfinished check with %s counts as absent', (_name, change) => {
     expect(readPending(roundTrip({ ...pending, ...change }))).toBeNull();
@@ -140,7 +186,12 @@ describe('stored records that break the rules the app writes by', () => {
   });
 
   test('a bond list longer than 2,000 keeps its first 2,000 sound bonds in stored order', () => {
-    const many = Array.from({ length: 2005 }, (_, i) => ({ id: `b${i}`, denom: 100, serial: String(100000 + i), addedAt: AT }));
+    const many = Array.from({ length: 2005 }, (_, i) => ({
+      id: `b${i}`,
+      denom: 100,
+      serial: String(100000 + i),
+      addedAt: AT,
+    }));
     // A damaged entry and a repeat at the front do not count towards the 2,000.
     const stored = [{ id: 'x', denom: 100, serial: '12' }, many[1], ...many];
     const read = readBonds(roundTrip(stored));

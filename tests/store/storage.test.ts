@@ -8,7 +8,10 @@ describe('configuration', () => {
   });
 
   test('a version under tv is replaced by the build version; nested records are replaced whole', () => {
-    const c = buildConfig({ version: '9.9.9', key: 'k', ads: { android: { banner: 'b', interstitial: '', rewarded: '' } } }, '2.1.0');
+    const c = buildConfig(
+      { version: '9.9.9', key: 'k', ads: { android: { banner: 'b', interstitial: '', rewarded: '' } } },
+      '2.1.0',
+    );
     expect(c.version).toBe('2.1.0');
     expect(c.key).toBe('k');
     expect(c.ads.ios).toBeUndefined();

@@ -25,8 +25,11 @@ export function mendStore(): void {
 
 /** Every read of the record throws, as a failing disk would; other records read as usual. */
 export function failReadsOf(name: string): void {
-  replace(AsyncStorage.getItem, (real) => (key: string, ...rest: never[]) =>
-    key === keyOf(name) ? Promise.reject(new Error('I/O error')) : real(...([key, ...rest] as never[])),
+  replace(
+    AsyncStorage.getItem,
+    (real) =>
+      (key: string, ...rest: never[]) =>
+        key === keyOf(name) ? Promise.reject(new Error('I/O error')) : real(...([key, ...rest] as never[])),
   );
 }
 
@@ -41,10 +44,12 @@ export function failWrites(): void {
  * `seen` gets the whole store after every write that went through.
  */
 export function limitRoom(room: number, seen: (store: Record<string, string>) => void = () => undefined): void {
-  const size = (store: Record<string, string>) => Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+  const size = (store: Record<string, string>) =>
+    Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
   replace(AsyncStorage.multiSet, () => async (pairs: [string, string][]) => {
     const next = { ...held(), ...Object.fromEntries(pairs) };
-    if (size(next) > room) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    if (size(next) > room)
+      throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
     Object.assign(held(), Object.fromEntries(pairs));
     seen({ ...held() });
     return null;

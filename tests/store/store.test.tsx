@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { getShared, RECORDS, loadShared, resetSharedForTests, setShared, useBonds } from '../../bonds';
 import type { StoredRecord } from '../../frame/record';
 
-const bond = (serial: string, denom = 100) => ({ id: `id${serial}${denom}`, denom, serial, addedAt: '2026-03-01T09:15:00.000Z' });
+const bond = (serial: string, denom = 100) => ({
+  id: `id${serial}${denom}`,
+  denom,
+  serial,
+  addedAt: '2026-03-01T09:15:00.000Z',
+});
 const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);
 const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`quorvel-bonds:${name}`)) ?? 'undefined');
 
@@ -35,14 +40,48 @@ describe('shared store', () => {
     ['not JSON', 'bonds', '{{', []],
     ['JSON null where a list is expected', 'bonds', 'null', []],
     ['a number where a list is expected', 'bonds', '42', []],
-    ['a list with entries that are not bonds', 'bonds', JSON.stringify([bond('111111'), { id: 'x' }, 7, null, bond('000000'), bond('12345'), { ...bond('333333'), denom: 300 }, bond('111111')]), [bond('111111')]],
+    [
+      'a list with entries that are not bonds',
+      'bonds',
+      JSON.stringify([
+        bond('111111'),
+        { id: 'x' },
+        7,
+        null,
+        bond('000000'),
+        bond('12345'),
+        { ...bond('333333'), denom: 300 },
+        bond('111111'),
+      ]),
+      [bond('111111')],
+    ],
     ['a cleared unfinished check', 'pendingCheck', 'null', null],
     ['a number where the last check should be', 'lastCheck', '3', null],
     ['a rate log with a text count', 'rateLog', JSON.stringify({ slot: 1, used: 'two' }), null],
     ['reminders as a list', 'reminders', '[true]', {}],
-    ['claims with a bad state, a bad day and a list', 'claims', JSON.stringify({ a: { state: 'paid', day: '2026-03-01' }, b: { state: 'won', day: '2026-03-01' }, c: { state: 'claimed', day: 'today' }, d: [] }), { a: { state: 'paid', day: '2026-03-01' } }],
-    ['a claim reminder switch of the wrong type', 'claimReminders', JSON.stringify({ isOn: 'yes', tags: ['claim-x', 3, ''] }), { isOn: false, tags: ['claim-x'] }],
-    ['a win history without its time', 'winHistory', JSON.stringify({ latest: ['k'], before: [] }), { latestAt: '', latest: [], before: [] }],
+    [
+      'claims with a bad state, a bad day and a list',
+      'claims',
+      JSON.stringify({
+        a: { state: 'paid', day: '2026-03-01' },
+        b: { state: 'won', day: '2026-03-01' },
+        c: { state: 'claimed', day: 'today' },
+        d: [],
+      }),
+      { a: { state: 'paid', day: '2026-03-01' } },
+    ],
+    [
+      'a claim reminder switch of the wrong type',
+      'claimReminders',
+      JSON.stringify({ isOn: 'yes', tags: ['claim-x', 3, ''] }),
+      { isOn: false, tags: ['claim-x'] },
+    ],
+    [
+      'a win history without its time',
+      'winHistory',
+      JSON.stringify({ latest: ['k'], before: [] }),
+      { latestAt: '', latest: [], before: [] },
+    ],
   ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
     await put(name, text);
     const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;

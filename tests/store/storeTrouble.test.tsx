@@ -2,7 +2,16 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { RECORDS, loadShared, resetSharedForTests, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../bonds';
+import {
+  RECORDS,
+  loadShared,
+  resetSharedForTests,
+  setShared,
+  siteDrawPage,
+  todayPk,
+  type Bond,
+  type PendingCheck,
+} from '../../bonds';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/state/runner';
 import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
@@ -49,10 +58,30 @@ afterEach(mendStore);
 
 describe('a read that fails', () => {
   test.each([
-    ['My bonds', '/', 'bonds', 'Your saved bonds could not be read. Nothing has been changed. Close the app and open it again.'],
-    ['Add bonds', '/add', 'bonds', 'Your saved bonds could not be read. Nothing has been changed. Close the app and open it again.'],
-    ['Draws', '/draws', 'reminders', 'Your draw reminders could not be read. Nothing has been changed. Close the app and open it again.'],
-    ['Check', '/check', 'pendingCheck', 'Your unfinished check could not be read. Nothing has been changed. Close the app and open it again.'],
+    [
+      'My bonds',
+      '/',
+      'bonds',
+      'Your saved bonds could not be read. Nothing has been changed. Close the app and open it again.',
+    ],
+    [
+      'Add bonds',
+      '/add',
+      'bonds',
+      'Your saved bonds could not be read. Nothing has been changed. Close the app and open it again.',
+    ],
+    [
+      'Draws',
+      '/draws',
+      'reminders',
+      'Your draw reminders could not be read. Nothing has been changed. Close the app and open it again.',
+    ],
+    [
+      'Check',
+      '/check',
+      'pendingCheck',
+      'Your unfinished check could not be read. Nothing has been changed. Close the app and open it again.',
+    ],
   ])('on %s shows the danger notice in the record’s own words', async (_screen, url, name, text) => {
     await put({ bonds: JSON.stringify(TEN), reminders: '{"750":true}' });
     failReadsOf(name);
@@ -148,7 +177,11 @@ describe('a damaged record', () => {
 
   test.each([
     ['not JSON', 'bonds', '{{'],
-    ['a list with entries that are not bonds', 'bonds', JSON.stringify([bond(100, '111111'), { id: 'x' }, 7, bond(100, '000000')])],
+    [
+      'a list with entries that are not bonds',
+      'bonds',
+      JSON.stringify([bond(100, '111111'), { id: 'x' }, 7, bond(100, '000000')]),
+    ],
     ['a number where the last check should be', 'lastCheck', '3'],
     ['a rate log with a text count', 'rateLog', JSON.stringify({ slot: 1, used: 'two' })],
     ['reminders as a list', 'reminders', '[true]'],

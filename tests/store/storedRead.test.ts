@@ -28,8 +28,16 @@ describe('what a stored text means', () => {
     ['nothing stored', 'none', { kind: 'none' } as const],
     ['a read that failed', 'failed', { kind: 'failed' } as const],
     ['a sound list', 'ok', { kind: 'text', text: list(2) } as const],
-    ['a sound list with its members in another order', 'ok', { kind: 'text', text: '[{"serial":"123456","id":"x","addedAt":"t","denom":750}]' } as const],
-    ['a list the reader had to drop from', 'damaged', { kind: 'text', text: JSON.stringify([b('123456'), { id: 1 }]) } as const],
+    [
+      'a sound list with its members in another order',
+      'ok',
+      { kind: 'text', text: '[{"serial":"123456","id":"x","addedAt":"t","denom":750}]' } as const,
+    ],
+    [
+      'a list the reader had to drop from',
+      'damaged',
+      { kind: 'text', text: JSON.stringify([b('123456'), { id: 1 }]) } as const,
+    ],
     ['a list cut off', 'damaged', { kind: 'text', text: list(2).slice(0, -5) } as const],
   ])('%s reads as %s', (_what, kind, found) => {
     expect(answerOf(found, readBonds, salvageList).kind).toBe(kind);
@@ -37,6 +45,10 @@ describe('what a stored text means', () => {
 
   test('a cut-off list keeps its whole entries and the text it came from', () => {
     const text = list(5).slice(0, -30);
-    expect(answerOf({ kind: 'text', text }, readBonds, salvageList)).toEqual({ kind: 'damaged', value: JSON.parse(list(4)), text });
+    expect(answerOf({ kind: 'text', text }, readBonds, salvageList)).toEqual({
+      kind: 'damaged',
+      value: JSON.parse(list(4)),
+      text,
+    });
   });
 });

@@ -2,7 +2,12 @@
 // with one that has no network. Stand it in with `{ http: nodeFetch }` or as `globalThis.fetch`.
 import { request } from 'node:http';
 
-export type NodeFetchInit = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal | null };
+export type NodeFetchInit = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal | null;
+};
 export type NodeFetchResponse = {
   status: number;
   ok: boolean;
@@ -25,7 +30,13 @@ export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFe
       });
       body.catch(() => undefined);
       const status = res.statusCode ?? 0;
-      resolve({ status, ok: status >= 200 && status < 300, headers: res.headers, text: () => body, json: async () => JSON.parse(await body) });
+      resolve({
+        status,
+        ok: status >= 200 && status < 300,
+        headers: res.headers,
+        text: () => body,
+        json: async () => JSON.parse(await body),
+      });
     });
     init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.on('error', reject);

@@ -9,7 +9,20 @@ const DENOMS = [100, 200, 750, 1500, 25000, 40000];
 const PREMIUM = new Set([25000, 40000]);
 const MAX_SERIALS = 50;
 const MAX_BODY_BYTES = 64 * 1024;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const TIER_NAMES = { 1: 'First prize', 2: 'Second prize', 3: 'Third prize' } as const;
 
 /** One hit as the service sends it. */
@@ -209,7 +222,11 @@ const CORS = {
 
 function send(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -267,7 +284,14 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
 
   function shapeHits(hits: WireHit[]): unknown[] {
     const shape = faults.hits;
-    const shaped = shape === 'missing' ? hits.map(missingMembers) : shape === 'malformed' ? hits.map(malformedMembers) : typeof shape === 'function' ? hits.map(shape) : hits;
+    const shaped =
+      shape === 'missing'
+        ? hits.map(missingMembers)
+        : shape === 'malformed'
+          ? hits.map(malformedMembers)
+          : typeof shape === 'function'
+            ? hits.map(shape)
+            : hits;
     return [...shaped, ...(faults.extraHits ?? [])];
   }
 
@@ -292,7 +316,11 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
     if (fault) {
       switch (fault.kind) {
         case 'status':
-          return send(res, fault.status, fault.error === null ? {} : { error: fault.error ?? `Made-up fault ${fault.status}.` });
+          return send(
+            res,
+            fault.status,
+            fault.error === null ? {} : { error: fault.error ?? `Made-up fault ${fault.status}.` },
+          );
         case 'not_json':
           res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'text/html' });
           res.end('<html><body>Bad gateway</body></html>');
@@ -315,7 +343,11 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
     if ('refusal' in query) return send(res, 400, { error: query.refusal });
     const data = answer(query, draws);
     const shaped = { ...data, hits: shapeHits(data.hits) };
-    return send(res, 200, faults.answer ? faults.answer(shaped, { denom: query.denom, serials: query.serials }) : shaped);
+    return send(
+      res,
+      200,
+      faults.answer ? faults.answer(shaped, { denom: query.denom, serials: query.serials }) : shaped,
+    );
   }
 
   const server = createServer((req, res) => {
