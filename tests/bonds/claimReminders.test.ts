@@ -10,6 +10,7 @@ import type { LastCheck } from '../../bonds/check/progress';
 import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
 import type { Win } from '../../bonds/check/wins';
 import { appConfig } from '../../frame/config';
+import { seedRecords } from '../storedRecords';
 
 type Held = {
   identifier: string;
@@ -75,9 +76,7 @@ function heldFor(tag: string) {
 const heldTags = () => [...new Set(service.held.map((n) => n.content.data.tag))].sort();
 
 async function storeRecords(records: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
-  }
+  await seedRecords(records);
 }
 
 beforeEach(async () => {

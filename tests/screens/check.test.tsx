@@ -5,10 +5,11 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
-import { appConfig, formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
+import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
+import { seedRecords, storageKey } from '../storedRecords';
 
 let service: CheckServiceHandle;
 let clock = Date.now();
@@ -25,13 +26,11 @@ const range = (denom: number, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
 
 async function store(records: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
-  }
+  await seedRecords(records);
 }
 
 async function stored(name: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(`${appConfig().key}:${name}`);
+  const text = await AsyncStorage.getItem(storageKey(name));
   return text == null ? undefined : JSON.parse(text);
 }
 

@@ -17,10 +17,10 @@ import {
 } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
-import { appConfig } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
+import { seedRecords } from '../storedRecords';
 
 const WINDOW_MS = 600_000;
 
@@ -48,9 +48,7 @@ function CheckInApp() {
 }
 
 async function renderCheck(records: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
-  }
+  await seedRecords(records);
   render(<CheckInApp />);
   await waitFor(() => expect(screen.getByTestId('check-plan')).not.toHaveTextContent(''));
 }

@@ -14,10 +14,11 @@ import {
   winKey,
   type LastCheck,
 } from '../../bonds';
-import { appConfig, formatDate } from '../../frame';
+import { formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, lastCheck, win } from '../../e2e/fixtures';
+import { seedRecords, storageKey } from '../storedRecords';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -37,12 +38,10 @@ const check = lastCheck([a, b, premium], 3);
 const Blank = () => null;
 
 async function seed(records: Record<string, unknown>) {
-  for (const [name, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
-  }
+  await seedRecords(records);
 }
 
-const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:${name}`)) ?? 'null');
+const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(storageKey(name))) ?? 'null');
 
 async function renderCheck(records: Record<string, unknown>) {
   await seed({

@@ -5,6 +5,7 @@ import MyBonds from '../../routes/(tabs)/index';
 import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
 import { appConfig } from '../../frame';
 import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
+import { seedRecords } from '../storedRecords';
 
 const Blank = () => null;
 
@@ -16,9 +17,7 @@ function AddElsewhere() {
 }
 
 async function seed(records: { bonds?: Bond[]; lastCheck?: LastCheck }) {
-  for (const [name, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(`${appConfig().key}:${name}`, JSON.stringify(value));
-  }
+  await seedRecords(records);
 }
 
 async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck } = {}) {
