@@ -1,3 +1,4 @@
+import { array, fallback, minLength, object, optional, parse, pipe, string, type GenericSchema } from 'valibot';
 import { buildInfo } from './buildExtra';
 
 type AdUnits = { banner: string; interstitial: string; rewarded: string };
@@ -40,9 +41,35 @@ export const CONFIG_DEFAULTS: AppConfig = {
   ads: { android: NO_UNITS, ios: NO_UNITS },
 };
 
-/** Merges the build's `tv` settings over the defaults; nested records are replaced whole. */
+const text = (initial: string) => fallback(string(), initial);
+const AdUnitsSchema = object({ banner: text(''), interstitial: text(''), rewarded: text('') });
+
+// The build's settings are read once, here: a setting of the wrong kind gives its default, so the
+// rest of the app takes a typed config and never checks it again.
+const ConfigSchema: GenericSchema<unknown, AppConfig> = object({
+  key: text(CONFIG_DEFAULTS.key),
+  name: text(CONFIG_DEFAULTS.name),
+  market: text(CONFIG_DEFAULTS.market),
+  languages: fallback(pipe(array(string()), minLength(1)), CONFIG_DEFAULTS.languages),
+  accent: text(CONFIG_DEFAULTS.accent),
+  accentDark: text(CONFIG_DEFAULTS.accentDark),
+  channel: text(CONFIG_DEFAULTS.channel),
+  developerName: text(CONFIG_DEFAULTS.developerName),
+  siteUrl: text(CONFIG_DEFAULTS.siteUrl),
+  privacyUrl: text(CONFIG_DEFAULTS.privacyUrl),
+  supportEmail: text(CONFIG_DEFAULTS.supportEmail),
+  feedbackUrl: text(CONFIG_DEFAULTS.feedbackUrl),
+  playUrl: text(CONFIG_DEFAULTS.playUrl),
+  version: text(CONFIG_DEFAULTS.version),
+  ads: fallback(
+    object({ android: optional(fallback(AdUnitsSchema, NO_UNITS)), ios: optional(fallback(AdUnitsSchema, NO_UNITS)) }),
+    CONFIG_DEFAULTS.ads,
+  ),
+});
+
+/** The build's `tv` settings over the defaults; nested records are replaced whole. */
 export function buildConfig(tv: Record<string, unknown>, version: string | undefined): AppConfig {
-  return { ...CONFIG_DEFAULTS, ...tv, version: version || CONFIG_DEFAULTS.version } as AppConfig;
+  return parse(ConfigSchema, { ...CONFIG_DEFAULTS, ...tv, version: version || CONFIG_DEFAULTS.version });
 }
 
 let config: AppConfig | undefined;

@@ -18,6 +18,19 @@ describe('configuration', () => {
     expect(buildConfig({ version: '9.9.9' }, undefined).version).toBe('1.0.0');
   });
 
+  test('a build setting of the wrong kind gives its default, so no screen meets it', () => {
+    const c = buildConfig(
+      { key: 5, languages: 'en', supportEmail: null, ads: { android: { banner: 7 } }, channel: ['tester'] },
+      '2.0.0',
+    );
+    expect(c).toEqual({
+      ...CONFIG_DEFAULTS,
+      version: '2.0.0',
+      ads: { android: { banner: '', interstitial: '', rewarded: '' } },
+    });
+    expect(buildConfig({ languages: [] }, undefined).languages).toEqual(['en']);
+  });
+
   test('ids are time in base 36 followed by six random characters', () => {
     const id = newId();
     expect(id).toMatch(/^[0-9a-z]{8}[0-9a-z]{1,6}$/);
