@@ -1,19 +1,9 @@
 // What a check believes, in the browser against the local check service: the since date it
 // claims, answers that go past their request, and a resume after bonds were deleted.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import {
-  CHECK_PORT,
-  launchBrowser,
-  onFixedPort,
-  openApp,
-  serveBuild,
-  showAllWins,
-  storedRecords,
-  type OpenOptions,
-} from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 type Hit = Record<string, unknown>;
@@ -27,28 +17,10 @@ const range = (denom: number, from: number, count: number): Bond[] =>
     addedAt: '2026-01-01T00:00:00.000Z',
   }));
 
-let browser: Browser;
-let local: Awaited<ReturnType<typeof serveBuild>>;
-let service: CheckServiceHandle;
-
-before(async () => {
-  browser = await launchBrowser();
-  local = await serveBuild('local');
-  service = await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
-});
-after(async () => {
-  await browser?.close();
-  await local?.close();
-  await service?.close();
-});
-beforeEach(() => {
-  service.resetLimit();
-  service.setFaults({});
-  service.requests.length = 0;
-});
+const suite = localCheckSuite();
 
 const openCheck = (bonds: Bond[], opts: OpenOptions = {}) =>
-  openApp(browser, local.url, { path: '/check', storage: { bonds }, ...opts });
+  openApp(suite.browser, suite.url, { path: '/check', storage: { bonds }, ...opts });
 
 async function shownWinIds(page: Page): Promise<string[]> {
   const ids = await page
@@ -59,7 +31,9 @@ async function shownWinIds(page: Page): Promise<string[]> {
 
 const lastFullCheck = (page: Page) => page.getByText(/^Last full check: /).waitFor({ timeout: 20_000 });
 const posted = () =>
-  service.requests.filter((r) => r.method === 'POST').map((r) => r.body as { denom: number | null; serials: string[] });
+  suite.service.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body as { denom: number | null; serials: string[] });
 
 describe('the since date of a full check', () => {
   // Two values whose first draws on record differ: Rs 1,500 from 16 Feb 2026, Premium Rs 25,000 from 10 Sep 2026.
@@ -81,14 +55,14 @@ describe('the since date of a full check', () => {
 
   test('is kept in the stored unfinished check, so a resumed check ends with the same date', async () => {
     const { page, context, errors } = await openCheck(BONDS);
-    service.setFaults({ delayMs: 700 });
+    suite.service.setFaults({ delayMs: 700 });
     await page.getByTestId('check-all').click();
     await page.getByTestId('check-progress').getByText('Checking: 20 of 25').waitFor();
     await page.reload();
     await page.getByText('A check did not finish', { exact: true }).waitFor();
     const pending = (await storedRecords(page)).pendingCheck as { check: { since: string } };
     assert.equal(pending.check.since, '2026-02-16');
-    service.setFaults({});
+    suite.service.setFaults({});
     await page.getByTestId('check-resume').click();
     await lastFullCheck(page);
     await page.getByTestId('check-summary').getByText(FOOTNOTE, { exact: true }).waitFor();
@@ -102,7 +76,7 @@ describe('an answer that claims more than was asked', () => {
   const UNREADABLE = { toString: 1 };
 
   test('a quick check shows and saves only what was typed, one card per prize, with real dates', async () => {
-    service.setFaults({
+    suite.service.setFaults({
       answer: (body) => {
         const hits = (body.hits as Hit[]).map((h): Hit => ({ ...h, label: UNREADABLE }));
         const first = { ...(hits.find((h) => h.serial === '750001') as Hit), claim_by: '9999-99-99' };
@@ -120,7 +94,7 @@ describe('an answer that claims more than was asked', () => {
         };
       },
     });
-    const { page, context, errors } = await openApp(browser, local.url, { path: '/check' });
+    const { page, context, errors } = await openApp(suite.browser, suite.url, { path: '/check' });
     await page.getByTestId('quick-denom').click();
     await page.getByTestId('quick-denom-750').click();
     await page.getByTestId('quick-text').fill('750001 750010 123456');
@@ -143,8 +117,8 @@ describe('an answer that claims more than was asked', () => {
   });
 
   test('a quick check answered with a negative count never shows it', async () => {
-    service.setFaults({ answer: (body) => ({ ...body, checked: -5 }) });
-    const { page, context, errors } = await openApp(browser, local.url, { path: '/check' });
+    suite.service.setFaults({ answer: (body) => ({ ...body, checked: -5 }) });
+    const { page, context, errors } = await openApp(suite.browser, suite.url, { path: '/check' });
     await page.getByTestId('quick-text').fill('123456');
     await page.getByTestId('quick-check').click();
     await page.getByTestId('quick-summary').getByText('No prizes found in 0 numbers', { exact: true }).waitFor();
@@ -155,7 +129,7 @@ describe('an answer that claims more than was asked', () => {
   test('a full check merges only prizes of its own batches, once each, and finishes', async () => {
     // 100 of Rs 100 and 20 of Rs 750 in three requests, with 11 made-up prizes among them.
     const bonds = [...range(100, 111100, 100), ...range(750, 750001, 20)];
-    service.setFaults({
+    suite.service.setFaults({
       answer: (body) => {
         const hits = body.hits as Hit[];
         const stranger = { serial: '999999', denom: 750, tier: 1, draw_date: '2026-07-15', amount: 1500000 };
@@ -194,13 +168,13 @@ describe('a resume after bonds were deleted', () => {
 
   test('sends only the bonds still saved, and the counts shrink to match', async () => {
     const { page, context, errors } = await openCheck(BONDS);
-    service.setFaults({ delayMs: 700 });
+    suite.service.setFaults({ delayMs: 700 });
     await page.getByTestId('check-all').click();
     await page.getByTestId('check-progress').getByText('Checking: 0 of 150').waitFor();
     await page.getByTestId('check-stop').click();
     await page.getByText('30 of 150 numbers checked. The results so far are kept. Tap Resume to finish it.').waitFor();
     await removeAll750(page);
-    service.setFaults({});
+    suite.service.setFaults({});
     const before = posted().length;
     await page.getByTestId('tab-check').click();
     await page.getByTestId('check-resume').click();

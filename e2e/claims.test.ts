@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { formatDate, formatNumber } from '../frame/format';
-import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import {
-  APP_KEY,
-  CHECK_PORT,
-  launchBrowser,
-  onFixedPort,
-  openApp,
-  screenshot,
-  serveBuild,
-  showAllWins,
-  storedRecords,
-  type OpenOptions,
-} from './harness';
+import { APP_KEY, openApp, screenshot, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -47,27 +35,10 @@ const TODAY = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
 const SHOWN_TODAY = formatDate(TODAY);
 const daysTo = (deadline: string) => Math.round((Date.parse(deadline) - Date.parse(TODAY)) / 86_400_000);
 
-let browser: Browser;
-let local: Awaited<ReturnType<typeof serveBuild>>;
-let service: CheckServiceHandle;
-
-before(async () => {
-  browser = await launchBrowser();
-  local = await serveBuild('local');
-  service = await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
-});
-after(async () => {
-  await browser?.close();
-  await local?.close();
-  await service?.close();
-});
-beforeEach(() => {
-  service.resetLimit();
-  service.setFaults({});
-});
+const suite = localCheckSuite();
 
 function openCheck(opts: OpenOptions = {}) {
-  return openApp(browser, local.url, { path: '/check', storage: { bonds: BONDS }, ...opts });
+  return openApp(suite.browser, suite.url, { path: '/check', storage: { bonds: BONDS }, ...opts });
 }
 
 async function testIds(page: Page, prefix: string): Promise<string[]> {
@@ -201,10 +172,10 @@ describe('Claim screenshots', () => {
         await page.getByTestId('how-to-claim-750-750010-2026-04-15').click();
         await page.getByTestId('claim-days-left').waitFor();
         await screenshot(page, name('guide'));
-        await page.goto(`${local.url}/claim?denom=40000&serial=400002&drawDate=2026-09-10`);
+        await page.goto(`${suite.url}/claim?denom=40000&serial=400002&drawDate=2026-09-10`);
         await page.getByTestId('claim').waitFor();
         await screenshot(page, name('guide-premium'));
-        await page.goto(`${local.url}/`);
+        await page.goto(`${suite.url}/`);
         await page.getByTestId('home-unclaimed').waitFor();
         await screenshot(page, name('home'));
         assert.deepEqual(errors, []);

@@ -1,10 +1,9 @@
 // Following a long check in the browser: a wait for the server limit with its countdown, the
 // notice at the end, the first five prizes, and answers that scroll into view.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, type OpenOptions } from './harness';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, type OpenOptions, localCheckSuite } from './harness';
 
 type Bond = { id: string; denom: number; serial: string; addedAt: string };
 
@@ -21,30 +20,13 @@ const range = (denom: number, from: number, count: number): Bond[] =>
 // 3 requests with 11 made-up prizes among them.
 const BONDS = [...range(100, 111100, 100), ...range(750, 750001, 20)];
 
-let browser: Browser;
-let local: Awaited<ReturnType<typeof serveBuild>>;
-let service: CheckServiceHandle;
-
-before(async () => {
-  browser = await launchBrowser();
-  local = await serveBuild('local');
-  service = await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
-});
-after(async () => {
-  await browser?.close();
-  await local?.close();
-  await service?.close();
-});
-beforeEach(() => {
-  service.resetLimit();
-  service.setFaults({});
-});
+const suite = localCheckSuite();
 
 /** The page opens half a minute into a window of the limit in which a full check has used its share. */
 function openWithLimitUsed(opts: OpenOptions = {}) {
   const clockAt = Math.floor(Date.now() / WINDOW_MS) * WINDOW_MS + 30_000;
   const rateLog = { slot: Math.floor(clockAt / WINDOW_MS), used: 28 };
-  return openApp(browser, local.url, { path: '/check', storage: { bonds: BONDS, rateLog }, clockAt, ...opts });
+  return openApp(suite.browser, suite.url, { path: '/check', storage: { bonds: BONDS, rateLog }, clockAt, ...opts });
 }
 
 async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
@@ -80,7 +62,7 @@ describe('following a check in the browser', () => {
       .getByText(/^Goes on in 4:[23]\d$/)
       .waitFor();
     assert.equal(await page.getByTestId('check-time-left').innerText(), 'About 5 minutes left');
-    assert.equal(service.requests.length, 0);
+    assert.equal(suite.service.requests.length, 0);
 
     await page.clock.fastForward('04:40');
     const notice = page.getByTestId('check-finished');
@@ -95,7 +77,10 @@ describe('following a check in the browser', () => {
   });
 
   test('after a check with many prizes, the answer of a quick check is scrolled into view', async () => {
-    const { page, context, errors } = await openApp(browser, local.url, { path: '/check', storage: { bonds: BONDS } });
+    const { page, context, errors } = await openApp(suite.browser, suite.url, {
+      path: '/check',
+      storage: { bonds: BONDS },
+    });
     await page.getByTestId('check-all').click();
     await page.getByTestId('check-finished').waitFor({ timeout: 20_000 });
     await page.getByTestId('quick-text').fill('111111 111112 111113 123456');
@@ -108,7 +93,7 @@ describe('following a check in the browser', () => {
     await untilInViewport(page, answer);
 
     // A failed quick check is an answer too.
-    service.setFaults({ next: [{ kind: 'status', status: 503 }] });
+    suite.service.setFaults({ next: [{ kind: 'status', status: 503 }] });
     await page.evaluate(() => window.scrollTo(0, 0));
     await button.evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await button.click();
@@ -132,14 +117,14 @@ describe('answers scrolled into view on the other screens', () => {
 
   test('the result of Add bonds and of Restore is brought into view', async () => {
     const opts = { storage: { bonds: range(750, 750100, 40) }, height: 560 };
-    const add = await openApp(browser, local.url, { path: '/add', ...opts });
+    const add = await openApp(suite.browser, suite.url, { path: '/add', ...opts });
     await add.page.getByTestId('add-text').fill('123456 234567');
     await tapAtBottom(add.page.getByTestId('add-save'));
     await untilInViewport(add.page, add.page.getByTestId('add-result'));
     assert.deepEqual(add.errors, []);
     await add.context.close();
 
-    const backup = await openApp(browser, local.url, { path: '/backup', ...opts });
+    const backup = await openApp(suite.browser, suite.url, { path: '/backup', ...opts });
     await backup.page.getByTestId('restore-text').fill('Rs 100\n111111 111112');
     await tapAtBottom(backup.page.getByTestId('restore-save'));
     await untilInViewport(backup.page, backup.page.getByTestId('restore-result'));
@@ -156,7 +141,7 @@ describe('following a check, screenshots', () => {
     ['dark', 'ur'],
   ] as const) {
     test(`waiting, finished and the first five prizes, ${scheme}, ${lang}`, async () => {
-      service.resetLimit();
+      suite.service.resetLimit();
       const { page, context, errors } = await openWithLimitUsed({ scheme, lang });
       const name = (state: string) => `follow-${state}-${scheme}-${lang}`;
       await page.getByTestId('check-all').click();

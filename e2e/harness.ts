@@ -4,7 +4,8 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
+import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = resolve(__dirname, '..');
@@ -198,4 +199,29 @@ export async function showAllWins(page: Page): Promise<void> {
   if ((await button.count()) === 0) return;
   await button.click();
   await button.waitFor({ state: 'detached' });
+}
+
+/** One browser, the "local" build and the local check service for a test file, reset before each test. */
+export type LocalCheckSuite = { browser: Browser; url: string; service: CheckServiceHandle };
+
+export function localCheckSuite(): LocalCheckSuite {
+  const suite = {} as LocalCheckSuite;
+  let local: Awaited<ReturnType<typeof serveBuild>> | undefined;
+  before(async () => {
+    suite.browser = await launchBrowser();
+    local = await serveBuild('local');
+    suite.url = local.url;
+    suite.service = await onFixedPort(() => startCheckService({ port: CHECK_PORT }));
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await local?.close();
+    await suite.service?.close();
+  });
+  beforeEach(() => {
+    suite.service.resetLimit();
+    suite.service.setFaults({});
+    suite.service.requests.length = 0;
+  });
+  return suite;
 }
