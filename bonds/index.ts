@@ -55,3 +55,5 @@ export * from './ui/drawCards';
 export * from './ui/backupExport';
 export * from './ui/restoreLines';
 export * from './ui/addPreviewLines';
+export * from './ui/addBonds';
+export * from './ui/editBond';

@@ -6,6 +6,7 @@ export * from './format';
 export * from './address';
 export * from './clock';
 export * from './clipboard';
+export * from './goBack';
 export * from './theme';
 export * from './shell';
 export * from './webTabs';

@@ -1,5 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
   AddPreviewLines,
@@ -10,112 +9,47 @@ import {
   S,
   ScanButton,
   ScanPanel,
-  addBonds,
-  addPreview,
-  addResultMessage,
-  appendPaste,
-  cleanSerial,
   denomLabel,
-  parseForAdd,
-  roomLeft,
   serialFieldError,
   toDenom,
-  useBonds,
-  useScanPhoto,
+  useAddBonds,
   useStoreTrouble,
   wholeCount,
+  type Denom,
 } from '../bonds';
-import {
-  Button,
-  Card,
-  Field,
-  HStack,
-  Notice,
-  Screen,
-  SelectField,
-  Txt,
-  VStack,
-  newId,
-  readClipboard,
-  useReveal,
-  useStrings,
-} from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
 
 const FIRST_DENOM = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
-function denomFrom(param: unknown): number {
+function denomFrom(param: unknown): Denom {
   return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
 }
 
 export default function AddBonds() {
   const t = useStrings(S);
-  const router = useRouter();
   const params = useLocalSearchParams<{ denom?: string }>();
-  const [bonds, setBonds, isReady] = useBonds();
-  const [denom, setDenom] = useState(() => denomFrom(params.denom));
-  const [text, setText] = useState('');
-  const [one, setOne] = useState('');
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const {
+    denom,
+    setDenom,
+    text,
+    setText,
+    one,
+    setOne,
+    oneSerial,
+    preview,
+    canAddOne,
+    canSave,
+    save,
+    addOne,
+    paste,
+    scan,
+    message,
+    resultRef,
+  } = useAddBonds(denomFrom(params.denom));
   const { trouble } = useStoreTrouble(RECORDS.bonds);
-  const { ref: resultRef, reveal: revealResult } = useReveal();
-  // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
-  // and would add them again (as "already saved"), so it waits until the field has been emptied.
-  const isAdded = useRef(false);
-  useEffect(() => {
-    isAdded.current = false;
-  }, [text, one]);
-
-  // A long pasted text is parsed behind the typing, so the field never waits for the preview.
-  const shownText = useDeferredValue(text);
-  const parsed = useMemo(() => parseForAdd(shownText), [shownText]);
-  const preview = useMemo(() => addPreview(bonds, denom, shownText, parsed), [bonds, denom, shownText, parsed]);
-
-  const oneSerial = cleanSerial(one);
-  const room = roomLeft(bonds);
-  // Nothing is written before the stored list has arrived: a write replaces the whole list.
-  const canAddOne = isReady && oneSerial !== undefined && room > 0;
-  const canSave = isReady && preview.ready > 0;
-
-  // Opened by a link with no screen below, going back lands on My bonds.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
-  const add = (serials: readonly string[]) => {
-    isAdded.current = true;
-    const at = new Date().toISOString();
-    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
-    let result: ReturnType<typeof addBonds> | undefined;
-    setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
-    if (result) setMessage(addResultMessage(result, denom, t));
-    revealResult();
-  };
-
-  const save = () => {
-    const now = shownText === text ? parsed : parseForAdd(text);
-    if (isAdded.current || !canSave || now.serials.length === 0) return;
-    add(now.serials);
-    setText('');
-  };
-
-  const addOne = () => {
-    if (isAdded.current || !canAddOne || oneSerial === undefined) return;
-    add([oneSerial]);
-    setOne('');
-  };
-
-  // Added text goes on a new line after what is there, whether pasted or read from a photo.
-  // Pasted and scanned numbers go on a line of their own, within what the field holds.
-  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
-
-  const paste = async () => {
-    const clip = await readClipboard();
-    // A clipboard that cannot be read changes nothing, like an empty one.
-    if (clip === undefined || clip === '') return;
-    append(clip);
-  };
-
-  const scan = useScanPhoto((serials) => append(serials.join('\n')));
+  const goBack = useGoBack('/');
 
   return (
     <Screen testID="add">

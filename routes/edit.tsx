@@ -1,5 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import {
   DENOMS,
@@ -7,48 +6,47 @@ import {
   S,
   StoreNotice,
   WinCard,
-  cleanSerial,
   denomLabel,
-  editErrorText,
   NOT_IN_LIST_TEXT,
-  removeBond,
   serialFieldError,
-  toDenom,
-  updateBond,
-  type UpdateResult,
-  useBonds,
-  useLastCheck,
-  useTwoTap,
+  useEditBond,
   winKey,
 } from '../bonds';
-import { Button, Card, EmptyState, Field, Notice, Screen, SelectField, Txt, VStack, useStrings } from '../frame';
+import {
+  Button,
+  Card,
+  EmptyState,
+  Field,
+  Notice,
+  Screen,
+  SelectField,
+  Txt,
+  VStack,
+  useGoBack,
+  useStrings,
+} from '../frame';
 
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
 export default function EditBond() {
   const t = useStrings(S);
-  const router = useRouter();
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = Array.isArray(params.id) ? params.id[0] : params.id;
-  const [bonds, setBonds, isReady] = useBonds();
-  const [lastCheck] = useLastCheck();
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const [saveError, setSaveError] = useState<string | undefined>(undefined);
-  const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
-  // Taps run with the screen as last drawn: once a change is applied the screen is on its way
-  // back, and a second quick tap must neither apply it again nor go back a second time.
-  const isLeaving = useRef(false);
-
-  const bond = useMemo(() => bonds.find((b) => b.id === id), [bonds, id]);
-  // Matched on the saved value and number, so a changed bond drops its old number's prizes.
-  const wins = useMemo(
-    () => (bond && lastCheck ? lastCheck.wins.filter((w) => w.denom === bond.denom && w.serial === bond.serial) : []),
-    [bond, lastCheck],
-  );
-
-  // Opened by a link with no screen below, going back lands on My bonds.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = useGoBack('/');
+  const {
+    isReady,
+    bond,
+    wins,
+    lastCheck,
+    shownNumber,
+    shownValue,
+    serial,
+    saveError,
+    typeNumber,
+    chooseValue,
+    save,
+    isDeleteArmed,
+    remove,
+  } = useEditBond(Array.isArray(params.id) ? params.id[0] : params.id, goBack);
 
   // An empty screen until the stored list has arrived: nothing here may write over it unread.
   if (!isReady) {
@@ -67,36 +65,6 @@ export default function EditBond() {
     );
   }
 
-  const shownNumber = typed ?? bond.serial;
-  const shownValue = chosen ?? String(bond.denom);
-  const serial = cleanSerial(shownNumber);
-
-  const save = () => {
-    if (isLeaving.current) return;
-    const at = new Date().toISOString();
-    const changes = { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom };
-    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
-    let result: UpdateResult | undefined;
-    setBonds((list) => {
-      result = updateBond(list, bond.id, changes, at);
-      return result.kind === 'ok' ? result.bonds : list;
-    });
-    if (result?.kind !== 'ok') {
-      if (result) setSaveError(editErrorText(result.error));
-      return;
-    }
-    isLeaving.current = true;
-    goBack();
-  };
-
-  const isDeleteArmed = armedDelete === bond.id;
-  const remove = () => {
-    if (isLeaving.current || !tapDelete(bond.id)) return;
-    isLeaving.current = true;
-    setBonds((list) => removeBond(list, bond.id));
-    goBack();
-  };
-
   return (
     <Screen testID="edit">
       <StoreNotice record={RECORDS.bonds} />
@@ -104,10 +72,7 @@ export default function EditBond() {
         <Field
           label={t.number}
           value={shownNumber}
-          onChangeText={(text) => {
-            setTyped(text);
-            setSaveError(undefined);
-          }}
+          onChangeText={typeNumber}
           keyboard="numeric"
           maxLength={6}
           error={saveError ?? serialFieldError(shownNumber, serial)}
@@ -117,7 +82,7 @@ export default function EditBond() {
           label={t.bondValue}
           value={shownValue}
           options={DENOM_OPTIONS}
-          onChange={setChosen}
+          onChange={chooseValue}
           testID="edit-denom"
         />
         <Button label={t.saveChanges} disabled={serial === undefined} onPress={save} testID="edit-save" />

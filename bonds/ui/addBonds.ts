@@ -1,0 +1,90 @@
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { newId, readClipboard, useReveal, useStrings } from '../../frame';
+import { addBonds, type AddResult } from '../list/bondList';
+import type { Denom } from '../list/denoms';
+import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
+import { useBonds } from '../state/store';
+import { addPreview, addResultMessage, appendPaste, parseForAdd, roomLeft } from '../text/preview';
+import { S } from '../text/strings';
+import { useScanPhoto } from './scanPhoto';
+
+/** Add bonds' state: the chosen value, the numbers text and the one number, their preview and saving them. */
+export function useAddBonds(firstDenom: Denom) {
+  const t = useStrings(S);
+  const [bonds, setBonds, isReady] = useBonds();
+  const [denom, setDenom] = useState<Denom>(firstDenom);
+  const [text, setText] = useState('');
+  const [one, setOne] = useState('');
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const { ref: resultRef, reveal: revealResult } = useReveal();
+  // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
+  // and would add them again (as "already saved"), so it waits until the field has been emptied.
+  const isAdded = useRef(false);
+  useEffect(() => {
+    isAdded.current = false;
+  }, [text, one]);
+
+  // A long pasted text is parsed behind the typing, so the field never waits for the preview.
+  const shownText = useDeferredValue(text);
+  const parsed = useMemo(() => parseForAdd(shownText), [shownText]);
+  const preview = useMemo(() => addPreview(bonds, denom, shownText, parsed), [bonds, denom, shownText, parsed]);
+
+  const oneSerial = cleanSerial(one);
+  // Nothing is written before the stored list has arrived: a write replaces the whole list.
+  const canAddOne = isReady && oneSerial !== undefined && roomLeft(bonds) > 0;
+  const canSave = isReady && preview.ready > 0;
+
+  const add = (serials: readonly string[]) => {
+    isAdded.current = true;
+    const at = new Date().toISOString();
+    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
+    let result: AddResult | undefined;
+    setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
+    if (result) setMessage(addResultMessage(result, denom, t));
+    revealResult();
+  };
+
+  const save = () => {
+    const now = shownText === text ? parsed : parseForAdd(text);
+    if (isAdded.current || !canSave || now.serials.length === 0) return;
+    add(now.serials);
+    setText('');
+  };
+
+  const addOne = () => {
+    if (isAdded.current || !canAddOne || oneSerial === undefined) return;
+    add([oneSerial]);
+    setOne('');
+  };
+
+  // Pasted and scanned numbers go on a line of their own after what is there, within what the field holds.
+  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+
+  const paste = async () => {
+    const clip = await readClipboard();
+    // A clipboard that cannot be read changes nothing, like an empty one.
+    if (clip === undefined || clip === '') return;
+    append(clip);
+  };
+
+  const scan = useScanPhoto((serials) => append(serials.join('\n')));
+
+  return {
+    denom,
+    setDenom,
+    text,
+    setText,
+    one,
+    setOne,
+    oneSerial,
+    preview,
+    canAddOne,
+    canSave,
+    save,
+    addOne,
+    paste,
+    scan,
+    message,
+    resultRef,
+  };
+}

@@ -1,0 +1,78 @@
+import { useMemo, useRef, useState } from 'react';
+import { toDenom } from '../list/denoms';
+import { removeBond, updateBond, type UpdateResult } from '../list/bondList';
+import { cleanSerial } from '../list/parse';
+import { useBonds, useLastCheck } from '../state/store';
+import { editErrorText } from '../text/preview';
+import { useTwoTap } from './twoTap';
+
+/** Edit bond's state: the shown number and value, their save and the two-tap delete; `leave` runs after either. */
+export function useEditBond(id: string | undefined, leave: () => void) {
+  const [bonds, setBonds, isReady] = useBonds();
+  const [lastCheck] = useLastCheck();
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [saveError, setSaveError] = useState<string | undefined>(undefined);
+  const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
+  // Taps run with the screen as last drawn: once a change is applied the screen is on its way
+  // back, and a second quick tap must neither apply it again nor go back a second time.
+  const isLeaving = useRef(false);
+
+  const bond = useMemo(() => bonds.find((b) => b.id === id), [bonds, id]);
+  // Matched on the saved value and number, so a changed bond drops its old number's prizes.
+  const wins = useMemo(
+    () => (bond && lastCheck ? lastCheck.wins.filter((w) => w.denom === bond.denom && w.serial === bond.serial) : []),
+    [bond, lastCheck],
+  );
+
+  const shownNumber = typed ?? bond?.serial ?? '';
+  const shownValue = chosen ?? (bond ? String(bond.denom) : '');
+  const serial = cleanSerial(shownNumber);
+
+  const typeNumber = (text: string) => {
+    setTyped(text);
+    setSaveError(undefined);
+  };
+
+  const save = () => {
+    if (!bond || isLeaving.current) return;
+    const at = new Date().toISOString();
+    const changes = { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom };
+    // Worked out on the list as it is now, which another tab may have changed since this screen drew.
+    let result: UpdateResult | undefined;
+    setBonds((list) => {
+      result = updateBond(list, bond.id, changes, at);
+      return result.kind === 'ok' ? result.bonds : list;
+    });
+    if (result?.kind !== 'ok') {
+      if (result) setSaveError(editErrorText(result.error));
+      return;
+    }
+    isLeaving.current = true;
+    leave();
+  };
+
+  const isDeleteArmed = bond !== undefined && armedDelete === bond.id;
+  const remove = () => {
+    if (!bond || isLeaving.current || !tapDelete(bond.id)) return;
+    isLeaving.current = true;
+    setBonds((list) => removeBond(list, bond.id));
+    leave();
+  };
+
+  return {
+    isReady,
+    bond,
+    wins,
+    lastCheck,
+    shownNumber,
+    shownValue,
+    serial,
+    saveError,
+    typeNumber,
+    chooseValue: setChosen,
+    save,
+    isDeleteArmed,
+    remove,
+  };
+}
