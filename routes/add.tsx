@@ -20,6 +20,7 @@ import {
   roomLeft,
   serialFieldError,
   toDenom,
+  type Denom,
   useBonds,
   useScanPhoto,
   useStoreTrouble,
@@ -41,12 +42,14 @@ import {
   useStrings,
 } from '../frame';
 
-const FIRST_DENOM = 750;
+const FIRST_DENOM: Denom = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
-function denomFrom(param: unknown): number {
-  return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
+/** The value a link asks for; a link may repeat the parameter or leave it out. */
+function denomFrom(param: string | string[] | undefined): Denom {
+  const text = Array.isArray(param) ? param[0] : param;
+  return (text === undefined ? undefined : toDenom(text)) ?? FIRST_DENOM;
 }
 
 export default function AddBonds() {

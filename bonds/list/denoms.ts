@@ -26,18 +26,12 @@ export function isDenom(x: unknown): x is Denom {
 }
 
 /** The bond value meant by loose input such as "Rs 1,500" or "Premium Rs 25,000". */
-export function toDenom(x: unknown): Denom | undefined {
-  let n: number;
-  if (typeof x === 'string') {
-    // Leading zeros do not count towards the length: "0000750" still reads 750.
-    const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
-    // Long digit runs are never a bond value; skip reading them as a number.
-    n = digits.length > 6 ? -1 : Number(digits || '0');
-  } else if (typeof x === 'number') {
-    n = x;
-  } else {
-    return undefined;
-  }
+export function toDenom(x: string | number): Denom | undefined {
+  if (typeof x === 'number') return isDenom(x) ? x : undefined;
+  // Leading zeros do not count towards the length: "0000750" still reads 750.
+  const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  // Long digit runs are never a bond value; skip reading them as a number.
+  const n = digits.length > 6 ? -1 : Number(digits || '0');
   return isDenom(n) ? n : undefined;
 }
 
@@ -51,7 +45,7 @@ export function denomLabel(value: number): string {
 }
 
 function wholePart(value: number): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+  return Number.isFinite(value) ? String(Math.trunc(value)) : '0';
 }
 
 export function denomSlug(value: number): string {
@@ -76,7 +70,7 @@ export function drawPathOnSite(path: string): string | undefined {
 
 /** The site's page of one draw; a date that is not an ISO date gives the value's page instead. */
 export function siteDrawPage(value: number, date: string): string {
-  const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date) : null;
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(date);
   if (!day) return siteValuePage(value);
   return `${SITE}/draws/${denomSlug(value)}/${day[0]}/`;
 }
