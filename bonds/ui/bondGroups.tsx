@@ -106,10 +106,7 @@ export function useBondGroups() {
   const { armed, tap: tapRemove } = useTwoTap<Denom>(bonds);
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
 
-  const setShown = useCallback(
-    (denom: Denom, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })),
-    [],
-  );
+  const setShown = useCallback((denom: Denom, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
   const remove = useCallback(
     (denom: Denom) => {
       // The list is on screen only once loaded, so this never writes over a stored list unread.

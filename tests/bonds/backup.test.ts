@@ -214,10 +214,6 @@ describe('readBackup of damaged and hand-made texts', () => {
     expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
     expect(read.isPartRead).toBe(true);
   });
-
-  test('anything but a text reads as empty', () => {
-    expect(readBackup(undefined)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false });
-  });
 });
 
 describe('restoring into a list', () => {

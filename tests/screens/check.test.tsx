@@ -2,8 +2,16 @@
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
-import type { Denom } from '../../bonds';
+import {
+  postCheck,
+  SITE,
+  slotOf,
+  startProgress,
+  windowEndsAt,
+  type Bond,
+  type Denom,
+  type LastCheck,
+} from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
 import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
