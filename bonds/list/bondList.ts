@@ -32,7 +32,7 @@ export type BondTotals = { count: number; faceValue: number; values: number };
 export const MAX_BONDS = 2000;
 
 /** A bond's identity: value, a colon and serial. */
-export function bondKey(denom: number, serial: string): string {
+export function bondKey(denom: Denom, serial: string): string {
   return `${denom}:${serial}`;
 }
 

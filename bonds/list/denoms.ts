@@ -35,29 +35,25 @@ export function toDenom(x: string | number): Denom | undefined {
   return isDenom(n) ? n : undefined;
 }
 
-export function kindFor(value: number): BondKind {
+export function kindFor(value: Denom): BondKind {
   return PREMIUM_SET.has(value) ? 'premium' : 'bearer';
 }
 
-export function denomLabel(value: number): string {
+export function denomLabel(value: Denom): string {
   const rupees = `Rs ${groupDigits(value)}`;
   return kindFor(value) === 'premium' ? `Premium ${rupees}` : rupees;
 }
 
-function wholePart(value: number): string {
-  return Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+export function denomSlug(value: Denom): string {
+  return `rs-${value}`;
 }
 
-export function denomSlug(value: number): string {
-  return `rs-${wholePart(value)}`;
-}
-
-export function officialPage(value: number): string {
+export function officialPage(value: Denom): string {
   if (kindFor(value) === 'premium') return OFFICIAL_SEARCH;
-  return `${OFFICIAL_BASE}/rs-${wholePart(value)}-prize-bond-draw/`;
+  return `${OFFICIAL_BASE}/rs-${value}-prize-bond-draw/`;
 }
 
-export function siteValuePage(value: number): string {
+export function siteValuePage(value: Denom): string {
   return `${SITE}/draws/${denomSlug(value)}/`;
 }
 
@@ -69,7 +65,7 @@ export function drawPathOnSite(path: string): string | undefined {
 }
 
 /** The site's page of one draw; a date that is not an ISO date gives the value's page instead. */
-export function siteDrawPage(value: number, date: string): string {
+export function siteDrawPage(value: Denom, date: string): string {
   const day = /^\d{4}-\d{2}-\d{2}/.exec(date);
   if (!day) return siteValuePage(value);
   return `${SITE}/draws/${denomSlug(value)}/${day[0]}/`;

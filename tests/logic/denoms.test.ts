@@ -12,6 +12,8 @@ import {
   siteDrawPage,
   siteValuePage,
   toDenom,
+  type BondKind,
+  type Denom,
 } from '../../bonds/list/denoms';
 
 describe('bond values', () => {
@@ -19,7 +21,7 @@ describe('bond values', () => {
     expect(DENOMS).toEqual([100, 200, 750, 1500, 25000, 40000]);
   });
 
-  test.each([
+  test.each<[Denom, BondKind, string, string]>([
     [100, 'bearer', 'Rs 100', 'rs-100'],
     [200, 'bearer', 'Rs 200', 'rs-200'],
     [750, 'bearer', 'Rs 750', 'rs-750'],
@@ -28,10 +30,6 @@ describe('bond values', () => {
     [40000, 'premium', 'Premium Rs 40,000', 'rs-40000'],
   ])('%d is %s, labelled %j with slug %j', (value, kind, label, slug) => {
     expect([kindFor(value), denomLabel(value), denomSlug(value)]).toEqual([kind, label, slug]);
-  });
-
-  test('a number that is no bond value counts as bearer', () => {
-    expect(kindFor(500)).toBe('bearer');
   });
 
   test.each([
