@@ -1,20 +1,20 @@
 // Stored records for the bond screens' tests and bench: saved bonds and a last check.
-import type { Bond, LastCheck, Win } from '../bonds';
+import type { Bond, Denom, LastCheck, Win } from '../bonds';
 
 const CHECK_AT = '2026-03-01T09:00:00.000Z';
 export const BEFORE_CHECK = '2026-02-01T09:00:00.000Z';
 export const AFTER_CHECK = '2026-03-05T09:00:00.000Z';
 
-export function bond(denom: number, serial: string, addedAt = BEFORE_CHECK): Bond {
+export function bond(denom: Denom, serial: string, addedAt = BEFORE_CHECK): Bond {
   return { id: `b-${denom}-${serial}`, denom, serial, addedAt };
 }
 
 /** `count` bonds of one value with serials start, start+1, ... */
-export function bondRun(denom: number, start: number, count: number, addedAt = BEFORE_CHECK): Bond[] {
+export function bondRun(denom: Denom, start: number, count: number, addedAt = BEFORE_CHECK): Bond[] {
   return Array.from({ length: count }, (_, i) => bond(denom, String(start + i).padStart(6, '0'), addedAt));
 }
 
-export function win(denom: number, serial: string, drawDate = '2025-11-15', tier: 1 | 2 | 3 = 3): Win {
+export function win(denom: Denom, serial: string, drawDate = '2025-11-15', tier: 1 | 2 | 3 = 3): Win {
   const amount = denom === 750 ? 9300 : 1000;
   return {
     serial,

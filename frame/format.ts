@@ -95,7 +95,7 @@ function groupThousands(whole: string): string {
 
 /** 1500 -> "1,500"; rounds halves up and keeps a leading "-" for negatives; '0' when not finite. */
 export function groupDigits(n: number): string {
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
+  if (!Number.isFinite(n)) return '0';
   const whole = Math.round(Math.abs(n));
   const grouped = groupThousands(BigInt(whole).toString());
   return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
@@ -265,7 +265,7 @@ const PAKISTAN_OFFSET_MS = 5 * 3_600_000;
  */
 export function pakistanDay(moment: number | string): string {
   const ms = typeof moment === 'string' ? Date.parse(moment) : moment;
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
+  if (!Number.isFinite(ms)) return '';
   return isoDateUtc(new Date(ms + PAKISTAN_OFFSET_MS));
 }
 

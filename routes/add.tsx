@@ -19,12 +19,14 @@ import {
 } from '../bonds';
 import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
 
-const FIRST_DENOM = 750;
+const FIRST_DENOM: Denom = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
-function denomFrom(param: unknown): Denom {
-  return toDenom(Array.isArray(param) ? param[0] : param) ?? FIRST_DENOM;
+/** The value a link asks for; a link may repeat the parameter or leave it out. */
+function denomFrom(param: string | string[] | undefined): Denom {
+  const text = Array.isArray(param) ? param[0] : param;
+  return (text === undefined ? undefined : toDenom(text)) ?? FIRST_DENOM;
 }
 
 export default function AddBonds() {

@@ -4,7 +4,7 @@ import { safeParse } from 'valibot';
 import { buildInfo } from '../../frame/buildExtra';
 import { isCalendarDate, longDate } from '../../frame/format';
 import { TIMED_OUT, withTimeLimit } from '../../frame/timeLimit';
-import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom } from '../list/denoms';
+import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom, type Denom } from '../list/denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from '../draws/prizes';
 import { both } from '../tax/tax';
@@ -27,7 +27,7 @@ export type CheckAnswer = {
   serials: string[];
   invalid: string[];
   overLimit: boolean;
-  denom: number | null;
+  denom: Denom | null;
   /** YYYY-MM-DD or empty. */
   since: string;
   sinceText: string;
@@ -50,7 +50,7 @@ export type CheckResult =
 export type CheckKind = CheckResult['kind'];
 
 /** What one request sent: the answer is believed only within it. */
-export type SentCheck = { denom: number | null; serials: readonly string[] };
+export type SentCheck = { denom: Denom | null; serials: readonly string[] };
 
 export type AnswerMapping = { kind: 'ok'; data: CheckAnswer } | { kind: 'error'; message: string };
 
@@ -91,6 +91,11 @@ function readNumber(x: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A bond value sent as a number or as text ("750", "Rs 750"); any other kind of value is none. */
+function readDenom(x: unknown): Denom | undefined {
+  return typeof x === 'string' || typeof x === 'number' ? toDenom(x) : undefined;
+}
+
 const orElse = (text: string, fallback: () => string): string => (text !== '' ? text : fallback());
 
 /** The service's own error text, when it sent one. */
@@ -122,7 +127,7 @@ function tierOf(x: unknown): 1 | 2 | 3 | undefined {
 export function mapHit(hit: unknown): Win | undefined {
   if (!isObj(hit)) return undefined;
   const serial = readText(hit.serial);
-  const denom = toDenom(hit.denom) ?? undefined;
+  const denom = readDenom(hit.denom);
   const tier = tierOf(hit.tier);
   const drawDate = readText(hit.draw_date).slice(0, 10);
   if (denom === undefined || tier === undefined) return undefined;
@@ -178,7 +183,7 @@ export function mapCheckResponse(body: unknown): AnswerMapping {
       serials: textList(body.serials),
       invalid: textList(body.invalid),
       overLimit: body.over_limit === true,
-      denom: toDenom(body.denom) ?? null,
+      denom: readDenom(body.denom) ?? null,
       since,
       sinceText: orElse(readText(body.since_text), () => longDate(since)),
       // One win per win key, in display order.
@@ -231,7 +236,7 @@ async function readJson(response: { text(): Promise<string> }): Promise<unknown>
 
 /** Sends one check of `denom` (null: every value) and its serials, under the time limit. Never throws. */
 export async function postCheck(
-  denom: number | null | undefined,
+  denom: Denom | null | undefined,
   serials: readonly string[],
   options: CheckOptions = {},
 ): Promise<CheckResult> {

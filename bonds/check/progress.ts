@@ -2,12 +2,12 @@
 // answer moves it on, and the table that turns a request's result into what happens next.
 import { bondKey, type Bond } from '../list/bondList';
 import type { CheckAnswer, CheckKind } from './client';
-import { DENOMS } from '../list/denoms';
+import { DENOMS, type Denom } from '../list/denoms';
 import { MAX_CHECK } from '../list/parse';
 import { mergeWins, type Win } from './wins';
 
 /** One request of a full check: 1 to 50 serials of one bond value. */
-export type Batch = { denom: number; serials: string[] };
+export type Batch = { denom: Denom; serials: string[] };
 
 /** The results of a full check; stored as "lastCheck" once complete. Timestamps are ISO-8601 UTC. */
 export type LastCheck = {

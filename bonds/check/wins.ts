@@ -13,7 +13,7 @@ import {
   string,
   transform,
 } from 'valibot';
-import { DENOMS } from '../list/denoms';
+import { DENOMS, type Denom } from '../list/denoms';
 import { isCalendarDate, isLeapYear } from '../../frame/format';
 
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
@@ -22,7 +22,7 @@ export type TaxPart = { tax: number; net: number; rate: number };
 /** One prize of one bond in one draw. Dates are ISO date texts (YYYY-MM-DD). */
 export type Win = {
   serial: string;
-  denom: number;
+  denom: Denom;
   kind: 'premium' | 'bearer';
   label: string;
   drawDate: string;

@@ -1,11 +1,11 @@
 // Draws of the user's values held after the day of the last full check: their results are not in it.
 import { formatDate, pakistanDay } from '../../frame/format';
 import type { Bond } from '../list/bondList';
-import { denomLabel } from '../list/denoms';
+import { denomLabel, type Denom } from '../list/denoms';
 import type { LastCheck } from '../check/progress';
 import { schedule } from './schedule';
 
-export type DrawSince = { denom: number; date: string };
+export type DrawSince = { denom: Denom; date: string };
 
 /** Draws named in the notice; the rest are counted. */
 export const DRAWS_SINCE_SHOWN = 6;
@@ -26,7 +26,7 @@ export function drawsSinceCheck(
   lastCheck: Pick<LastCheck, 'at'> | null | undefined,
   today: string,
 ): DrawSince[] {
-  if (!lastCheck || typeof lastCheck.at !== 'string' || typeof today !== 'string') return [];
+  if (!lastCheck) return [];
   const from = checkDay(lastCheck);
   if (from === '' || !(from < today)) return [];
   const held = new Set(bonds.map((b) => b.denom));

@@ -2,7 +2,7 @@ import { LAST_ISO_YEAR, daysUntil, isoDateUtc, pakistanDay, utcDate } from '../.
 import { DENOMS, type BondKind, type Denom, OFFICIAL_BASE, kindFor } from '../list/denoms';
 
 export type ScheduleRow = {
-  denom: number;
+  denom: Denom;
   kind: BondKind;
   date: string;
   city: string;
@@ -106,12 +106,11 @@ export function schedule(year: number): ScheduleRow[] {
 
 /** Today on the draw calendar: the Pakistan day of an instant (ms since 1970); '' for no time. */
 export function todayPk(nowMs: number): string {
-  return typeof nowMs === 'number' ? pakistanDay(nowMs) : '';
+  return pakistanDay(nowMs);
 }
 
-export function upcoming(denom: number, today: string, count: number): UpcomingRow[] {
+export function upcoming(denom: Denom, today: string, count: number): UpcomingRow[] {
   const found: UpcomingRow[] = [];
-  if (typeof today !== 'string' || typeof count !== 'number') return found;
   const year = Number(today.slice(0, 4));
   if (!Number.isInteger(year) || !(count >= 1)) return found;
   for (let y = year; y <= year + 2; y += 1) {
@@ -124,9 +123,9 @@ export function upcoming(denom: number, today: string, count: number): UpcomingR
   return found;
 }
 
-export function nextDraws(today: string, denoms: readonly number[] = DENOMS): UpcomingRow[] {
+export function nextDraws(today: string, denoms: readonly Denom[] = DENOMS): UpcomingRow[] {
   const rows: UpcomingRow[] = [];
-  for (const denom of Array.isArray(denoms) ? denoms : []) {
+  for (const denom of denoms) {
     const next = upcoming(denom, today, 1)[0];
     if (next) rows.push(next);
   }
@@ -134,6 +133,5 @@ export function nextDraws(today: string, denoms: readonly number[] = DENOMS): Up
 }
 
 export function yearRows(year: number, today: string): YearRow[] {
-  const day = typeof today === 'string' ? today : '';
-  return schedule(year).map((row) => ({ ...row, done: row.date < day, days: daysUntil(day, row.date) }));
+  return schedule(year).map((row) => ({ ...row, done: row.date < today, days: daysUntil(today, row.date) }));
 }

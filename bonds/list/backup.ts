@@ -85,13 +85,12 @@ function labelOf(line: string): Label | undefined {
  * Reads a back-up text. A section runs from a value label to the next label, title line, or
  * blank line after its numbers; numbers outside every section are refused, never guessed.
  */
-export function readBackup(text: unknown): BackupRead {
-  const whole = typeof text === 'string' ? text : '';
-  const lines = toAsciiDigits(withoutMarks(whole.slice(0, MAX_RESTORE_TEXT))).split(/\r\n|\r|\n/);
+export function readBackup(text: string): BackupRead {
+  const lines = toAsciiDigits(withoutMarks(text.slice(0, MAX_RESTORE_TEXT))).split(/\r\n|\r|\n/);
   const byDenom = new Map<Denom, Set<string>>();
   const refused = new Set<string>();
   const invalid: string[] = [];
-  let isPartRead = whole.length > MAX_RESTORE_TEXT;
+  let isPartRead = text.length > MAX_RESTORE_TEXT;
 
   let current: Denom | undefined;
   let hasNumbers = false;

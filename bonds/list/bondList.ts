@@ -1,15 +1,15 @@
-import { DENOMS, denomLabel, isDenom } from './denoms';
+import { DENOMS, denomLabel, type Denom } from './denoms';
 import { cleanSerial } from './parse';
 
 export type Bond = {
   id: string;
-  denom: number;
+  denom: Denom;
   serial: string;
   addedAt: string;
 };
 
 export type BondGroup = {
-  denom: number;
+  denom: Denom;
   label: string;
   bonds: Bond[];
   count: number;
@@ -23,7 +23,7 @@ export type AddResult = {
   overLimit: number;
 };
 
-export type BondChanges = { serial?: unknown; denom?: unknown };
+export type BondChanges = { serial?: string; denom?: Denom };
 export type UpdateError = 'missing' | 'invalid' | 'duplicate';
 export type UpdateResult = { kind: 'ok'; bonds: Bond[] } | { kind: 'error'; error: UpdateError };
 
@@ -32,7 +32,7 @@ export type BondTotals = { count: number; faceValue: number; values: number };
 export const MAX_BONDS = 2000;
 
 /** A bond's identity: value, a colon and serial. */
-export function bondKey(denom: number, serial: string): string {
+export function bondKey(denom: Denom, serial: string): string {
   return `${denom}:${serial}`;
 }
 
@@ -47,8 +47,8 @@ function uniqueId(ids: Set<string>, makeId: () => string): string {
 
 export function addBonds(
   list: readonly Bond[],
-  denom: number,
-  serials: readonly unknown[],
+  denom: Denom,
+  serials: readonly string[],
   makeId: () => string,
   at: string,
   cap: number = MAX_BONDS,
@@ -80,7 +80,7 @@ export function addBonds(
   return { bonds, added, duplicates, overLimit };
 }
 
-export function countSaved(list: readonly Bond[], denom: number, serials: readonly unknown[]): number {
+export function countSaved(list: readonly Bond[], denom: Denom, serials: readonly string[]): number {
   const saved = new Set<string>();
   for (const b of list) if (b.denom === denom) saved.add(b.serial);
   let count = 0;
@@ -96,10 +96,9 @@ export function updateBond(list: readonly Bond[], id: string, changes: BondChang
   const index = bonds.findIndex((b) => b.id === id);
   if (index < 0) return { kind: 'error', error: 'missing' };
   const bond = bonds[index];
-  const given: BondChanges = typeof changes === 'object' && changes !== null ? changes : {};
-  const serial = given.serial !== undefined ? cleanSerial(given.serial) : bond.serial;
-  const denom = given.denom !== undefined ? given.denom : bond.denom;
-  if (serial === undefined || !isDenom(denom)) return { kind: 'error', error: 'invalid' };
+  const serial = changes.serial !== undefined ? cleanSerial(changes.serial) : bond.serial;
+  const denom = changes.denom ?? bond.denom;
+  if (serial === undefined) return { kind: 'error', error: 'invalid' };
   if (bonds.some((b, i) => i !== index && b.id !== id && b.denom === denom && b.serial === serial)) {
     return { kind: 'error', error: 'duplicate' };
   }
@@ -115,14 +114,14 @@ export function removeBond(list: readonly Bond[], id: string): Bond[] {
   return index < 0 ? list.slice() : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export function removeDenom(list: readonly Bond[], denom: number): Bond[] {
+export function removeDenom(list: readonly Bond[], denom: Denom): Bond[] {
   return list.filter((b) => b.denom !== denom);
 }
 
 const bySerial = (a: Bond, b: Bond) => (a.serial < b.serial ? -1 : a.serial > b.serial ? 1 : 0);
 
 export function groupByDenom(list: readonly Bond[]): BondGroup[] {
-  const byDenom = new Map<number, Bond[]>();
+  const byDenom = new Map<Denom, Bond[]>();
   for (const b of list) {
     const group = byDenom.get(b.denom);
     if (group) group.push(b);

@@ -26,44 +26,34 @@ export function isDenom(x: unknown): x is Denom {
 }
 
 /** The bond value meant by loose input such as "Rs 1,500" or "Premium Rs 25,000". */
-export function toDenom(x: unknown): Denom | undefined {
-  let n: number;
-  if (typeof x === 'string') {
-    // Leading zeros do not count towards the length: "0000750" still reads 750.
-    const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
-    // Long digit runs are never a bond value; skip reading them as a number.
-    n = digits.length > 6 ? -1 : Number(digits || '0');
-  } else if (typeof x === 'number') {
-    n = x;
-  } else {
-    return undefined;
-  }
+export function toDenom(x: string | number): Denom | undefined {
+  if (typeof x === 'number') return isDenom(x) ? x : undefined;
+  // Leading zeros do not count towards the length: "0000750" still reads 750.
+  const digits = x.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  // Long digit runs are never a bond value; skip reading them as a number.
+  const n = digits.length > 6 ? -1 : Number(digits || '0');
   return isDenom(n) ? n : undefined;
 }
 
-export function kindFor(value: number): BondKind {
+export function kindFor(value: Denom): BondKind {
   return PREMIUM_SET.has(value) ? 'premium' : 'bearer';
 }
 
-export function denomLabel(value: number): string {
+export function denomLabel(value: Denom): string {
   const rupees = `Rs ${groupDigits(value)}`;
   return kindFor(value) === 'premium' ? `Premium ${rupees}` : rupees;
 }
 
-function wholePart(value: number): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+export function denomSlug(value: Denom): string {
+  return `rs-${value}`;
 }
 
-export function denomSlug(value: number): string {
-  return `rs-${wholePart(value)}`;
-}
-
-export function officialPage(value: number): string {
+export function officialPage(value: Denom): string {
   if (kindFor(value) === 'premium') return OFFICIAL_SEARCH;
-  return `${OFFICIAL_BASE}/rs-${wholePart(value)}-prize-bond-draw/`;
+  return `${OFFICIAL_BASE}/rs-${value}-prize-bond-draw/`;
 }
 
-export function siteValuePage(value: number): string {
+export function siteValuePage(value: Denom): string {
   return `${SITE}/draws/${denomSlug(value)}/`;
 }
 
@@ -75,8 +65,8 @@ export function drawPathOnSite(path: string): string | undefined {
 }
 
 /** The site's page of one draw; a date that is not an ISO date gives the value's page instead. */
-export function siteDrawPage(value: number, date: string): string {
-  const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date) : null;
+export function siteDrawPage(value: Denom, date: string): string {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(date);
   if (!day) return siteValuePage(value);
   return `${SITE}/draws/${denomSlug(value)}/${day[0]}/`;
 }

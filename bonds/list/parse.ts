@@ -37,7 +37,6 @@ export function withoutMarks(text: string): string {
 }
 
 export function toAsciiDigits(text: string): string {
-  if (typeof text !== 'string') return '';
   let out = '';
   let from = 0;
   for (let i = 0; i < text.length; i += 1) {
@@ -49,19 +48,8 @@ export function toAsciiDigits(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
-/** Text form of any value; never throws (a value whose conversion fails reads as empty). */
-function textOf(x: unknown): string {
-  if (typeof x === 'string') return x;
-  if (x === null || x === undefined) return '';
-  try {
-    return String(x);
-  } catch {
-    return '';
-  }
-}
-
-export function pad6(x: unknown): string {
-  return textOf(x).padStart(6, '0');
+export function pad6(x: string | number): string {
+  return String(x).padStart(6, '0');
 }
 
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -75,18 +63,17 @@ function isSixAsciiDigits(s: string): boolean {
   return true;
 }
 
-export function cleanSerial(x: unknown): string | undefined {
+export function cleanSerial(x: string | number): string | undefined {
   if (typeof x === 'number') {
     return Number.isInteger(x) && x >= 1 && x <= 999999 ? pad6(x) : undefined;
   }
-  if (typeof x !== 'string') return undefined;
   // Fast path for the common, already clean case.
   const s = isSixAsciiDigits(x) ? x : toAsciiDigits(withoutMarks(x)).replace(/\s+/g, '');
   return SIX_DIGITS.test(s) && s !== '000000' ? s : undefined;
 }
 
-export function textTooLong(text: unknown): boolean {
-  return textOf(text).length > MAX_TEXT;
+export function textTooLong(text: string): boolean {
+  return text.length > MAX_TEXT;
 }
 
 // A run of digits, optionally followed by a range tail: a separator between optional whitespace,
@@ -145,10 +132,10 @@ class SerialSet {
 }
 
 /** Reads serials from the first `textLimit` characters of the text; the restore reader reads more. */
-export function parseSerials(text: unknown, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
-  const limit = typeof cap === 'number' && cap > 0 ? Math.floor(cap) : 0;
-  const readTo = typeof textLimit === 'number' && textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
-  const input = toAsciiDigits(withoutMarks(textOf(text).slice(0, readTo)));
+export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
+  const limit = cap > 0 ? Math.floor(cap) : 0;
+  const readTo = textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
+  const input = toAsciiDigits(withoutMarks(text.slice(0, readTo)));
   const serials: string[] = [];
   const invalid: string[] = [];
   const held = new SerialSet();

@@ -26,7 +26,7 @@ import { MAX_BONDS, type Bond } from '../list/bondList';
 import { defineRecord } from '../../frame/record';
 import { salvageList } from '../../frame/storedRead';
 import type { Claims } from '../check/claims';
-import { DENOMS, SITE, drawPathOnSite, siteDrawPage } from '../list/denoms';
+import { DENOMS, SITE, drawPathOnSite, isDenom, siteDrawPage } from '../list/denoms';
 import { NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
 import { MAX_CHECK } from '../list/parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../check/progress';
@@ -160,7 +160,7 @@ export const PendingSchema = pipe(
 
 export const RateLogSchema = object({ slot: count, used: count });
 
-const isDenomName = (k: string) => (DENOMS as readonly number[]).includes(Number(k)) && String(Number(k)) === k;
+const isDenomName = (k: string) => isDenom(Number(k)) && String(Number(k)) === k;
 export const RemindersSchema = keptMembers(isDenomName, boolean());
 
 const ClaimEntrySchema = object({

@@ -1,6 +1,6 @@
 // Draw-day reminders: which draws they cover, their texts, and the order in which they are rebuilt.
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
-import { denomLabel, isDenom } from '../list/denoms';
+import { denomLabel, isDenom, type Denom } from '../list/denoms';
 import { upcoming, type ScheduleRow } from '../draws/schedule';
 import { RECORDS, loadShared, setShared, type Reminders } from './store';
 
@@ -11,11 +11,11 @@ export const REMINDERS_AHEAD = 4;
 
 const CHECK_LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
 
-export function drawTag(denom: number): string {
+export function drawTag(denom: Denom): string {
   return `draw-${denom}`;
 }
 
-export function reminderTitle(denom: number): string {
+export function reminderTitle(denom: Denom): string {
   return `${denomLabel(denom)} prize bond draw today`;
 }
 
@@ -32,7 +32,7 @@ export function reminderTime(isoDate: string): Date {
   return new Date(y, m - 1, d, REMINDER_HOUR, 0, 0, 0);
 }
 
-async function plan(denom: number, today: string): Promise<void> {
+async function plan(denom: Denom, today: string): Promise<void> {
   const tag = drawTag(denom);
   await cancelReminders(tag);
   for (const row of upcoming(denom, today, REMINDERS_AHEAD)) {
@@ -43,21 +43,21 @@ async function plan(denom: number, today: string): Promise<void> {
 
 // The notification layer has no locks: a cancel and a schedule of the same tag may interleave.
 // Every rebuild or cancel of one value waits for the one before it, so none is doubled or lost.
-const queues = new Map<number, Promise<void>>();
+const queues = new Map<Denom, Promise<void>>();
 
-function enqueue(denom: number, job: () => Promise<void>): Promise<void> {
+function enqueue(denom: Denom, job: () => Promise<void>): Promise<void> {
   const next = (queues.get(denom) ?? Promise.resolve()).then(job).catch(() => undefined);
   queues.set(denom, next);
   return next;
 }
 
 /** Replaces the value's reminders with one for each of its next four draws from today. */
-export function scheduleFor(denom: number, today: string): Promise<void> {
+export function scheduleFor(denom: Denom, today: string): Promise<void> {
   return enqueue(denom, () => plan(denom, today));
 }
 
 /** Cancels the value's reminders, after any rebuild of them still under way. */
-export function cancelFor(denom: number): Promise<void> {
+export function cancelFor(denom: Denom): Promise<void> {
   return enqueue(denom, () => cancelReminders(drawTag(denom)));
 }
 
@@ -80,7 +80,7 @@ export type SwitchResult = { kind: 'done' } | { kind: 'refused' };
 
 /** The switch on a value's card: asks permission only to switch on; a refusal stores nothing. */
 export async function switchReminder(
-  denom: number,
+  denom: Denom,
   isOn: boolean,
   today: string,
   onAllowed?: () => void,

@@ -6,6 +6,7 @@ import { appConfig } from '../../frame/config';
 import { tabLock } from '../../frame/tabLock';
 import type { TabLock } from '../../frame/tabLockTypes';
 import type { Bond } from '../list/bondList';
+import type { Denom } from '../list/denoms';
 import { postCheck, type CheckResult } from '../check/client';
 import {
   applyAnswer,
@@ -48,7 +49,7 @@ export type RunnerPlatform = {
   now: () => number;
   /** One step of a pause; the runner never asks for more than 250 ms. */
   sleep: (ms: number) => Promise<void>;
-  post: (denom: number | null, serials: readonly string[]) => Promise<CheckResult>;
+  post: (denom: Denom | null, serials: readonly string[]) => Promise<CheckResult>;
   /** One full check per browser: tabs share the stored records and the server's limit. */
   lock: TabLock;
 };
@@ -151,7 +152,7 @@ const rateLog = () => getShared(RECORDS.rateLog);
 const storePending = (progress: PendingCheck | null) => setShared(RECORDS.pending, progress);
 
 /** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
-async function send(denom: number | null, serials: readonly string[]): Promise<CheckResult> {
+async function send(denom: Denom | null, serials: readonly string[]): Promise<CheckResult> {
   await loadShared(RECORDS.rateLog);
   const now = platform.now();
   // Applied to the log as it is then: a quick check in another tab may have counted one too.
@@ -325,7 +326,7 @@ export function discardPending(): void {
 }
 
 /** One request of up to 50 serials (denom null: every value), or "wait" when the window is used up. */
-export async function quickCheck(denom: number | null | undefined, serials: readonly string[]): Promise<CheckResult> {
+export async function quickCheck(denom: Denom | null | undefined, serials: readonly string[]): Promise<CheckResult> {
   await loadShared(RECORDS.rateLog);
   const now = platform.now();
   const wait = waitBeforeNext(rateLog(), now, 0);

@@ -31,40 +31,25 @@ export type NetPrizePair = { filer: NetPrize; nonFiler: NetPrize; difference: nu
 
 const FILER_WORDS: ReadonlySet<string> = new Set(['filer', 'atl', 'active', 'yes', 'true', '1']);
 
-export function isFiler(status: unknown): boolean {
+/** A filer switch, or a status as written ("ATL", "Active", "yes"). */
+export type FilerStatus = boolean | string;
+
+export function isFiler(status: FilerStatus): boolean {
   if (typeof status === 'boolean') return status;
-  let text = '';
-  try {
-    text = status === null || status === undefined ? '' : String(status);
-  } catch {
-    return false;
-  }
-  return FILER_WORDS.has(text.trim().toLowerCase());
+  return FILER_WORDS.has(status.trim().toLowerCase());
 }
 
-export function rateFor(status: unknown): number {
+export function rateFor(status: FilerStatus): number {
   return isFiler(status) ? FILER_RATE : NON_FILER_RATE;
 }
 
-// Arithmetic on a value of the wrong type must give NaN, not throw.
-const numberOr = (x: unknown): number => (typeof x === 'number' ? x : NaN);
-
 /** Halves go to the even neighbour: 2.5 -> 2, 3.5 -> 4, -2.5 -> -2. */
 export function roundHalfEven(value: number): number {
-  const n = numberOr(value);
-  const floor = Math.floor(n);
-  const rest = n - floor;
+  const floor = Math.floor(value);
+  const rest = value - floor;
   if (rest > 0.5) return floor + 1;
   if (rest < 0.5) return floor;
   return floor % 2 === 0 ? floor : floor + 1;
-}
-
-function amountOf(x: unknown): number {
-  if (x === null || x === undefined) return 0;
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string') return Number(x);
-  if (typeof x === 'bigint') return Number(x);
-  return NaN;
 }
 
 /** gross x basisPoints / 10,000, halves up, in exact whole-number arithmetic. */
@@ -74,9 +59,9 @@ function taxOn(gross: number, basisPoints: number): number {
   return Number((BigInt(gross) * BigInt(basisPoints) + 5000n) / 10000n);
 }
 
-export function netPrize(amount: unknown, status: unknown): NetPrize {
-  const n = amountOf(amount);
-  const rounded = Number.isFinite(n) ? roundHalfEven(n) : 0;
+export function netPrize(amount: number, status: FilerStatus): NetPrize {
+  // An amount worked out by arithmetic can be NaN or Infinity: no prize then.
+  const rounded = Number.isFinite(amount) ? roundHalfEven(amount) : 0;
   const gross = rounded > 0 ? rounded : 0;
   const filer = isFiler(status);
   const rate = filer ? FILER_RATE : NON_FILER_RATE;
@@ -84,7 +69,7 @@ export function netPrize(amount: unknown, status: unknown): NetPrize {
   return { gross, tax, net: gross - tax, rate, filer };
 }
 
-export function both(amount: unknown): NetPrizePair {
+export function both(amount: number): NetPrizePair {
   const filer = netPrize(amount, true);
   const nonFiler = netPrize(amount, false);
   return { filer, nonFiler, difference: filer.net - nonFiler.net };
@@ -95,15 +80,15 @@ export function filingBreakeven(
   filerRate: number = FILER_RATE,
   nonFilerRate: number = NON_FILER_RATE,
 ): number {
-  const saving = numberOr(nonFilerRate) - numberOr(filerRate);
+  const saving = nonFilerRate - filerRate;
   if (!(saving > 0)) return Number.POSITIVE_INFINITY;
-  return Math.round((numberOr(surcharge) / saving) * 100) / 100;
+  return Math.round((surcharge / saving) * 100) / 100;
 }
 
-export function lateFilingGain(amount: unknown, surcharge: number = LATE_FILER_SURCHARGE): number {
+export function lateFilingGain(amount: number, surcharge: number = LATE_FILER_SURCHARGE): number {
   return both(amount).difference - roundHalfEven(surcharge);
 }
 
 export function pct(rate: number): string {
-  return `${Math.round(numberOr(rate) * 10000) / 100}%`;
+  return `${Math.round(rate * 10000) / 100}%`;
 }

@@ -3,7 +3,7 @@
 import { hostName } from '../../frame/address';
 import { formatDate, formatTime, groupDigits, pakistanDay } from '../../frame/format';
 import type { CheckResult } from '../check/client';
-import { SITE, denomLabel } from '../list/denoms';
+import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
 
@@ -111,7 +111,7 @@ export function quickHeading(wins: number, checked: number, prizesFound: string,
   return wins > 0 ? `${prizesFound}: ${wins}` : `${noPrizes} in ${groupDigits(checked)} numbers`;
 }
 
-export function quickScopeLine(sinceText: string, denom: number | null): string {
+export function quickScopeLine(sinceText: string, denom: Denom | null): string {
   const scope = denom != null ? `, ${denomLabel(denom)} only` : ', every value';
   return `Draws on record since ${sinceOr(sinceText)}${scope}.`;
 }

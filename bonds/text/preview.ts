@@ -2,7 +2,7 @@
 // add result message, the edit errors and the shown counts of a value group.
 import { addedSince, countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
 import { groupDigits } from '../../frame/format';
-import { denomLabel } from '../list/denoms';
+import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, type ParseResult } from '../list/parse';
 
 /** A count with thousands separators: the screens' name for the one digit grouping. */
@@ -44,7 +44,7 @@ export function roomLeft(list: readonly Bond[]): number {
 
 export function addPreview(
   list: readonly Bond[],
-  denom: number,
+  denom: Denom,
   text: string,
   parsed: ParseResult = parseForAdd(text),
 ): AddPreview {
@@ -68,7 +68,7 @@ export function roomWarning(room: number): string {
 /** "Saved: 5 Rs 750. 2 already saved. 1 did not fit (the list holds 2,000)." */
 export function addResultMessage(
   result: Pick<AddResult, 'added' | 'duplicates' | 'overLimit'>,
-  denom: number,
+  denom: Denom,
   words: { saved: string; alreadySaved: string },
 ): string {
   const pieces = [`${words.saved}: ${wholeCount(result.added)} ${denomLabel(denom)}`];

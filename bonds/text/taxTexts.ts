@@ -37,7 +37,6 @@ const ARABIC_SEPARATORS: Record<string, string> = { '\u066C': ',', '\u066B': '.'
 
 /** The typed prize as rupees: Urdu and Arabic-Indic digits read, a rupee label dropped, then a number. */
 export function typedAmount(text: string): number | undefined {
-  if (typeof text !== 'string') return undefined;
   const western = toAsciiDigits(text).replace(/[\u066B\u066C]/g, (c) => ARABIC_SEPARATORS[c]);
   const amount = western.trim().replace(LABEL_BEFORE, '').replace(LABEL_AFTER, '').trimEnd().replace(CLOSING_DASH, '');
   return parseNum(amount);

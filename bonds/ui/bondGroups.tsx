@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Card, Chip, HStack, ListItem, SectionTitle, VStack, formatRs, useStrings } from '../../frame';
 import { bondKey, groupByDenom, removeDenom, type Bond, type BondGroup } from '../list/bondList';
+import type { Denom } from '../list/denoms';
 import { SHOW_FIRST, groupControls, nextShown, wholeCount } from '../text/preview';
 import { useBonds } from '../state/store';
 import { S, type Strings } from '../text/strings';
@@ -38,9 +39,9 @@ type GroupProps = {
   isArmed: boolean;
   t: Strings;
   onOpen: OpenBond;
-  onAdd: (denom: number) => void;
-  onShown: (denom: number, shown: number) => void;
-  onRemove: (denom: number) => void;
+  onAdd: (denom: Denom) => void;
+  onShown: (denom: Denom, shown: number) => void;
+  onRemove: (denom: Denom) => void;
 };
 
 // One group redraws only when its own bonds, shown count, arming or the won set change.
@@ -101,16 +102,13 @@ const ValueGroup = memo(function ValueGroup({
 /** The groups' state, held by the screen so it outlasts a search that hides them: shown counts and the armed removal. */
 export function useBondGroups() {
   const [bonds, setBonds, isReady] = useBonds();
-  const [shownByDenom, setShownByDenom] = useState<Record<number, number>>({});
-  const { armed, tap: tapRemove } = useTwoTap<number>(bonds);
+  const [shownByDenom, setShownByDenom] = useState<Partial<Record<Denom, number>>>({});
+  const { armed, tap: tapRemove } = useTwoTap<Denom>(bonds);
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
 
-  const setShown = useCallback(
-    (denom: number, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })),
-    [],
-  );
+  const setShown = useCallback((denom: Denom, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
   const remove = useCallback(
-    (denom: number) => {
+    (denom: Denom) => {
       // The list is on screen only once loaded, so this never writes over a stored list unread.
       if (tapRemove(denom) && isReady) setBonds((list) => removeDenom(list, denom));
     },
@@ -123,7 +121,7 @@ type GroupsProps = {
   state: ReturnType<typeof useBondGroups>;
   won: ReadonlySet<string>;
   onOpen: OpenBond;
-  onAdd: (denom: number) => void;
+  onAdd: (denom: Denom) => void;
 };
 
 /** The saved bonds, one group per value, each with Show more and a two-tap "Remove all". */

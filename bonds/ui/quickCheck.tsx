@@ -17,7 +17,7 @@ import {
 import { addBonds } from '../list/bondList';
 import { quickCountLine, quickErrorMessage, quickHeading, quickSaveMessage, quickScopeLine } from '../text/checkTexts';
 import type { CheckAnswer } from '../check/client';
-import { DENOMS, denomLabel } from '../list/denoms';
+import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { EnglishFirst } from './englishFirst';
 import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from '../list/parse';
 import { quickCheck } from '../state/runner';
@@ -26,7 +26,7 @@ import { S } from '../text/strings';
 import { WinCard } from './winCard';
 import { winKey } from '../check/wins';
 
-type QuickValue = 'all' | `${number}`;
+type QuickValue = 'all' | `${Denom}`;
 
 /** The quick check's state: the typed numbers, one request in flight at a time, its answer and saving it. */
 export function useQuickCheck() {
@@ -43,7 +43,7 @@ export function useQuickCheck() {
   const { ref: answerRef, reveal: revealAnswer } = useReveal();
 
   const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
-  const chosenDenom = value === 'all' ? null : Number(value);
+  const chosenDenom = value === 'all' ? null : (toDenom(value) ?? null);
 
   const choose = (next: QuickValue) => {
     setValue(next);
@@ -106,7 +106,7 @@ export function QuickCheck() {
   const options = useMemo<SelectOption<QuickValue>[]>(
     () => [
       { value: 'all', label: t.allValues },
-      ...DENOMS.map((denom) => ({ value: String(denom) as QuickValue, label: denomLabel(denom) })),
+      ...DENOMS.map((denom): SelectOption<QuickValue> => ({ value: `${denom}`, label: denomLabel(denom) })),
     ],
     [t.allValues],
   );

@@ -25,6 +25,7 @@ import {
   wholeCount,
   winsOfBonds,
   wonSet,
+  type Denom,
 } from '../../bonds';
 import {
   Button,
@@ -61,7 +62,7 @@ export default function Home() {
 
   const openBond = useCallback((id: string) => router.push({ pathname: '/edit', params: { id } }), [router]);
   const addTo = useCallback(
-    (denom: number) => router.push({ pathname: '/add', params: { denom: String(denom) } }),
+    (denom: Denom) => router.push({ pathname: '/add', params: { denom: String(denom) } }),
     [router],
   );
 

@@ -9,7 +9,7 @@ import {
   restorePreview,
 } from '../../bonds/list/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
-import { DENOMS } from '../../bonds/list/denoms';
+import { DENOMS, type Denom } from '../../bonds/list/denoms';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';
@@ -19,7 +19,7 @@ function idMaker(prefix = 'n') {
   return () => `${prefix}${(i += 1)}`;
 }
 
-function bond(id: string, denom: number, serial: string): Bond {
+function bond(id: string, denom: Denom, serial: string): Bond {
   return { id, denom, serial, addedAt: T0 };
 }
 
@@ -213,10 +213,6 @@ describe('readBackup of damaged and hand-made texts', () => {
     const read = readBackup('Rs 100\n000001 to 002001');
     expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
     expect(read.isPartRead).toBe(true);
-  });
-
-  test('anything but a text reads as empty', () => {
-    expect(readBackup(undefined)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false });
   });
 });
 

@@ -9,6 +9,7 @@ import { markClaim } from '../../bonds/check/claims';
 import type { LastCheck } from '../../bonds/check/progress';
 import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
 import type { Win } from '../../bonds/check/wins';
+import type { Denom } from '../../bonds/list/denoms';
 import { appConfig } from '../../frame/config';
 import { seedRecords } from '../storedRecords';
 
@@ -28,7 +29,7 @@ const service = Notifications as unknown as typeof Notifications & {
 // 14 Oct 2026, noon in Pakistan.
 const NOW = Date.UTC(2026, 9, 14, 7);
 
-const win = (denom: number, serial: string, drawDate: string, claimBy: string, changes: Partial<Win> = {}): Win => ({
+const win = (denom: Denom, serial: string, drawDate: string, claimBy: string, changes: Partial<Win> = {}): Win => ({
   serial,
   denom,
   kind: 'bearer',

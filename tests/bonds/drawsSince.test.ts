@@ -1,7 +1,8 @@
 import type { Bond } from '../../bonds/list/bondList';
-import { drawsSinceCheck, drawsSinceText } from '../../bonds/draws/drawsSince';
+import type { Denom } from '../../bonds/list/denoms';
+import { drawsSinceCheck, drawsSinceText, type DrawSince } from '../../bonds/draws/drawsSince';
 
-function holding(...denoms: number[]): Bond[] {
+function holding(...denoms: Denom[]): Bond[] {
   return denoms.map((denom, i) => ({
     id: `b${i}`,
     denom,
@@ -13,7 +14,7 @@ function holding(...denoms: number[]): Bond[] {
 const checkAt = (at: string) => ({ at });
 
 describe('drawsSinceCheck', () => {
-  test.each([
+  test.each<{ what: string; held: Denom[]; at: string; today: string; draws: DrawSince[] }>([
     {
       what: 'draws of held values after the check day, up to today',
       held: [100, 1500, 200],

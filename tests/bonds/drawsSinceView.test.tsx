@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests, type Bond } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
 
-const bonds: Bond[] = [100, 1500, 200].map((denom, i) => ({
+const bonds: Bond[] = ([100, 1500, 200] as const).map((denom, i) => ({
   id: `b${i}`,
   denom,
   serial: '123456',

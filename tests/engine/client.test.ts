@@ -8,7 +8,7 @@ import {
   type CheckOptions,
   type HttpClient,
 } from '../../bonds/check/client';
-import { SITE, siteDrawPage } from '../../bonds/list/denoms';
+import { SITE, siteDrawPage, type Denom } from '../../bonds/list/denoms';
 import { both } from '../../bonds/tax/tax';
 import { winKey } from '../../bonds/check/wins';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
@@ -390,7 +390,7 @@ describe('an answer is believed only within its request', () => {
     amount: 9300,
     ...over,
   });
-  const okData = async (denom: number | null, serials: string[]) => {
+  const okData = async (denom: Denom | null, serials: string[]) => {
     const result = await postCheck(denom, serials, opts);
     if (result.kind !== 'ok') throw new Error(result.kind);
     return result.data;

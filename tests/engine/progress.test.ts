@@ -1,4 +1,5 @@
 import type { Bond } from '../../bonds/list/bondList';
+import type { Denom } from '../../bonds/list/denoms';
 import type { CheckAnswer } from '../../bonds/check/client';
 import {
   applyAnswer,
@@ -16,7 +17,7 @@ import { readPending } from '../../bonds/records/records';
 
 const AT = '2026-06-01T12:00:00.000Z';
 const serial = (n: number) => String(n).padStart(6, '0');
-const bonds = (denom: number, from: number, count: number): Bond[] =>
+const bonds = (denom: Denom, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => ({
     id: `${denom}-${from + i}`,
     denom,
@@ -24,7 +25,7 @@ const bonds = (denom: number, from: number, count: number): Bond[] =>
     addedAt: AT,
   }));
 
-const win = (denom: number, s: string, drawDate: string, tier: 1 | 2 | 3 = 3): Win => ({
+const win = (denom: Denom, s: string, drawDate: string, tier: 1 | 2 | 3 = 3): Win => ({
   serial: s,
   denom,
   kind: denom >= 25000 ? 'premium' : 'bearer',

@@ -3,6 +3,7 @@
 // limit and the runner's pauses share one clock that only the runner's sleeps move on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Bond } from '../../bonds/list/bondList';
+import type { Denom } from '../../bonds/list/denoms';
 import { postCheck, type CheckResult } from '../../bonds/check/client';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../../bonds/check/progress';
 import { slotOf, windowEndsAt } from '../../bonds/check/rate';
@@ -28,7 +29,7 @@ import { startCheckService, type CheckServiceHandle, type Fault } from '../../to
 
 const START = Date.UTC(2026, 5, 1, 12, 0, 0);
 const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: number, from: number, count: number): Bond[] =>
+const range = (denom: Denom, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => ({
     id: `${denom}-${from + i}`,
     denom,

@@ -28,7 +28,7 @@ test('a screen using the runner shows the state of a check after it ends', async
   expect(result.current).toMatchObject({ runId: 0, status: 'idle' });
   const bonds = ['111111', '111112'].map((serial, i) => ({
     id: `b${i}`,
-    denom: 100,
+    denom: 100 as const,
     serial,
     addedAt: '2026-01-01T00:00:00.000Z',
   }));

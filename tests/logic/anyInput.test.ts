@@ -1,61 +1,62 @@
 import fc from 'fast-check';
 
-import * as denoms from '../../bonds/list/denoms';
-import * as parse from '../../bonds/list/parse';
-import * as schedule from '../../bonds/draws/schedule';
-import * as tax from '../../bonds/tax/tax';
-import { daysUntil, groupDigits } from '../../frame/format';
+import { readBackup } from '../../bonds/list/backup';
+import { DENOMS, toDenom } from '../../bonds/list/denoms';
+import { cleanSerial, parseSerials, textTooLong } from '../../bonds/list/parse';
+import { serialsInText } from '../../bonds/list/photoSerials';
 
-// Whatever a user types or a stored record holds, no operation throws.
-const anyValue = fc.oneof(
-  fc.anything(),
-  fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }),
-  fc.constantFrom(NaN, Infinity, -Infinity, -0, 1e300, Number.MAX_SAFE_INTEGER + 2, Symbol('s'), Object.create(null)),
-);
-const anyList = fc.oneof(fc.array(anyValue), anyValue);
+// Whatever a user types, pastes or a photo gives as text, the readers of it never throw.
+// Any UTF-16 unit, lone surrogates included, mixed with the pieces the readers look for.
+const anyUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
+const nearUnit = fc.constantFrom('0', '1', '5', '9', '۱', '٥', ' ', '\n', '-', '–', 'to', 'Rs ', ',', '\u200F');
+const unit = fc.oneof(anyUnit, nearUnit);
+const shortText = fc.string({ unit, maxLength: 200 });
+// A long paste: a short piece repeated up to past the length that is read.
+const longText = fc
+  .tuple(fc.string({ unit, minLength: 1, maxLength: 40 }), fc.integer({ min: 1, max: 6000 }))
+  .map(([piece, times]) => piece.repeat(times).slice(0, 120_000));
+const anyText = fc.oneof(shortText, longText);
 
-const calls: [string, (a: unknown, b: unknown, c: unknown) => unknown][] = [
-  ['toDenom', (a) => denoms.toDenom(a)],
+const SERIAL = /^(?!000000)[0-9]{6}$/;
+const DENOM_SET: ReadonlySet<number> = new Set(DENOMS);
+
+const readers: [string, (text: string) => void][] = [
   [
-    'denomLabel / denomSlug / officialPage',
-    (a) => [denoms.denomLabel(a as number), denoms.denomSlug(a as number), denoms.officialPage(a as number)],
-  ],
-  ['siteDrawPage', (a, b) => denoms.siteDrawPage(a as number, b as string)],
-  ['groupDigits', (a) => groupDigits(a as number)],
-  ['parseSerials', (a, b) => parse.parseSerials(a, b as number)],
-  ['cleanSerial / pad6 / textTooLong', (a) => [parse.cleanSerial(a), parse.pad6(a), parse.textTooLong(a)]],
-  [
-    'schedule',
-    (a, b, c) => [
-      schedule.schedule(a as number),
-      schedule.todayPk(a as number),
-      daysUntil(a as string, b as string),
-      schedule.upcoming(a as number, b as string, c as number),
-      schedule.nextDraws(b as string, a as number[]),
-      schedule.yearRows(a as number, b as string),
-      schedule.rollWeekend(a as number, b as number, c as number),
-    ],
+    'parseSerials',
+    (text) => {
+      const r = parseSerials(text);
+      expect(r.serials.every((s) => SERIAL.test(s))).toBe(true);
+      expect(r.serials.length).toBeLessThanOrEqual(50);
+      textTooLong(text);
+    },
   ],
   [
-    'tax',
-    (a, b) => [
-      tax.netPrize(a, b),
-      tax.both(a),
-      tax.isFiler(a),
-      tax.lateFilingGain(a, b as number),
-      tax.pct(a as number),
-      tax.filingBreakeven(a as number, b as number),
-    ],
+    'cleanSerial',
+    (text) => {
+      const s = cleanSerial(text);
+      if (s !== undefined) expect(s).toMatch(SERIAL);
+    },
   ],
+  [
+    'toDenom',
+    (text) => {
+      const d = toDenom(text);
+      if (d !== undefined) expect(DENOM_SET.has(d)).toBe(true);
+    },
+  ],
+  [
+    'readBackup',
+    (text) => {
+      const r = readBackup(text);
+      expect(r.sections.every((s) => s.serials.every((x) => SERIAL.test(x)))).toBe(true);
+    },
+  ],
+  ['serialsInText', (text) => expect(serialsInText(text).every((s) => SERIAL.test(s))).toBe(true)],
 ];
 
-test.each(calls)('%s never throws, whatever it is given', (_, call) => {
+test.each(readers)('%s never throws and gives only valid values, whatever text it is given', (_, read) => {
   fc.assert(
-    fc.property(anyValue, anyList, anyValue, (a, b, c) => {
-      call(a, b, c);
-      call(b, a, c);
-      call(a, c, b);
-    }),
-    { numRuns: 200 },
+    fc.property(anyText, (text) => read(text)),
+    { numRuns: 150 },
   );
 });

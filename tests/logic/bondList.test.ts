@@ -2,6 +2,8 @@ import fc from 'fast-check';
 
 import {
   type Bond,
+  type BondChanges,
+  type UpdateError,
   MAX_BONDS,
   addBonds,
   addedSince,
@@ -14,7 +16,7 @@ import {
   totals,
   updateBond,
 } from '../../bonds/list/bondList';
-import { DENOMS } from '../../bonds/list/denoms';
+import { DENOMS, type Denom } from '../../bonds/list/denoms';
 import { cleanSerial } from '../../bonds/list/parse';
 
 const T0 = '2026-03-01T09:15:00.000Z';
@@ -25,11 +27,11 @@ function idMaker(prefix = 'n') {
   return () => `${prefix}${(i += 1)}`;
 }
 
-function bond(id: string, denom: number, serial: string, addedAt = T0): Bond {
+function bond(id: string, denom: Denom, serial: string, addedAt = T0): Bond {
   return { id, denom, serial, addedAt };
 }
 
-function fullList(n: number, denom = 750): Bond[] {
+function fullList(n: number, denom: Denom = 750): Bond[] {
   return Array.from({ length: n }, (_, i) => bond(`b${i}`, denom, String(100000 + i)));
 }
 
@@ -79,15 +81,15 @@ describe('addBonds', () => {
   });
 
   test('skips unusable entries without counting them and cleans the usable ones', () => {
-    const r = addBonds([], 200, ['12345', '000000', 'abc', null, 12.5, ' ۱۲۳۴۵۶ ', 7], idMaker(), T0);
-    expect(r.bonds.map((b) => b.serial)).toEqual(['123456', '000007']);
-    expect([r.added, r.duplicates, r.overLimit]).toEqual([2, 0, 0]);
+    const r = addBonds([], 200, ['12345', '000000', 'abc', '', '12.5', ' ۱۲۳۴۵۶ ', '7'], idMaker(), T0);
+    expect(r.bonds.map((b) => b.serial)).toEqual(['123456']);
+    expect([r.added, r.duplicates, r.overLimit]).toEqual([1, 0, 0]);
   });
 
   const serialish = fc.oneof(
     fc.integer({ min: 0, max: 40 }).map((n) => String(100000 + n)),
-    fc.integer({ min: -2, max: 1000001 }),
-    fc.constantFrom('000000', '12345', '', '۱۲۳۴۵۶', '100001 ', null, undefined, 1.5, true),
+    fc.integer({ min: -2, max: 1000001 }).map(String),
+    fc.constantFrom('000000', '12345', '', '۱۲۳۴۵۶', '100001 ', '1.5'),
   );
   const savedBond = fc.record({
     denom: fc.constantFrom(...DENOMS),
@@ -149,14 +151,12 @@ describe('updateBond', () => {
     expect(updateBond(list, 'a', { serial: '111111', denom: 750 }, T1)).toEqual({ kind: 'ok', bonds: list });
   });
 
-  test.each([
+  test.each<[string, string, BondChanges, UpdateError]>([
     ['an id no bond has', 'zz', { serial: '999999' }, 'missing'],
     ['a value already holding the serial', 'a', { denom: 1500 }, 'duplicate'],
     ['a serial already saved under the value', 'c', { serial: '111111' }, 'duplicate'],
-    ['a value that is not a bond value', 'a', { denom: 500 }, 'invalid'],
-    ['a value given as text', 'a', { denom: '750' }, 'invalid'],
     ['an unusable serial', 'a', { serial: '12345' }, 'invalid'],
-    ['the serial 000000', 'a', { serial: 0 }, 'invalid'],
+    ['the serial 000000', 'a', { serial: '000000' }, 'invalid'],
   ])('fails for %s', (_, id, changes, error) => {
     expect(updateBond(list, id, changes, T1)).toEqual({ kind: 'error', error });
   });

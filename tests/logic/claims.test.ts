@@ -3,8 +3,9 @@ import { markClaim, nextClaimState, undoClaim, unclaimedSummary, type Claims } f
 import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../bonds/check/newWins';
 import type { LastCheck } from '../../bonds/check/progress';
 import { winKey, type Win } from '../../bonds/check/wins';
+import type { Denom } from '../../bonds/list/denoms';
 
-const win = (denom: number, serial: string, drawDate: string, changes: Partial<Win> = {}): Win => ({
+const win = (denom: Denom, serial: string, drawDate: string, changes: Partial<Win> = {}): Win => ({
   serial,
   denom,
   kind: denom >= 25000 ? 'premium' : 'bearer',

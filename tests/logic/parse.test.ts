@@ -133,20 +133,8 @@ describe('parseSerials', () => {
     const text = ' '.repeat(MAX_TEXT - 3) + '123456';
     expect(textTooLong(text)).toBe(true);
     expect(textTooLong(' '.repeat(MAX_TEXT))).toBe(false);
-    expect(textTooLong(undefined)).toBe(false);
     expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false });
   });
-
-  test('reads a number given instead of text by its text form', () => {
-    expect(parseSerials(123456 as unknown as string).serials).toEqual(['123456']);
-  });
-
-  test.each([[undefined], [null], [{}], [Object.create(null)], [Symbol('x')], [NaN]])(
-    'gives an empty result for input %p that is not text',
-    (input) => {
-      expect(parseSerials(input as unknown as string)).toEqual({ serials: [], invalid: [], overLimit: false });
-    },
-  );
 
   test('any text gives six-digit, distinct serials in first-appearance order within the cap', () => {
     fc.assert(
@@ -237,10 +225,6 @@ describe('cleanSerial', () => {
     ['１２３４５６', '123456'],
     ['१२३४५६', '123456'],
     ['\u200F123456\u200F', '123456'],
-    [true, undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [['123456'], undefined],
   ])('cleans %p to %p', (input, expected) => {
     expect(cleanSerial(input)).toBe(expected);
   });
@@ -257,7 +241,6 @@ describe('digit helpers', () => {
     [7, '000007'],
     ['42', '000042'],
     ['1234567', '1234567'],
-    [null, '000000'],
   ])('pad6 of %p gives %p', (input, expected) => {
     expect(pad6(input)).toBe(expected);
   });

@@ -37,13 +37,9 @@ describe('tax on a prize', () => {
     [2.5, 2],
     [1.5, 2],
     [0.5, 0],
-    ['9300', 9300],
     [-100, 0],
-    [undefined, 0],
-    [null, 0],
-    ['abc', 0],
-    [{}, 0],
     [Infinity, 0],
+    [-Infinity, 0],
     [NaN, 0],
   ])('the amount %p is taxed as a gross of %d', (amount, gross) => {
     const r = netPrize(amount, 'filer');
@@ -69,18 +65,15 @@ describe('tax on a prize', () => {
 });
 
 describe('filer status and rates', () => {
-  test.each([['atl'], ['  ATL '], ['Active'], ['YES'], ['1'], ['filer'], [true], [1]])('%p is a filer', (status) => {
+  test.each([['atl'], ['  ATL '], ['Active'], ['YES'], ['1'], ['filer'], [true]])('%p is a filer', (status) => {
     expect(isFiler(status)).toBe(true);
     expect(rateFor(status)).toBe(FILER_RATE);
   });
 
-  test.each([['no'], ['non filer'], [''], [undefined], [null], [false], [{}], [Symbol('x')]])(
-    '%p is not a filer',
-    (status) => {
-      expect(isFiler(status)).toBe(false);
-      expect(rateFor(status)).toBe(NON_FILER_RATE);
-    },
-  );
+  test.each([['no'], ['non filer'], [''], [false]])('%p is not a filer', (status) => {
+    expect(isFiler(status)).toBe(false);
+    expect(rateFor(status)).toBe(NON_FILER_RATE);
+  });
 
   test.each([
     [2.5, 2],

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
-import { resetSharedForTests, type Bond } from '../../bonds';
+import { resetSharedForTests, type Bond, type Denom } from '../../bonds';
 import { LangProvider, appConfig } from '../../frame';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
@@ -15,7 +15,7 @@ const KEY = (name: string) => `${appConfig().key}:${name}`;
 const T0 = '2026-03-01T09:15:00.000Z';
 const NOW = Date.UTC(2026, 9, 14, 8, 0, 0);
 
-const bond = (denom: number, serial: string): Bond => ({ id: `${denom}-${serial}`, denom, serial, addedAt: T0 });
+const bond = (denom: Denom, serial: string): Bond => ({ id: `${denom}-${serial}`, denom, serial, addedAt: T0 });
 
 function Wrap({ children }: { children: ReactNode }) {
   return <LangProvider>{children}</LangProvider>;

@@ -2,7 +2,16 @@
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
+import {
+  postCheck,
+  SITE,
+  slotOf,
+  startProgress,
+  windowEndsAt,
+  type Bond,
+  type Denom,
+  type LastCheck,
+} from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
 import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
@@ -16,13 +25,13 @@ let clock = Date.now();
 let canReach = true;
 
 const serial = (n: number) => String(n).padStart(6, '0');
-const bond = (denom: number, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({
+const bond = (denom: Denom, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({
   id: `${denom}-${s}`,
   denom,
   serial: s,
   addedAt,
 });
-const range = (denom: number, from: number, count: number): Bond[] =>
+const range = (denom: Denom, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
 
 async function store(records: Record<string, unknown>) {

@@ -11,6 +11,7 @@ import {
   slotOf,
   winKey,
   type Bond,
+  type Denom,
   type LastCheck,
   type RunnerState,
   type Win,
@@ -33,7 +34,7 @@ let clock = 0;
 let clockLimit = Infinity;
 
 const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: number, from: number, count: number): Bond[] =>
+const range = (denom: Denom, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => ({
     id: `${denom}-${from + i}`,
     denom,

@@ -64,8 +64,8 @@ describe('WinCard', () => {
   });
 
   test.each([
-    [{ denom: 750, label: 'Rs 750' }, `${OFFICIAL_BASE}/rs-750-prize-bond-draw/`],
-    [{ denom: 25000, label: 'Premium Rs 25,000', kind: 'premium' as const }, OFFICIAL_SEARCH],
+    [{ denom: 750 as const, label: 'Rs 750' }, `${OFFICIAL_BASE}/rs-750-prize-bond-draw/`],
+    [{ denom: 25000 as const, label: 'Premium Rs 25,000', kind: 'premium' as const }, OFFICIAL_SEARCH],
   ])('for %o the buttons open the draw list and %s', (changes, official) => {
     render(<WinCard win={{ ...win, ...changes }} />);
     fireEvent.press(screen.getByText('Open the draw list'));
