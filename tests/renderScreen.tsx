@@ -1,8 +1,9 @@
 // Screens as the app shows them: under the root layout's providers, opened through the router,
 // with the stored records a test plants.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
-import { act, render, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from '../frame';
