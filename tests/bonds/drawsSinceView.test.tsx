@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests, type Bond } from '../../bonds';
-import { LangProvider, appConfig } from '../../frame';
+import { renderScreen } from '../renderScreen';
 
 const bonds: Bond[] = ([100, 1500, 200] as const).map((denom, i) => ({
   id: `b${i}`,
@@ -15,16 +14,10 @@ const CHECK = { at: '2026-10-14T09:00:00.000Z' };
 const NOV_20 = Date.UTC(2026, 10, 20, 6);
 const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
 
-function Wrap({ children }: { children: ReactNode }) {
-  return <LangProvider>{children}</LangProvider>;
-}
-
 async function renderIn(node: ReactElement, lang?: 'ur') {
   await AsyncStorage.clear();
   resetSharedForTests();
-  if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
-  render(node, { wrapper: Wrap });
-  await act(async () => {});
+  await renderScreen({ index: () => node }, { records: lang ? { lang } : {} });
 }
 
 describe('draws since the last check', () => {
@@ -60,8 +53,7 @@ describe('draws since the last check', () => {
 });
 
 test('the back-up button opens the back-up screen', async () => {
-  const router = renderRouter({ index: () => <BackupButton />, backup: () => null }, { initialUrl: '/' });
-  await act(async () => {});
-  fireEvent.press(routerScreen.getByTestId('home-backup'));
+  const router = await renderScreen({ index: () => <BackupButton />, backup: () => null });
+  fireEvent.press(screen.getByTestId('home-backup'));
   expect(router.getPathname()).toBe('/backup');
 });

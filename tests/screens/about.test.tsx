@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 import { FBR_SITE, OFFICIAL_HOME, OFFICIAL_SEARCH, S, SCHEDULE_SOURCE, SITE } from '../../bonds';
-import { LangProvider, useStrings } from '../../frame';
+import { useStrings } from '../../frame';
 import About from '../../routes/(tabs)/about';
 import Feedback from '../../routes/feedback';
+import { renderScreen } from '../renderScreen';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -14,33 +14,14 @@ function ElsewhereTitle() {
   return <Text>{t.homeTitle}</Text>;
 }
 
-function Shell({ children }: { children: React.ReactNode }) {
-  return <LangProvider>{children}</LangProvider>;
-}
-
 async function renderAbout() {
-  renderRouter(
-    {
-      _layout: () => {
-        const { Slot } = jest.requireActual('expo-router');
-        return (
-          <Shell>
-            <Slot />
-          </Shell>
-        );
-      },
-      about: () => (
-        <>
-          <About />
-          <ElsewhereTitle />
-        </>
-      ),
-      feedback: Feedback,
-      backup: () => <Text>Backup screen</Text>,
-    },
-    { initialUrl: '/about' },
+  const about = () => (
+    <>
+      <About />
+      <ElsewhereTitle />
+    </>
   );
-  await act(async () => {});
+  await renderScreen({ about, feedback: Feedback, backup: () => <Text>Backup screen</Text> }, { url: '/about' });
 }
 
 const HOST = SITE.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');

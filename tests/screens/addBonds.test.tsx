@@ -1,31 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
 import { resetSharedForTests, type Bond } from '../../bonds';
-import { LangProvider, appConfig } from '../../frame';
 import { bond, bondRun } from '../../e2e/fixtures';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const getClipboard = Clipboard.getStringAsync as jest.Mock;
 
 const Blank = () => null;
-const KEY = () => `${appConfig().key}:bonds`;
+const ROUTES = { index: Blank, add: AddBonds };
 
 async function renderAdd(bonds: Bond[] = [], url = '/add', lang?: 'ur') {
-  await AsyncStorage.setItem(KEY(), JSON.stringify(bonds));
-  if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
-  const result = renderRouter({ index: Blank, add: AddBonds }, { initialUrl: url, wrapper: LangProvider });
+  const result = await renderScreen(ROUTES, { records: { bonds, ...(lang && { lang }) }, url });
   await screen.findByTestId('add');
-  await act(async () => {});
   return result;
 }
 
-async function storedBonds(): Promise<Bond[]> {
-  await act(async () => {});
-  return JSON.parse((await AsyncStorage.getItem(KEY())) ?? '[]');
-}
+const storedBonds = async () => (await storedRecord<Bond[]>('bonds')) ?? [];
 
 const typeNumbers = (text: string) => fireEvent.changeText(screen.getByTestId('add-text'), text);
 const typeOne = (text: string) => fireEvent.changeText(screen.getByTestId('add-one'), text);
@@ -204,14 +198,13 @@ describe('Add bonds', () => {
   });
 
   test('Save and Add stay off until the stored list has arrived, so no saved bond is written over', async () => {
-    await AsyncStorage.setItem(KEY(), JSON.stringify([bond(750, '999999')]));
     const getItem = AsyncStorage.getItem as jest.Mock;
     let arrive: () => void = () => {};
     getItem.mockImplementationOnce(
       (key: string) =>
         new Promise((ok) => (arrive = () => ok(JSON.stringify(key.endsWith(':bonds') ? [bond(750, '999999')] : null)))),
     );
-    renderRouter({ index: Blank, add: AddBonds }, { initialUrl: '/add' });
+    await renderScreen(ROUTES, { records: { bonds: [bond(750, '999999')] }, url: '/add', untilRead: false });
     typeOne('123456');
     typeNumbers('234567');
     expect(isDisabled('add-one-save')).toBe(true);
@@ -235,8 +228,7 @@ describe('Add bonds', () => {
   });
 
   test('Done goes back to the screen below', async () => {
-    const router = renderRouter({ index: Blank, add: AddBonds }, { initialUrl: '/' });
-    await act(async () => {});
+    const router = await renderScreen(ROUTES);
     testRouter.push('/add');
     await screen.findByTestId('add');
     await act(async () => {});

@@ -1,38 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
 import { resetSharedForTests, type Bond, type Denom } from '../../bonds';
-import { LangProvider, appConfig } from '../../frame';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 const getClipboard = Clipboard.getStringAsync as jest.Mock;
 const setClipboard = Clipboard.setStringAsync as jest.Mock;
 
-const KEY = (name: string) => `${appConfig().key}:${name}`;
 const T0 = '2026-03-01T09:15:00.000Z';
 const NOW = Date.UTC(2026, 9, 14, 8, 0, 0);
 
 const bond = (denom: Denom, serial: string): Bond => ({ id: `${denom}-${serial}`, denom, serial, addedAt: T0 });
 
-function Wrap({ children }: { children: ReactNode }) {
-  return <LangProvider>{children}</LangProvider>;
-}
-
 async function renderBackup(bonds: Bond[], lang?: 'ur') {
-  await AsyncStorage.setItem(KEY('bonds'), JSON.stringify(bonds));
-  if (lang) await AsyncStorage.setItem(KEY('lang'), JSON.stringify(lang));
-  render(<Backup />, { wrapper: Wrap });
+  await renderScreen({ backup: Backup }, { records: { bonds, ...(lang && { lang }) }, url: '/backup' });
   await screen.findByTestId('restore-text');
-  await act(async () => {});
 }
 
-async function storedBonds(): Promise<Bond[]> {
-  await act(async () => {});
-  return JSON.parse((await AsyncStorage.getItem(KEY('bonds'))) ?? '[]');
-}
+const storedBonds = async () => (await storedRecord<Bond[]>('bonds')) ?? [];
 
 const textOf = (id: string) => screen.getByTestId(id).props.children;
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;

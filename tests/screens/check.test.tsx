@@ -1,7 +1,7 @@
 // The Check tab over real HTTP against the local check service. The runner's clock is simulated
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import {
   postCheck,
   SITE,
@@ -18,7 +18,7 @@ import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../..
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
-import { seedRecords, storageKey } from '../storedRecords';
+import { renderScreenAlone, storedRecord } from '../renderScreen';
 
 let service: CheckServiceHandle;
 let clock = Date.now();
@@ -34,18 +34,8 @@ const bond = (denom: Denom, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bo
 const range = (denom: Denom, from: number, count: number): Bond[] =>
   Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
 
-async function store(records: Record<string, unknown>) {
-  await seedRecords(records);
-}
-
-async function stored(name: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(storageKey(name));
-  return text == null ? undefined : JSON.parse(text);
-}
-
-async function renderCheck(records: Record<string, unknown> = {}) {
-  await store(records);
-  render(<Check />);
+async function renderCheck(records: Record<string, unknown> = {}, untilRead = true) {
+  await renderScreenAlone(<Check />, { records, untilRead });
   // The plan line speaks once the saved list has loaded.
   await waitFor(() => expect(screen.getByTestId('check-plan')).not.toHaveTextContent(''));
 }
@@ -192,7 +182,7 @@ describe('the full-check card', () => {
     await waitFor(() => expect(screen.getByTestId('check-all')).toBeTruthy());
     // The last complete check is on show again.
     expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
-    expect(await stored('pendingCheck')).toBeNull();
+    expect(await storedRecord('pendingCheck')).toBeNull();
   });
 
   test('a check left from an earlier start shows "A check did not finish" and Resume completes it', async () => {
@@ -217,10 +207,9 @@ describe('the full-check card', () => {
 
   test('"Check all my bonds" waits for a stored unfinished check, so it cannot be thrown away unseen', async () => {
     const bonds = [bond(100, '111111'), bond(100, '123456')];
-    await store({ bonds, pendingCheck: startProgress(bonds, '2026-03-10T08:00:00.000Z') });
     const release = holdRecord('pendingCheck');
     try {
-      await renderCheck();
+      await renderCheck({ bonds, pendingCheck: startProgress(bonds, '2026-03-10T08:00:00.000Z') }, false);
       expect(isDisabled('check-all')).toBe(true);
       await act(async () => release());
       expect(await screen.findByText('A check did not finish')).toBeTruthy();
@@ -357,11 +346,11 @@ describe('the quick check', () => {
     fireEvent.press(screen.getByTestId('quick-save'));
     expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 2, 1 already saved.');
     await waitFor(async () => {
-      const saved = (await stored('bonds')) as Bond[];
-      expect(saved.map((b) => `${b.denom}:${b.serial}`).sort()).toEqual(['750:123456', '750:750001', '750:750002']);
+      const saved = await storedRecord<Bond[]>('bonds');
+      expect(saved?.map((b) => `${b.denom}:${b.serial}`).sort()).toEqual(['750:123456', '750:750001', '750:750002']);
     });
     // Quick checks never enter the last check, and report nothing to the ads rules.
-    expect(await stored('lastCheck')).toBeUndefined();
+    expect(await storedRecord('lastCheck')).toBeUndefined();
     fireEvent.press(screen.getByTestId('quick-save'));
     expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 0, 3 already saved.');
   });
@@ -378,10 +367,9 @@ describe('the quick check', () => {
   });
 
   test('"Save these to My bonds" waits for the saved list, so a save cannot replace it', async () => {
-    await store({ bonds: [bond(100, '123456')] });
     const release = holdRecord('bonds');
     try {
-      render(<Check />);
+      await renderScreenAlone(<Check />, { records: { bonds: [bond(100, '123456')] }, untilRead: false });
       choose('100');
       type('111111');
       fireEvent.press(screen.getByTestId('quick-check'));
@@ -390,8 +378,8 @@ describe('the quick check', () => {
       await act(async () => release());
       await waitFor(() => expect(isDisabled('quick-save')).toBe(false));
       fireEvent.press(screen.getByTestId('quick-save'));
-      const saved = (await stored('bonds')) as Bond[];
-      expect(saved.map((b) => b.serial)).toEqual(['123456', '111111']);
+      const saved = await storedRecord<Bond[]>('bonds');
+      expect(saved?.map((b) => b.serial)).toEqual(['123456', '111111']);
     } finally {
       release.restore();
     }

@@ -21,7 +21,7 @@ import { resetSharedForTests } from '../../bonds/state/store';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
-import { seedRecords } from '../storedRecords';
+import { renderScreenAlone } from '../renderScreen';
 
 const WINDOW_MS = 600_000;
 
@@ -49,8 +49,7 @@ function CheckInApp() {
 }
 
 async function renderCheck(records: Record<string, unknown>) {
-  await seedRecords(records);
-  render(<CheckInApp />);
+  await renderScreenAlone(<CheckInApp />, { records });
   await waitFor(() => expect(screen.getByTestId('check-plan')).not.toHaveTextContent(''));
 }
 

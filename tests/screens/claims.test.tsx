@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import {
   ClaimGuide,
   NO_WIN_HISTORY,
@@ -18,7 +18,7 @@ import { formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, lastCheck, win } from '../../e2e/fixtures';
-import { seedRecords, storageKey } from '../storedRecords';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -36,20 +36,13 @@ const b = win(100, '111120', '2025-08-15');
 const premium = win(40000, '400002', '2025-12-10');
 const check = lastCheck([a, b, premium], 3);
 const Blank = () => null;
-
-async function seed(records: Record<string, unknown>) {
-  await seedRecords(records);
-}
-
-const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(storageKey(name))) ?? 'null');
+const SAVED = { bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')], lastCheck: check };
 
 async function renderCheck(records: Record<string, unknown>) {
-  await seed({
-    bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')],
-    lastCheck: check,
-    ...records,
-  });
-  const result = renderRouter({ '(tabs)/check': Check, claim: Blank }, { initialUrl: '/check' });
+  const result = await renderScreen(
+    { '(tabs)/check': Check, claim: Blank },
+    { records: { ...SAVED, ...records }, url: '/check' },
+  );
   await screen.findByTestId('win-750-750010-2025-11-15');
   return result;
 }
@@ -90,11 +83,11 @@ describe('Check tab claims', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('claim-750-750010-2025-11-15')).toHaveTextContent('Mark as paid');
     await waitFor(() => expect(heldTags()).toEqual([`claim-${winKey(b)}`]));
-    expect(await stored('claims')).toEqual({ [winKey(a)]: { state: 'claimed', day: today } });
+    expect(await storedRecord('claims')).toEqual({ [winKey(a)]: { state: 'claimed', day: today } });
 
     await act(async () => fireEvent.press(screen.getByTestId('claim-undo-750-750010-2025-11-15')));
     await waitFor(() => expect(heldTags()).toEqual([`claim-${winKey(b)}`, `claim-${winKey(a)}`].sort()));
-    expect(await stored('claims')).toEqual({});
+    expect(await storedRecord('claims')).toEqual({});
   });
 
   test('How to claim opens /claim for that win', async () => {
@@ -107,12 +100,10 @@ describe('Check tab claims', () => {
 
 describe('My bonds unclaimed line', () => {
   async function renderHome(records: Record<string, unknown>) {
-    await seed({
-      bonds: [bond(750, '750010'), bond(100, '111120'), bond(40000, '400002')],
-      lastCheck: check,
-      ...records,
-    });
-    renderRouter({ index: MyBonds, add: Blank, edit: Blank, check: Blank }, { initialUrl: '/' });
+    await renderScreen(
+      { index: MyBonds, add: Blank, edit: Blank, check: Blank },
+      { records: { ...SAVED, ...records } },
+    );
     await screen.findByTestId('home');
   }
 
@@ -140,14 +131,13 @@ describe('My bonds unclaimed line', () => {
 });
 
 describe('How to claim', () => {
-  function renderGuide(params: Record<string, string>) {
+  function renderGuide(params: Record<string, string>, records: Record<string, unknown>) {
     const Guide = () => <ClaimGuide params={params} onDone={() => {}} />;
-    renderRouter({ claim: Guide }, { initialUrl: '/claim' });
+    return renderScreen({ claim: Guide }, { records, url: '/claim' });
   }
 
   test('a bearer prize shows what is kept, the days left and the steps, with the official source', async () => {
-    await seed({ lastCheck: check });
-    renderGuide({ denom: '750', serial: '750010', drawDate: '2025-11-15' });
+    await renderGuide({ denom: '750', serial: '750010', drawDate: '2025-11-15' }, { lastCheck: check });
     await screen.findByTestId('claim');
     for (const text of ['Rs 9,300', 'Rs 7,905', 'Rs 6,510', '15 Nov 2031'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -158,8 +148,7 @@ describe('How to claim', () => {
   });
 
   test('a premium prize shows only the note on the registered account', async () => {
-    await seed({ lastCheck: check });
-    renderGuide({ denom: '40000', serial: '400002', drawDate: '2025-12-10' });
+    await renderGuide({ denom: '40000', serial: '400002', drawDate: '2025-12-10' }, { lastCheck: check });
     await screen.findByTestId('claim');
     expect(screen.getByText(/credited to the holder's bank account; no claim form is needed/)).toBeTruthy();
     expect(screen.queryByText(/photocopy/)).toBeNull();
@@ -171,8 +160,7 @@ describe('How to claim', () => {
 
   test('a passed deadline is said plainly', async () => {
     const old = { ...win(100, '111121', '2019-01-15'), claimBy: '2025-01-15' };
-    await seed({ lastCheck: lastCheck([old], 1) });
-    renderGuide({ denom: '100', serial: '111121', drawDate: '2019-01-15' });
+    await renderGuide({ denom: '100', serial: '111121', drawDate: '2019-01-15' }, { lastCheck: lastCheck([old], 1) });
     expect(await screen.findByTestId('claim-days-left')).toHaveTextContent('The claim deadline has passed.');
   });
 });

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Draws from '../../routes/(tabs)/draws';
 import { resetRemindersForTests } from '../../bonds/state/reminders';
 import { resetSharedForTests } from '../../bonds/state/store';
-import { appConfig } from '../../frame/config';
+import { renderScreen } from '../renderScreen';
 
 type Held = { identifier: string; content: { data: { tag: string } } };
 
@@ -17,10 +17,9 @@ function heldTags(): string[] {
   return service.held.map((n) => n.content.data.tag);
 }
 
-async function renderAt(utc: number, stored?: object) {
+async function renderAt(utc: number, reminders?: object) {
   jest.useFakeTimers({ now: utc, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  if (stored) await AsyncStorage.setItem(`${appConfig().key}:reminders`, JSON.stringify(stored));
-  render(<Draws />);
+  await renderScreen({ draws: Draws }, { records: reminders ? { reminders } : {}, url: '/draws' });
   await screen.findByTestId('draws');
 }
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import EditBond from '../../routes/edit';
 import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { appConfig } from '../../frame';
 import { BEFORE_CHECK, bond, lastCheck, win } from '../../e2e/fixtures';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
@@ -16,25 +16,18 @@ function AddElsewhere() {
   const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', BEFORE_CHECK).bonds);
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
-const key = (name: string) => `${appConfig().key}:${name}`;
 
 const BONDS = [bond(750, '123456'), bond(750, '234567'), bond(100, '345678')];
 
 async function renderEdit(id: string, records: { bonds?: Bond[]; lastCheck?: LastCheck } = {}) {
-  await AsyncStorage.setItem(key('bonds'), JSON.stringify(records.bonds ?? BONDS));
-  if (records.lastCheck) await AsyncStorage.setItem(key('lastCheck'), JSON.stringify(records.lastCheck));
-  const router = renderRouter({ index: Blank, edit: EditBond }, { initialUrl: '/' });
-  await act(async () => {});
+  const router = await renderScreen({ index: Blank, edit: EditBond }, { records: { bonds: BONDS, ...records } });
   testRouter.push(`/edit?id=${id}`);
   await screen.findByTestId('edit');
   await act(async () => {});
   return router;
 }
 
-async function storedBonds(): Promise<Bond[]> {
-  await act(async () => {});
-  return JSON.parse((await AsyncStorage.getItem(key('bonds'))) ?? '[]');
-}
+const storedBonds = async () => (await storedRecord<Bond[]>('bonds')) ?? [];
 
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('edit-serial'), text);
 const isSaveDisabled = () => screen.getByTestId('edit-save').props.accessibilityState?.disabled === true;
@@ -122,9 +115,7 @@ describe('Edit bond', () => {
   ])(
     'two taps on %s before the screen redraws change the list once and go back one screen',
     async (id, arm, serials) => {
-      await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
-      const router = renderRouter({ index: Blank, other: Blank, edit: EditBond }, { initialUrl: '/' });
-      await act(async () => {});
+      const router = await renderScreen({ index: Blank, other: Blank, edit: EditBond }, { records: { bonds: BONDS } });
       testRouter.push('/other');
       testRouter.push('/edit?id=b-750-123456');
       await screen.findByTestId('edit');
@@ -141,20 +132,13 @@ describe('Edit bond', () => {
   );
 
   test('an armed delete is drawn filled in danger and disarms when the list changes', async () => {
-    await AsyncStorage.setItem(key('bonds'), JSON.stringify(BONDS));
-    renderRouter(
-      {
-        index: Blank,
-        edit: () => (
-          <>
-            <EditBond />
-            <AddElsewhere />
-          </>
-        ),
-      },
-      { initialUrl: '/' },
+    const edit = () => (
+      <>
+        <EditBond />
+        <AddElsewhere />
+      </>
     );
-    await act(async () => {});
+    await renderScreen({ index: Blank, edit }, { records: { bonds: BONDS } });
     testRouter.push('/edit?id=b-750-234567');
     await screen.findByTestId('edit');
     const button = () => screen.getByTestId('edit-delete');

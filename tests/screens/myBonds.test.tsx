@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, testRouter, within } from 'expo-router/testing-library';
+import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
 import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { appConfig } from '../../frame';
 import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
-import { seedRecords } from '../storedRecords';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 const Blank = () => null;
+const ROUTES = { index: MyBonds, add: Blank, edit: Blank, check: Blank };
 
 // Another screen (or tab) changing the list while My bonds stays on show.
 function AddElsewhere() {
@@ -16,19 +16,10 @@ function AddElsewhere() {
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
 
-async function seed(records: { bonds?: Bond[]; lastCheck?: LastCheck }) {
-  await seedRecords(records);
-}
-
 async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck } = {}) {
-  await seed(records);
-  const result = renderRouter({ index: MyBonds, add: Blank, edit: Blank, check: Blank }, { initialUrl: '/' });
+  const result = await renderScreen(ROUTES, { records });
   await screen.findByTestId('home');
   return result;
-}
-
-async function storedBonds(): Promise<Bond[]> {
-  return JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:bonds`)) ?? '[]');
 }
 
 const rowsOf = (denom: number) => within(screen.getByTestId(`group-${denom}`)).queryAllByTestId(/^bond-/);
@@ -40,7 +31,7 @@ beforeEach(async () => {
 
 describe('My bonds', () => {
   test('until the stored list arrives only the title shows, then the empty state with its way to Check', async () => {
-    const result = renderRouter({ index: MyBonds, add: Blank, check: Blank }, { initialUrl: '/' });
+    const result = await renderScreen(ROUTES, { untilRead: false });
     expect(screen.getByText('My bonds')).toBeTruthy();
     expect(screen.queryByTestId('home')).toBeNull();
     await screen.findByTestId('home');
@@ -128,8 +119,7 @@ describe('My bonds', () => {
     fireEvent.press(screen.getByTestId('remove-all-750'));
     expect(screen.queryByTestId('group-750')).toBeNull();
     expect(screen.getByTestId('bond-count')).toHaveTextContent('3');
-    await act(async () => {});
-    expect((await storedBonds()).map((b) => b.denom)).toEqual([100, 100, 100]);
+    expect((await storedRecord<Bond[]>('bonds'))?.map((b) => b.denom)).toEqual([100, 100, 100]);
   });
 
   test('the prize notice counts only the prizes of bonds still saved', async () => {
@@ -164,18 +154,15 @@ describe('My bonds', () => {
   });
 
   test('an armed remove-all disarms when the list changes', async () => {
-    await seed({ bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] });
-    renderRouter(
-      {
-        index: () => (
-          <>
-            <MyBonds />
-            <AddElsewhere />
-          </>
-        ),
-        check: Blank,
-      },
-      { initialUrl: '/' },
+    const index = () => (
+      <>
+        <MyBonds />
+        <AddElsewhere />
+      </>
+    );
+    await renderScreen(
+      { ...ROUTES, index },
+      { records: { bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] } },
     );
     await screen.findByTestId('home');
     fireEvent.press(screen.getByTestId('remove-all-750'));

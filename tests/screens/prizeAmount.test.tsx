@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { WinCard, type Win } from '../../bonds';
 import Draws from '../../routes/(tabs)/draws';
+import { renderScreen } from '../renderScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -36,7 +37,7 @@ describe('the lakh and crore reading of a prize', () => {
   });
 
   test('the prize tables on the Draws tab read large prizes in lakh and crore and leave small ones alone', async () => {
-    render(<Draws />);
+    await renderScreen({ draws: Draws }, { url: '/draws' });
     await screen.findByTestId('draws');
     for (const text of [
       'Rs 700,000 (7 lakh)',

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
 import { CAMERA_DENIED_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../bonds';
-import { LangProvider, appConfig } from '../../frame';
+import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -45,11 +45,8 @@ const photo = (width = 1600, height = 1200) => ({
 });
 
 async function renderAdd(lang?: 'ur') {
-  await AsyncStorage.setItem(`${appConfig().key}:bonds`, '[]');
-  if (lang) await AsyncStorage.setItem(`${appConfig().key}:lang`, JSON.stringify(lang));
-  renderRouter({ index: Blank, add: AddBonds }, { initialUrl: '/add', wrapper: LangProvider });
+  await renderScreen({ index: Blank, add: AddBonds }, { records: { bonds: [], ...(lang && { lang }) }, url: '/add' });
   await screen.findByTestId('add');
-  await act(async () => {});
 }
 
 async function press(testId: string) {
@@ -83,7 +80,7 @@ describe('Scan a photo', () => {
     expect(numbersText()).toBe('111111\n482913\n019284');
     expect(screen.getByTestId('add-preview').props.children).toBe('3 ready to save');
     expect(screen.queryByTestId('add-scan-reading')).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:bonds`)) ?? '')).toEqual([]);
+    expect(await storedRecord('bonds')).toEqual([]);
   });
 
   test('a refused camera opens no camera and says how to allow it', async () => {

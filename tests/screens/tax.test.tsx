@@ -1,15 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import Tax from '../../routes/(tabs)/tax';
 import { FIRM_SITE } from '../../bonds';
+import { renderScreen } from '../renderScreen';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
 
 const ERROR = 'Enter the prize in rupees, for example 9300.';
 const COSTS_MORE = (saving: string) =>
   `On this prize alone, filing late costs more than it saves: the Rs 25,000 surcharge is bigger than the ${saving} you would save. Filing can still be worth it for other reasons.`;
 const PAYS = (gain: string) =>
   `Filing late pays on this prize: after the Rs 25,000 surcharge you would still keep about ${gain} more, before the cost of filing itself.`;
+
+const renderTax = () => renderScreen({ tax: Tax }, { url: '/tax' });
 
 function heading() {
   return screen.getByText(/^On a prize of /).props.children;
@@ -20,8 +26,8 @@ function type(text: string) {
 }
 
 describe('Tax screen', () => {
-  test('at first the result is for the Rs 750 third prize of Rs 9,300', () => {
-    render(<Tax />);
+  test('at first the result is for the Rs 750 third prize of Rs 9,300', async () => {
+    await renderTax();
     expect(heading()).toBe('On a prize of Rs 9,300');
     expect(screen.getAllByText('15%')).not.toHaveLength(0);
     expect(screen.getByText('Rs 7,905', { exact: true })).toBeTruthy();
@@ -45,8 +51,8 @@ describe('Tax screen', () => {
     ['166669', 'Rs 166,669', 'Rs 141,669', 'Rs 116,668', PAYS('Rs 1')],
     // The first "rs" may stand anywhere and in any case.
     ['2,000 RS', 'Rs 2,000', 'Rs 1,700', 'Rs 1,400', COSTS_MORE('Rs 300')],
-  ])('typing %s taxes it with no error', (text, gross, filerNet, nonFilerNet, verdict) => {
-    render(<Tax />);
+  ])('typing %s taxes it with no error', async (text, gross, filerNet, nonFilerNet, verdict) => {
+    await renderTax();
     type(text);
     expect(heading()).toBe(`On a prize of ${gross}`);
     expect(screen.getByTestId('tax-filer-net')).toHaveTextContent(filerNet);
@@ -55,25 +61,28 @@ describe('Tax screen', () => {
     expect(screen.queryByText(ERROR)).toBeNull();
   });
 
-  test.each(['1000000001', '0', '-5', 'abc', 'Rs'])('typing %s shows the error and keeps the picked prize', (text) => {
-    render(<Tax />);
-    type(text);
-    expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(screen.queryByText('A typed amount is used when both are filled in.')).toBeNull();
-    expect(heading()).toBe('On a prize of Rs 9,300');
-    expect(screen.getByTestId('tax-filer-net')).toHaveTextContent('Rs 7,905');
-  });
+  test.each(['1000000001', '0', '-5', 'abc', 'Rs'])(
+    'typing %s shows the error and keeps the picked prize',
+    async (text) => {
+      await renderTax();
+      type(text);
+      expect(screen.getByText(ERROR)).toBeTruthy();
+      expect(screen.queryByText('A typed amount is used when both are filled in.')).toBeNull();
+      expect(heading()).toBe('On a prize of Rs 9,300');
+      expect(screen.getByTestId('tax-filer-net')).toHaveTextContent('Rs 7,905');
+    },
+  );
 
-  test('a typed text of spaces only shows no error and uses the picked prize', () => {
-    render(<Tax />);
+  test('a typed text of spaces only shows no error and uses the picked prize', async () => {
+    await renderTax();
     type('   ');
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(screen.getByText('A typed amount is used when both are filled in.')).toBeTruthy();
     expect(heading()).toBe('On a prize of Rs 9,300');
   });
 
-  test('picking the Premium Rs 40,000 first prize taxes Rs 80,000,000, and a typed amount wins over it', () => {
-    render(<Tax />);
+  test('picking the Premium Rs 40,000 first prize taxes Rs 80,000,000, and a typed amount wins over it', async () => {
+    await renderTax();
     fireEvent.press(screen.getByTestId('tax-pick'));
     fireEvent.press(screen.getByTestId('tax-pick-40000-1'));
     expect(heading()).toBe('On a prize of Rs 80,000,000');
@@ -86,8 +95,8 @@ describe('Tax screen', () => {
     expect(heading()).toBe('On a prize of Rs 80,000,000');
   });
 
-  test('the list of every prize gives both nets of each of the eighteen prizes', () => {
-    render(<Tax />);
+  test('the list of every prize gives both nets of each of the eighteen prizes', async () => {
+    await renderTax();
     // Once in the pick list's field, once in the list.
     expect(screen.getAllByText('Rs 750 third prize: Rs 9,300')).toHaveLength(2);
     expect(screen.getAllByText(/^Filer Rs [\d,]+ · Non filer Rs [\d,]+$/)).toHaveLength(18);
@@ -99,7 +108,7 @@ describe('Tax screen', () => {
   });
 
   test('Ask Quorvel opens the firm site, and a failure to open shows nothing', async () => {
-    render(<Tax />);
+    await renderTax();
     fireEvent.press(screen.getByTestId('tax-quorvel'));
     expect(Linking.openURL).toHaveBeenCalledWith(FIRM_SITE);
     (Linking.openURL as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('no browser')));

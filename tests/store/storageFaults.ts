@@ -1,8 +1,8 @@
 // A phone's store that fails: reads or writes that throw, and a store with little room left.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { appConfig } from '../../frame';
+import { storageKey as keyOf } from '../storedRecords';
 
-export const keyOf = (name: string) => `${appConfig().key}:${name}`;
+export { keyOf };
 
 type MockStore = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 export const held = () => (AsyncStorage as unknown as MockStore).__INTERNAL_MOCK_STORAGE__;

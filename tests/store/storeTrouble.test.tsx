@@ -1,7 +1,7 @@
 // A store that cannot be read, holds a damaged text, cannot be written, or is full: no saved bond is
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import {
   RECORDS,
   loadShared,
@@ -13,7 +13,6 @@ import {
   type PendingCheck,
 } from '../../bonds';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../bonds/state/runner';
-import { LangProvider } from '../../frame';
 import AddBonds from '../../routes/add';
 import Check from '../../routes/(tabs)/check';
 import Draws from '../../routes/(tabs)/draws';
@@ -21,6 +20,7 @@ import MyBonds from '../../routes/(tabs)/index';
 import { bond, bondRun, win } from '../../e2e/fixtures';
 import { failReadsOf, failWrites, held, keyOf, limitRoom, mendStore, storedText } from './storageFaults';
 import type { StoredRecord } from '../../frame/record';
+import { renderScreen } from '../renderScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
@@ -35,11 +35,7 @@ async function put(records: Record<string, string>) {
   for (const [name, text] of Object.entries(records)) await AsyncStorage.setItem(keyOf(name), text);
 }
 
-async function open(url: string) {
-  renderRouter(ROUTES, { initialUrl: url, wrapper: LangProvider });
-  await act(async () => {});
-  await act(async () => {});
-}
+const open = (url: string) => renderScreen(ROUTES, { url });
 
 /** A new start of the app: nothing in memory, the store as it was left. */
 function restart() {
