@@ -3,19 +3,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { Bond } from '../bonds';
+import { bondRun } from './fixtures';
 import { openApp, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 
-type Bond = { id: string; denom: number; serial: string; addedAt: string };
 type Hit = Record<string, unknown>;
-
-const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
 
 const suite = localCheckSuite();
 
@@ -37,7 +29,7 @@ const posted = () =>
 
 describe('the since date of a full check', () => {
   // Two values whose first draws on record differ: Rs 1,500 from 16 Feb 2026, Premium Rs 25,000 from 10 Sep 2026.
-  const BONDS = [...range(1500, 150001, 20), ...range(25000, 250001, 5)];
+  const BONDS = [...bondRun(1500, 150001, 20), ...bondRun(25000, 250001, 5)];
   const FOOTNOTE =
     '25 numbers checked against every draw on record since 16 February 2026. A prize can be claimed for six years after its draw.';
 
@@ -128,7 +120,7 @@ describe('an answer that claims more than was asked', () => {
 
   test('a full check merges only prizes of its own batches, once each, and finishes', async () => {
     // 100 of Rs 100 and 20 of Rs 750 in three requests, with 11 made-up prizes among them.
-    const bonds = [...range(100, 111100, 100), ...range(750, 750001, 20)];
+    const bonds = [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)];
     suite.service.setFaults({
       answer: (body) => {
         const hits = body.hits as Hit[];
@@ -157,7 +149,7 @@ describe('an answer that claims more than was asked', () => {
 
 describe('a resume after bonds were deleted', () => {
   // 30 of Rs 100 (six prizes of five bonds) and 120 of Rs 750 (five prizes of four bonds): the Rs 100 batch goes first.
-  const BONDS = [...range(100, 111100, 30), ...range(750, 750001, 120)];
+  const BONDS = [...bondRun(100, 111100, 30), ...bondRun(750, 750001, 120)];
 
   async function removeAll750(page: Page) {
     await page.getByTestId('tab-index').click();

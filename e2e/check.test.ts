@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
+import { bondRun } from './fixtures';
 import {
   CHECK_PORT,
   launchBrowser,
@@ -14,19 +15,8 @@ import {
   type OpenOptions,
 } from './harness';
 
-type Bond = { id: string; denom: number; serial: string; addedAt: string };
-
-const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
-
 // 120 bonds, 3 requests: 100 of Rs 100 (111100 to 111199) and 20 of Rs 750 (750001 to 750020).
-const BONDS = [...range(100, 111100, 100), ...range(750, 750001, 20)];
+const BONDS = [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)];
 
 // The made-up winners among them, one card per prize and draw (two of them won twice).
 const WIN_IDS = [

@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formatDate, formatNumber } from '../frame/format';
+import { bond } from './fixtures';
 import { APP_KEY, openApp, screenshot, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
-
-type Bond = { id: string; denom: number; serial: string; addedAt: string };
-
-const bond = (denom: number, serial: string): Bond => ({
-  id: `${denom}-${serial}`,
-  denom,
-  serial,
-  addedAt: '2026-01-01T00:00:00.000Z',
-});
 
 // Made-up winners: 750001 once, 750010 and 111120 twice each, premium 400002 once; 123456 wins nothing.
 const BONDS = [

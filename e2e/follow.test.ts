@@ -3,22 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { bondRun } from './fixtures';
 import { openApp, screenshot, type OpenOptions, localCheckSuite } from './harness';
 
-type Bond = { id: string; denom: number; serial: string; addedAt: string };
-
 const WINDOW_MS = 600_000;
-const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: number, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
 
 // 3 requests with 11 made-up prizes among them.
-const BONDS = [...range(100, 111100, 100), ...range(750, 750001, 20)];
+const BONDS = [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)];
 
 const suite = localCheckSuite();
 
@@ -116,7 +107,7 @@ describe('answers scrolled into view on the other screens', () => {
   }
 
   test('the result of Add bonds and of Restore is brought into view', async () => {
-    const opts = { storage: { bonds: range(750, 750100, 40) }, height: 560 };
+    const opts = { storage: { bonds: bondRun(750, 750100, 40) }, height: 560 };
     const add = await openApp(suite.browser, suite.url, { path: '/add', ...opts });
     await add.page.getByTestId('add-text').fill('123456 234567');
     await tapAtBottom(add.page.getByTestId('add-save'));

@@ -1,5 +1,3 @@
-import type { Bond } from '../../bonds/list/bondList';
-import type { Denom } from '../../bonds/list/denoms';
 import type { CheckAnswer } from '../../bonds/check/client';
 import {
   applyAnswer,
@@ -14,35 +12,9 @@ import {
 } from '../../bonds/check/progress';
 import type { Win } from '../../bonds/check/wins';
 import { readPending } from '../../bonds/records/records';
+import { bondRun, win } from '../../e2e/fixtures';
 
 const AT = '2026-06-01T12:00:00.000Z';
-const serial = (n: number) => String(n).padStart(6, '0');
-const bonds = (denom: Denom, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: AT,
-  }));
-
-const win = (denom: Denom, s: string, drawDate: string, tier: 1 | 2 | 3 = 3): Win => ({
-  serial: s,
-  denom,
-  kind: denom >= 25000 ? 'premium' : 'bearer',
-  label: `Rs ${denom}`,
-  drawDate,
-  drawDateText: drawDate,
-  city: 'Testpur',
-  drawNo: 1,
-  tier,
-  prize: 'Third prize',
-  amount: 1000,
-  claimBy: '2032-01-01',
-  claimByText: '1 January 2032',
-  url: 'https://example.test/',
-  filer: { tax: 150, net: 850, rate: 0.15 },
-  nonFiler: { tax: 300, net: 700, rate: 0.3 },
-});
 
 const answer = (wins: Win[], since = '', checked = 1): CheckAnswer => ({
   checked,
@@ -68,11 +40,11 @@ describe('planBatches', () => {
     [51, [50, 1]],
     [100, [50, 50]],
   ])('%i bonds of one value give batches of %j', (count, sizes) => {
-    expect(planBatches(bonds(750, 1, count)).map((b) => b.serials.length)).toEqual(sizes);
+    expect(planBatches(bondRun(750, 1, count)).map((b) => b.serials.length)).toEqual(sizes);
   });
 
   test('values follow the fixed order, serials ascend and repeats are dropped', () => {
-    const list = [...bonds(750, 101, 120).reverse(), ...bonds(100, 1, 30), ...bonds(100, 1, 5)];
+    const list = [...bondRun(750, 101, 120).reverse(), ...bondRun(100, 1, 30), ...bondRun(100, 1, 5)];
     const batches = planBatches(list);
     expect(batches.map((b) => [b.denom, b.serials.length])).toEqual([
       [100, 30],
@@ -86,14 +58,14 @@ describe('planBatches', () => {
   });
 
   test('a batch size outside 1 to 50 is held to that range', () => {
-    expect(planBatches(bonds(100, 1, 120), 0).length).toBe(120);
-    expect(planBatches(bonds(100, 1, 120), 500).map((b) => b.serials.length)).toEqual([50, 50, 20]);
-    expect(planBatches(bonds(100, 1, 10), 4).map((b) => b.serials.length)).toEqual([4, 4, 2]);
+    expect(planBatches(bondRun(100, 1, 120), 0).length).toBe(120);
+    expect(planBatches(bondRun(100, 1, 120), 500).map((b) => b.serials.length)).toEqual([50, 50, 20]);
+    expect(planBatches(bondRun(100, 1, 10), 4).map((b) => b.serials.length)).toEqual([4, 4, 2]);
   });
 });
 
 describe('the unfinished check', () => {
-  const start = () => startProgress([...bonds(100, 1, 60), ...bonds(750, 1, 10)], AT) as PendingCheck;
+  const start = () => startProgress([...bondRun(100, 1, 60), ...bondRun(750, 1, 10)], AT) as PendingCheck;
 
   test('starts with every serial planned and nothing done', () => {
     const p = start();
@@ -120,7 +92,7 @@ describe('the unfinished check', () => {
     const p2 = skipBatch(p1);
     expect(p2).toMatchObject({ done: 60, skipped: 10, check: p1.check });
     expect(p2.check.checked + p2.skipped).toBe(p2.done);
-    expect(p2.batches).toEqual([{ denom: 750, serials: bonds(750, 1, 10).map((b) => b.serial) }]);
+    expect(p2.batches).toEqual([{ denom: 750, serials: bondRun(750, 1, 10).map((b) => b.serial) }]);
   });
 
   test('with no batch left answers and skips change nothing', () => {
@@ -147,7 +119,7 @@ describe('the unfinished check', () => {
 describe('the since date of a full check', () => {
   // Three values; the service may name a different first draw for each.
   const start = () =>
-    startProgress([...bonds(100, 1, 10), ...bonds(750, 1, 10), ...bonds(25000, 1, 10)], AT) as PendingCheck;
+    startProgress([...bondRun(100, 1, 10), ...bondRun(750, 1, 10), ...bondRun(25000, 1, 10)], AT) as PendingCheck;
   const run = (p: PendingCheck, sinces: string[]) => sinces.reduce((q, since) => applyAnswer(q, answer([], since)), p);
 
   test.each([
@@ -176,13 +148,13 @@ describe('the since date of a full check', () => {
 });
 
 describe('an unfinished check after bonds were deleted', () => {
-  const saved = [...bonds(100, 1, 30), ...bonds(750, 1, 120)];
+  const saved = [...bondRun(100, 1, 30), ...bondRun(750, 1, 120)];
   const stopped = () => applyAnswer(startProgress(saved, AT) as PendingCheck, answer([]));
 
   test('keeps only serials still saved under their value and shrinks the total to match', () => {
     const p = stopped();
     // Every Rs 750 bond but three is gone; 000001 is still saved, but only under Rs 100.
-    const stillSaved = [...bonds(100, 1, 30), ...bonds(750, 60, 2), ...bonds(750, 119, 1)];
+    const stillSaved = [...bondRun(100, 1, 30), ...bondRun(750, 60, 2), ...bondRun(750, 119, 1)];
     const kept = keepSaved(p, stillSaved);
     expect(kept.batches).toEqual([
       { denom: 750, serials: ['000060', '000061'] },
@@ -194,7 +166,7 @@ describe('an unfinished check after bonds were deleted', () => {
   });
 
   test('with every unchecked bond deleted nothing is left to send', () => {
-    const kept = keepSaved(stopped(), bonds(100, 1, 30));
+    const kept = keepSaved(stopped(), bondRun(100, 1, 30));
     expect(kept).toMatchObject({ batches: [], done: 30, total: 30 });
   });
 

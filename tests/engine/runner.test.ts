@@ -2,8 +2,6 @@
 // The runner over real HTTP against the local check service, on a simulated clock: the service's
 // limit and the runner's pauses share one clock that only the runner's sleeps move on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Bond } from '../../bonds/list/bondList';
-import type { Denom } from '../../bonds/list/denoms';
 import { postCheck, type CheckResult } from '../../bonds/check/client';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../../bonds/check/progress';
 import { slotOf, windowEndsAt } from '../../bonds/check/rate';
@@ -26,24 +24,17 @@ import { winKey } from '../../bonds/check/wins';
 import { loadJSON, saveJSON } from '../../frame/storage';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
+import { bondRun } from '../../e2e/fixtures';
 
 const START = Date.UTC(2026, 5, 1, 12, 0, 0);
-const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: Denom, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
 
 // Five batches (50 and 10 of Rs 100, 50 of Rs 750, 20 of Rs 1,500, 5 of Premium Rs 25,000),
 // with made-up winners in every batch.
 const BONDS = [
-  ...range(100, 111070, 60),
-  ...range(750, 750001, 50),
-  ...range(1500, 150001, 20),
-  ...range(25000, 250001, 5),
+  ...bondRun(100, 111070, 60),
+  ...bondRun(750, 750001, 50),
+  ...bondRun(1500, 150001, 20),
+  ...bondRun(25000, 250001, 5),
 ];
 const TOTAL = BONDS.length;
 
@@ -204,7 +195,7 @@ describe('a full check straight through', () => {
   });
 
   test('60 bonds of one value go in two requests of 50 and 10 with a 400 ms pause between', async () => {
-    await startFullCheck(range(750, 750001, 60));
+    await startFullCheck(bondRun(750, 750001, 60));
     expect(sent.map((r) => r.serials.length)).toEqual([50, 10]);
     expect(sent[1].at - sent[0].at).toBe(400);
     expect(sleeps).toEqual([250, 150]);
@@ -222,7 +213,7 @@ describe('a full check straight through', () => {
   test('a second start while a check runs is refused', async () => {
     const first = startFullCheck(BONDS);
     expect(isBusy(getRunnerState())).toBe(true);
-    await startFullCheck(range(200, 222220, 1));
+    await startFullCheck(bondRun(200, 222220, 1));
     await first;
     expect(sent.map(batchOf)).toEqual(PLAN);
     expect(getRunnerState().runId).toBe(1);
@@ -566,12 +557,12 @@ describe('operations and guards', () => {
   });
 
   test('a finished run is taken once', async () => {
-    await startFullCheck(range(100, 111111, 1));
+    await startFullCheck(bondRun(100, 111111, 1));
     const done = getRunnerState();
     expect(takeFinishedRun(done)).toBe(true);
     expect(takeFinishedRun(done)).toBe(false);
     expect(takeFinishedRun({ ...done, status: 'stopped' })).toBe(false);
-    await startFullCheck(range(100, 111111, 1));
+    await startFullCheck(bondRun(100, 111111, 1));
     expect(takeFinishedRun(getRunnerState())).toBe(true);
   });
 });

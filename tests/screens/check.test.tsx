@@ -2,37 +2,19 @@
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import {
-  postCheck,
-  SITE,
-  slotOf,
-  startProgress,
-  windowEndsAt,
-  type Bond,
-  type Denom,
-  type LastCheck,
-} from '../../bonds';
+import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
 import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
+import { bond, bondRun } from '../../e2e/fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
 
 let service: CheckServiceHandle;
 let clock = Date.now();
 let canReach = true;
-
-const serial = (n: number) => String(n).padStart(6, '0');
-const bond = (denom: Denom, s: string, addedAt = '2026-01-01T00:00:00.000Z'): Bond => ({
-  id: `${denom}-${s}`,
-  denom,
-  serial: s,
-  addedAt,
-});
-const range = (denom: Denom, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => bond(denom, serial(from + i)));
 
 async function renderCheck(records: Record<string, unknown> = {}, untilRead = true) {
   await renderScreenAlone(<Check />, { records, untilRead });
@@ -111,16 +93,16 @@ describe('the full-check card', () => {
   });
 
   test.each([
-    { line: '50 saved numbers in 1 request of up to 50.', bonds: range(100, 100000, 50) },
+    { line: '50 saved numbers in 1 request of up to 50.', bonds: bondRun(100, 100000, 50) },
     {
       line: '60 saved numbers in 2 requests of up to 50.',
-      bonds: [...range(100, 100000, 30), ...range(750, 750100, 30)],
+      bonds: [...bondRun(100, 100000, 30), ...bondRun(750, 750100, 30)],
     },
-    { line: '101 saved numbers in 3 requests of up to 50. About 1 minute.', bonds: range(200, 200000, 101) },
+    { line: '101 saved numbers in 3 requests of up to 50. About 1 minute.', bonds: bondRun(200, 200000, 101) },
     // The same serial saved twice is one number to check.
     {
       line: '2 saved numbers in 1 request of up to 50.',
-      bonds: [...range(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }],
+      bonds: [...bondRun(100, 100000, 2), { ...bond(100, '100000'), id: 'again' }],
     },
   ])('the plan reads "$line"', async ({ line, bonds }) => {
     await renderCheck({ bonds });
@@ -165,7 +147,7 @@ describe('the full-check card', () => {
 
   test('Stop leads to "Check stopped" with the counts, Resume finishes it and Start again throws it away', async () => {
     service.setFaults({ delayMs: 150 });
-    await renderCheck({ bonds: range(100, 111100, 60), lastCheck: lastCheck() });
+    await renderCheck({ bonds: bondRun(100, 111100, 60), lastCheck: lastCheck() });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByTestId('check-progress')).toHaveTextContent(/^Checking: 0 of 60$/));
     expect(screen.getByText('Keep the app open until it finishes.')).toBeTruthy();
@@ -186,7 +168,7 @@ describe('the full-check card', () => {
   });
 
   test('a check left from an earlier start shows "A check did not finish" and Resume completes it', async () => {
-    const bonds = [...range(100, 100000, 50), bond(100, '111111'), bond(100, '111112')];
+    const bonds = [...bondRun(100, 100000, 50), bond(100, '111111'), bond(100, '111112')];
     const progress = startProgress(bonds, '2026-03-10T08:00:00.000Z');
     // The first batch was answered before the app closed.
     const pending = {
@@ -253,7 +235,7 @@ describe('the full-check card', () => {
 
   test('a batch the server refuses is counted as skipped and the check goes on', async () => {
     service.setFaults({ next: [{ kind: 'status', status: 400, error: 'No.' }] });
-    await renderCheck({ bonds: [...range(100, 100000, 50), bond(750, '750001')] });
+    await renderCheck({ bonds: [...bondRun(100, 100000, 50), bond(750, '750001')] });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByText(/^Last full check/)).toBeTruthy());
     expect(screen.getByTestId('check-skipped')).toHaveTextContent(
@@ -283,7 +265,7 @@ describe('the full-check card', () => {
     [1, '1 saved bond was added after the last check.'],
     [3, '3 saved bonds were added after the last check.'],
   ])('%i bond(s) added after the last check: "%s"', async (count, text) => {
-    const later = range(200, 200000, count).map((b) => ({ ...b, addedAt: '2026-04-01T00:00:00.000Z' }));
+    const later = bondRun(200, 200000, count, '2026-04-01T00:00:00.000Z');
     await renderCheck({ bonds: [bond(100, '123456'), ...later], lastCheck: lastCheck() });
     expect(screen.getByTestId('check-added')).toHaveTextContent(text);
   });
@@ -310,7 +292,7 @@ describe('the quick check', () => {
     expect(screen.queryByTestId('quick-text-cut')).toBeNull();
   });
 
-  const sixty = Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join(' ');
+  const sixty = Array.from({ length: 60 }, (_, i) => String(300000 + i)).join(' ');
   test.each([
     { line: '50 numbers. Only the first 50 are checked.', text: sixty },
     { line: '2 numbers. Not six digit numbers: 12345', text: '123456 12345 234567' },
@@ -327,7 +309,7 @@ describe('the quick check', () => {
 
   test('60 typed numbers send only the first 50', async () => {
     await renderCheck();
-    type(Array.from({ length: 60 }, (_, i) => serial(300000 + i)).join('\n'));
+    type(Array.from({ length: 60 }, (_, i) => String(300000 + i)).join('\n'));
     fireEvent.press(screen.getByTestId('quick-check'));
     await waitFor(() => expect(screen.getByTestId('quick-summary')).toHaveTextContent('No prizes found in 50 numbers'));
     expect((service.requests[0].body as { serials: string[] }).serials).toHaveLength(50);

@@ -10,8 +10,6 @@ import {
   useClaimUpkeep,
   slotOf,
   winKey,
-  type Bond,
-  type Denom,
   type LastCheck,
   type RunnerState,
   type Win,
@@ -21,6 +19,7 @@ import { resetSharedForTests } from '../../bonds/state/store';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
+import { bondRun, win } from '../../e2e/fixtures';
 import { renderScreenAlone } from '../renderScreen';
 
 const WINDOW_MS = 600_000;
@@ -32,15 +31,6 @@ let service: CheckServiceHandle;
 let clock = 0;
 // The simulated clock never passes this; a pause that would pass it waits in real time instead.
 let clockLimit = Infinity;
-
-const serial = (n: number) => String(n).padStart(6, '0');
-const range = (denom: Denom, from: number, count: number): Bond[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${denom}-${from + i}`,
-    denom,
-    serial: serial(from + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
 
 /** The Check tab with the app-wide upkeep the root layout runs (the win history of finished checks). */
 function CheckInApp() {
@@ -106,7 +96,7 @@ describe('while a full check runs', () => {
   test('the time left counts only the batches still to send, so it falls as they are answered', async () => {
     const windowStart = clock - 1000;
     // 29 requests with this window used up: 28 go out in the next window, the last in the one after.
-    await renderCheck({ bonds: range(100, 111000, 1450), rateLog: { slot: slotOf(clock), used: 28 } });
+    await renderCheck({ bonds: bondRun(100, 111000, 1450), rateLog: { slot: slotOf(clock), used: 28 } });
     clockLimit = clock;
     fireEvent.press(screen.getByTestId('check-all'));
     await runClockTo(clock, { 'check-time-left': 'About 21 minutes left', 'check-progress': 'Checking: 0 of 1,450' });
@@ -123,7 +113,7 @@ describe('while a full check runs', () => {
   });
 
   test('a wait for the server limit counts down every second to the time it goes on', async () => {
-    await renderCheck({ bonds: range(100, 111110, 3), rateLog: { slot: slotOf(clock), used: 28 } });
+    await renderCheck({ bonds: bondRun(100, 111110, 3), rateLog: { slot: slotOf(clock), used: 28 } });
     const waitUntil = (slotOf(clock) + 1) * WINDOW_MS + 5000;
     clockLimit = clock;
     fireEvent.press(screen.getByTestId('check-all'));
@@ -162,7 +152,7 @@ describe('when a full check ends', () => {
   };
 
   test('the notice says it finished once, OK hides it, and it is gone while the next check runs and back after it', async () => {
-    await renderCheck({ bonds: range(100, 111110, 3), lastCheck });
+    await renderCheck({ bonds: bondRun(100, 111110, 3), lastCheck });
     // A last check from an earlier visit brings no notice.
     expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
     expect(screen.queryByTestId('check-finished')).toBeNull();
@@ -191,7 +181,7 @@ describe('when a full check ends', () => {
   });
 
   test('a check without prizes says so', async () => {
-    await renderCheck({ bonds: range(100, 123456, 1) });
+    await renderCheck({ bonds: bondRun(100, 123456, 1) });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(finishedNotice()).toHaveTextContent('Check finished: no prizes.'));
   });
@@ -220,7 +210,7 @@ describe('when a full check ends', () => {
 
 describe('the first five prizes', () => {
   test('a check with 11 prizes shows five cards under totals of all 11, and "Show all 11 prizes" shows the rest', async () => {
-    await renderCheck({ bonds: [...range(100, 111100, 100), ...range(750, 750001, 20)] });
+    await renderCheck({ bonds: [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)] });
     fireEvent.press(screen.getByTestId('check-all'));
     await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.getByTestId('prize-count')).toHaveTextContent('11');
@@ -234,25 +224,9 @@ describe('the first five prizes', () => {
     expect(screen.queryByTestId('show-all-prizes')).toBeNull();
   });
 
-  const win = (serial: string, drawDate: string): Win => ({
-    serial,
-    denom: 100,
-    kind: 'bearer',
-    label: 'Rs 100',
-    drawDate,
-    drawDateText: '',
-    city: 'Mockgarh',
-    drawNo: 55,
-    tier: 3,
-    prize: 'Third prize',
-    amount: 1000,
-    claimBy: '2032-08-17',
-    claimByText: '',
-    url: 'https://example.test/draw',
-    filer: { tax: 150, net: 850, rate: 0.15 },
-    nonFiler: { tax: 300, net: 700, rate: 0.3 },
-  });
-  const wins = ['111101', '111102', '111103', '111104', '111105', '111106', '111107'].map((s) => win(s, '2026-08-17'));
+  const wins = ['111101', '111102', '111103', '111104', '111105', '111106', '111107'].map((s) =>
+    win(100, s, '2026-08-17'),
+  );
   const cardId = (w: Win) => `win-100-${w.serial}-2026-08-17`;
 
   test('new prizes come first among the five, in their usual order, so none hides behind the button', () => {
