@@ -6,30 +6,24 @@ import { Bench } from 'tinybench';
 import { MAX_BONDS, type Bond } from '../bonds/list/bondList';
 import { postCheck } from '../bonds/check/client';
 import { DENOMS } from '../bonds/list/denoms';
+import { pad6 } from '../bonds/list/parse';
 import { planBatches } from '../bonds/check/progress';
 import { RATE, estimateMinutes, windowEndsAt } from '../bonds/check/rate';
 import { configureRunner, getRunnerState, resetRunnerForTests, startFullCheck } from '../bonds/state/runner';
 import { resetSharedForTests } from '../bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
+import { bond, bondRun } from '../e2e/fixtures';
 
 const AT = '2026-06-01T00:00:00.000Z';
 // A window's start on the UTC clock.
 const START = Date.UTC(2026, 5, 1, 12, 0, 0);
 const WINDOW_MS = RATE.windowSeconds * 1000;
 
-const serial = (n: number) => String(n).padStart(6, '0');
-const oneValue: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
-  id: `a${i}`,
-  denom: 750,
-  serial: serial(100001 + i),
-  addedAt: AT,
-}));
-const allValues: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
-  id: `b${i}`,
-  denom: DENOMS[i % DENOMS.length],
-  serial: serial(200001 + i),
-  addedAt: AT,
-}));
+const oneValue = bondRun(750, 100001, MAX_BONDS, AT);
+// Its stored text is the JSON.parse baseline: ids stay as short as in earlier runs, so ratios compare.
+const allValues = Array.from({ length: MAX_BONDS }, (_, i) =>
+  bond(DENOMS[i % DENOMS.length], pad6(200001 + i), AT, `b${i}`),
+);
 
 /** Earliest moment of the last request under the app's policy, from `start` (answers take no time). */
 function policyBound(requests: number, start: number): number {

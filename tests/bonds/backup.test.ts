@@ -9,19 +9,11 @@ import {
   restorePreview,
 } from '../../bonds/list/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
-import { DENOMS, type Denom } from '../../bonds/list/denoms';
+import { DENOMS } from '../../bonds/list/denoms';
+import { bond, idMaker } from '../../e2e/fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';
-
-function idMaker(prefix = 'n') {
-  let i = 0;
-  return () => `${prefix}${(i += 1)}`;
-}
-
-function bond(id: string, denom: Denom, serial: string): Bond {
-  return { id, denom, serial, addedAt: T0 };
-}
 
 const pairs = (list: readonly Bond[]) => list.map((b) => `${b.denom}:${b.serial}`).sort();
 
@@ -33,10 +25,10 @@ describe('backupText', () => {
   test('writes a title line, then each value in value order with its serials ascending, six to a line', () => {
     const serials750 = ['900000', '000123', '500000', '100001', '100002', '100003', '100004', '100005', '100006'];
     const list = [
-      bond('a', 40000, '222222'),
-      ...serials750.map((s, i) => bond(`s${i}`, 750, s)),
-      bond('b', 100, '654321'),
-      bond('c', 100, '123456'),
+      bond(40000, '222222', T0, 'a'),
+      ...serials750.map((s, i) => bond(750, s, T0, `s${i}`)),
+      bond(100, '654321', T0, 'b'),
+      bond(100, '123456', T0, 'c'),
     ];
     expect(backupText(list, '2026-10-14', 'Quorvel Bonds')).toBe(
       [
@@ -72,7 +64,7 @@ describe('reading a back-up back', () => {
           const serial = String(n).padStart(6, '0');
           if (seen.has(`${denom}:${serial}`)) continue;
           seen.add(`${denom}:${serial}`);
-          list.push(bond(`b${list.length}`, denom, serial));
+          list.push(bond(denom, serial, T0, `b${list.length}`));
         }
         expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
       }),
@@ -82,7 +74,7 @@ describe('reading a back-up back', () => {
 
   test('the largest list, 2,000 bonds over every value, comes back whole and nothing is refused', () => {
     const list = Array.from({ length: MAX_BONDS }, (_, i) =>
-      bond(`b${i}`, DENOMS[i % DENOMS.length], String(999999 - i * 7)),
+      bond(DENOMS[i % DENOMS.length], String(999999 - i * 7), T0, `b${i}`),
     );
     const text = backupText(list, '2026-10-14');
     const read = readBackup(text);
@@ -93,7 +85,7 @@ describe('reading a back-up back', () => {
   });
 
   test('a back-up pasted twice restores each bond once', () => {
-    const list = [bond('a', 100, '111111'), bond('b', 1500, '222222'), bond('c', 25000, '333333')];
+    const list = [bond(100, '111111', T0, 'a'), bond(1500, '222222', T0, 'b'), bond(25000, '333333', T0, 'c')];
     const text = backupText(list, '2026-10-14');
     // Once with the usual line break between the copies, once run straight on.
     for (const doubled of [`${text}\n${text}`, `${text.trimEnd()}\n${text}`]) {
@@ -217,12 +209,12 @@ describe('readBackup of damaged and hand-made texts', () => {
 });
 
 describe('restoring into a list', () => {
-  const saved = [bond('a', 100, '111111'), bond('b', 750, '222222')];
+  const saved = [bond(100, '111111', T0, 'a'), bond(750, '222222', T0, 'b')];
 
   test('the preview counts per value what would be added, is already saved and does not fit', () => {
     const nearlyFull = [
       ...saved,
-      ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(`f${i}`, 200, String(300000 + i))),
+      ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(200, String(300000 + i), T0, `f${i}`)),
     ];
     const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777');
     expect(restorePreview(nearlyFull, read)).toEqual({

@@ -18,21 +18,13 @@ import {
 } from '../../bonds/list/bondList';
 import { DENOMS, type Denom } from '../../bonds/list/denoms';
 import { cleanSerial } from '../../bonds/list/parse';
+import { bond, idMaker } from '../../e2e/fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-04-01T10:00:00.000Z';
 
-function idMaker(prefix = 'n') {
-  let i = 0;
-  return () => `${prefix}${(i += 1)}`;
-}
-
-function bond(id: string, denom: Denom, serial: string, addedAt = T0): Bond {
-  return { id, denom, serial, addedAt };
-}
-
 function fullList(n: number, denom: Denom = 750): Bond[] {
-  return Array.from({ length: n }, (_, i) => bond(`b${i}`, denom, String(100000 + i)));
+  return Array.from({ length: n }, (_, i) => bond(denom, String(100000 + i), T0, `b${i}`));
 }
 
 describe('addBonds', () => {
@@ -54,9 +46,9 @@ describe('addBonds', () => {
   });
 
   test('adds new serials with fresh ids and the one timestamp, keeping the order given', () => {
-    const start = [bond('a', 100, '111111')];
+    const start = [bond(100, '111111', T0, 'a')];
     const r = addBonds(start, 750, ['222222', '333333'], idMaker(), T1);
-    expect(r.bonds).toEqual([start[0], bond('n1', 750, '222222', T1), bond('n2', 750, '333333', T1)]);
+    expect(r.bonds).toEqual([start[0], bond(750, '222222', T1, 'n1'), bond(750, '333333', T1, 'n2')]);
     expect([r.added, r.duplicates, r.overLimit]).toEqual([2, 0, 0]);
   });
 
@@ -67,7 +59,7 @@ describe('addBonds', () => {
   });
 
   test('a serial saved under another value is added under this one', () => {
-    const r = addBonds([bond('a', 1500, '123456')], 750, ['123456'], idMaker(), T0);
+    const r = addBonds([bond(1500, '123456', T0, 'a')], 750, ['123456'], idMaker(), T0);
     expect(r.added).toBe(1);
     expect(r.bonds.map((b) => bondKey(b.denom, b.serial))).toEqual(['1500:123456', '750:123456']);
   });
@@ -104,7 +96,7 @@ describe('addBonds', () => {
         fc.array(serialish, { maxLength: 80 }),
         fc.integer({ min: 0, max: 70 }),
         (saved, denom, serials, cap) => {
-          const list = saved.map((b, i) => bond(`s${i}`, b.denom, b.serial));
+          const list = saved.map((b, i) => bond(b.denom, b.serial, T0, `s${i}`));
           const before = JSON.stringify(list);
           const given = serials.slice();
           const r = addBonds(list, denom, serials, idMaker(), T1, cap);
@@ -126,7 +118,7 @@ describe('addBonds', () => {
 
 describe('countSaved', () => {
   test('counts each given serial already saved under the value, repeats included', () => {
-    const list = [bond('a', 750, '111111'), bond('b', 1500, '222222'), bond('c', 750, '333333')];
+    const list = [bond(750, '111111', T0, 'a'), bond(1500, '222222', T0, 'b'), bond(750, '333333', T0, 'c')];
     expect(countSaved(list, 750, ['111111', '111111', '222222', '333333', '444444'])).toBe(3);
     expect(countSaved(list, 1500, ['222222'])).toBe(1);
     expect(countSaved(list, 100, ['111111'])).toBe(0);
@@ -134,17 +126,17 @@ describe('countSaved', () => {
 });
 
 describe('updateBond', () => {
-  const list = [bond('a', 750, '111111'), bond('b', 1500, '111111'), bond('c', 750, '222222')];
+  const list = [bond(750, '111111', T0, 'a'), bond(1500, '111111', T0, 'b'), bond(750, '222222', T0, 'c')];
 
   test('changes a bond in place and stamps it with the new time', () => {
     const r = updateBond(list, 'a', { serial: '۳۳۳ ۳۳۳' }, T1);
-    expect(r).toEqual({ kind: 'ok', bonds: [bond('a', 750, '333333', T1), list[1], list[2]] });
+    expect(r).toEqual({ kind: 'ok', bonds: [bond(750, '333333', T1, 'a'), list[1], list[2]] });
     expect(list[0].serial).toBe('111111');
   });
 
   test('changing only the value moves the bond to that value', () => {
     const r = updateBond(list, 'c', { denom: 100 }, T1);
-    expect(r.kind === 'ok' && r.bonds[2]).toEqual(bond('c', 100, '222222', T1));
+    expect(r.kind === 'ok' && r.bonds[2]).toEqual(bond(100, '222222', T1, 'c'));
   });
 
   test('saving a bond unchanged succeeds and keeps its time', () => {
@@ -163,7 +155,7 @@ describe('updateBond', () => {
 });
 
 describe('removing', () => {
-  const list = [bond('a', 750, '111111'), bond('b', 1500, '111111'), bond('c', 750, '222222')];
+  const list = [bond(750, '111111', T0, 'a'), bond(1500, '111111', T0, 'b'), bond(750, '222222', T0, 'c')];
 
   test('removeBond leaves out only the bond with the id', () => {
     expect(removeBond(list, 'b')).toEqual([list[0], list[2]]);
@@ -171,7 +163,7 @@ describe('removing', () => {
   });
 
   test('removeBond takes exactly one bond when a damaged list holds its id twice', () => {
-    const twice = [bond('x', 100, '111111'), bond('x', 750, '222222')];
+    const twice = [bond(100, '111111', T0, 'x'), bond(750, '222222', T0, 'x')];
     expect(removeBond(twice, 'x')).toEqual([twice[1]]);
   });
 
@@ -183,10 +175,10 @@ describe('removing', () => {
 
 describe('groups and totals', () => {
   const list = [
-    bond('a', 40000, '500000'),
-    bond('b', 750, '222222'),
-    bond('c', 100, '999999'),
-    bond('d', 750, '111111'),
+    bond(40000, '500000', T0, 'a'),
+    bond(750, '222222', T0, 'b'),
+    bond(100, '999999', T0, 'c'),
+    bond(750, '111111', T0, 'd'),
   ];
 
   test('groupByDenom gives the values in their fixed order with bonds sorted by serial', () => {
@@ -209,7 +201,7 @@ describe('groups and totals', () => {
 });
 
 describe('findBonds', () => {
-  const list = [bond('a', 750, '123456'), bond('b', 100, '450000'), bond('c', 200, '777777')];
+  const list = [bond(750, '123456', T0, 'a'), bond(100, '450000', T0, 'b'), bond(200, '777777', T0, 'c')];
 
   test.each([
     ['45', ['a', 'b']],
@@ -225,7 +217,7 @@ describe('findBonds', () => {
 });
 
 describe('addedSince', () => {
-  const list = [bond('a', 750, '111111', T0), bond('b', 750, '222222', T1)];
+  const list = [bond(750, '111111', T0, 'a'), bond(750, '222222', T1, 'b')];
 
   test('counts bonds saved after the moment, or all when there is none', () => {
     expect(addedSince(list, '2026-03-15T00:00:00.000Z')).toBe(1);

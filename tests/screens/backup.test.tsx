@@ -3,17 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
-import { resetSharedForTests, type Bond, type Denom } from '../../bonds';
+import { resetSharedForTests, type Bond } from '../../bonds';
+import { bond } from '../../e2e/fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 const getClipboard = Clipboard.getStringAsync as jest.Mock;
 const setClipboard = Clipboard.setStringAsync as jest.Mock;
 
-const T0 = '2026-03-01T09:15:00.000Z';
 const NOW = Date.UTC(2026, 9, 14, 8, 0, 0);
-
-const bond = (denom: Denom, serial: string): Bond => ({ id: `${denom}-${serial}`, denom, serial, addedAt: T0 });
 
 async function renderBackup(bonds: Bond[], lang?: 'ur') {
   await renderScreen({ backup: Backup }, { records: { bonds, ...(lang && { lang }) }, url: '/backup' });

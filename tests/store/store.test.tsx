@@ -3,13 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getShared, RECORDS, loadShared, resetSharedForTests, setShared, useBonds } from '../../bonds';
 import type { StoredRecord } from '../../frame/record';
+import { bond } from '../../e2e/fixtures';
 
-const bond = (serial: string, denom = 100) => ({
-  id: `id${serial}${denom}`,
-  denom,
-  serial,
-  addedAt: '2026-03-01T09:15:00.000Z',
-});
 const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);
 const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`quorvel-bonds:${name}`)) ?? 'undefined');
 
@@ -20,20 +15,20 @@ beforeEach(async () => {
 
 describe('shared store', () => {
   test('a set before the stored value arrives wins, and the save overwrites storage', async () => {
-    await put('bonds', JSON.stringify([bond('111111')]));
+    await put('bonds', JSON.stringify([bond(100, '111111')]));
     const loading = loadShared(RECORDS.bonds);
-    setShared(RECORDS.bonds, [bond('222222')]);
-    expect(await loading).toEqual([bond('222222')]);
+    setShared(RECORDS.bonds, [bond(100, '222222')]);
+    expect(await loading).toEqual([bond(100, '222222')]);
     await act(async () => {});
-    expect(await stored('bonds')).toEqual([bond('222222')]);
+    expect(await stored('bonds')).toEqual([bond(100, '222222')]);
   });
 
   test('before anything loads the initial value is given; once ready storage is not read again', async () => {
     expect(getShared(RECORDS.lastCheck)).toBeNull();
-    await put('bonds', JSON.stringify([bond('111111')]));
-    expect(await loadShared(RECORDS.bonds)).toEqual([bond('111111')]);
+    await put('bonds', JSON.stringify([bond(100, '111111')]));
+    expect(await loadShared(RECORDS.bonds)).toEqual([bond(100, '111111')]);
     await put('bonds', '[]');
-    expect(await loadShared(RECORDS.bonds)).toEqual([bond('111111')]);
+    expect(await loadShared(RECORDS.bonds)).toEqual([bond(100, '111111')]);
   });
 
   test.each([
@@ -44,16 +39,16 @@ describe('shared store', () => {
       'a list with entries that are not bonds',
       'bonds',
       JSON.stringify([
-        bond('111111'),
+        bond(100, '111111'),
         { id: 'x' },
         7,
         null,
-        bond('000000'),
-        bond('12345'),
-        { ...bond('333333'), denom: 300 },
-        bond('111111'),
+        bond(100, '000000'),
+        bond(100, '12345'),
+        { ...bond(100, '333333'), denom: 300 },
+        bond(100, '111111'),
       ]),
-      [bond('111111')],
+      [bond(100, '111111')],
     ],
     ['a cleared unfinished check', 'pendingCheck', 'null', null],
     ['a number where the last check should be', 'lastCheck', '3', null],
@@ -101,7 +96,7 @@ describe('shared store', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('a')).toHaveTextContent('0');
-    act(() => setShared(RECORDS.bonds, [bond('123456'), bond('123457')]));
+    act(() => setShared(RECORDS.bonds, [bond(100, '123456'), bond(100, '123457')]));
     expect(screen.getByTestId('a')).toHaveTextContent('2');
     expect(screen.getByTestId('b')).toHaveTextContent('2');
   });
