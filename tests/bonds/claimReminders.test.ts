@@ -9,8 +9,8 @@ import { markClaim } from '../../bonds/check/claims';
 import type { LastCheck } from '../../bonds/check/progress';
 import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
 import type { Win } from '../../bonds/check/wins';
-import type { Denom } from '../../bonds/list/denoms';
 import { appConfig } from '../../frame/config';
+import { win } from '../../e2e/fixtures';
 import { seedRecords } from '../storedRecords';
 
 type Held = {
@@ -29,31 +29,11 @@ const service = Notifications as unknown as typeof Notifications & {
 // 14 Oct 2026, noon in Pakistan.
 const NOW = Date.UTC(2026, 9, 14, 7);
 
-const win = (denom: Denom, serial: string, drawDate: string, claimBy: string, changes: Partial<Win> = {}): Win => ({
-  serial,
-  denom,
-  kind: 'bearer',
-  label: `Rs ${denom}`,
-  drawDate,
-  drawDateText: drawDate,
-  city: 'Testpur',
-  drawNo: 1,
-  tier: 3,
-  prize: 'Third prize',
-  amount: 9300,
-  claimBy,
-  claimByText: '',
-  url: '',
-  filer: { tax: 1395, net: 7905, rate: 0.15 },
-  nonFiler: { tax: 2790, net: 6510, rate: 0.3 },
-  ...changes,
-});
-
 // A deadline far ahead gets all three; one 40 days ahead only the 30 and 7 day ones.
-const far = win(750, '750010', '2026-07-15', '2032-07-15');
-const near = win(100, '111120', '2020-11-23', '2026-11-23');
-const lapsed = win(100, '111121', '2020-05-15', '2026-05-15');
-const premium = win(40000, '400002', '2026-09-10', '2032-09-10', { kind: 'premium', label: 'Premium Rs 40,000' });
+const far = win(750, '750010', '2026-07-15', 3, { claimBy: '2032-07-15' });
+const near = win(100, '111120', '2020-11-23', 3, { claimBy: '2026-11-23', amount: 9300 });
+const lapsed = win(100, '111121', '2020-05-15', 3, { claimBy: '2026-05-15' });
+const premium = win(40000, '400002', '2026-09-10', 3, { claimBy: '2032-09-10', label: 'Premium Rs 40,000' });
 
 const check = (wins: Win[]): LastCheck => ({
   at: '2026-10-14T06:00:00.000Z',

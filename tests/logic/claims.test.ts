@@ -3,27 +3,7 @@ import { markClaim, nextClaimState, undoClaim, unclaimedSummary, type Claims } f
 import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../bonds/check/newWins';
 import type { LastCheck } from '../../bonds/check/progress';
 import { winKey, type Win } from '../../bonds/check/wins';
-import type { Denom } from '../../bonds/list/denoms';
-
-const win = (denom: Denom, serial: string, drawDate: string, changes: Partial<Win> = {}): Win => ({
-  serial,
-  denom,
-  kind: denom >= 25000 ? 'premium' : 'bearer',
-  label: `Rs ${denom}`,
-  drawDate,
-  drawDateText: drawDate,
-  city: 'Testpur',
-  drawNo: 1,
-  tier: 3,
-  prize: 'Third prize',
-  amount: 1000,
-  claimBy: `${Number(drawDate.slice(0, 4)) + 6}${drawDate.slice(4)}`,
-  claimByText: '',
-  url: '',
-  filer: { tax: 150, net: 850, rate: 0.15 },
-  nonFiler: { tax: 300, net: 700, rate: 0.3 },
-  ...changes,
-});
+import { win } from '../../e2e/fixtures';
 
 const bearer = win(750, '750010', '2026-07-15');
 const premium = win(40000, '400002', '2026-09-10');
