@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import type { Bond } from '../bonds';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
 import { bondRun } from './fixtures';
 import {
