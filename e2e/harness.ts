@@ -218,10 +218,6 @@ export function localCheckSuite(): LocalCheckSuite {
     await local?.close();
     await suite.service?.close();
   });
-  beforeEach(() => {
-    suite.service.resetLimit();
-    suite.service.setFaults({});
-    suite.service.requests.length = 0;
-  });
+  beforeEach(() => suite.service.reset());
   return suite;
 }

@@ -1,5 +1,12 @@
 // The phone's notification service for jest: an in-memory list of scheduled notifications and a
 // permission the test can change. Used as the factory of `jest.mock('expo-notifications', ...)`.
+/** What a test reads of the fake, `H` being the shape of the notifications it looks at. */
+export type FakeNotifications<H> = {
+  held: H[];
+  permission: { granted: boolean; canAskAgain: boolean };
+  reset(): void;
+};
+
 export function fakeNotificationService() {
   const held: { identifier: string }[] = [];
   const permission = { granted: true, canAskAgain: true };
@@ -8,6 +15,11 @@ export function fakeNotificationService() {
     __esModule: true,
     held,
     permission,
+    /** A phone as the next test expects it: nothing scheduled, notifications allowed. */
+    reset() {
+      held.splice(0);
+      Object.assign(permission, { granted: true, canAskAgain: true });
+    },
     AndroidImportance: { DEFAULT: 3 },
     SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
     setNotificationHandler: jest.fn(),

@@ -11,6 +11,7 @@ import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/
 import type { Win } from '../../bonds/check/wins';
 import { appConfig } from '../../frame/config';
 import { win } from '../../e2e/fixtures';
+import type { FakeNotifications } from '../notificationService';
 import { seedRecords } from '../storedRecords';
 
 type Held = {
@@ -21,10 +22,7 @@ type Held = {
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
-const service = Notifications as unknown as typeof Notifications & {
-  held: Held[];
-  permission: { granted: boolean; canAskAgain: boolean };
-};
+const service = Notifications as unknown as typeof Notifications & FakeNotifications<Held>;
 
 // 14 Oct 2026, noon in Pakistan.
 const NOW = Date.UTC(2026, 9, 14, 7);
@@ -61,8 +59,7 @@ async function storeRecords(records: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  service.held.splice(0);
-  Object.assign(service.permission, { granted: true, canAskAgain: true });
+  service.reset();
   jest.clearAllMocks();
   resetClaimRemindersForTests();
   resetSharedForTests();

@@ -9,6 +9,7 @@ import {
   switchReminder,
 } from '../../bonds/state/reminders';
 import { RECORDS, getShared, resetSharedForTests } from '../../bonds/state/store';
+import type { FakeNotifications } from '../notificationService';
 
 const STORED = `${appConfig().key}:reminders`;
 
@@ -17,10 +18,7 @@ type Held = Request & { identifier: string };
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
-const service = Notifications as unknown as typeof Notifications & {
-  held: Held[];
-  permission: { granted: boolean; canAskAgain: boolean };
-};
+const service = Notifications as unknown as typeof Notifications & FakeNotifications<Held>;
 
 const LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
 
@@ -49,8 +47,7 @@ async function holdOther(tag: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(at(2026, 10, 14, 12));
-  service.held.splice(0);
-  Object.assign(service.permission, { granted: true, canAskAgain: true });
+  service.reset();
   jest.clearAllMocks();
   resetRemindersForTests();
   resetSharedForTests();

@@ -23,9 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  service.setFaults({});
-  service.resetLimit();
-  service.requests.length = 0;
+  service.reset();
 });
 
 const posts = () => service.requests.filter((r) => r.method === 'POST');

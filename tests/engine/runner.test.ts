@@ -112,9 +112,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   clock = START;
-  service.setFaults({});
-  service.resetLimit();
-  service.requests.length = 0;
+  service.reset();
   sent = [];
   states = [];
   sleeps = [];

@@ -61,9 +61,7 @@ beforeEach(async () => {
   resetSharedForTests();
   resetRunnerForTests();
   await AsyncStorage.clear();
-  service.setFaults({});
-  service.resetLimit();
-  service.requests.length = 0;
+  service.reset();
   canReach = true;
   clock = Date.now();
   configureRunner({

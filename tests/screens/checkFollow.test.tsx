@@ -69,9 +69,7 @@ beforeEach(async () => {
   resetSharedForTests();
   resetRunnerForTests();
   await AsyncStorage.clear();
-  service.setFaults({});
-  service.resetLimit();
-  service.requests.length = 0;
+  service.reset();
   // One second into a window of the limit, so every wait below has a known length.
   clock = slotOf(Date.now()) * WINDOW_MS + 1000;
   clockLimit = Infinity;

@@ -18,6 +18,7 @@ import { formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
 import { bond, lastCheck, win } from '../../e2e/fixtures';
+import type { FakeNotifications } from '../notificationService';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-linking', () => ({
@@ -28,7 +29,7 @@ jest.mock('expo-linking', () => ({
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
 type Held = { content: { data: { tag: string } } };
-const service = Notifications as unknown as typeof Notifications & { held: Held[] };
+const service = Notifications as unknown as typeof Notifications & FakeNotifications<Held>;
 const heldTags = () => [...new Set(service.held.map((n) => n.content.data.tag))].sort();
 
 const a = win(750, '750010', '2025-11-15');
@@ -48,7 +49,7 @@ async function renderCheck(records: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  service.held.splice(0);
+  service.reset();
   resetSharedForTests();
   resetClaimRemindersForTests();
   await AsyncStorage.clear();

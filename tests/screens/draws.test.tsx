@@ -4,13 +4,14 @@ import * as Notifications from 'expo-notifications';
 import Draws from '../../routes/(tabs)/draws';
 import { resetRemindersForTests } from '../../bonds/state/reminders';
 import { resetSharedForTests } from '../../bonds/state/store';
+import type { FakeNotifications } from '../notificationService';
 import { renderScreen } from '../renderScreen';
 
 type Held = { identifier: string; content: { data: { tag: string } } };
 
 jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
 
-const service = Notifications as unknown as { held: Held[]; permission: { granted: boolean; canAskAgain: boolean } };
+const service = Notifications as unknown as FakeNotifications<Held>;
 const WARNING = 'Reminders need permission for notifications. You can allow it in the phone settings.';
 
 function heldTags(): string[] {
@@ -24,8 +25,7 @@ async function renderAt(utc: number, reminders?: object) {
 }
 
 beforeEach(async () => {
-  service.held.splice(0);
-  Object.assign(service.permission, { granted: true, canAskAgain: true });
+  service.reset();
   jest.clearAllMocks();
   resetRemindersForTests();
   resetSharedForTests();

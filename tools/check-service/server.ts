@@ -87,6 +87,8 @@ export type CheckServiceHandle = {
   setFaults(faults: Faults): void;
   /** Forgets the counts of the limit. */
   resetLimit(): void;
+  /** Clears the faults, the counts of the limit and the requests, for the next test. */
+  reset(): void;
   /** Every request received, oldest first. */
   requests: ServiceRequest[];
   close(): Promise<void>;
@@ -374,6 +376,12 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
         },
         resetLimit() {
           counts = new Map();
+        },
+        reset() {
+          faults = {};
+          queue = [];
+          counts = new Map();
+          requests.length = 0;
         },
         close: () =>
           new Promise<void>((done) => {
