@@ -1,27 +1,6 @@
 import { longDate } from '../../frame/format';
-import { claimDeadline, mergeWins, sortWins, summarizeWins, winKey, wonSet, type Win } from '../../bonds/check/wins';
-
-function win(over: Partial<Win>): Win {
-  return {
-    serial: '123456',
-    denom: 750,
-    kind: 'bearer',
-    label: 'Rs 750',
-    drawDate: '2024-02-15',
-    drawDateText: '15 February 2024',
-    city: 'Lahore',
-    drawNo: 97,
-    tier: 3,
-    prize: 'Third prize',
-    amount: 9300,
-    claimBy: '2030-02-15',
-    claimByText: '15 February 2030',
-    url: 'https://quorvel.pk/draws/rs-750/2024-02-15/',
-    filer: { tax: 1395, net: 7905, rate: 0.15 },
-    nonFiler: { tax: 2790, net: 6510, rate: 0.3 },
-    ...over,
-  };
-}
+import { claimDeadline, mergeWins, sortWins, summarizeWins, winKey, wonSet } from '../../bonds/check/wins';
+import { win } from '../../e2e/fixtures';
 
 describe('claim deadline', () => {
   test.each([
@@ -51,11 +30,11 @@ describe('long dates', () => {
 describe('order of wins', () => {
   test('newest draw first, then tier, then value, then serial, without changing the input', () => {
     const input = [
-      win({ drawDate: '2024-05-15', serial: '000009' }),
-      win({ drawDate: '2024-08-15', tier: 3, denom: 750, serial: '000002' }),
-      win({ drawDate: '2024-08-15', tier: 3, denom: 100, serial: '000003' }),
-      win({ drawDate: '2024-08-15', tier: 1, denom: 750, serial: '000004' }),
-      win({ drawDate: '2024-08-15', tier: 3, denom: 100, serial: '000001' }),
+      win(750, '000009', '2024-05-15'),
+      win(750, '000002', '2024-08-15', 3),
+      win(100, '000003', '2024-08-15', 3),
+      win(750, '000004', '2024-08-15', 1),
+      win(100, '000001', '2024-08-15', 3),
     ];
     const before = [...input];
     expect(sortWins(input).map(winKey)).toEqual([
@@ -71,13 +50,19 @@ describe('order of wins', () => {
 
 describe('merging wins', () => {
   test('merging a list with itself keeps each win once', () => {
-    const wins = [win({ serial: '111111' }), win({ serial: '222222', drawDate: '2024-05-15' })];
+    const wins = [win(750, '111111', '2024-02-15'), win(750, '222222', '2024-05-15')];
     expect(mergeWins(wins, wins)).toEqual(sortWins(wins));
   });
 
   test('a later report of the same win replaces the earlier one and the union is in display order', () => {
-    const earlier = [win({ city: 'Old', drawDate: '2024-02-15' }), win({ serial: '000001', drawDate: '2023-11-15' })];
-    const later = [win({ city: 'New', drawDate: '2024-02-15' }), win({ serial: '999999', drawDate: '2024-05-15' })];
+    const earlier = [
+      win(750, '123456', '2024-02-15', 3, { city: 'Old' }),
+      win(750, '000001', '2023-11-15', 3, { city: 'Lahore' }),
+    ];
+    const later = [
+      win(750, '123456', '2024-02-15', 3, { city: 'New' }),
+      win(750, '999999', '2024-05-15', 3, { city: 'Lahore' }),
+    ];
     const merged = mergeWins(earlier, later);
     expect(merged.map((w) => [winKey(w), w.city])).toEqual([
       ['750:999999:2024-05-15:3', 'Lahore'],
@@ -87,22 +72,17 @@ describe('merging wins', () => {
   });
 
   test('wins that differ only in tier or value are different wins', () => {
-    expect(mergeWins([win({ tier: 2 })], [win({ tier: 3 }), win({ denom: 100 })])).toHaveLength(3);
+    const third = win(750, '123456', '2024-02-15', 3);
+    expect(mergeWins([{ ...third, tier: 2 }], [third, { ...third, denom: 100 }])).toHaveLength(3);
   });
 });
 
 describe('totals and the won set', () => {
   test('two draws won by one bond count as two wins and one bond', () => {
     const wins = [
-      win({ drawDate: '2024-02-15' }),
-      win({ drawDate: '2024-05-15' }),
-      win({
-        denom: 100,
-        serial: '654321',
-        amount: 1000,
-        filer: { tax: 150, net: 850, rate: 0.15 },
-        nonFiler: { tax: 300, net: 700, rate: 0.3 },
-      }),
+      win(750, '123456', '2024-02-15', 3, { amount: 9300 }),
+      win(750, '123456', '2024-05-15', 3, { amount: 9300 }),
+      win(100, '654321', '2024-02-15', 3, { amount: 1000 }),
     ];
     expect(summarizeWins(wins)).toEqual({ count: 3, bonds: 2, gross: 19600, netFiler: 16660, netNonFiler: 13720 });
     expect([...wonSet(wins)].sort()).toEqual(['100:654321', '750:123456']);
