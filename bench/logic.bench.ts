@@ -1,9 +1,10 @@
 // Speed of the bond book's pure logic at its largest inputs, against JSON.parse of the stored list.
 import { Bench } from 'tinybench';
 
-import { type Bond, MAX_BONDS, addBonds, countSaved, findBonds, groupByDenom } from '../bonds/list/bondList';
+import { MAX_BONDS, addBonds, countSaved, findBonds, groupByDenom } from '../bonds/list/bondList';
 import { DENOMS } from '../bonds/list/denoms';
 import { MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
+import { bond } from '../e2e/fixtures';
 
 const AT = '2026-10-14T09:15:00.000Z';
 
@@ -12,12 +13,10 @@ let seed = 12345;
 const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const randomSerial = () => pad6(1 + Math.floor(rand() * 999999));
 
-const fullList: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
-  id: `id${i}`,
-  denom: DENOMS[i % DENOMS.length],
-  serial: i % 2 ? pad6(i + 1) : randomSerial(),
-  addedAt: AT,
-}));
+// Short ids as in earlier runs: the stored text is the JSON.parse baseline.
+const fullList = Array.from({ length: MAX_BONDS }, (_, i) =>
+  bond(DENOMS[i % DENOMS.length], i % 2 ? pad6(i + 1) : randomSerial(), AT, `id${i}`),
+);
 const storedJson = JSON.stringify(fullList);
 
 function fill(unit: () => string): string {

@@ -2,10 +2,11 @@
 // of the same length; and the Add bonds preview at its largest input against JSON.parse of the
 // stored list. Run under plain Node (npx tsx) and under the app's own transform (bench/shipped.cjs).
 import { readBackup, MAX_RESTORE_TEXT } from '../bonds/list/backup';
-import { MAX_BONDS, type Bond } from '../bonds/list/bondList';
+import { MAX_BONDS } from '../bonds/list/bondList';
 import { DENOMS } from '../bonds/list/denoms';
 import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
 import { addPreview } from '../bonds/text/preview';
+import { bond } from '../e2e/fixtures';
 import { ratioRows, type Row } from './timer';
 
 const AT = '2026-10-14T09:15:00.000Z';
@@ -75,12 +76,10 @@ for (const [reader, cap] of [
 }
 
 // The Add bonds preview on every keystroke: 20,000 characters against a full list.
-const fullList: Bond[] = Array.from({ length: MAX_BONDS }, (_, i) => ({
-  id: `id${i}`,
-  denom: DENOMS[i % DENOMS.length],
-  serial: i % 2 ? pad6(i + 1) : randomSerial(),
-  addedAt: AT,
-}));
+// Short ids as in earlier runs: the stored text is the JSON.parse baseline.
+const fullList = Array.from({ length: MAX_BONDS }, (_, i) =>
+  bond(DENOMS[i % DENOMS.length], i % 2 ? pad6(i + 1) : randomSerial(), AT, `id${i}`),
+);
 const storedJson = JSON.stringify(fullList);
 const previewInputs: Record<string, string> = {
   'plain numbers': plainNumbers(MAX_TEXT),

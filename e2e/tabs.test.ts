@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
+import { bondRun } from './fixtures';
 import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, storedRecords } from './harness';
 
 type StoredBond = { denom: number; serial: string };
@@ -79,12 +80,7 @@ describe('two tabs of one browser', () => {
   });
 
   test('one full check runs per browser: the other tab shows it as busy and no batch is sent twice', async () => {
-    const bonds = Array.from({ length: 120 }, (_, i) => ({
-      id: `t${i}`,
-      denom: 100,
-      serial: String(111100 + i),
-      addedAt: '2026-01-01T00:00:00.000Z',
-    }));
+    const bonds = bondRun(100, 111100, 120);
     service.resetLimit();
     service.setFaults({ delayMs: 600 });
     const a = await openApp(browser, site.url, { path: '/check', storage: { bonds } });

@@ -1,15 +1,8 @@
-import type { Bond } from '../../bonds/list/bondList';
 import type { Denom } from '../../bonds/list/denoms';
 import { drawsSinceCheck, drawsSinceText, type DrawSince } from '../../bonds/draws/drawsSince';
+import { bond } from '../../e2e/fixtures';
 
-function holding(...denoms: Denom[]): Bond[] {
-  return denoms.map((denom, i) => ({
-    id: `b${i}`,
-    denom,
-    serial: String(100000 + i),
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
-}
+const holding = (...denoms: Denom[]) => denoms.map((denom, i) => bond(denom, String(100000 + i)));
 
 const checkAt = (at: string) => ({ at });
 

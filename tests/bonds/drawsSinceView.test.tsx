@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests, type Bond } from '../../bonds';
+import { BackupButton, DrawsSinceLine, DrawsSinceRow, resetSharedForTests } from '../../bonds';
+import { bond } from '../../e2e/fixtures';
 import { renderScreen } from '../renderScreen';
 
-const bonds: Bond[] = ([100, 1500, 200] as const).map((denom, i) => ({
-  id: `b${i}`,
-  denom,
-  serial: '123456',
-  addedAt: '2026-10-01T00:00:00.000Z',
-}));
+const bonds = ([100, 1500, 200] as const).map((denom) => bond(denom, '123456', '2026-10-01T00:00:00.000Z'));
 const CHECK = { at: '2026-10-14T09:00:00.000Z' };
 const NOV_20 = Date.UTC(2026, 10, 20, 6);
 const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';

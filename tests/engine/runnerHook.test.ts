@@ -4,6 +4,7 @@ import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from 
 import { resetSharedForTests } from '../../bonds/state/store';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
+import { bondRun } from '../../e2e/fixtures';
 
 let service: CheckServiceHandle;
 let clock = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -26,12 +27,7 @@ test('a screen using the runner shows the state of a check after it ends', async
   });
   const { result } = renderHook(() => useRunner());
   expect(result.current).toMatchObject({ runId: 0, status: 'idle' });
-  const bonds = ['111111', '111112'].map((serial, i) => ({
-    id: `b${i}`,
-    denom: 100 as const,
-    serial,
-    addedAt: '2026-01-01T00:00:00.000Z',
-  }));
+  const bonds = bondRun(100, 111111, 2);
   await act(async () => {
     await startFullCheck(bonds);
   });

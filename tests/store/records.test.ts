@@ -18,6 +18,7 @@ import {
 } from '../../bonds/records/records';
 import { SITE, siteDrawPage } from '../../bonds/list/denoms';
 import type { Win } from '../../bonds/check/wins';
+import { bond } from '../../e2e/fixtures';
 
 const AT = '2026-06-01T12:00:00.000Z';
 let n = 0;
@@ -186,12 +187,7 @@ describe('stored records that break the rules the app writes by', () => {
   });
 
   test('a bond list longer than 2,000 keeps its first 2,000 sound bonds in stored order', () => {
-    const many = Array.from({ length: 2005 }, (_, i) => ({
-      id: `b${i}`,
-      denom: 100,
-      serial: String(100000 + i),
-      addedAt: AT,
-    }));
+    const many = Array.from({ length: 2005 }, (_, i) => bond(100, String(100000 + i), AT, `b${i}`));
     // A damaged entry and a repeat at the front do not count towards the 2,000.
     const stored = [{ id: 'x', denom: 100, serial: '12' }, many[1], ...many];
     const read = readBonds(roundTrip(stored));

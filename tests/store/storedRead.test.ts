@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { readBonds } from '../../bonds/records/records';
 import { answerOf, salvageList } from '../../frame/storedRead';
+import { bond, bondRun } from '../../e2e/fixtures';
 
-const b = (serial: string) => ({ id: `id${serial}`, denom: 100, serial, addedAt: '2026-03-01T09:15:00.000Z' });
-const list = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => b(String(200000 + i))));
+const list = (n: number) => JSON.stringify(bondRun(100, 200000, n));
 
 describe('the well-formed start of a cut-off list', () => {
   test.each([
@@ -36,7 +36,7 @@ describe('what a stored text means', () => {
     [
       'a list the reader had to drop from',
       'damaged',
-      { kind: 'text', text: JSON.stringify([b('123456'), { id: 1 }]) } as const,
+      { kind: 'text', text: JSON.stringify([bond(100, '123456'), { id: 1 }]) } as const,
     ],
     ['a list cut off', 'damaged', { kind: 'text', text: list(2).slice(0, -5) } as const],
   ])('%s reads as %s', (_what, kind, found) => {
