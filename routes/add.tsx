@@ -32,24 +32,7 @@ function denomFrom(param: string | string[] | undefined): Denom {
 export default function AddBonds() {
   const t = useStrings(S);
   const params = useLocalSearchParams<{ denom?: string }>();
-  const {
-    denom,
-    setDenom,
-    text,
-    setText,
-    one,
-    setOne,
-    oneSerial,
-    preview,
-    canAddOne,
-    canSave,
-    save,
-    addOne,
-    paste,
-    scan,
-    message,
-    resultRef,
-  } = useAddBonds(denomFrom(params.denom));
+  const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
   const { trouble } = useStoreTrouble(RECORDS.bonds);
   const goBack = useGoBack('/');
 
@@ -59,33 +42,39 @@ export default function AddBonds() {
       <Card>
         <SelectField
           label={t.bondValue}
-          value={String(denom)}
+          value={String(add.denom)}
           options={DENOM_OPTIONS}
-          onChange={(v) => setDenom(toDenom(v) ?? FIRST_DENOM)}
+          onChange={(v) => add.setDenom(toDenom(v) ?? FIRST_DENOM)}
           testID="add-denom"
         />
         <HStack style={styles.bottom}>
           <View style={styles.fill}>
             <Field
               label={t.oneNumber}
-              value={one}
-              onChangeText={setOne}
+              value={add.one}
+              onChangeText={add.setOne}
               keyboard="numeric"
               maxLength={6}
               placeholder="123456"
-              error={serialFieldError(one, oneSerial)}
+              error={serialFieldError(add.one, add.oneSerial)}
               testID="add-one"
             />
           </View>
-          <Button label={t.addOne} disabled={!canAddOne} onPress={addOne} style={styles.end} testID="add-one-save" />
+          <Button
+            label={t.addOne}
+            disabled={!add.canAddOne}
+            onPress={add.addOne}
+            style={styles.end}
+            testID="add-one-save"
+          />
         </HStack>
       </Card>
       <Card>
         <Field
           label={t.numbers}
           hint={t.numbersHint}
-          value={text}
-          onChangeText={setText}
+          value={add.text}
+          onChangeText={add.setText}
           multiline
           maxLength={MAX_TEXT_FIELD}
           cutNote={t.pasteCut}
@@ -94,27 +83,27 @@ export default function AddBonds() {
           testID="add-text"
         />
         <HStack wrap>
-          <Button small kind="secondary" label={t.paste} onPress={() => void paste()} testID="add-paste" />
-          <ScanButton scan={scan} />
-          {text !== '' && <Button small kind="ghost" label="Clear" onPress={() => setText('')} />}
+          <Button small kind="secondary" label={t.paste} onPress={() => void add.paste()} testID="add-paste" />
+          <ScanButton scan={add.scan} />
+          {add.text !== '' && <Button small kind="ghost" label="Clear" onPress={() => add.setText('')} />}
         </HStack>
-        <ScanPanel scan={scan} />
-        {text !== '' && <AddPreviewLines preview={preview} />}
+        <ScanPanel scan={add.scan} />
+        {add.text !== '' && <AddPreviewLines preview={add.preview} />}
         <Button
-          label={preview.ready > 0 ? `${t.save} ${wholeCount(preview.ready)}` : t.save}
-          disabled={!canSave}
-          onPress={save}
+          label={add.preview.ready > 0 ? `${t.save} ${wholeCount(add.preview.ready)}` : t.save}
+          disabled={!add.canSave}
+          onPress={add.save}
           testID="add-save"
         />
       </Card>
       {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
-      {message !== undefined && trouble === null && (
+      {add.message !== undefined && trouble === null && (
         <View ref={resultRef}>
           <Notice tone="good" title={t.saved}>
             <VStack gap="sm">
               {/* Built from the table's words, so in Urdu it reads right to left like them. */}
               <Txt variant="small" testID="add-result">
-                {message}
+                {add.message}
               </Txt>
               <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
             </VStack>

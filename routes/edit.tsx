@@ -32,24 +32,10 @@ export default function EditBond() {
   const t = useStrings(S);
   const params = useLocalSearchParams<{ id?: string }>();
   const goBack = useGoBack('/');
-  const {
-    isReady,
-    bond,
-    wins,
-    lastCheck,
-    shownNumber,
-    shownValue,
-    serial,
-    saveError,
-    typeNumber,
-    chooseValue,
-    save,
-    isDeleteArmed,
-    remove,
-  } = useEditBond(Array.isArray(params.id) ? params.id[0] : params.id, goBack);
+  const edit = useEditBond(Array.isArray(params.id) ? params.id[0] : params.id, goBack);
 
   // An empty screen until the stored list has arrived: nothing here may write over it unread.
-  if (!isReady) {
+  if (!edit.isReady) {
     return (
       <Screen>
         <StoreNotice record={RECORDS.bonds} />
@@ -57,7 +43,7 @@ export default function EditBond() {
     );
   }
 
-  if (!bond) {
+  if (!edit.bond) {
     return (
       <Screen testID="edit">
         <EmptyState title={NOT_IN_LIST_TEXT} action={{ label: t.done, onPress: goBack }} />
@@ -71,41 +57,41 @@ export default function EditBond() {
       <Card>
         <Field
           label={t.number}
-          value={shownNumber}
-          onChangeText={typeNumber}
+          value={edit.shownNumber}
+          onChangeText={edit.typeNumber}
           keyboard="numeric"
           maxLength={6}
-          error={saveError ?? serialFieldError(shownNumber, serial)}
+          error={edit.saveError ?? serialFieldError(edit.shownNumber, edit.serial)}
           testID="edit-serial"
         />
         <SelectField
           label={t.bondValue}
-          value={shownValue}
+          value={edit.shownValue}
           options={DENOM_OPTIONS}
-          onChange={chooseValue}
+          onChange={edit.chooseValue}
           testID="edit-denom"
         />
-        <Button label={t.saveChanges} disabled={serial === undefined} onPress={save} testID="edit-save" />
+        <Button label={t.saveChanges} disabled={edit.serial === undefined} onPress={edit.save} testID="edit-save" />
       </Card>
-      {wins.length > 0 ? (
+      {edit.wins.length > 0 ? (
         <VStack>
           <Notice tone="good" title={t.prizeTag}>
             {t.confirmClaim}
           </Notice>
-          {wins.map((win) => (
+          {edit.wins.map((win) => (
             <WinCard key={winKey(win)} win={win} />
           ))}
         </VStack>
-      ) : lastCheck ? (
+      ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
-          {`No prize for this bond in the last full check (draws since ${lastCheck.sinceText}).`}
+          {`No prize for this bond in the last full check (draws since ${edit.lastCheck.sinceText}).`}
         </Txt>
       ) : null}
       <Card>
         <Button
-          kind={isDeleteArmed ? 'dangerFilled' : 'danger'}
-          label={isDeleteArmed ? t.deleteConfirm : t.deleteBond}
-          onPress={remove}
+          kind={edit.isDeleteArmed ? 'dangerFilled' : 'danger'}
+          label={edit.isDeleteArmed ? t.deleteConfirm : t.deleteBond}
+          onPress={edit.remove}
           testID="edit-delete"
         />
       </Card>
