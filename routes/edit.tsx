@@ -1,17 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import {
-  DENOMS,
-  RECORDS,
-  S,
-  StoreNotice,
-  WinCard,
-  denomLabel,
-  NOT_IN_LIST_TEXT,
-  serialFieldError,
-  useEditBond,
-  winKey,
-} from '../bonds';
+import { DENOMS, RECORDS, S, StoreNotice, WinCard, denomLabel, NOT_IN_LIST_TEXT, useEditBond, winKey } from '../bonds';
 import {
   Button,
   Card,
@@ -61,7 +50,8 @@ export default function EditBond() {
           onChangeText={edit.typeNumber}
           keyboard="numeric"
           maxLength={6}
-          error={edit.saveError ?? serialFieldError(edit.shownNumber, edit.serial)}
+          error={edit.numberError}
+          onBlur={edit.leaveNumber}
           testID="edit-serial"
         />
         <SelectField

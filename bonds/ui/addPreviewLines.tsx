@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Txt, VStack, useStrings } from '../../frame';
-import { PART_READ_TEXT, roomWarning, wholeCount, type AddPreview } from '../text/preview';
+import { PART_READ_TEXT, roomWarning, unusablePieces, wholeCount, type AddPreview } from '../text/preview';
 import { S } from '../text/strings';
 
 /** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */
 export function AddPreviewLines({ preview }: { preview: AddPreview }) {
   const t = useStrings(S);
-  const { invalid } = preview.parsed;
+  const { backwards, others } = unusablePieces(preview.parsed.invalid);
+  const { repeats } = preview.parsed;
   return (
     <VStack gap="xs">
       <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
@@ -15,9 +16,19 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
           {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
         </Txt>
       )}
-      {invalid.length > 0 && (
+      {repeats > 0 && (
+        <Txt variant="small" muted>
+          {`${wholeCount(repeats)} ${t.typedTwice}`}
+        </Txt>
+      )}
+      {others.length > 0 && (
         <Txt variant="small" tone="warn">
-          {`${t.notValid}: ${invalid.join(', ')}`}
+          {`${t.notValid}: ${others.join(', ')}`}
+        </Txt>
+      )}
+      {backwards.length > 0 && (
+        <Txt variant="small" tone="warn">
+          {`${t.backwards}: ${backwards.join(', ')}`}
         </Txt>
       )}
       {preview.fresh > preview.room && (
