@@ -292,12 +292,15 @@ const ur: Strings = {
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+/** The text kept whole and left to right inside an Urdu sentence ("123569-123450" is not turned round). */
+export function isolateLtr(text: string): string {
+  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
 /** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text
-    .replace('{n}', String(fill.n ?? ''))
-    .replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateLtr(date) : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

@@ -252,6 +252,16 @@ describe('Add bonds', () => {
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['999999', '123456']);
   });
 
+  test('in Urdu an unusable piece is kept whole and left to right, so a range is not drawn turned round', async () => {
+    await renderAdd([], '/add', 'ur');
+    await screen.findByText('بانڈ نمبر');
+    typeNumbers('123569-123450 12345-123460');
+    expect(
+      screen.getByText('رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے: \u2066123569-123450\u2069'),
+    ).toBeTruthy();
+    expect(screen.getByText('یہ چھ ہندسوں والے نمبر نہیں: \u206612345-123460\u2069')).toBeTruthy();
+  });
+
   test('in Urdu the result message of Urdu words reads right to left, the English warning left to right', async () => {
     await renderAdd(bondRun(750, 100000, 1999), '/add', 'ur');
     await screen.findByText('بانڈ نمبر');
