@@ -8,6 +8,7 @@ import {
   WinCard,
   denomLabel,
   NOT_IN_LIST_TEXT,
+  noPrizeLine,
   serialFieldError,
   useEditBond,
   winKey,
@@ -84,7 +85,7 @@ export default function EditBond() {
         </VStack>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
-          {`No prize for this bond in the last full check (draws since ${edit.lastCheck.sinceText}).`}
+          {noPrizeLine(edit.lastCheck.sinceText)}
         </Txt>
       ) : null}
       <Card>
