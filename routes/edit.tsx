@@ -1,6 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { DENOMS, RECORDS, S, StoreNotice, WinCard, denomLabel, NOT_IN_LIST_TEXT, useEditBond, winKey } from '../bonds';
+import {
+  DENOMS,
+  RECORDS,
+  S,
+  StoreNotice,
+  WinCard,
+  denomLabel,
+  NOT_IN_LIST_TEXT,
+  noPrizeLine,
+  useEditBond,
+  winKey,
+} from '../bonds';
 import {
   Button,
   Card,
@@ -74,7 +85,7 @@ export default function EditBond() {
         </VStack>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
-          {`No prize for this bond in the last full check (draws since ${edit.lastCheck.sinceText}).`}
+          {noPrizeLine(edit.lastCheck.sinceText)}
         </Txt>
       ) : null}
       <Card>

@@ -1,7 +1,7 @@
 // The texts of the Check screen that are built from numbers: fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../../frame/address';
-import { formatDate, formatTime, groupDigits, pakistanDay } from '../../frame/format';
+import { formatDate, formatRs, formatTime, groupDigits, pakistanDay } from '../../frame/format';
 import type { CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
@@ -73,10 +73,23 @@ export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChec
   return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
 }
 
-const sinceOr = (sinceText: string) => (sinceText !== '' ? sinceText : 'six years ago');
+/** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */
+export function sinceWords(sinceText: string, words: (since: string) => string = (since) => ` since ${since}`): string {
+  return sinceText.trim() === '' ? '' : words(sinceText);
+}
 
 export function checkedFootnote(check: Pick<LastCheck, 'checked' | 'sinceText'>): string {
-  return `${numbersWord(check.checked)} checked against every draw on record since ${sinceOr(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+  return `${numbersWord(check.checked)} checked against every draw on record${sinceWords(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+}
+
+/** My bonds' line under "Prizes found": bonds that won and their gross in rupees. */
+export function prizeBondsLine(bonds: number, sinceText: string, gross: number): string {
+  return `${bonds} of your bonds have a prize${sinceWords(sinceText, (since) => ` in draws since ${since}`)}. Gross ${formatRs(gross)}.`;
+}
+
+/** Edit bond's line for a saved bond the last full check found no prize for. */
+export function noPrizeLine(sinceText: string): string {
+  return `No prize for this bond in the last full check${sinceWords(sinceText, (since) => ` (draws since ${since})`)}.`;
 }
 
 /** The line under the quick numbers; no full stop at its end. */
@@ -125,5 +138,5 @@ export function quickHeading(wins: number, checked: number, prizesFound: string,
 
 export function quickScopeLine(sinceText: string, denom: Denom | null): string {
   const scope = denom != null ? `, ${denomLabel(denom)} only` : ', every value';
-  return `Draws on record since ${sinceOr(sinceText)}${scope}.`;
+  return `Draws on record${sinceWords(sinceText)}${scope}.`;
 }

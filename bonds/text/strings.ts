@@ -142,6 +142,7 @@ const en = {
   claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
   newChip: 'New',
+  notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
 };
 
@@ -285,6 +286,7 @@ const ur: Strings = {
   claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
   homeUnclaimed: 'جن انعامات کا دعویٰ باقی ہے: {n}۔ سب سے قریب آخری تاریخ {date}۔',
   newChip: 'نیا',
+  notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
 };
 

@@ -73,10 +73,12 @@ export function FinishedNotice({
 export function WinList({
   wins,
   isNew,
+  isGone,
   claimFor,
 }: {
   wins: readonly Win[];
   isNew: (win: Win) => boolean;
+  isGone?: (win: Win) => boolean;
   claimFor?: (win: Win) => WinClaim;
 }) {
   const [isShowingAll, setShowingAll] = useState(false);
@@ -86,7 +88,7 @@ export function WinList({
   return (
     <>
       {shown.map((win) => (
-        <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} />
+        <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} isGone={isGone?.(win)} />
       ))}
       {isCut && (
         <HStack wrap>

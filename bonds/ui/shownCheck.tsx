@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
@@ -6,7 +7,8 @@ import { checkedFootnote, resultsTitle } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
-import { summarizeWins, winKey } from '../check/wins';
+import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
+import { useBonds } from '../state/store';
 
 /** The results of the last full check, or of the one under way: the totals and a card per prize. */
 export function ShownCheck({ check }: { check: LastCheck }) {
@@ -16,6 +18,9 @@ export function ShownCheck({ check }: { check: LastCheck }) {
   const mark = useFigureMark();
   const claimFor = useWinClaims();
   const newWins = useNewWins(check);
+  const isGone = useIsGone();
+  // The switch would remind of nothing when no prize's bond is saved any more.
+  const hasSavedWins = check.wins.some((win) => !isGone(win));
   return (
     <>
       <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
@@ -43,8 +48,21 @@ export function ShownCheck({ check }: { check: LastCheck }) {
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
-      <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
-      {hasWins && <ClaimReminderSwitch />}
+      <WinList
+        key={check.at}
+        wins={check.wins}
+        isNew={(win) => newWins.keys.has(winKey(win))}
+        isGone={isGone}
+        claimFor={claimFor}
+      />
+      {hasSavedWins && <ClaimReminderSwitch />}
     </>
   );
+}
+
+/** Whether a win's bond is no longer saved under its value; false for all until the list has loaded. */
+function useIsGone(): (win: Win) => boolean {
+  const [bonds, , isReady] = useBonds();
+  const saved = useMemo(() => new Set(bonds.map(winBondKey)), [bonds]);
+  return useCallback((win: Win) => isReady && !saved.has(winBondKey(win)), [isReady, saved]);
 }
