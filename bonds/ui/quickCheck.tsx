@@ -15,7 +15,14 @@ import {
   type SelectOption,
 } from '../../frame';
 import { addBonds } from '../list/bondList';
-import { quickCountLine, quickErrorMessage, quickHeading, quickSaveMessage, quickScopeLine } from '../text/checkTexts';
+import {
+  quickCountLine,
+  quickErrorMessage,
+  quickHeading,
+  quickSaveMessage,
+  quickScopeLine,
+  serviceSaid,
+} from '../text/checkTexts';
 import type { CheckAnswer } from '../check/client';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { EnglishFirst } from './englishFirst';
@@ -37,6 +44,8 @@ export function useQuickCheck() {
   const [isBusy, setBusy] = useState(false);
   const [result, setResult] = useState<CheckAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // The service's own words, quoted under the app's sentence; '' when it sent none.
+  const [said, setSaid] = useState('');
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
@@ -65,6 +74,7 @@ export function useQuickCheck() {
     } else {
       setResult(null);
       setError(quickErrorMessage(outcome));
+      setSaid(serviceSaid(outcome));
     }
     revealAnswer();
   };
@@ -90,6 +100,7 @@ export function useQuickCheck() {
     check,
     result,
     error,
+    said,
     save,
     canSave: isBondsReady,
     saveMessage,
@@ -152,6 +163,11 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Notice tone="warn" testID="quick-error">
               <Txt variant="small">{quick.error}</Txt>
+              {quick.said !== '' && (
+                <Txt variant="small" muted testID="quick-error-said">
+                  {quick.said}
+                </Txt>
+              )}
             </Notice>
           </View>
         )}
