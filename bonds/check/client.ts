@@ -276,12 +276,26 @@ async function readJson(response: { text(): Promise<string> }): Promise<unknown>
 }
 
 /**
+ * An address as a browser writes it back: scheme and host in lower case, without the scheme's own
+ * port. Read by hand because URL is incomplete on some engines.
+ */
+function plainAddress(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(address);
+  if (!m) return address;
+  const scheme = m[1].toLowerCase();
+  const ownPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  let host = m[2].toLowerCase();
+  if (ownPort !== '' && host.endsWith(ownPort)) host = host.slice(0, -ownPort.length);
+  return `${scheme}://${host}${m[3] || '/'}`;
+}
+
+/**
  * A redirect, stopped (a browser's opaque answer, or a 3xx a client did not follow) or followed to
  * another address; `url` is checked only when the platform gives one.
  */
 function isRedirected(response: { status: number; url?: string; type?: string }, url: string): boolean {
   if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return true;
-  return typeof response.url === 'string' && response.url !== '' && response.url !== url;
+  return typeof response.url === 'string' && response.url !== '' && plainAddress(response.url) !== plainAddress(url);
 }
 
 /** Sends one check of `denom` (null: every value) and its serials, under the time limit. Never throws. */

@@ -734,6 +734,7 @@ describe('an answer from another address', () => {
     ["a browser's stopped redirect", { type: 'opaqueredirect', status: 0 }, 'redirected'],
     ['a redirect the client did not follow', { status: 308 }, 'redirected'],
     ['an answer from the address asked', { url: `${SITE}/api/check` }, 'ok'],
+    ['an answer from another port of the site', { url: `${SITE}:8443/api/check` }, 'redirected'],
     // React Native's response.url cannot be relied on: without one, the status decides.
     ['an answer without an address', {}, 'ok'],
     ['an answer with an empty address', { url: '' }, 'ok'],
@@ -744,6 +745,16 @@ describe('an answer from another address', () => {
       http: answering(extra),
     });
     expect(result.kind).toBe(kind);
+  });
+
+  test('the address asked, written back plainly by the browser, is the same address', async () => {
+    const http = answering({ url: 'https://quorvel.pk/api/check' });
+    const result = await postCheck(750, ['750001'], {
+      canReachService: true,
+      url: 'HTTPS://Quorvel.PK:443/api/check',
+      http,
+    });
+    expect(result.kind).toBe('ok');
   });
 
   test('the request asks a browser to stop at a redirect', async () => {
