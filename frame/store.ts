@@ -23,6 +23,10 @@ type SharedEntry = {
   isUnread: boolean;
   /** A damaged stored text, to be kept aside before the first write replaces it. */
   damagedText: string | null;
+  /** The stored text as this tab last read, wrote or heard of it; another text means another tab wrote. */
+  knownText: string | null;
+  /** Writes of this tab under way: while one is, the stored text may be this tab's own older one. */
+  writing: number;
   /** Changes made here and not yet stored; a change from another tab is taken under them. */
   unsaved: { seq: number; apply: (current: unknown) => unknown }[];
   writes: Promise<WriteOutcome>;
@@ -44,6 +48,8 @@ function entryFor(record: StoredRecord<unknown>): SharedEntry {
       isTouched: false,
       isUnread: false,
       damagedText: null,
+      knownText: null,
+      writing: 0,
       unsaved: [],
       writes: Promise.resolve({ kind: 'ok' }),
       listeners: new Set(),
@@ -78,6 +84,7 @@ function startLoad(entry: SharedEntry): Promise<unknown> {
     entry.load = readText(key).then((found) => {
       const answer = answerOf(found, read, salvage);
       entry.isLoaded = true;
+      if (found.kind === 'text') entry.knownText = found.text;
       if (answer.kind === 'failed') {
         // Not ready, so no screen offers a change; the next start of the app reads again.
         entry.isUnread = true;
@@ -119,11 +126,31 @@ async function write(entry: SharedEntry): Promise<WriteOutcome> {
     outcome = await keepAside(key, entry.damagedText, pakistanDay(Date.now()));
     if (outcome.kind === 'ok') entry.damagedText = null;
   }
-  if (outcome.kind === 'ok') outcome = await writeText(key, JSON.stringify(entry.snapshot.value));
+  if (outcome.kind === 'ok') {
+    if (entry.record.isWrittenOnStored && entry.writing === 0) await takeStoredNow(entry);
+    const text = JSON.stringify(entry.snapshot.value);
+    entry.writing += 1;
+    outcome = await writeText(key, text);
+    entry.writing -= 1;
+    if (outcome.kind === 'ok') entry.knownText = text;
+  }
   if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
   const trouble = outcome.kind === 'ok' ? null : 'unsaved';
   if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
   return outcome;
+}
+
+/**
+ * Another tab may have stored the record a moment ago, before its storage event arrived here: the
+ * changes not yet stored are then applied to the stored value as it is now, so neither tab's is lost.
+ */
+async function takeStoredNow(entry: SharedEntry): Promise<void> {
+  const found = await readText(entry.record.key);
+  if (found.kind !== 'text' || found.text === entry.knownText) return;
+  const answer = answerOf(found, entry.record.read, entry.record.salvage);
+  if (answer.kind !== 'ok') return;
+  entry.knownText = found.text;
+  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), answer.value) });
 }
 
 // Once the record is read (and any damaged text kept aside) a write starts at once, so the store
@@ -192,10 +219,10 @@ export async function saveTogether(changes: readonly SharedChange[]): Promise<Wr
     if (kept.kind !== 'ok') return kept;
     entry.damagedText = null;
   }
-  const outcome = await writeTexts(
-    all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const),
-  );
-  for (const { entry } of all) {
+  const texts = all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const);
+  const outcome = await writeTexts(texts);
+  for (const [i, { entry }] of all.entries()) {
+    if (outcome.kind === 'ok') entry.knownText = texts[i][1];
     if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
     const trouble = outcome.kind === 'ok' ? null : 'unsaved';
     if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
@@ -211,6 +238,7 @@ function takeOutsideChange(name: string, text: string | null): void {
   const answer = answerOf(found, entry.record.read, entry.record.salvage);
   // Damage written by another tab is that tab's to keep aside; this one keeps its own copy.
   if (answer.kind !== 'ok' && answer.kind !== 'none') return;
+  entry.knownText = text;
   const base = answer.kind === 'ok' ? answer.value : entry.record.initial;
   change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
 }
