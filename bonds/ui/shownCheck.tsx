@@ -6,6 +6,8 @@ import { checkedFootnote, resultsTitle } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
+import { RECORDS } from '../state/store';
+import { StoreNotice } from './storeNotice';
 import { summarizeWins, winKey } from '../check/wins';
 
 /** The results of the last full check, or of the one under way: the totals and a card per prize. */
@@ -40,11 +42,15 @@ export function ShownCheck({ check }: { check: LastCheck }) {
           {checkedFootnote(check)}
         </Txt>
       </Card>
+      {/* Said beside the cards, where a mark or the new-prize record was changed. */}
+      <StoreNotice record={RECORDS.winHistory} tellRecovered />
+      <StoreNotice record={RECORDS.claims} tellRecovered />
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
       <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
       {hasWins && <ClaimReminderSwitch />}
+      {hasWins && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
     </>
   );
 }

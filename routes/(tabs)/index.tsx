@@ -77,7 +77,7 @@ export default function Home() {
   const notices = (
     <>
       <StoreNotice record={RECORDS.bonds} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} />
+      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
     </>
   );
 
