@@ -37,9 +37,8 @@ const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand
 
 export default function Backup() {
   const t = useStrings(S);
-  const [bonds, setBonds, isBondsReady] = useBonds();
+  const [bonds, setBonds, isReady] = useBonds();
   const [claims, setClaims, isClaimsReady] = useClaims();
-  const isReady = isBondsReady && isClaimsReady;
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -50,7 +49,11 @@ export default function Backup() {
   const shownText = useDeferredValue(text);
   const read = useMemo(() => readBackup(shownText), [shownText]);
   const preview = useMemo(() => restorePreview(bonds, read), [bonds, read]);
-  const marks = useMemo(() => restoreMarks(claims, read.marks).restored, [claims, read]);
+  // Marks are brought back only onto claims that were read; the bonds do not wait for them.
+  const marks = useMemo(
+    () => (isClaimsReady ? restoreMarks(claims, read.marks).restored : 0),
+    [claims, read, isClaimsReady],
+  );
   // Nothing is written before the stored records have arrived: a write replaces the whole record.
   const canRestore = isReady && (preview.added > 0 || marks > 0);
 
@@ -70,7 +73,7 @@ export default function Backup() {
     let result: ReturnType<typeof restoreBonds> | undefined;
     let marked: ReturnType<typeof restoreMarks> | undefined;
     setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
-    setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
+    if (isClaimsReady) setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
     if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
     revealResult();
     setText('');
