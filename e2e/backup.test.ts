@@ -93,7 +93,7 @@ describe('back up and restore', () => {
     await second.page.getByTestId('backup-empty').waitFor();
     await second.page.evaluate((t) => navigator.clipboard.writeText(t), copied);
     await second.page.getByTestId('restore-paste').click();
-    assert.equal(await text(second.page, 'restore-marks'), '2 claim marks to restore');
+    assert.equal(await text(second.page, 'restore-marks'), 'Claim marks to restore: 2');
     await second.page.getByTestId('restore-save').click();
     assert.equal(await text(second.page, 'restore-result'), 'Restored 15 bonds and 2 claim marks.');
     assert.deepEqual((await storedRecords(second.page)).claims, { ...marks, ...own });

@@ -150,7 +150,7 @@ const en = {
   recoveredRateLog: 'The count of recent checks could not be read. It starts again from zero.',
   recoveredWinHistory:
     'Some of the prizes of your earlier checks could not be read. Only prizes sure to be new are marked New.',
-  restoreMarks: 'claim marks to restore',
+  restoreMarks: 'Claim marks to restore',
 };
 
 export type Strings = typeof en;
@@ -293,7 +293,7 @@ const ur: Strings = {
   newChip: 'نیا',
   newPrizes: 'نئے انعامات',
   recoveredBonds: 'کچھ محفوظ بانڈ پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
-  recoveredClaims: 'دعوے کے آپ کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaims: 'آپ کے دعووں کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
   recoveredClaimReminders: 'دعوے کی یاد دہانیوں کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
   recoveredReminders: 'قرعہ اندازی کی آپ کی کچھ یاد دہانیاں پڑھی نہیں جا سکیں۔ جو پڑھی جا سکیں وہ محفوظ ہیں۔',
   recoveredLastCheck: 'آپ کے آخری مکمل چیک کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
@@ -301,7 +301,7 @@ const ur: Strings = {
   recoveredRateLog: 'حالیہ چیکس کی گنتی پڑھی نہیں جا سکی۔ گنتی صفر سے دوبارہ شروع ہو گی۔',
   recoveredWinHistory:
     'آپ کے پچھلے چیکس کے کچھ انعامات پڑھے نہیں جا سکے۔ صرف وہی انعامات نئے دکھائے گئے ہیں جو یقیناً نئے ہیں۔',
-  restoreMarks: 'دعوے کے نشان بحال ہوں گے',
+  restoreMarks: 'بحال ہونے والے دعووں کے نشان',
 };
 
 // Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.

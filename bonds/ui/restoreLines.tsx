@@ -39,7 +39,7 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
       ))}
       {marks > 0 && (
         <Txt variant="small" testID="restore-marks">
-          {`${wholeCount(marks)} ${t.restoreMarks}`}
+          {`${t.restoreMarks}: ${wholeCount(marks)}`}
         </Txt>
       )}
       {preview.rows.length === 0 && read.refused.length === 0 && read.marks.length === 0 && (
