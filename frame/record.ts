@@ -11,8 +11,10 @@ export type StoredRecord<T> = {
   /** Pieces together what it can of a text that is not JSON (a list cut off mid-write). */
   salvage?: (text: string) => unknown;
   /**
-   * Every write applies this tab's changes to the stored value as it is then (one more read per
-   * write): for records the user changes by hand, which two tabs may change at the same moment.
+   * For records the user changes by hand, which two tabs may change at the same moment: every write
+   * applies this tab's changes to the stored value as it is then (one more read per write), and a
+   * write another tab made without having seen them gets them again. Its changes must set a value,
+   * never step one, since a change may be applied twice.
    */
   isWrittenOnStored?: boolean;
 };

@@ -5,7 +5,7 @@ import { pakistanDay } from './format';
 import { watchOtherTabs } from './otherTabs';
 import type { StoredRecord } from './record';
 import { keepAside, readText, writeText, writeTexts, type StoredText, type WriteOutcome } from './storage';
-import { answerOf } from './storedRead';
+import { answerOf, isSameJson } from './storedRead';
 
 /** "unread": the stored record could not be read; "unsaved": the last write of it failed. */
 export type StoreTrouble = 'unread' | 'unsaved' | null;
@@ -29,6 +29,8 @@ type SharedEntry = {
   writing: number;
   /** Changes made here and not yet stored; a change from another tab is taken under them. */
   unsaved: { seq: number; apply: (current: unknown) => unknown }[];
+  /** Changes stored here in the last moments, which another tab may not have seen when it wrote. */
+  recent: { at: number; apply: (current: unknown) => unknown }[];
   writes: Promise<WriteOutcome>;
   listeners: Set<() => void>;
 };
@@ -51,6 +53,7 @@ function entryFor(record: StoredRecord<unknown>): SharedEntry {
       knownText: null,
       writing: 0,
       unsaved: [],
+      recent: [],
       writes: Promise.resolve({ kind: 'ok' }),
       listeners: new Set(),
     };
@@ -134,10 +137,26 @@ async function write(entry: SharedEntry): Promise<WriteOutcome> {
     entry.writing -= 1;
     if (outcome.kind === 'ok') entry.knownText = text;
   }
-  if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+  if (outcome.kind === 'ok') {
+    if (entry.record.isWrittenOnStored) {
+      const at = Date.now();
+      entry.recent.push(...entry.unsaved.filter((c) => c.seq <= upTo).map((c) => ({ at, apply: c.apply })));
+    }
+    entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+  }
   const trouble = outcome.kind === 'ok' ? null : 'unsaved';
   if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
   return outcome;
+}
+
+// Longer than a write takes to reach another tab of the browser (a few milliseconds).
+const RECENT_MS = 2000;
+
+/** This tab's changes that another tab's write may lack: the recent stored ones, then the unsaved. */
+function ownChanges(entry: SharedEntry): ((current: unknown) => unknown)[] {
+  const since = Date.now() - RECENT_MS;
+  entry.recent = entry.recent.filter((c) => c.at >= since);
+  return [...entry.recent, ...entry.unsaved].map((c) => c.apply);
 }
 
 /**
@@ -150,7 +169,7 @@ async function takeStoredNow(entry: SharedEntry): Promise<void> {
   const answer = answerOf(found, entry.record.read, entry.record.salvage);
   if (answer.kind !== 'ok') return;
   entry.knownText = found.text;
-  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), answer.value) });
+  change(entry, { value: ownChanges(entry).reduce((value, apply) => apply(value), answer.value) });
 }
 
 // Once the record is read (and any damaged text kept aside) a write starts at once, so the store
@@ -240,7 +259,15 @@ function takeOutsideChange(name: string, text: string | null): void {
   if (answer.kind !== 'ok' && answer.kind !== 'none') return;
   entry.knownText = text;
   const base = answer.kind === 'ok' ? answer.value : entry.record.initial;
-  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
+  if (!entry.record.isWrittenOnStored) {
+    change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
+    return;
+  }
+  // The other tab may have written without this tab's latest changes: they are taken in again and
+  // stored, so both tabs end with both.
+  const value = ownChanges(entry).reduce((v, apply) => apply(v), base);
+  change(entry, { value });
+  if (entry.unsaved.length === 0 && !isSameJson(value, base)) void set(entry, (v: unknown) => v);
 }
 
 watchOtherTabs(takeOutsideChange);

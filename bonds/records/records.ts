@@ -197,7 +197,7 @@ export const WinHistorySchema = fallback(
 /** Every stored record of the app. The storage names are fixed: phones hold records under them. */
 export const RECORDS = {
   // A cut-off text keeps what it holds whole; the schema then drops what does not read.
-  bonds: defineRecord<Bond[]>('bonds', BondsSchema, [], salvageList, true),
+  bonds: defineRecord<Bond[]>('bonds', BondsSchema, [], salvageList),
   lastCheck: defineRecord<LastCheck | null>('lastCheck', LastCheckSchema, null, salvageCut),
   reminders: defineRecord<Reminders>('reminders', RemindersSchema, {}, salvageCut, true),
   rateLog: defineRecord<RateLog | null>('rateLog', RateLogSchema, null),
