@@ -149,8 +149,9 @@ async function write(entry: SharedEntry): Promise<WriteOutcome> {
   return outcome;
 }
 
-// Longer than a write takes to reach another tab of the browser (a few milliseconds).
-const RECENT_MS = 2000;
+// Far longer than a write takes to reach another tab (a few milliseconds), and shorter than a person
+// takes to see a change there and undo it, which must not be undone in turn.
+const RECENT_MS = 500;
 
 /** This tab's changes that another tab's write may lack: the recent stored ones, then the unsaved. */
 function ownChanges(entry: SharedEntry): ((current: unknown) => unknown)[] {
