@@ -162,7 +162,7 @@ function ownChanges(entry: SharedEntry): ((current: unknown) => unknown)[] {
 
 /**
  * Another tab may have stored the record a moment ago, before its storage event arrived here: the
- * changes not yet stored are then applied to the stored value as it is now, so neither tab's is lost.
+ * latest changes of this tab are then applied to the stored value as it is now, so neither tab's is lost.
  */
 async function takeStoredNow(entry: SharedEntry): Promise<void> {
   const found = await readText(entry.record.key);
