@@ -144,6 +144,16 @@ const en = {
   newChip: 'New',
   notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
+  recoveredBonds: 'Some saved bonds could not be read. The readable ones are kept.',
+  recoveredClaims: 'Some of your claim marks could not be read. The readable ones are kept.',
+  recoveredClaimReminders: 'Part of your claim reminders could not be read. What could be read is kept.',
+  recoveredReminders: 'Some of your draw reminders could not be read. The readable ones are kept.',
+  recoveredLastCheck: 'Part of your last full check could not be read. What could be read is kept.',
+  recoveredPending: 'Part of your unfinished check could not be read. What could be read is kept.',
+  recoveredRateLog: 'The count of recent checks could not be read. It starts again from zero.',
+  recoveredWinHistory:
+    'Some of the prizes of your earlier checks could not be read. Only prizes sure to be new are marked New.',
+  restoreMarks: 'Claim marks to restore',
 };
 
 export type Strings = typeof en;
@@ -288,6 +298,16 @@ const ur: Strings = {
   newChip: 'نیا',
   notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
+  recoveredBonds: 'کچھ محفوظ بانڈ پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaims: 'آپ کے دعووں کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaimReminders: 'دعوے کی یاد دہانیوں کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredReminders: 'قرعہ اندازی کی آپ کی کچھ یاد دہانیاں پڑھی نہیں جا سکیں۔ جو پڑھی جا سکیں وہ محفوظ ہیں۔',
+  recoveredLastCheck: 'آپ کے آخری مکمل چیک کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredPending: 'آپ کے ادھورے چیک کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredRateLog: 'حالیہ چیکس کی گنتی پڑھی نہیں جا سکی۔ گنتی صفر سے دوبارہ شروع ہو گی۔',
+  recoveredWinHistory:
+    'آپ کے پچھلے چیکس کے کچھ انعامات پڑھے نہیں جا سکے۔ صرف وہی انعامات نئے دکھائے گئے ہیں جو یقیناً نئے ہیں۔',
+  restoreMarks: 'بحال ہونے والے دعووں کے نشان',
 };
 
 // Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.
