@@ -21,7 +21,7 @@ export * from './ui/winCard';
 export * from './state/reminders';
 export * from './text/preview';
 export * from './text/checkTexts';
-export * from './list/backup';
+export * from './records/backup';
 export * from './draws/drawsSince';
 export * from './ui/drawsSinceNotice';
 export * from './ui/backupButton';

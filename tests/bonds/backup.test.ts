@@ -9,7 +9,7 @@ import {
   restoreMarks,
   restoreMessage,
   restorePreview,
-} from '../../bonds/list/backup';
+} from '../../bonds/records/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
 import { DENOMS } from '../../bonds/list/denoms';
 import type { Claims } from '../../bonds/check/claims';
