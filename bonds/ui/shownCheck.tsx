@@ -1,4 +1,6 @@
+import { StyleSheet, View } from 'react-native';
 import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
+import { space } from '../../frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { WinList } from './checkFollow';
@@ -8,26 +10,40 @@ import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
 import { summarizeWins, winKey } from '../check/wins';
 
-/** The results of the last full check, or of the one under way: the totals and a card per prize. */
-export function ShownCheck({ check }: { check: LastCheck }) {
+/**
+ * The results of the last full check, or of the one under way: the totals and a card per prize.
+ * `isBeside`: the last complete check, shown under one under way; its test ids start with "last-".
+ * `hasClaimHelp` false leaves out the word on confirming a claim and the reminder switch, which the
+ * section above it shows already.
+ */
+export function ShownCheck({
+  check,
+  isBeside = false,
+  hasClaimHelp = true,
+}: {
+  check: LastCheck;
+  isBeside?: boolean;
+  hasClaimHelp?: boolean;
+}) {
   const t = useStrings(S);
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
   const mark = useFigureMark();
   const claimFor = useWinClaims();
   const newWins = useNewWins(check);
+  const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
-    <>
+    <View style={styles.section} testID={id('check-results')}>
       <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
-      <Card testID="check-summary">
+      <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
           value={String(summary.count)}
           tone={hasWins ? 'good' : undefined}
-          testID="prize-count"
+          testID={id('prize-count')}
         />
         {newWins.count > 0 && (
-          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />
+          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID={id('new-count')} />
         )}
         {hasWins && (
           <>
@@ -40,11 +56,16 @@ export function ShownCheck({ check }: { check: LastCheck }) {
           {checkedFootnote(check)}
         </Txt>
       </Card>
-      {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
+      {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
       <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
-      {hasWins && <ClaimReminderSwitch />}
-    </>
+      {hasWins && hasClaimHelp && <ClaimReminderSwitch />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The same gap as between the screen's own parts.
+  section: { gap: space.lg },
+});
