@@ -40,7 +40,8 @@ const STOPPED: Record<StopReason, { title: string; tail: string }> = {
   server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
   web_preview: { title: 'Web preview', tail: '' },
   cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
-  unsaved: { title: 'Results not saved', tail: '' },
+  // No title: the one sentence says what happened and what to do.
+  unsaved: { title: '', tail: '' },
 };
 
 /** Why a full check stopped; an unknown reason reads as a stop by the user. */
