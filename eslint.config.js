@@ -13,6 +13,16 @@ const FRAME_ENTRY = {
   regex: '(^|/)frame(/index)?$',
   message: 'Outside the screens, import the single frame file you need: the entry pulls in React Native.',
 };
+// The frame files that are plain functions: the only ones a pure folder may take from the frame.
+const PURE_FRAME = ['address', 'buildExtra', 'config', 'format', 'record', 'storedRead', 'timeLimit'];
+const FRAME_NOT_PURE = {
+  regex: `(^|/)frame/(?!(${PURE_FRAME.join('|')})$)`,
+  message: `A pure folder takes from the frame only its plain files: ${PURE_FRAME.join(', ')}.`,
+};
+const PLATFORM = {
+  regex: '^(expo(-[^/]+)?|react-native[^/]*|@react-native[^/]*|@expo/[^/]+)(/|$)',
+  message: 'Pure folders hold plain functions: platform modules belong in bonds/state, bonds/ui or the frame.',
+};
 const UPPER_ROOMS = {
   regex: '(^|/)(state|ui)/|(^|/)bonds(/index)?$',
   message: 'Pure folders sit at the bottom: they import neither state nor ui, nor the bonds entry.',
@@ -23,7 +33,12 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'tmp/*', '.expo/*', 'node_modules/*', 'android/*', 'public/*'] },
   {
     files: ['bonds/{list,check,draws,tax,records,text}/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: REACT, patterns: [FRAME_ENTRY, UPPER_ROOMS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: REACT, patterns: [FRAME_ENTRY, FRAME_NOT_PURE, PLATFORM, UPPER_ROOMS] },
+      ],
+    },
   },
   {
     files: ['bonds/state/**/*.{ts,tsx}'],
@@ -35,8 +50,23 @@ module.exports = defineConfig([
           patterns: [
             FRAME_ENTRY,
             { regex: '(^|/)ui/|(^|/)bonds(/index)?$', message: 'State sits below the ui: it imports no component.' },
+            { regex: '(^|/)kit(/|$)', message: 'State sits below the ui: it imports nothing of the UI kit.' },
           ],
         },
+      ],
+      // A component is any .tsx file, wherever it lives.
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './bonds/state/**', from: './**/*.tsx', message: 'State imports no component.' }] },
+      ],
+    },
+  },
+  {
+    files: ['bonds/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)routes(/|$)', message: 'Components serve the routes: they import none.' }] },
       ],
     },
   },

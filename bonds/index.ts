@@ -9,6 +9,7 @@ export * from './tax/tax';
 export * from './draws/prizes';
 export * from './draws/schedule';
 export * from './check/client';
+export * from './check/quickSave';
 export * from './check/rate';
 export * from './check/progress';
 export * from './state/runner';

@@ -55,6 +55,8 @@ const en = {
   ready: 'ready to save',
   alreadySaved: 'already saved',
   notValid: 'Not six digit numbers',
+  backwards: 'Ranges go from the smaller number to the larger',
+  typedTwice: 'typed twice',
   save: 'Save',
   saved: 'Saved',
   done: 'Done',
@@ -142,6 +144,7 @@ const en = {
   claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
   newChip: 'New',
+  notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
 };
 
@@ -197,6 +200,8 @@ const ur: Strings = {
   ready: 'محفوظ کرنے کے لیے تیار',
   alreadySaved: 'پہلے سے محفوظ',
   notValid: 'یہ چھ ہندسوں والے نمبر نہیں',
+  backwards: 'رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے',
+  typedTwice: 'دو بار لکھے گئے',
   save: 'محفوظ کریں',
   saved: 'محفوظ ہو گئے',
   done: 'مکمل',
@@ -285,6 +290,7 @@ const ur: Strings = {
   claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
   homeUnclaimed: 'جن انعامات کا دعویٰ باقی ہے: {n}۔ سب سے قریب آخری تاریخ {date}۔',
   newChip: 'نیا',
+  notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
 };
 
@@ -292,12 +298,15 @@ const ur: Strings = {
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+/** The text kept whole and left to right inside an Urdu sentence ("123569-123450" is not turned round). */
+export function isolateLtr(text: string): string {
+  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
 /** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text
-    .replace('{n}', String(fill.n ?? ''))
-    .replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateLtr(date) : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

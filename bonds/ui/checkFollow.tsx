@@ -74,10 +74,12 @@ export function FinishedNotice({
 export function WinList({
   wins,
   isNew,
+  isGone,
   claimFor,
 }: {
   wins: readonly Win[];
   isNew: (win: Win) => boolean;
+  isGone?: (win: Win) => boolean;
   claimFor?: (win: Win) => WinClaim;
 }) {
   const t = useStrings(S);
@@ -89,7 +91,7 @@ export function WinList({
   return (
     <>
       {shown.map((win) => (
-        <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} />
+        <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} isGone={isGone?.(win)} />
       ))}
       {hidden > 0 && (
         <HStack wrap>

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
 import { space } from '../../frame/palette';
@@ -8,7 +9,8 @@ import { checkedFootnote, resultsTitle } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
-import { summarizeWins, winKey } from '../check/wins';
+import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
+import { useBonds } from '../state/store';
 
 /**
  * The results of the last full check, or of the one under way: the totals and a card per prize.
@@ -31,6 +33,9 @@ export function ShownCheck({
   const mark = useFigureMark();
   const claimFor = useWinClaims();
   const newWins = useNewWins(check);
+  const isGone = useIsGone();
+  // The switch would remind of nothing when no prize's bond is saved any more.
+  const hasSavedWins = check.wins.some((win) => !isGone(win));
   const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
     <View style={styles.section} testID={id('check-results')}>
@@ -59,8 +64,14 @@ export function ShownCheck({
       {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
-      <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
-      {hasWins && hasClaimHelp && <ClaimReminderSwitch />}
+      <WinList
+        key={check.at}
+        wins={check.wins}
+        isNew={(win) => newWins.keys.has(winKey(win))}
+        isGone={isGone}
+        claimFor={claimFor}
+      />
+      {hasSavedWins && hasClaimHelp && <ClaimReminderSwitch />}
     </View>
   );
 }
@@ -69,3 +80,10 @@ const styles = StyleSheet.create({
   // The same gap as between the screen's own parts.
   section: { gap: space.lg },
 });
+
+/** Whether a win's bond is no longer saved under its value; false for all until the list has loaded. */
+function useIsGone(): (win: Win) => boolean {
+  const [bonds, , isReady] = useBonds();
+  const saved = useMemo(() => new Set(bonds.map(winBondKey)), [bonds]);
+  return useCallback((win: Win) => isReady && !saved.has(winBondKey(win)), [isReady, saved]);
+}
