@@ -232,12 +232,12 @@ describe('Check tab in the browser', () => {
     const { page, context, errors } = await openCheck({ storage: { lastCheck: lastCheck(wins, 500) } });
     await page.getByTestId('show-all-prizes').getByText('Show all 500 prizes').waitFor();
     await page.getByTestId('show-all-prizes').click();
-    await page.getByTestId('show-more-prizes').getByText('Show more (475)').waitFor();
-    assert.equal((await shownWinIds(page)).length, 25);
+    await page.getByTestId('show-more-prizes').getByText('Show more (480)').waitFor();
+    assert.equal((await shownWinIds(page)).length, 20);
     await page.getByTestId('show-more-prizes').click();
-    await page.getByTestId('show-more-prizes').getByText('Show more (455)').waitFor();
-    assert.equal((await shownWinIds(page)).length, 45);
-    await page.getByTestId('win-750-500044-2026-07-15').waitFor();
+    await page.getByTestId('show-more-prizes').getByText('Show more (465)').waitFor();
+    assert.equal((await shownWinIds(page)).length, 35);
+    await page.getByTestId('win-750-500034-2026-07-15').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

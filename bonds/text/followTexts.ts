@@ -10,7 +10,7 @@ export const WINS_SHOWN_FIRST = 5;
  * Cards that "Show all" and each "Show more" add: every card costs a mid-range phone about 10 ms
  * to build, so a long list comes in pages, and the page holds only the cards shown.
  */
-export const WINS_PAGE = 20;
+export const WINS_PAGE = 15;
 
 /** Under the progress bar; the estimate is rounded up, so 1 minute means at most one. */
 export function timeLeftText(minutes: number): string {

@@ -278,16 +278,16 @@ describe('the first five prizes', () => {
     expect(shownWinIds()).toEqual([wins[5], wins[6], wins[0], wins[1], wins[2], wins[3], wins[4]].map(cardId));
   });
 
-  test('a long list comes a page at a time: "Show all" adds 20 cards, each "Show more" 20 more, until all are shown', () => {
-    const many = Array.from({ length: 52 }, (_, i) => win(100, String(200000 + i), '2026-08-17'));
+  test('a long list comes a page at a time: "Show all" adds 15 cards, each "Show more" 15 more, until all are shown', () => {
+    const many = Array.from({ length: 42 }, (_, i) => win(100, String(200000 + i), '2026-08-17'));
     render(<WinList wins={many} isNew={() => false} />);
     expect(shownWinIds()).toHaveLength(5);
     fireEvent.press(screen.getByTestId('show-all-prizes'));
-    expect(shownWinIds()).toEqual(many.slice(0, 25).map(cardId));
+    expect(shownWinIds()).toEqual(many.slice(0, 20).map(cardId));
     expect(screen.queryByTestId('show-all-prizes')).toBeNull();
-    expect(screen.getByTestId('show-more-prizes')).toHaveTextContent('Show more (27)');
+    expect(screen.getByTestId('show-more-prizes')).toHaveTextContent('Show more (22)');
     fireEvent.press(screen.getByTestId('show-more-prizes'));
-    expect(shownWinIds()).toHaveLength(45);
+    expect(shownWinIds()).toHaveLength(35);
     expect(screen.getByTestId('show-more-prizes')).toHaveTextContent('Show more (7)');
     fireEvent.press(screen.getByTestId('show-more-prizes'));
     expect(shownWinIds()).toEqual(many.map(cardId));
