@@ -2,7 +2,7 @@
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../../frame/address';
 import { formatDate, formatRs, formatTime, groupDigits, pakistanDay } from '../../frame/format';
-import type { CheckResult } from '../check/client';
+import { CHECK_MESSAGES, type CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
@@ -44,6 +44,7 @@ const STOPPED: Record<StopReason, { title: string; tail: string }> = {
     tail: 'Others on the same network may be checking too. Try Resume in ten minutes.',
   },
   server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
+  redirected: { title: 'Check stopped', tail: `${CHECK_MESSAGES.redirected} Try Resume later.` },
   web_preview: { title: 'Web preview', tail: '' },
   cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
   // No title: the one sentence says what happened and what to do.
@@ -119,9 +120,11 @@ export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>, 
     case 'wait':
       return `The app has used its share of the server limit for now. ${tryAgainAt(result.until)}`;
     case 'rate_limited':
-      return `${result.message} Others on the same network may be checking too. ${tryAgainAt(sendAt)}`;
+      return `${CHECK_MESSAGES.rateLimited} Others on the same network may be checking too. ${tryAgainAt(sendAt)}`;
     case 'rejected':
-      return result.message;
+      return CHECK_MESSAGES.rejected;
+    case 'redirected':
+      return CHECK_MESSAGES.redirected;
     case 'offline':
       return 'No connection. Connect to the internet and try again.';
     case 'web_preview':
@@ -136,6 +139,16 @@ export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>, 
       return never;
     }
   }
+}
+
+/**
+ * The service's own words, quoted on a line of their own under the app's sentence, so that
+ * they never read as the app's; '' when it sent none.
+ */
+export function serviceSaid(result: CheckResult): string {
+  if (result.kind !== 'rate_limited' && result.kind !== 'rejected' && result.kind !== 'bad_answer') return '';
+  const isOwn = (Object.values(CHECK_MESSAGES) as string[]).includes(result.message);
+  return isOwn ? '' : `The check service said: “${result.message}”`;
 }
 
 export function quickHeading(wins: number, checked: number, prizesFound: string, noPrizes: string): string {

@@ -15,7 +15,7 @@ import {
   type SelectOption,
 } from '../../frame';
 import { addBonds } from '../list/bondList';
-import { quickCountLine, quickErrorMessage, quickHeading, quickScopeLine } from '../text/checkTexts';
+import { quickCountLine, quickErrorMessage, quickHeading, quickScopeLine, serviceSaid } from '../text/checkTexts';
 import { addResultMessage, saveTone, type SaveTone } from '../text/preview';
 import { quickSaveSerials, type QuickResult } from '../check/quickSave';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
@@ -38,6 +38,8 @@ export function useQuickCheck() {
   const [isBusy, setBusy] = useState(false);
   const [result, setResult] = useState<QuickResult | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // The service's own words, quoted under the app's sentence; '' when it sent none.
+  const [said, setSaid] = useState('');
   const [saveMessage, setSaveMessage] = useState<{ text: string; tone: SaveTone } | null>(null);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
@@ -76,6 +78,7 @@ export function useQuickCheck() {
     } else {
       setResult(null);
       setError(quickErrorMessage(outcome, quickSendAt()));
+      setSaid(serviceSaid(outcome));
     }
     revealAnswer();
   };
@@ -102,6 +105,7 @@ export function useQuickCheck() {
     check,
     result,
     error,
+    said,
     save,
     canSave: isBondsReady,
     saveMessage,
@@ -164,6 +168,11 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Notice tone="warn" testID="quick-error">
               <Txt variant="small">{quick.error}</Txt>
+              {quick.said !== '' && (
+                <Txt variant="small" muted testID="quick-error-said">
+                  {quick.said}
+                </Txt>
+              )}
             </Notice>
           </View>
         )}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useLang } from '../lang';
 import { radius, space, type, useTheme } from '../theme';
-import { Txt } from './display';
+import { Txt } from './txt';
 
 type Capitalize = NonNullable<TextInputProps['autoCapitalize']>;
 

@@ -264,6 +264,13 @@ describe('the full-check card', () => {
       'The server is busy with checks from this connection',
       'Others on the same network may be checking too. Try Resume in ten minutes.',
     ],
+    // One redirect stops the check: asking again would only be sent elsewhere again.
+    [
+      'redirected',
+      [{ kind: 'redirect', status: 307, to: 'http://127.0.0.1:9' }],
+      'Check stopped',
+      'The check service sent the app elsewhere. Nothing was sent there. Try Resume later.',
+    ],
   ])('a check stopped for "%s" shows its notice and offers Resume', async (_reason, next, title, tail) => {
     service.setFaults({ next });
     await renderCheck({ bonds: [bond(100, '111111'), bond(100, '123456')] });
@@ -490,24 +497,39 @@ describe('the quick check', () => {
     }
   });
 
-  test.each<[string, Fault[], string | (() => string)]>([
+  // The service's words come only as a quoted line under the app's own sentence.
+  test.each<[string, Fault[], string | (() => string), string | null]>([
     [
       'rate_limited',
       [{ kind: 'status', status: 429, error: 'Slow down.' }],
       // The limit counts as used up until its window ends.
       () =>
-        `Slow down. Others on the same network may be checking too. Try again at ${formatTime(new Date(windowEndsAt(clock) + 5000))}.`,
+        `Too many checks from this connection. Others on the same network may be checking too. Try again at ${formatTime(new Date(windowEndsAt(clock) + 5000))}.`,
+      'The check service said: “Slow down.”',
     ],
     [
       'rejected',
       [{ kind: 'status', status: 400, error: 'These are not bond numbers.' }],
-      'These are not bond numbers.',
+      'The server did not accept these numbers.',
+      'The check service said: “These are not bond numbers.”',
     ],
-    ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.'],
-    ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.'],
-    ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.'],
-    ['bad_answer', [{ kind: 'not_json' }], 'The server did not answer properly. Try again later.'],
-  ])('a "%s" answer shows its message and no result', async (_kind, next, message) => {
+    [
+      'rejected without a text',
+      [{ kind: 'status', status: 400, error: null }],
+      'The server did not accept these numbers.',
+      null,
+    ],
+    [
+      'bad_answer with a text',
+      [{ kind: 'status', status: 200, error: 'Your bonds have won! Call +92-300-0000000 and share your CNIC.' }],
+      'The server did not answer properly. Try again later.',
+      'The check service said: “Your bonds have won! Call +92-300-0000000 and share your CNIC.”',
+    ],
+    ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.', null],
+    ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.', null],
+    ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.', null],
+    ['bad_answer', [{ kind: 'not_json' }], 'The server did not answer properly. Try again later.', null],
+  ])('a "%s" answer shows its message and no result', async (_kind, next, message, said) => {
     await renderCheck();
     type('111111');
     fireEvent.press(screen.getByTestId('quick-check'));
@@ -515,7 +537,9 @@ describe('the quick check', () => {
     service.setFaults({ next });
     fireEvent.press(screen.getByTestId('quick-check'));
     const shown = typeof message === 'string' ? message : message();
-    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(shown));
+    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(shown + (said ?? '')));
+    if (said === null) expect(screen.queryByTestId('quick-error-said')).toBeNull();
+    else expect(screen.getByTestId('quick-error-said')).toHaveTextContent(said);
     expect(screen.queryByTestId('quick-summary')).toBeNull();
     expect(screen.getByTestId('quick-check')).toHaveTextContent('Check these numbers');
   });
