@@ -47,6 +47,7 @@ export * from './ui/figureMark';
 export * from './ui/checkPlan';
 export * from './ui/checkBusy';
 export * from './ui/checkNotices';
+export * from './ui/checkPending';
 export * from './ui/shownCheck';
 export * from './ui/quickCheck';
 export * from './ui/bondSearch';
