@@ -23,7 +23,7 @@ export function ShownCheck({ check }: { check: LastCheck }) {
   const hasSavedWins = check.wins.some((win) => !isGone(win));
   return (
     <>
-      <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, t, mark)}</SectionTitle>
       <Card testID="check-summary">
         <Stat
           label={t.prizesFound}
@@ -36,7 +36,7 @@ export function ShownCheck({ check }: { check: LastCheck }) {
         )}
         {hasWins && (
           <>
-            <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />
+            <Stat label={t.prize} value={formatRs(summary.gross)} caption={t.beforeTax} />
             <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(summary.netFiler)} />
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
@@ -46,7 +46,7 @@ export function ShownCheck({ check }: { check: LastCheck }) {
         </Txt>
       </Card>
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
-      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
+      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
       <WinList
         key={check.at}
