@@ -187,7 +187,7 @@ describe('Check tab in the browser', () => {
       'win-750-750010-2026-07-15',
     ]);
     await page.getByTestId('quick-save').click();
-    await page.getByTestId('quick-saved').getByText('Saved: 3.').waitFor();
+    await page.getByTestId('quick-saved').getByText('Saved: 3 Rs 750.').waitFor();
     const saved = (await storedRecords(page)).bonds as Bond[];
     assert.deepEqual(saved.map((b) => `${b.denom}:${b.serial}`).sort(), ['750:123456', '750:750001', '750:750010']);
     await page.getByTestId('tab-index').click();

@@ -9,7 +9,6 @@ import {
   denomLabel,
   NOT_IN_LIST_TEXT,
   noPrizeLine,
-  serialFieldError,
   useEditBond,
   winKey,
 } from '../bonds';
@@ -62,7 +61,8 @@ export default function EditBond() {
           onChangeText={edit.typeNumber}
           keyboard="numeric"
           maxLength={6}
-          error={edit.saveError ?? serialFieldError(edit.shownNumber, edit.serial)}
+          error={edit.numberError}
+          onBlur={edit.leaveNumber}
           testID="edit-serial"
         />
         <SelectField

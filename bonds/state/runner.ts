@@ -329,9 +329,14 @@ export function discardPending(): void {
 export async function quickCheck(denom: Denom | null | undefined, serials: readonly string[]): Promise<CheckResult> {
   await loadShared(RECORDS.rateLog);
   const now = platform.now();
-  const wait = waitBeforeNext(rateLog(), now, 0);
-  if (wait > 0) return { kind: 'wait', until: now + wait };
+  const until = quickSendAt(now);
+  if (until > now) return { kind: 'wait', until };
   return send(denom ?? null, serials);
+}
+
+/** When the app's count of the limit lets the next quick check go out; ms since 1970. */
+export function quickSendAt(now: number = platform.now()): number {
+  return now + waitBeforeNext(rateLog(), now, 0);
 }
 
 /** True once for each run that ended "done": the Check screen reports it once to the ads layer. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { notificationsSupported } from '../../frame/notifications';
 import { replanClaimReminders } from '../state/claimReminders';
 import type { WinClaim } from './claimControls';
-import { claimOf, markClaim, undoClaim } from '../check/claims';
+import { claimOf, markClaim, undoClaim, withClaim } from '../check/claims';
 import { newWinKeys, recordCheck } from '../check/newWins';
 import type { LastCheck } from '../check/progress';
 import { todayPk } from '../draws/schedule';
@@ -24,7 +24,10 @@ export function useWinClaims(): (win: Win) => WinClaim {
     (win: Win) => {
       const change = (step: typeof markClaim) => {
         if (!isReady) return;
-        setClaims((current) => step(current, win, todayPk(Date.now())));
+        // The step is taken from the card as shown and stored as the state it leads to, so a change
+        // taken in again on top of another tab's write does not step twice.
+        const entry = claimOf(step(claims, win, todayPk(Date.now())), win);
+        setClaims((current) => withClaim(current, win, entry));
         // A prize marked claimed loses its reminders at once, not at the next start.
         if (notificationsSupported) void replanClaimReminders();
       };

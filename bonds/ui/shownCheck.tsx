@@ -8,7 +8,8 @@ import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
 import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
-import { useBonds } from '../state/store';
+import { RECORDS, useBonds } from '../state/store';
+import { StoreNotice } from './storeNotice';
 
 /** The results of the last full check, or of the one under way: the totals and a card per prize. */
 export function ShownCheck({ check }: { check: LastCheck }) {
@@ -45,6 +46,9 @@ export function ShownCheck({ check }: { check: LastCheck }) {
           {checkedFootnote(check)}
         </Txt>
       </Card>
+      {/* Said beside the cards, where a mark or the new-prize record was changed. */}
+      <StoreNotice record={RECORDS.winHistory} tellRecovered />
+      <StoreNotice record={RECORDS.claims} tellRecovered />
       {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
@@ -56,6 +60,7 @@ export function ShownCheck({ check }: { check: LastCheck }) {
         claimFor={claimFor}
       />
       {hasSavedWins && <ClaimReminderSwitch />}
+      {hasWins && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
     </>
   );
 }

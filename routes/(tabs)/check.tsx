@@ -65,8 +65,9 @@ export default function Check() {
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
       <DemoNotice />
       <StoreNotice record={RECORDS.bonds} />
-      <StoreNotice record={RECORDS.pending} />
-      <StoreNotice record={RECORDS.lastCheck} />
+      <StoreNotice record={RECORDS.pending} tellRecovered />
+      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
+      <StoreNotice record={RECORDS.rateLog} tellRecovered />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         <PlanLine now={now} />

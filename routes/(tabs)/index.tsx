@@ -80,7 +80,7 @@ export default function Home() {
   const notices = (
     <>
       <StoreNotice record={RECORDS.bonds} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} />
+      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
     </>
   );
 
