@@ -53,6 +53,7 @@ describe('parseSerials', () => {
       serials: Array.from({ length: 11 }, (_, i) => String(123450 + i)),
       invalid: [],
       overLimit: false,
+      repeats: 0,
     });
   });
 
