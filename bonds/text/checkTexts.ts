@@ -7,6 +7,7 @@ import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
+import type { Strings } from './strings';
 
 export type NoticeText = { title: string; body: string };
 
@@ -76,8 +77,12 @@ export function skippedText(skipped: number): string {
 }
 
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
-export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
-  return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
+export function resultsTitle(
+  check: Pick<LastCheck, 'complete' | 'at'>,
+  t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
+  mark = '',
+): string {
+  return check.complete ? `${t.lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : t.resultsSoFar;
 }
 
 /** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */

@@ -9,7 +9,7 @@ import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../..
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
-import { bond, bondRun } from '../../e2e/fixtures';
+import { bond, bondRun, win } from '../../e2e/fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
 import { held, limitRoom, mendStore } from '../store/storageFaults';
 import { makePalette } from '../../frame/palette';
@@ -146,6 +146,27 @@ describe('the full-check card', () => {
     await waitFor(() => expect(screen.getByText('No prizes found.')).toBeTruthy());
     expect(screen.getByTestId('prize-count')).toHaveTextContent('0');
     expect(screen.queryByText('before tax')).toBeNull();
+  });
+
+  test.each([
+    {
+      what: 'a check with prizes',
+      records: { bonds: [bond(100, '111111')], lastCheck: lastCheck({ wins: [win(100, '111111')] }) },
+      texts: ['ٹیکس سے پہلے', 'فائلر: ٹیکس کے بعد رقم'],
+    },
+    { what: 'a check without prizes', records: { lastCheck: lastCheck() }, texts: ['کوئی انعام نہیں ملا۔'] },
+    {
+      what: 'a check that did not finish',
+      records: {
+        bonds: [bond(100, '111111'), bond(100, '123456')],
+        pendingCheck: startProgress([bond(100, '111111'), bond(100, '123456')], '2026-03-10T08:00:00.000Z'),
+      },
+      texts: ['اب تک کے نتائج'],
+    },
+  ])('in Urdu, $what reads in Urdu words and full stops', async ({ records, texts }) => {
+    await renderCheck({ ...records, lang: 'ur' });
+    for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^(before tax|Filer: You keep|Results so far|No prizes found\.)$/)).toBeNull();
   });
 
   test('Stop leads to "Check stopped" with the counts, beside the last complete check, and Start again takes two taps', async () => {
@@ -367,6 +388,22 @@ describe('the quick check', () => {
     expect(screen.getByTestId('quick-count')).toHaveTextContent(line);
     expect(isDisabled('quick-check')).toBe(false);
   });
+
+  test.each([['123450 تا 123460'], ['۱۲۳۴۵۰ سے ۱۲۳۴۶۰'], ['123450 سے 123460 تک']])(
+    'the Urdu range %j is checked as the eleven numbers in it',
+    async (text) => {
+      await renderCheck();
+      type(text);
+      expect(screen.getByTestId('quick-count')).toHaveTextContent('11 numbers');
+      fireEvent.press(screen.getByTestId('quick-check'));
+      await waitFor(() =>
+        expect(screen.getByTestId('quick-summary')).toHaveTextContent('No prizes found in 11 numbers'),
+      );
+      expect((service.requests[0].body as { serials: string[] }).serials).toEqual(
+        Array.from({ length: 11 }, (_, i) => String(123450 + i)),
+      );
+    },
+  );
 
   test('60 typed numbers send only the first 50', async () => {
     await renderCheck();
