@@ -82,6 +82,10 @@ export default function EditBond() {
             <WinCard key={winKey(win)} win={win} />
           ))}
         </VStack>
+      ) : edit.lastCheck && !edit.isChecked ? (
+        <Txt variant="small" tone="warn" testID="edit-not-checked">
+          {t.editNotChecked}
+        </Txt>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
           {`No prize for this bond in the last full check (draws since ${edit.lastCheck.sinceText}).`}

@@ -19,6 +19,8 @@ export type LastCheck = {
   checked: number;
   complete: boolean;
   wins: Win[];
+  /** Keys (`bondKey`) of the bonds it sent and had answered; absent in checks stored before they kept them. */
+  keys?: string[];
 };
 
 /** An unfinished full check, stored as "pendingCheck". `done` = `total` − serials left in `batches`. */
@@ -85,7 +87,16 @@ export function startProgress(bonds: readonly Bond[], startedAt: string): Pendin
     done: 0,
     total: batchSerialCount(batches),
     skipped: 0,
-    check: { at: startedAt, since: '', sinceText: '', bonds: bonds.length, checked: 0, complete: false, wins: [] },
+    check: {
+      at: startedAt,
+      since: '',
+      sinceText: '',
+      bonds: bonds.length,
+      checked: 0,
+      complete: false,
+      wins: [],
+      keys: [],
+    },
   };
 }
 
@@ -117,6 +128,8 @@ export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): Pendin
       checked: check.checked + size,
       ...earlierSince(check, answer),
       wins: mergeWins(check.wins, answer.wins),
+      // A check resumed from before checks kept keys cannot name all it covered: it keeps none.
+      keys: check.keys && [...check.keys, ...first.serials.map((serial) => bondKey(first.denom, serial))],
     },
   };
 }

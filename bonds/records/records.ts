@@ -83,6 +83,7 @@ const calendarDate = pipe(string(), check(isCalendarDate));
 const denom = picklist(DENOMS);
 const SERIAL = /^(?!000000)[0-9]{6}$/;
 const serial = pipe(string(), regex(SERIAL));
+const BOND_KEY = new RegExp(`^(${DENOMS.join('|')}):(?!000000)[0-9]{6}$`);
 
 export const BondSchema = object({ id: pipe(string(), minLength(1)), denom, serial, addedAt: text });
 
@@ -125,6 +126,8 @@ export const LastCheckSchema = object({
   checked: count,
   complete: boolean(),
   wins: optional(WinsSchema, []),
+  // Missing in checks stored before they kept keys; a damaged list covers nothing.
+  keys: optional(keptItems(pipe(string(), regex(BOND_KEY)))),
 });
 
 const BatchSchema = object({ denom, serials: pipe(array(serial), minLength(1), maxLength(MAX_CHECK)) });

@@ -56,7 +56,7 @@ export default function Home() {
   const wins = lastCheck?.wins;
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
   const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
-  const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck?.at), [bonds, lastCheck?.at]);
+  const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck), [bonds, lastCheck]);
 
   const search = useBondSearch(bonds, sum.count);
 
