@@ -33,6 +33,8 @@ export type PendingCheck = {
   total: number;
   skipped: number;
   check: LastCheck;
+  /** A check of new draws: bonds the last check covered and this one does not send, counted in `check.checked`. */
+  carried?: number;
 };
 
 export type StopReason = 'offline' | 'limit' | 'server' | 'web_preview' | 'cancelled';
@@ -96,6 +98,38 @@ export function startProgress(bonds: readonly Bond[], startedAt: string): Pendin
       complete: false,
       wins: [],
       keys: [],
+    },
+  };
+}
+
+/**
+ * A check of `due` alone that ends as a check of every saved bond: it starts from the previous
+ * check's results for the saved bonds it does not send (their wins, keys and count) and its since.
+ */
+export function startNewDrawsProgress(
+  bonds: readonly Bond[],
+  due: readonly Bond[],
+  previous: LastCheck,
+  startedAt: string,
+): PendingCheck | null {
+  const progress = startProgress(due, startedAt);
+  if (!progress) return null;
+  const sent = new Set(due.map((b) => bondKey(b.denom, b.serial)));
+  const saved = new Set(bonds.map((b) => bondKey(b.denom, b.serial)));
+  const isCarried = (key: string) => saved.has(key) && !sent.has(key);
+  const keys = [...new Set(previous.keys ?? [])].filter(isCarried);
+  return {
+    ...progress,
+    bonds: bonds.length,
+    carried: keys.length,
+    check: {
+      ...progress.check,
+      bonds: bonds.length,
+      since: previous.since,
+      sinceText: previous.sinceText,
+      checked: keys.length,
+      wins: previous.wins.filter((w) => isCarried(bondKey(w.denom, w.serial))),
+      keys,
     },
   };
 }

@@ -155,10 +155,14 @@ export const PendingSchema = pipe(
     total: count,
     skipped: count,
     check: LastCheckSchema,
+    carried: optional(count),
   }),
   check((p) => isEachSerialOnce(p.batches) && !p.check.complete),
   // The counts must add up as the app keeps them, or "500 of 1 numbers checked" is shown.
-  check((p) => p.done === p.total - batchSerialCount(p.batches) && p.check.checked + p.skipped === p.done),
+  check(
+    (p) =>
+      p.done === p.total - batchSerialCount(p.batches) && p.check.checked + p.skipped === p.done + (p.carried ?? 0),
+  ),
 );
 
 export const RateLogSchema = object({ slot: count, used: count });

@@ -14,11 +14,14 @@ import {
   finish,
   keepSaved,
   skipBatch,
+  startNewDrawsProgress,
   startProgress,
   type PendingCheck,
   type StopReason,
 } from '../check/progress';
 import { RATE, exhaust, recordHit, waitBeforeNext } from '../check/rate';
+import { duePlan } from '../check/due';
+import { pakistanDay } from '../../frame/format';
 import {
   RECORDS,
   sharedChange,
@@ -301,6 +304,27 @@ export function lookForCheckElsewhere(): Promise<void> {
 /** Checks every saved bond; does nothing while busy or when there is nothing to check. */
 export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
   return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
+}
+
+/**
+ * Checks the bonds due after the draws since the last complete check, read from the store as it is
+ * now; does nothing while busy, with a record unread, or with nothing due. Ends as a check of every
+ * saved bond.
+ */
+export function startNewDrawsCheck(): Promise<void> {
+  return accept(async () => {
+    const bonds = await loadShared(RECORDS.bonds);
+    const lastCheck = await loadShared(RECORDS.lastCheck);
+    const pending = await loadShared(RECORDS.pending);
+    // An unfinished check goes on by Resume; a new one would throw it away.
+    if (isSharedUnread(RECORDS.bonds) || isSharedUnread(RECORDS.lastCheck) || isSharedUnread(RECORDS.pending)) {
+      return null;
+    }
+    if (pending || !lastCheck) return null;
+    const now = platform.now();
+    const plan = duePlan(bonds, lastCheck, pakistanDay(now));
+    return plan && startNewDrawsProgress(bonds, plan.bonds, lastCheck, new Date(now).toISOString());
+  });
 }
 
 /** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */

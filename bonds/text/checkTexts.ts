@@ -6,6 +6,8 @@ import type { CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
+import type { DuePlan } from '../check/due';
+import type { DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
 
@@ -17,6 +19,34 @@ export function planLine(bondCount: number, serialCount: number, requests: numbe
   const line = `${groupDigits(serialCount)} saved numbers in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
   if (requests <= 2) return line;
   return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+/** "15 Dec": a draw of the last weeks needs no year. */
+export function dayMonth(date: string): string {
+  return formatDate(date).split(' ').slice(0, 2).join(' ');
+}
+
+/** "A, B, and C"; "A and B". */
+function listed(parts: readonly string[]): string {
+  if (parts.length <= 2) return parts.join(' and ');
+  return `${parts.slice(0, -1).join(', ')}, and ${parts[parts.length - 1]}`;
+}
+
+const minutesText = (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+
+/** "220 bonds to check: Rs 200 drawn on 15 Dec, and 20 added since your last check. About 1 minute." */
+export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number): string {
+  const count = plan.bonds.length;
+  const parts = plan.draws.map((d) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`);
+  if (plan.added > 0) parts.push(`${groupDigits(plan.added)} added since your last check`);
+  const line = `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`;
+  return requests <= 2 ? line : `${line} ${minutesText(minutes)}`;
+}
+
+/** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
+export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | undefined): string {
+  const line = `Nothing new since your last check on ${formatDate(pakistanDay(check.at))}.`;
+  return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
 }
 
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
