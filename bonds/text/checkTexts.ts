@@ -43,6 +43,17 @@ export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: numbe
   return requests <= 2 ? line : `${line} ${minutesText(minutes)}`;
 }
 
+/** "Rs 200 was drawn on 15 Dec, after your last check."; '' for no draw. */
+export function drawnAfterText(draws: readonly DrawSince[]): string {
+  const named = draws.map(
+    (d) => `${denomLabel(d.denom)} ${draws.length === 1 ? 'was drawn ' : ''}on ${dayMonth(d.date)}`,
+  );
+  if (named.length === 0) return '';
+  return named.length === 1
+    ? `${named[0]}, after your last check.`
+    : `${listed(named)} were drawn after your last check.`;
+}
+
 /** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
 export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | undefined): string {
   const line = `Nothing new since your last check on ${formatDate(pakistanDay(check.at))}.`;

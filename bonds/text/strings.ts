@@ -4,7 +4,7 @@ import { OFFICIAL_BASE, SITE } from '../list/denoms';
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
-// Placeholders: {n} (a whole number) in inDays and homeUnclaimed, {date} in claimedOn, paidOn and
+// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn and
 // homeUnclaimed; claimText fills them.
 const en = {
   homeTab: 'My bonds',
@@ -96,6 +96,7 @@ const en = {
   today: 'Today',
   tomorrow: 'Tomorrow',
   inDays: 'In {n} days',
+  youHold: 'You hold {n}',
   held: 'Held',
   expected: 'Expected date',
   cityLater: 'City not announced yet',
@@ -239,6 +240,7 @@ const ur: Strings = {
   today: 'آج',
   tomorrow: 'کل',
   inDays: '{n} دن میں',
+  youHold: 'آپ کے پاس {n} بانڈ',
   held: 'ہو چکی',
   expected: 'متوقع تاریخ',
   cityLater: 'شہر کا اعلان ابھی نہیں ہوا',

@@ -1,11 +1,12 @@
 // The check after a draw on the Check tab: what it sends and its button, or that nothing is new.
 import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Txt, useStrings } from '../../frame';
 import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';
-import type { DrawSince } from '../draws/drawsSince';
-import { newDrawsPlanLine, nothingNewLine } from '../text/checkTexts';
+import { drawsSinceCheck, type DrawSince } from '../draws/drawsSince';
+import { drawnAfterText, newDrawsPlanLine, nothingNewLine } from '../text/checkTexts';
 import { startNewDrawsCheck } from '../state/runner';
 import { useBonds, useLastCheck } from '../state/store';
 import { S } from '../text/strings';
@@ -16,19 +17,23 @@ export type NewDraws = {
   plan: DuePlan | null;
   /** The next draw of a value held, for the line that nothing is new. */
   next: DrawSince | undefined;
+  /** Draws of values held after the last check's day, newest first. */
+  after: DrawSince[];
 };
 
-export function useNewDraws(): NewDraws {
+/** `now`: the moment to count up to; the clock when the screen opened when left out. */
+export function useNewDraws(now?: number): NewDraws {
   const [bonds, , isBondsReady] = useBonds();
   const [lastCheck, , isLastCheckReady] = useLastCheck();
   // The day the screen was opened, as the draws-since notice counts.
   const [openedAt] = useState(() => Date.now());
-  const today = todayPk(openedAt);
+  const today = todayPk(now ?? openedAt);
   return useMemo(() => {
     const plan = isBondsReady && isLastCheckReady ? duePlan(bonds, lastCheck, today) : null;
     const held = [...new Set(bonds.map((b) => b.denom))];
     const next = plan && plan.bonds.length === 0 ? nextDraws(today, held)[0] : undefined;
-    return { plan, next };
+    const after = plan ? drawsSinceCheck(bonds, lastCheck, today).reverse() : [];
+    return { plan, next, after };
   }, [bonds, lastCheck, today, isBondsReady, isLastCheckReady]);
 }
 
@@ -54,3 +59,27 @@ export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws;
     </>
   );
 }
+
+/** My bonds' notice when something is due: the draws since the last check and "Check new draws". */
+export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onOpenCheck: () => void }) {
+  const t = useStrings(S);
+  const text = drawnAfterText(newDraws.after);
+  return (
+    <View style={styles.row} testID="draws-since">
+      <Txt tone="warn" style={styles.bold}>
+        {t.drawsSince}
+      </Txt>
+      {text !== '' && (
+        <Txt tone="warn" testID="draws-since-due">
+          {text}
+        </Txt>
+      )}
+      <Button small label={t.checkNew} onPress={onOpenCheck} testID="home-check-new" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 4, alignItems: 'flex-start' },
+  bold: { fontWeight: '700' },
+});

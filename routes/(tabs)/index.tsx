@@ -12,6 +12,8 @@ import {
   BondGroups,
   BondSearchField,
   DrawsSinceRow,
+  NewDrawsRow,
+  useNewDraws,
   RECORDS,
   SearchMatches,
   StoreNotice,
@@ -57,6 +59,9 @@ export default function Home() {
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
   const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
   const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck), [bonds, lastCheck]);
+
+  const newDraws = useNewDraws();
+  const isDue = (newDraws.plan?.bonds.length ?? 0) > 0;
 
   const search = useBondSearch(bonds, sum.count);
 
@@ -115,7 +120,11 @@ export default function Home() {
           <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
-        <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
+        {isDue ? (
+          <NewDrawsRow newDraws={newDraws} onOpenCheck={() => router.push('/check')} />
+        ) : (
+          <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
+        )}
         <HStack wrap>
           <Button label={t.addBonds} testID="home-add" onPress={() => router.push('/add')} />
           <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />

@@ -197,6 +197,13 @@ describe('My bonds', () => {
     expect(screen.getByText('not checked yet')).toBeTruthy();
   });
 
+  test('with a bond the last check did not cover "Check new draws" opens Check', async () => {
+    const bonds = [bond(200, '222220'), bond(750, '750001')];
+    const result = await renderHome({ bonds, lastCheck: lastCheck([], 1, bonds.slice(0, 1)) });
+    fireEvent.press(screen.getByTestId('home-check-new'));
+    expect(result.getPathname()).toBe('/check');
+  });
+
   test('a bond row opens Edit bond with its id', async () => {
     const result = await renderHome({ bonds: [bond(1500, '654321')] });
     fireEvent.press(screen.getByTestId('bond-1500-654321'));
