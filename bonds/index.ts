@@ -47,6 +47,7 @@ export * from './ui/checkPlan';
 export * from './ui/checkBusy';
 export * from './ui/checkNotices';
 export * from './ui/newDraws';
+export * from './ui/autoCheck';
 export * from './check/due';
 export * from './check/covered';
 export * from './ui/shownCheck';

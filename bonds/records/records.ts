@@ -186,6 +186,20 @@ export const ClaimRemindersSchema = object({
   tags: keptItems(pipe(string(), minLength(1))),
 });
 
+export type AutoCheck = {
+  isOn: boolean;
+  /** The start (`at`) of the last check the phone made by itself; '' before the first. */
+  checkAt: string;
+  /** New prizes that check found. */
+  found: number;
+};
+
+export const AutoCheckSchema = object({
+  isOn: orElse(boolean(), false),
+  checkAt: orElse(text, ''),
+  found: orElse(count, 0),
+});
+
 export const WinHistorySchema = object({ latestAt: text, latest: keptItems(text), before: keptItems(text) });
 
 /** Every stored record of the app. The storage names are fixed: phones hold records under them. */
@@ -199,6 +213,7 @@ export const RECORDS = {
   claims: defineRecord<Claims>('claims', ClaimsSchema, {}),
   claimReminders: defineRecord<ClaimReminders>('claimReminders', ClaimRemindersSchema, { isOn: false, tags: [] }),
   winHistory: defineRecord<WinHistory>('winHistory', WinHistorySchema, NO_WIN_HISTORY),
+  autoCheck: defineRecord<AutoCheck>('autoCheck', AutoCheckSchema, { isOn: false, checkAt: '', found: 0 }),
 };
 
 export const readBonds = RECORDS.bonds.read;

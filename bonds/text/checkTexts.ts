@@ -54,6 +54,34 @@ export function drawnAfterText(draws: readonly DrawSince[]): string {
     : `${listed(named)} were drawn after your last check.`;
 }
 
+/**
+ * The notice of prizes the phone found by itself. It names no serial and no amount: a lock screen is
+ * seen by others, and a bond is paid to whoever holds the paper.
+ */
+export function foundNotice(draws: readonly DrawSince[]): NoticeText {
+  const tail = 'Open the app to see it.';
+  if (draws.length === 1) {
+    const [d] = draws;
+    return {
+      title: 'Prize bond check',
+      body: `Good news: a prize in the ${denomLabel(d.denom)} draw of ${dayMonth(d.date)}. ${tail}`,
+    };
+  }
+  // "10 and 15 Dec": the month once when the draws share it.
+  const days = [...new Set(draws.map((d) => d.date))].sort();
+  const months = new Set(days.map((d) => d.slice(0, 7)));
+  const named =
+    months.size === 1
+      ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1])]
+      : days.map(dayMonth);
+  return { title: 'Prize bond check', body: `Good news: prizes in the draws of ${listed(named)}. ${tail}` };
+}
+
+/** "Checked by itself on 16 Dec: no new prize." */
+export function autoCheckedLine(checkAt: string): string {
+  return `Checked by itself on ${dayMonth(pakistanDay(checkAt))}: no new prize.`;
+}
+
 /** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
 export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | undefined): string {
   const line = `Nothing new since your last check on ${formatDate(pakistanDay(check.at))}.`;

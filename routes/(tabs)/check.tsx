@@ -3,6 +3,8 @@ import {
   RECORDS,
   S,
   AddedSince,
+  AutoCheckLine,
+  AutoCheckSwitch,
   BusyBlock,
   DemoNotice,
   DrawsSinceLine,
@@ -100,6 +102,8 @@ export default function Check() {
               testID="check-all"
             />
             <AddedSince bonds={bonds} lastCheck={lastCheck} />
+            <AutoCheckLine />
+            <AutoCheckSwitch />
           </>
         )}
         <SkippedLine skipped={runner.skipped} />

@@ -1,6 +1,9 @@
 // The check after a draw on the Check tab, over real HTTP against the local check service. Only
 // the date is fixed (16 Dec 2026 in Pakistan, the day after the Rs 200 draw); timers run for real.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as BackgroundTask from 'expo-background-task';
+import * as Notifications from 'expo-notifications';
+import type { FakeNotifications } from '../notificationService';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { postCheck, type Bond, type LastCheck, type Win } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
@@ -10,6 +13,15 @@ import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
 import { bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
+
+jest.mock('expo-notifications', () => jest.requireActual('../notificationService').fakeNotificationService());
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));
+
+const phone = Notifications as unknown as FakeNotifications<object>;
 
 const TODAY = Date.UTC(2026, 11, 16, 7, 0, 0);
 const CHECKED_AT = '2026-12-05T07:00:00.000Z';
@@ -49,6 +61,8 @@ beforeEach(async () => {
   });
   resetSharedForTests();
   resetRunnerForTests();
+  phone.reset();
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   service.reset();
   clock = TODAY;
@@ -108,4 +122,25 @@ test('after a last check stored before checks kept keys only the full check is o
   expect(screen.queryByTestId('check-new')).toBeNull();
   expect(screen.queryByTestId('check-nothing-new')).toBeNull();
   expect(screen.getByTestId('check-all')).toHaveTextContent('Check all my bonds');
+});
+
+test.each([
+  ['allowed', true, true],
+  ['refused', false, false],
+])('turning "Check by itself after each draw" on with notifications %s', async (_, granted, isOn) => {
+  Object.assign(phone.permission, { granted, canAskAgain: granted });
+  const bonds = bondRun(750, 750001, 2);
+  await renderCheck({ bonds, lastCheck: checkOf(bonds, bonds) });
+  expect(screen.getByText('Check by itself after each draw')).toBeTruthy();
+  fireEvent(screen.getByTestId('auto-check'), 'valueChange', true);
+  await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalled());
+  await waitFor(async () => expect((await storedRecord<{ isOn: boolean }>('autoCheck'))?.isOn ?? false).toBe(isOn));
+  expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledTimes(isOn ? 1 : 0);
+});
+
+test('after a check the phone made by itself with no new prize the card says so', async () => {
+  const bonds = bondRun(750, 750001, 2);
+  const check = { ...checkOf(bonds, bonds), at: '2026-12-16T02:00:00.000Z' };
+  await renderCheck({ bonds, lastCheck: check, autoCheck: { isOn: true, checkAt: check.at, found: 0 } });
+  expect(screen.getByTestId('auto-check-result')).toHaveTextContent('Checked by itself on 16 Dec: no new prize.');
 });
