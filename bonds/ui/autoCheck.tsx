@@ -1,4 +1,5 @@
 // The switch of the check the phone makes by itself after a draw, and what its last run found.
+import { StyleSheet } from 'react-native';
 import { ToggleRow, Txt, ensureNotificationPermission, useStrings } from '../../frame';
 import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../state/autoCheckTask';
 import { useAutoCheck, useLastCheck } from '../state/store';
@@ -37,8 +38,13 @@ export function AutoCheckLine() {
   const [lastCheck] = useLastCheck();
   if (!lastCheck || auto.checkAt !== lastCheck.at || auto.found > 0) return null;
   return (
-    <Txt variant="small" muted testID="auto-check-result">
+    <Txt variant="small" muted style={styles.ltr} testID="auto-check-result">
       {autoCheckedLine(auto.checkAt)}
     </Txt>
   );
 }
+
+const styles = StyleSheet.create({
+  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
+  ltr: { writingDirection: 'ltr' },
+});

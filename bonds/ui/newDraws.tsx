@@ -47,14 +47,16 @@ export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws;
   if (!plan || !lastCheck) return null;
   if (plan.bonds.length === 0) {
     return (
-      <Txt muted testID="check-nothing-new">
+      <Txt muted style={styles.ltr} testID="check-nothing-new">
         {nothingNewLine(lastCheck, next)}
       </Txt>
     );
   }
   return (
     <>
-      <Txt testID="check-new-plan">{newDrawsPlanLine(plan, requests, minutes)}</Txt>
+      <Txt style={styles.ltr} testID="check-new-plan">
+        {newDrawsPlanLine(plan, requests, minutes)}
+      </Txt>
       <Button label={t.checkNew} onPress={() => void startNewDrawsCheck()} disabled={disabled} testID="check-new" />
     </>
   );
@@ -70,7 +72,7 @@ export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onO
         {t.drawsSince}
       </Txt>
       {text !== '' && (
-        <Txt tone="warn" testID="draws-since-due">
+        <Txt tone="warn" style={styles.ltr} testID="draws-since-due">
           {text}
         </Txt>
       )}
@@ -82,4 +84,6 @@ export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onO
 const styles = StyleSheet.create({
   row: { gap: 4, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
+  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
+  ltr: { writingDirection: 'ltr' },
 });
