@@ -13,18 +13,52 @@ const FRAME_ENTRY = {
   regex: '(^|/)frame(/index)?$',
   message: 'Outside the screens, import the single frame file you need: the entry pulls in React Native.',
 };
+// The frame files that are plain functions: the only ones a pure folder may take from the frame.
+const PURE_FRAME = ['address', 'buildExtra', 'config', 'format', 'record', 'storedRead', 'timeLimit'];
+const FRAME_NOT_PURE = {
+  regex: `(^|/)frame/(?!(${PURE_FRAME.join('|')})$)`,
+  message: `A pure folder takes from the frame only its plain files: ${PURE_FRAME.join(', ')}.`,
+};
+const PLATFORM = {
+  regex: '^(expo(-[^/]+)?|react-native[^/]*|@react-native[^/]*|@expo/[^/]+)(/|$)',
+  message: 'Pure folders hold plain functions: platform modules belong in bonds/state, bonds/ui or the frame.',
+};
 const UPPER_ROOMS = {
   regex: '(^|/)(state|ui)/|(^|/)bonds(/index)?$',
   message: 'Pure folders sit at the bottom: they import neither state nor ui, nor the bonds entry.',
 };
 
+// The pure folders from the bottom up, each with the folders it may import.
+const PURE_BELOW = {
+  list: [],
+  tax: [],
+  draws: ['list'],
+  check: ['list', 'draws', 'tax'],
+  records: ['list', 'draws', 'tax', 'check'],
+  text: ['list', 'draws', 'tax', 'check', 'records'],
+};
+function notAbove(folder, below) {
+  const others = Object.keys(PURE_BELOW).filter((f) => f !== folder && !below.includes(f));
+  return {
+    regex: `^\\.\\./(${others.join('|')})/`,
+    message: `bonds/${folder} imports no folder beside or above it: ${others.join(', ')}.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'tmp/*', '.expo/*', 'node_modules/*', 'android/*', 'public/*'] },
-  {
-    files: ['bonds/{list,check,draws,tax,records,text}/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: REACT, patterns: [FRAME_ENTRY, UPPER_ROOMS] }] },
-  },
+  // Each pure folder imports only the folders below it, so no two folders lean on each other.
+  ...Object.entries(PURE_BELOW).map(([folder, below]) => ({
+    files: [`bonds/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: REACT, patterns: [FRAME_ENTRY, FRAME_NOT_PURE, PLATFORM, UPPER_ROOMS, notAbove(folder, below)] },
+      ],
+    },
+  })),
+  { rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   {
     files: ['bonds/state/**/*.{ts,tsx}'],
     rules: {
@@ -35,8 +69,23 @@ module.exports = defineConfig([
           patterns: [
             FRAME_ENTRY,
             { regex: '(^|/)ui/|(^|/)bonds(/index)?$', message: 'State sits below the ui: it imports no component.' },
+            { regex: '(^|/)kit(/|$)', message: 'State sits below the ui: it imports nothing of the UI kit.' },
           ],
         },
+      ],
+      // A component is any .tsx file, wherever it lives.
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './bonds/state/**', from: './**/*.tsx', message: 'State imports no component.' }] },
+      ],
+    },
+  },
+  {
+    files: ['bonds/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)routes(/|$)', message: 'Components serve the routes: they import none.' }] },
       ],
     },
   },

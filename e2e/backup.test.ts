@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bond, bondRun } from './fixtures';
+import { bond, bondRun, lastCheck, win } from './fixtures';
 import { openApp, screenshot, storedRecords, openBrowserAndBuild } from './harness';
 
 const held = openBrowserAndBuild('default');
@@ -55,6 +55,53 @@ describe('back up and restore', () => {
     assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(BONDS));
     // The restored list is the one the back-up half of the screen now shows.
     assert.equal(await second.page.getByTestId('backup-text').textContent(), copied);
+    assert.deepEqual(second.errors, []);
+    await second.context.close();
+  });
+
+  test('the claim marks go with the back-up and come back beside the marks a new phone already has', async () => {
+    const a = win(750, '123450', '2025-11-15');
+    const b = win(100, '555001', '2025-08-15');
+    const c = win(100, '555002', '2025-08-15');
+    const marks = {
+      '750:123450:2025-11-15:3': { state: 'claimed', day: '2026-01-02' },
+      '100:555001:2025-08-15:3': { state: 'paid', day: '2026-02-03' },
+      '100:555002:2025-08-15:3': { state: 'claimed', day: '2026-02-04' },
+    };
+    const first = await clipboardPage({ path: '/backup', storage: { bonds: BONDS, claims: marks }, now: OCT_14 });
+    await first.page.getByTestId('backup-copy').click();
+    await first.page.getByTestId('backup-status').getByText('Copied').waitFor();
+    const copied = await first.page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(
+      copied.endsWith(
+        '\n\nClaim marks\n' +
+          'Rs 100 555001, draw of 2025-08-15, 3rd prize: paid on 2026-02-03\n' +
+          'Rs 100 555002, draw of 2025-08-15, 3rd prize: claimed on 2026-02-04\n' +
+          'Rs 750 123450, draw of 2025-11-15, 3rd prize: claimed on 2026-01-02\n',
+      ),
+      copied,
+    );
+    await first.context.close();
+
+    // The new phone has marked one of them paid already: that mark stays.
+    const own = { '100:555002:2025-08-15:3': { state: 'paid', day: '2026-03-01' } };
+    const second = await clipboardPage({
+      path: '/backup',
+      storage: { bonds: [], claims: own, lastCheck: lastCheck([a, b, c], 15) },
+      now: OCT_14,
+    });
+    await second.page.getByTestId('backup-empty').waitFor();
+    await second.page.evaluate((t) => navigator.clipboard.writeText(t), copied);
+    await second.page.getByTestId('restore-paste').click();
+    assert.equal(await text(second.page, 'restore-marks'), 'Claim marks to restore: 2');
+    await second.page.getByTestId('restore-save').click();
+    assert.equal(await text(second.page, 'restore-result'), 'Restored 15 bonds and 2 claim marks.');
+    assert.deepEqual((await storedRecords(second.page)).claims, { ...marks, ...own });
+    assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(BONDS));
+
+    await second.page.goto(`${held.site.url}/check`);
+    await second.page.getByTestId('claim-state-750-123450-2025-11-15').getByText('Claimed on 2 Jan 2026').waitFor();
+    await second.page.getByTestId('claim-state-100-555002-2025-08-15').getByText('Paid on 1 Mar 2026').waitFor();
     assert.deepEqual(second.errors, []);
     await second.context.close();
   });

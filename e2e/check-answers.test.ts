@@ -101,7 +101,7 @@ describe('an answer that claims more than was asked', () => {
     await card.getByText('Rs 750', { exact: true }).waitFor();
     await card.getByText('15 Jul 2032', { exact: true }).waitFor();
     await page.getByTestId('quick-save').click();
-    await page.getByTestId('quick-saved').getByText('Saved: 3.', { exact: true }).waitFor();
+    await page.getByTestId('quick-saved').getByText('Saved: 3 Rs 750.', { exact: true }).waitFor();
     const saved = (await storedRecords(page)).bonds as Bond[];
     assert.deepEqual(saved.map((b) => `${b.denom}:${b.serial}`).sort(), ['750:123456', '750:750001', '750:750010']);
     assert.deepEqual(errors, []);

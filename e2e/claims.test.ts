@@ -77,6 +77,10 @@ describe('Claims in the browser', () => {
     await card(page, id).getByText(`Paid on ${SHOWN_TODAY}`, { exact: true }).waitFor();
     assert.equal(await page.getByTestId(`claim-${id}`).count(), 0);
     await page.getByTestId(`claim-undo-${id}`).waitFor();
+    // A mark says the prize has been seen: it is no longer new.
+    const stillNew = NEW_IDS.filter((newId) => newId !== `new-${id}`);
+    assert.equal(await page.getByTestId('new-count').innerText(), '5');
+    assert.deepEqual(await testIds(page, 'new-'), ['new-count', ...stillNew].sort());
 
     const premium = card(page, '40000-400002-2026-09-10');
     await premium
@@ -87,8 +91,8 @@ describe('Claims in the browser', () => {
     await page.reload();
     await showAllWins(page);
     await card(page, id).getByText(`Paid on ${SHOWN_TODAY}`, { exact: true }).waitFor();
-    // The shown check is still the first one on this phone: its prizes stay new.
-    assert.deepEqual(await testIds(page, 'new-'), ['new-count', ...NEW_IDS].sort());
+    // The shown check is still the first one on this phone: its unmarked prizes stay new.
+    assert.deepEqual(await testIds(page, 'new-'), ['new-count', ...stillNew].sort());
 
     await runToEnd(page);
     await card(page, id).getByText(`Paid on ${SHOWN_TODAY}`, { exact: true }).waitFor();

@@ -99,10 +99,18 @@ describe('Tax tab', () => {
     for (const bad of ['1000000001', '0', '-5', 'abc']) {
       await amount.fill(bad);
       await page.getByText('Enter the prize in rupees, for example 9300.').waitFor();
-      await page.getByText('On a prize of Rs 80,000,000').waitFor();
+      // No figures of another amount under the error.
+      assert.equal(await page.getByTestId('tax-result').count(), 0, bad);
+      assert.equal(await page.getByTestId('tax-late').count(), 0, bad);
     }
     await amount.fill('   ');
     await page.getByText('A typed amount is used when both are filled in.').waitFor();
+    await page.getByText('On a prize of Rs 80,000,000').waitFor();
+    await amount.fill('1.5 lakh');
+    await page.getByText('On a prize of Rs 150,000').waitFor();
+    await amount.fill('9300.50');
+    await page.getByText('Read as Rs 9,300.').waitFor();
+    await page.getByText('On a prize of Rs 9,300').waitFor();
     assert.equal(await page.getByText('Enter the prize in rupees, for example 9300.').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bondRun } from './fixtures';
+import { bond, bondRun, lastCheck, win } from './fixtures';
 import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, storedRecords } from './harness';
 
 type StoredBond = { denom: number; serial: string };
@@ -75,6 +75,29 @@ describe('two tabs of one browser', () => {
 
     await b.page.getByTestId('add-done').click();
     await b.page.getByTestId('bond-count').getByText('129').waitFor();
+    assert.deepEqual([...a.errors, ...b.errors], []);
+    await a.context.close();
+  });
+
+  test('two prizes marked in two tabs at the same moment both stay marked, in the store and in both tabs', async () => {
+    const wins = [win(750, '123450', '2025-11-15'), win(100, '555001', '2025-08-15')];
+    const storage = { bonds: [bond(750, '123450'), bond(100, '555001')], lastCheck: lastCheck(wins, 2) };
+    const a = await openApp(browser, site.url, { path: '/check', storage });
+    const b = await secondTab(a.context, '/check');
+    const [markA, markB] = ['claim-750-123450-2025-11-15', 'claim-100-555001-2025-08-15'];
+    await a.page.getByTestId(markA).waitFor();
+    await b.page.getByTestId(markB).waitFor();
+    await Promise.all([a.page.getByTestId(markA).click(), b.page.getByTestId(markB).click()]);
+    for (const page of [a.page, b.page]) {
+      await page.getByTestId('claim-state-750-123450-2025-11-15').waitFor();
+      await page.getByTestId('claim-state-100-555001-2025-08-15').waitFor();
+    }
+    await a.page.waitForFunction(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith(':claims'));
+      return key !== undefined && Object.keys(JSON.parse(localStorage.getItem(key)!)).length === 2;
+    });
+    const claims = (await storedRecords(b.page)).claims as Record<string, { state: string }>;
+    assert.deepEqual(Object.keys(claims).sort(), ['100:555001:2025-08-15:3', '750:123450:2025-11-15:3']);
     assert.deepEqual([...a.errors, ...b.errors], []);
     await a.context.close();
   });

@@ -12,7 +12,11 @@ import {
   type FeedbackStatus,
 } from './feedbackMessage';
 import { Button } from './kit/button';
-import { Card, Chip, HStack, Notice, Txt } from './kit/display';
+import { Card } from './kit/card';
+import { Chip } from './kit/chip';
+import { Notice } from './kit/notice';
+import { HStack } from './kit/stack';
+import { Txt } from './kit/txt';
 import { Field } from './kit/field';
 import { withTimeLimit } from './timeLimit';
 import type { Tone } from './theme';

@@ -105,7 +105,6 @@ export type Space = keyof typeof space;
 
 /** Corner radii in points; `pill` rounds the ends fully. */
 export const radius = { sm: 8, md: 12, lg: 18, pill: 999 } as const;
-export type Radius = keyof typeof radius;
 
 export type TextStyleSpec = {
   fontSize: number;

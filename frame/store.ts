@@ -5,7 +5,7 @@ import { pakistanDay } from './format';
 import { watchOtherTabs } from './otherTabs';
 import type { StoredRecord } from './record';
 import { keepAside, readText, writeText, writeTexts, type StoredText, type WriteOutcome } from './storage';
-import { answerOf } from './storedRead';
+import { answerOf, isSameJson } from './storedRead';
 
 /** "unread": the stored record could not be read; "unsaved": the last write of it failed. */
 export type StoreTrouble = 'unread' | 'unsaved' | null;
@@ -23,8 +23,14 @@ type SharedEntry = {
   isUnread: boolean;
   /** A damaged stored text, to be kept aside before the first write replaces it. */
   damagedText: string | null;
+  /** The stored text as this tab last read, wrote or heard of it; another text means another tab wrote. */
+  knownText: string | null;
+  /** Writes of this tab under way: while one is, the stored text may be this tab's own older one. */
+  writing: number;
   /** Changes made here and not yet stored; a change from another tab is taken under them. */
   unsaved: { seq: number; apply: (current: unknown) => unknown }[];
+  /** Changes stored here in the last moments, which another tab may not have seen when it wrote. */
+  recent: { at: number; apply: (current: unknown) => unknown }[];
   writes: Promise<WriteOutcome>;
   listeners: Set<() => void>;
 };
@@ -44,7 +50,10 @@ function entryFor(record: StoredRecord<unknown>): SharedEntry {
       isTouched: false,
       isUnread: false,
       damagedText: null,
+      knownText: null,
+      writing: 0,
       unsaved: [],
+      recent: [],
       writes: Promise.resolve({ kind: 'ok' }),
       listeners: new Set(),
     };
@@ -78,6 +87,7 @@ function startLoad(entry: SharedEntry): Promise<unknown> {
     entry.load = readText(key).then((found) => {
       const answer = answerOf(found, read, salvage);
       entry.isLoaded = true;
+      if (found.kind === 'text') entry.knownText = found.text;
       if (answer.kind === 'failed') {
         // Not ready, so no screen offers a change; the next start of the app reads again.
         entry.isUnread = true;
@@ -119,11 +129,48 @@ async function write(entry: SharedEntry): Promise<WriteOutcome> {
     outcome = await keepAside(key, entry.damagedText, pakistanDay(Date.now()));
     if (outcome.kind === 'ok') entry.damagedText = null;
   }
-  if (outcome.kind === 'ok') outcome = await writeText(key, JSON.stringify(entry.snapshot.value));
-  if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+  if (outcome.kind === 'ok') {
+    if (entry.record.isWrittenOnStored && entry.writing === 0) await takeStoredNow(entry);
+    const text = JSON.stringify(entry.snapshot.value);
+    entry.writing += 1;
+    outcome = await writeText(key, text);
+    entry.writing -= 1;
+    if (outcome.kind === 'ok') entry.knownText = text;
+  }
+  if (outcome.kind === 'ok') {
+    if (entry.record.isWrittenOnStored) {
+      const at = Date.now();
+      entry.recent.push(...entry.unsaved.filter((c) => c.seq <= upTo).map((c) => ({ at, apply: c.apply })));
+    }
+    entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
+  }
   const trouble = outcome.kind === 'ok' ? null : 'unsaved';
   if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
   return outcome;
+}
+
+// Far longer than a write takes to reach another tab (a few milliseconds), and shorter than a person
+// takes to see a change there and undo it, which must not be undone in turn.
+const RECENT_MS = 500;
+
+/** This tab's changes that another tab's write may lack: the recent stored ones, then the unsaved. */
+function ownChanges(entry: SharedEntry): ((current: unknown) => unknown)[] {
+  const since = Date.now() - RECENT_MS;
+  entry.recent = entry.recent.filter((c) => c.at >= since);
+  return [...entry.recent, ...entry.unsaved].map((c) => c.apply);
+}
+
+/**
+ * Another tab may have stored the record a moment ago, before its storage event arrived here: the
+ * latest changes of this tab are then applied to the stored value as it is now, so neither tab's is lost.
+ */
+async function takeStoredNow(entry: SharedEntry): Promise<void> {
+  const found = await readText(entry.record.key);
+  if (found.kind !== 'text' || found.text === entry.knownText) return;
+  const answer = answerOf(found, entry.record.read, entry.record.salvage);
+  if (answer.kind !== 'ok') return;
+  entry.knownText = found.text;
+  change(entry, { value: ownChanges(entry).reduce((value, apply) => apply(value), answer.value) });
 }
 
 // Once the record is read (and any damaged text kept aside) a write starts at once, so the store
@@ -192,10 +239,10 @@ export async function saveTogether(changes: readonly SharedChange[]): Promise<Wr
     if (kept.kind !== 'ok') return kept;
     entry.damagedText = null;
   }
-  const outcome = await writeTexts(
-    all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const),
-  );
-  for (const { entry } of all) {
+  const texts = all.map(({ entry }) => [entry.record.key, JSON.stringify(entry.snapshot.value)] as const);
+  const outcome = await writeTexts(texts);
+  for (const [i, { entry }] of all.entries()) {
+    if (outcome.kind === 'ok') entry.knownText = texts[i][1];
     if (outcome.kind === 'ok') entry.unsaved = entry.unsaved.filter((c) => c.seq > upTo);
     const trouble = outcome.kind === 'ok' ? null : 'unsaved';
     if (entry.snapshot.trouble !== trouble) change(entry, { trouble });
@@ -211,8 +258,17 @@ function takeOutsideChange(name: string, text: string | null): void {
   const answer = answerOf(found, entry.record.read, entry.record.salvage);
   // Damage written by another tab is that tab's to keep aside; this one keeps its own copy.
   if (answer.kind !== 'ok' && answer.kind !== 'none') return;
+  entry.knownText = text;
   const base = answer.kind === 'ok' ? answer.value : entry.record.initial;
-  change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
+  if (!entry.record.isWrittenOnStored) {
+    change(entry, { value: entry.unsaved.reduce((value, c) => c.apply(value), base) });
+    return;
+  }
+  // The other tab may have written without this tab's latest changes: they are taken in again and
+  // stored, so both tabs end with both.
+  const value = ownChanges(entry).reduce((v, apply) => apply(v), base);
+  change(entry, { value });
+  if (entry.unsaved.length === 0 && !isSameJson(value, base)) void set(entry, (v: unknown) => v);
 }
 
 watchOtherTabs(takeOutsideChange);

@@ -42,6 +42,51 @@ export function salvageList(text: string): unknown[] | null {
   return out;
 }
 
+/**
+ * As much of a JSON text cut off mid-write as ends on a whole value, closed again: an object keeps
+ * its whole members, a list its whole entries, at any depth. Null for a text that is no JSON start.
+ */
+export function salvageCut(text: string): unknown {
+  const start = text.search(/\S/);
+  if (start < 0 || (text[start] !== '{' && text[start] !== '[')) return null;
+  const closers: string[] = [];
+  let isInText = false;
+  // The last place where a whole value ends inside an open object or list, and what closes it there.
+  let cutAt = -1;
+  let closing = '';
+  const mark = (at: number) => {
+    cutAt = at;
+    closing = closers.slice().reverse().join('');
+  };
+  for (let i = start; i < text.length; i += 1) {
+    const c = text[i];
+    if (isInText) {
+      if (c === '\\') i += 1;
+      else if (c === '"') isInText = false;
+      continue;
+    }
+    if (c === '"') isInText = true;
+    else if (c === '{') closers.push('}');
+    else if (c === '[') closers.push(']');
+    else if (c === '}' || c === ']') {
+      closers.pop();
+      if (closers.length === 0) return parsedOrNull(text.slice(start, i + 1));
+      mark(i + 1);
+    } else if (c === ',') mark(i);
+  }
+  // A list or object cut before its first whole value still opens: it is kept empty.
+  if (cutAt < 0) return parsedOrNull(text[start] === '{' ? '{}' : '[]');
+  return parsedOrNull(text.slice(start, cutAt) + closing);
+}
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 function pushParsed(out: unknown[], piece: string): void {
   try {
     out.push(JSON.parse(piece));

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isTesterBuild, appConfig } from './config';
-import { Card, HStack, Txt, VStack } from './kit/display';
+import { Card } from './kit/card';
+import { HStack, VStack } from './kit/stack';
+import { Txt } from './kit/txt';
 import { Button } from './kit/button';
 import {
   cancelReminders,

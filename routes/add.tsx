@@ -99,11 +99,11 @@ export default function AddBonds() {
       {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
       {add.message !== undefined && trouble === null && (
         <View ref={resultRef}>
-          <Notice tone="good" title={t.saved}>
+          <Notice tone={add.message.tone} title={add.message.tone === 'good' ? t.saved : undefined} testID="add-notice">
             <VStack gap="sm">
               {/* Built from the table's words, so in Urdu it reads right to left like them. */}
               <Txt variant="small" testID="add-result">
-                {add.message}
+                {add.message.text}
               </Txt>
               <Button small kind="secondary" label={t.done} onPress={goBack} testID="add-done" />
             </VStack>

@@ -10,9 +10,11 @@ import {
   appendPaste,
   readBackup,
   restoreBonds,
+  restoreMarks,
   restoreMessage,
   restorePreview,
   useBonds,
+  useClaims,
   useStoreTrouble,
   wholeCount,
 } from '../bonds';
@@ -36,17 +38,24 @@ const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand
 export default function Backup() {
   const t = useStrings(S);
   const [bonds, setBonds, isReady] = useBonds();
+  const [claims, setClaims, isClaimsReady] = useClaims();
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const { trouble } = useStoreTrouble(RECORDS.bonds);
+  const { trouble: marksTrouble } = useStoreTrouble(RECORDS.claims);
   const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const shownText = useDeferredValue(text);
   const read = useMemo(() => readBackup(shownText), [shownText]);
   const preview = useMemo(() => restorePreview(bonds, read), [bonds, read]);
-  // Nothing is written before the stored list has arrived: a write replaces the whole list.
-  const canRestore = isReady && preview.added > 0;
+  // Marks are brought back only onto claims that were read; the bonds do not wait for them.
+  const marks = useMemo(
+    () => (isClaimsReady ? restoreMarks(claims, read.marks).restored : 0),
+    [claims, read, isClaimsReady],
+  );
+  // Nothing is written before the stored records have arrived: a write replaces the whole record.
+  const canRestore = isReady && (preview.added > 0 || marks > 0);
 
   const paste = async () => {
     const clip = await readClipboard();
@@ -62,8 +71,10 @@ export default function Backup() {
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
     let result: ReturnType<typeof restoreBonds> | undefined;
+    let marked: ReturnType<typeof restoreMarks> | undefined;
     setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
-    if (result) setMessage(restoreMessage(result, t.alreadySaved));
+    if (isClaimsReady) setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
+    if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
     revealResult();
     setText('');
   };
@@ -72,6 +83,7 @@ export default function Backup() {
     return (
       <Screen testID="backup">
         <StoreNotice record={RECORDS.bonds} />
+        <StoreNotice record={RECORDS.claims} />
       </Screen>
     );
   }
@@ -79,6 +91,7 @@ export default function Backup() {
   return (
     <Screen testID="backup">
       <StoreNotice record={RECORDS.bonds} />
+      <StoreNotice record={RECORDS.claims} />
       <BackupExport />
       <Card>
         <Txt variant="heading">{t.restoreHead}</Txt>
@@ -103,7 +116,7 @@ export default function Backup() {
             {PASTE_FAILED}
           </Txt>
         )}
-        {text !== '' && <RestoreLines read={read} preview={preview} />}
+        {text !== '' && <RestoreLines read={read} preview={preview} marks={marks} />}
         <Button
           label={preview.added > 0 ? `${t.restoreSave} ${wholeCount(preview.added)}` : t.restoreSave}
           disabled={!canRestore}
@@ -111,7 +124,7 @@ export default function Backup() {
           testID="restore-save"
         />
       </Card>
-      {message !== undefined && trouble === null && (
+      {message !== undefined && trouble === null && marksTrouble === null && (
         <View ref={resultRef}>
           <Notice tone="good" title={t.restoreDone}>
             <Txt variant="small" testID="restore-result">

@@ -8,7 +8,7 @@ import {
   WinCard,
   denomLabel,
   NOT_IN_LIST_TEXT,
-  serialFieldError,
+  noPrizeLine,
   useEditBond,
   winKey,
 } from '../bonds';
@@ -61,7 +61,8 @@ export default function EditBond() {
           onChangeText={edit.typeNumber}
           keyboard="numeric"
           maxLength={6}
-          error={edit.saveError ?? serialFieldError(edit.shownNumber, edit.serial)}
+          error={edit.numberError}
+          onBlur={edit.leaveNumber}
           testID="edit-serial"
         />
         <SelectField
@@ -88,7 +89,7 @@ export default function EditBond() {
         </Txt>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
-          {`No prize for this bond in the last full check (draws since ${edit.lastCheck.sinceText}).`}
+          {noPrizeLine(edit.lastCheck.sinceText)}
         </Txt>
       ) : null}
       <Card>

@@ -49,6 +49,13 @@ export function undoClaim(claims: Claims, win: ClaimWin, day: string): Claims {
   return back ? { ...rest, [winKey(win)]: { state: back, day } } : rest;
 }
 
+/** The claims with the win's entry set to `entry`, or removed for none: the same however often it is applied. */
+export function withClaim(claims: Claims, win: ClaimWin, entry: ClaimEntry | undefined): Claims {
+  const rest = { ...claims };
+  delete rest[winKey(win)];
+  return entry ? { ...rest, [winKey(win)]: entry } : rest;
+}
+
 /** Bearer wins with no claim entry whose deadline (a Pakistan date) is today or later. */
 export function openBearerWins<T extends ClaimWin & Pick<Win, 'claimBy'>>(
   wins: readonly T[],

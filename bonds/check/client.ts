@@ -2,13 +2,23 @@
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
 import { safeParse } from 'valibot';
 import { buildInfo } from '../../frame/buildExtra';
-import { isCalendarDate, longDate } from '../../frame/format';
+import { isCalendarDate, longDate, pakistanDay } from '../../frame/format';
 import { TIMED_OUT, withTimeLimit } from '../../frame/timeLimit';
 import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom, type Denom } from '../list/denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from '../draws/prizes';
 import { both } from '../tax/tax';
-import { WinSchema, claimDeadline, fitsPrize, mergeWins, type TaxPart, type Win } from './wins';
+import { TEXT_LIMITS, cleanText } from './serviceText';
+import {
+  WinSchema,
+  claimDeadline,
+  earliestDraw,
+  fitsPrize,
+  isClaimByFor,
+  mergeWins,
+  type TaxPart,
+  type Win,
+} from './wins';
 
 export type BuildPlatform = { isWeb: boolean };
 
@@ -19,6 +29,7 @@ export const CHECK_MESSAGES = {
   badAnswer: 'The server sent an answer the app cannot read.',
   rateLimited: 'Too many checks from this connection.',
   rejected: 'The server did not accept these numbers.',
+  redirected: 'The check service sent the app elsewhere. Nothing was sent there.',
 } as const;
 
 /** A good answer of the service, with every field the app needs filled in. */
@@ -42,6 +53,8 @@ export type CheckResult =
   | { kind: 'busy'; status: number }
   | { kind: 'server'; status: number }
   | { kind: 'offline' }
+  /** The answer came, or would have come, from another address than the one asked. */
+  | { kind: 'redirected'; message: string }
   /** Only from the quick check, when the app's own share of the limit is used; ms since 1970. */
   | { kind: 'wait'; until: number }
   /** A build that cannot reach the service. */
@@ -57,8 +70,14 @@ export type AnswerMapping = { kind: 'ok'; data: CheckAnswer } | { kind: 'error';
 /** The part of `fetch` the client uses, so a test or another platform can stand in. */
 export type HttpClient = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
-) => Promise<{ status: number; text(): Promise<string> }>;
+  init: {
+    method: 'POST';
+    headers: Record<string, string>;
+    body: string;
+    signal?: AbortSignal;
+    redirect?: 'manual';
+  },
+) => Promise<{ status: number; text(): Promise<string>; url?: string; type?: string }>;
 
 export type CheckOptions = {
   /** Milliseconds before the request is abandoned; 20,000 by default. */
@@ -101,8 +120,9 @@ const orElse = (text: string, fallback: () => string): string => (text !== '' ? 
 /** The service's own error text, when it sent one. */
 export function errorMessage(body: unknown): string | undefined {
   if (!isObj(body) || typeof body.error !== 'string') return undefined;
+  const message = cleanText(body.error, TEXT_LIMITS.error);
   // A blank text would leave the user with an empty notice.
-  return body.error.trim() !== '' ? body.error : undefined;
+  return message.trim() !== '' ? message : undefined;
 }
 
 /**
@@ -135,17 +155,20 @@ export function mapHit(hit: unknown): Win | undefined {
   // Math.round sends halves up, and unlike adding 0.5 never rounds 0.49999999999999994 to 1.
   const amount = Math.max(0, Math.round(rawAmount));
   const claimByWire = readText(hit.claim_by);
-  const claimBy = isCalendarDate(claimByWire) ? claimByWire : claimDeadline(drawDate);
+  // A deadline before the draw, or far past the six years, is no deadline of that draw; its text goes with it.
+  const isClaimByKept = isClaimByFor(claimByWire, drawDate);
+  const claimBy = isClaimByKept ? claimByWire : claimDeadline(drawDate);
   const path = readText(hit.url);
   const tax = both(amount);
   const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
   // The wire's own rules fill in what the service left out; the win's rules are those of a stored
   // one (a serial of six digits, dates of the calendar: six years after a draw in 9995 is not one).
+  // Kind and label are the app's own: a bearer prize called premium would need no claim.
   const win = safeParse(WinSchema, {
     serial,
     denom,
-    kind: hit.kind === 'premium' || hit.kind === 'bearer' ? hit.kind : kindFor(denom),
-    label: orElse(readText(hit.label), () => denomLabel(denom)),
+    kind: kindFor(denom),
+    label: denomLabel(denom),
     drawDate,
     drawDateText: orElse(readText(hit.draw_date_text), () => longDate(drawDate)),
     city: readText(hit.city).trim(),
@@ -154,7 +177,7 @@ export function mapHit(hit: unknown): Win | undefined {
     prize: orElse(readText(hit.prize), () => TIER_NAMES[tier]),
     amount,
     claimBy,
-    claimByText: orElse(readText(hit.claim_by_text), () => longDate(claimBy)),
+    claimByText: orElse(isClaimByKept ? readText(hit.claim_by_text) : '', () => longDate(claimBy)),
     url: drawPathOnSite(path) ?? siteDrawPage(denom, drawDate),
     filer: taxPart(hit.filer, side(tax.filer), amount),
     nonFiler: taxPart(hit.non_filer, side(tax.nonFiler), amount),
@@ -164,18 +187,38 @@ export function mapHit(hit: unknown): Win | undefined {
 
 const textList = (x: unknown): string[] => (Array.isArray(x) ? x.map(readText) : []);
 
-/** A parsed 200 body as a `CheckAnswer`, or the error text to show. */
-export function mapCheckResponse(body: unknown): AnswerMapping {
+/**
+ * The search start an answer can stand behind: the service's, unless it is after `today` or after
+ * a prize the answer shows; then the earliest draw of its prizes, or none.
+ */
+function sinceOf(body: Obj, wins: readonly Win[], today: string): Pick<CheckAnswer, 'since' | 'sinceText'> {
+  const sinceText = cleanText(readText(body.since_text), TEXT_LIMITS.date);
+  const wire = readText(body.since);
+  // No date was sent: its text, if any, cannot be held to anything.
+  if (wire === '') return { since: '', sinceText };
+  const earliest = earliestDraw(wins);
+  if (isCalendarDate(wire) && wire <= today && (earliest === '' || wire <= earliest)) {
+    return { since: wire, sinceText: orElse(sinceText, () => longDate(wire)) };
+  }
+  return { since: earliest, sinceText: longDate(earliest) };
+}
+
+/**
+ * A parsed 200 body as a `CheckAnswer`, or the error text to show. `today` is the Pakistan day:
+ * no draw after it has been held, so a prize in one is dropped.
+ */
+export function mapCheckResponse(body: unknown, today: string = pakistanDay(Date.now())): AnswerMapping {
   if (!isObj(body)) return { kind: 'error', message: CHECK_MESSAGES.badAnswer };
   if (!Array.isArray(body.hits)) {
     return { kind: 'error', message: errorMessage(body) ?? CHECK_MESSAGES.badAnswer };
   }
-  const wins: Win[] = [];
+  const found: Win[] = [];
   for (const hit of body.hits) {
     const win = mapHit(hit);
-    if (win) wins.push(win);
+    if (win && win.drawDate <= today) found.push(win);
   }
-  const since = typeof body.since === 'string' && isCalendarDate(body.since) ? body.since : '';
+  // One win per bond and draw, in display order.
+  const wins = mergeWins([], found);
   return {
     kind: 'ok',
     data: {
@@ -184,10 +227,8 @@ export function mapCheckResponse(body: unknown): AnswerMapping {
       invalid: textList(body.invalid),
       overLimit: body.over_limit === true,
       denom: readDenom(body.denom) ?? null,
-      since,
-      sinceText: orElse(readText(body.since_text), () => longDate(since)),
-      // One win per win key, in display order.
-      wins: mergeWins([], wins),
+      ...sinceOf(body, wins, today),
+      wins,
     },
   };
 }
@@ -234,6 +275,29 @@ async function readJson(response: { text(): Promise<string> }): Promise<unknown>
   }
 }
 
+/**
+ * An address as a browser writes it back: scheme and host in lower case, without the scheme's own
+ * port. Read by hand because URL is incomplete on some engines.
+ */
+function plainAddress(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(address);
+  if (!m) return address;
+  const scheme = m[1].toLowerCase();
+  const ownPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  let host = m[2].toLowerCase();
+  if (ownPort !== '' && host.endsWith(ownPort)) host = host.slice(0, -ownPort.length);
+  return `${scheme}://${host}${m[3] || '/'}`;
+}
+
+/**
+ * A redirect, stopped (a browser's opaque answer, or a 3xx a client did not follow) or followed to
+ * another address; `url` is checked only when the platform gives one.
+ */
+function isRedirected(response: { status: number; url?: string; type?: string }, url: string): boolean {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return true;
+  return typeof response.url === 'string' && response.url !== '' && plainAddress(response.url) !== plainAddress(url);
+}
+
 /** Sends one check of `denom` (null: every value) and its serials, under the time limit. Never throws. */
 export async function postCheck(
   denom: Denom | null | undefined,
@@ -244,15 +308,19 @@ export async function postCheck(
   const http: HttpClient = options.http ?? ((url, init) => fetch(url, init));
   try {
     return await withTimeLimit<CheckResult>(options.timeoutMs ?? CHECK_TIMEOUT_MS, async ({ signal, within }) => {
+      const url = options.url ?? API_URL;
       const response = await within(
-        http(options.url ?? API_URL, {
+        http(url, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
           body: JSON.stringify({ denom: denom ?? null, serials }),
           signal,
+          // A browser then stops at a redirect, sending nothing on; React Native ignores it.
+          redirect: 'manual',
         }),
       );
       if (response === TIMED_OUT || typeof response?.status !== 'number') return { kind: 'offline' };
+      if (isRedirected(response, url)) return { kind: 'redirected', message: CHECK_MESSAGES.redirected };
       // A body still coming at the time limit counts as no body; the status still decides.
       const body = await within(readJson(response));
       return classify(response.status, body === TIMED_OUT ? undefined : body, { denom: denom ?? null, serials });

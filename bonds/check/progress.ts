@@ -1,10 +1,11 @@
 // The pure logic of a full check: its batches, the stored record of an unfinished check, how each
 // answer moves it on, and the table that turns a request's result into what happens next.
+import { longDate } from '../../frame/format';
 import { bondKey, type Bond } from '../list/bondList';
 import type { CheckAnswer, CheckKind } from './client';
 import { DENOMS, type Denom } from '../list/denoms';
 import { MAX_CHECK } from '../list/parse';
-import { mergeWins, type Win } from './wins';
+import { earliestDraw, mergeWins, type Win } from './wins';
 
 /** One request of a full check: 1 to 50 serials of one bond value. */
 export type Batch = { denom: Denom; serials: string[] };
@@ -37,7 +38,8 @@ export type PendingCheck = {
   carried?: number;
 };
 
-export type StopReason = 'offline' | 'limit' | 'server' | 'web_preview' | 'cancelled';
+/** "unsaved": every batch was answered, but the results could not be stored. */
+export type StopReason = 'offline' | 'limit' | 'server' | 'redirected' | 'web_preview' | 'cancelled' | 'unsaved';
 
 export type Decision =
   { kind: 'advance' } | { kind: 'skip' } | { kind: 'retry'; afterMs: number } | { kind: 'stop'; reason: StopReason };
@@ -147,12 +149,23 @@ function earlierSince(check: LastCheck, answer: CheckAnswer): Pick<LastCheck, 's
   return { since: check.since, sinceText: check.sinceText };
 }
 
+/** As for one answer: a start after a prize the check shows gives way to that prize's draw date. */
+function sinceBehind(
+  since: Pick<LastCheck, 'since' | 'sinceText'>,
+  wins: readonly Win[],
+): Pick<LastCheck, 'since' | 'sinceText'> {
+  const earliest = earliestDraw(wins);
+  if (since.since === '' || earliest === '' || since.since <= earliest) return since;
+  return { since: earliest, sinceText: longDate(earliest) };
+}
+
 /** The progress after the answer to its first batch. Counts the batch, not the service's `checked`. */
 export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): PendingCheck {
   const [first, ...rest] = progress.batches;
   if (!first) return progress;
   const size = first.serials.length;
   const { check } = progress;
+  const wins = mergeWins(check.wins, answer.wins);
   return {
     ...progress,
     batches: rest,
@@ -160,8 +173,8 @@ export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): Pendin
     check: {
       ...check,
       checked: check.checked + size,
-      ...earlierSince(check, answer),
-      wins: mergeWins(check.wins, answer.wins),
+      ...sinceBehind(earlierSince(check, answer), wins),
+      wins,
       // A check resumed from before checks kept keys cannot name all it covered: it keeps none.
       keys: check.keys && [...check.keys, ...first.serials.map((serial) => bondKey(first.denom, serial))],
     },
@@ -204,6 +217,9 @@ export function decide(kind: CheckKind, retries: number): Decision {
       return { kind: 'stop', reason: 'offline' };
     case 'web_preview':
       return { kind: 'stop', reason: 'web_preview' };
+    case 'redirected':
+      // Asking again would only be sent elsewhere again.
+      return { kind: 'stop', reason: 'redirected' };
     case 'rate_limited':
       // No pause of its own: the window is marked used up and the runner waits for the next one.
       return retries < RETRY.limit ? { kind: 'retry', afterMs: 0 } : { kind: 'stop', reason: 'limit' };

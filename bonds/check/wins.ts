@@ -13,8 +13,9 @@ import {
   string,
   transform,
 } from 'valibot';
-import { DENOMS, type Denom } from '../list/denoms';
+import { DENOMS, denomLabel, kindFor, type Denom } from '../list/denoms';
 import { isCalendarDate, isLeapYear } from '../../frame/format';
+import { TEXT_LIMITS, cleanText } from './serviceText';
 
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */
 export type TaxPart = { tax: number; net: number; rate: number };
@@ -64,6 +65,26 @@ export function claimDeadline(drawDate: string): string {
   return `${String(year).padStart(4, '0')}-${month}-${day}`;
 }
 
+/**
+ * The last day a service may give as a claim deadline: six years and a month after the draw. The
+ * month is slack for a deadline that falls on a holiday; a day of the month that does not exist in
+ * the next month falls back to its last day.
+ */
+export function latestClaimBy(drawDate: string): string {
+  const deadline = claimDeadline(drawDate);
+  const month = Number(deadline.slice(5, 7));
+  const year = Number(deadline.slice(0, 4)) + (month === 12 ? 1 : 0);
+  const yearMonth = `${String(year).padStart(4, '0')}-${String((month % 12) + 1).padStart(2, '0')}`;
+  let day = Number(deadline.slice(8, 10));
+  while (day > 28 && !isCalendarDate(`${yearMonth}-${String(day).padStart(2, '0')}`)) day -= 1;
+  return `${yearMonth}-${String(day).padStart(2, '0')}`;
+}
+
+/** A claim deadline that can be right for its draw: not before it, not past six years and a month. */
+export function isClaimByFor(claimBy: string, drawDate: string): boolean {
+  return isCalendarDate(claimBy) && claimBy >= drawDate && claimBy <= latestClaimBy(drawDate);
+}
+
 export function winKey(win: Pick<Win, 'denom' | 'serial' | 'drawDate' | 'tier'>): string {
   return `${win.denom}:${win.serial}:${win.drawDate}:${win.tier}`;
 }
@@ -85,12 +106,30 @@ export function sortWins(wins: readonly Win[]): Win[] {
   return [...wins].sort(compareWins);
 }
 
-/** One win per key; a later report of the same win replaces the earlier one. */
+/** A bond wins at most once in a draw: the larger amount, then the higher tier, is the prize it won. */
+function isHigherPrize(a: Win, b: Win): boolean {
+  return a.amount > b.amount || (a.amount === b.amount && a.tier < b.tier);
+}
+
+/**
+ * One win per bond and draw, the higher prize when two tiers are reported; a later report of the
+ * same win replaces the earlier one.
+ */
 export function mergeWins(earlier: readonly Win[], later: readonly Win[]): Win[] {
-  const byKey = new Map<string, Win>();
-  for (const win of earlier) byKey.set(winKey(win), win);
-  for (const win of later) byKey.set(winKey(win), win);
-  return sortWins([...byKey.values()]);
+  const byDraw = new Map<string, Win>();
+  for (const win of [...earlier, ...later]) {
+    const key = `${winBondKey(win)}:${win.drawDate}`;
+    const held = byDraw.get(key);
+    if (!held || held.tier === win.tier || isHigherPrize(win, held)) byDraw.set(key, win);
+  }
+  return sortWins([...byDraw.values()]);
+}
+
+/** The earliest draw date among `wins`, or '' when there are none. */
+export function earliestDraw(wins: readonly Pick<Win, 'drawDate'>[]): string {
+  let earliest = '';
+  for (const win of wins) if (earliest === '' || win.drawDate < earliest) earliest = win.drawDate;
+  return earliest;
 }
 
 export function summarizeWins(wins: readonly Win[]): WinSummary {
@@ -142,5 +181,21 @@ export const WinSchema = pipe(
     nonFiler: taxPart,
   }),
   check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
-  transform((w) => w as Win),
+  transform((w) => ownTerms(w as Win)),
 );
+
+/**
+ * A win on the app's own terms, whether just read from the service or stored: its kind (and so
+ * every claim rule) and label follow its value, and the service's texts fit their fields.
+ */
+function ownTerms(win: Win): Win {
+  return {
+    ...win,
+    kind: kindFor(win.denom),
+    label: denomLabel(win.denom),
+    city: cleanText(win.city, TEXT_LIMITS.name),
+    prize: cleanText(win.prize, TEXT_LIMITS.name),
+    drawDateText: cleanText(win.drawDateText, TEXT_LIMITS.date),
+    claimByText: cleanText(win.claimByText, TEXT_LIMITS.date),
+  };
+}

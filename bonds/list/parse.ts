@@ -9,6 +9,8 @@ export type ParseResult = {
   serials: string[];
   invalid: string[];
   overLimit: boolean;
+  /** Numbers that came again after their first time (in a repeated number or overlapping ranges). */
+  repeats: number;
 };
 
 // First code of each digit set read as ASCII: Arabic-Indic, Extended Arabic-Indic (Urdu),
@@ -140,6 +142,7 @@ export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: n
   const invalid: string[] = [];
   const held = new SerialSet();
   let overLimit = false;
+  let repeats = 0;
 
   const report = (piece: string) => {
     if (invalid.length < MAX_INVALID) invalid.push(piece);
@@ -150,7 +153,9 @@ export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: n
     let n = lo;
     while (n <= hi) {
       if (held.has(n)) {
-        n = held.endOfRun(n) + 1;
+        const end = held.endOfRun(n);
+        repeats += Math.min(end, hi) - n + 1;
+        n = end + 1;
         continue;
       }
       if (serials.length >= limit) {
@@ -182,7 +187,10 @@ export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: n
       report(first);
     } else {
       const n = Number(first);
-      if (held.has(n)) continue;
+      if (held.has(n)) {
+        repeats += 1;
+        continue;
+      }
       if (serials.length >= limit) {
         overLimit = true;
         continue;
@@ -192,5 +200,5 @@ export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: n
     }
   }
 
-  return { serials, invalid, overLimit };
+  return { serials, invalid, overLimit, repeats };
 }

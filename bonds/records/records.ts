@@ -6,6 +6,7 @@ import {
   check,
   fallback,
   integer,
+  literal,
   maxLength,
   minLength,
   minValue,
@@ -24,10 +25,10 @@ import {
 import { isCalendarDate } from '../../frame/format';
 import { MAX_BONDS, type Bond } from '../list/bondList';
 import { defineRecord } from '../../frame/record';
-import { salvageList } from '../../frame/storedRead';
+import { salvageCut, salvageList } from '../../frame/storedRead';
 import type { Claims } from '../check/claims';
 import { DENOMS, SITE, drawPathOnSite, isDenom, siteDrawPage } from '../list/denoms';
-import { NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
+import { LOST_WIN_HISTORY, NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
 import { MAX_CHECK } from '../list/parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../check/progress';
 import type { RateLog } from '../check/rate';
@@ -145,7 +146,16 @@ function isEachSerialOnce(batches: readonly { denom: number; serials: string[] }
   return true;
 }
 
-// A damaged batch would make the counts lie: such a record cannot be resumed honestly.
+/** The counts of a check whose batches are sound, worked out from them as the app keeps them. */
+function withCountsFromBatches(p: PendingCheck): PendingCheck {
+  const done = p.total - batchSerialCount(p.batches);
+  const skipped = Math.min(p.skipped, done);
+  // A check of new draws also counts the bonds it carries over from the check before.
+  return { ...p, done, skipped, check: { ...p.check, checked: done - skipped + (p.carried ?? 0) } };
+}
+
+// A damaged batch would make the counts lie: such a record cannot be resumed honestly. Counts off
+// by a few are mended from the batches, or "500 of 1 numbers checked" would be shown.
 export const PendingSchema = pipe(
   object({
     startedAt: text,
@@ -158,11 +168,8 @@ export const PendingSchema = pipe(
     carried: optional(count),
   }),
   check((p) => isEachSerialOnce(p.batches) && !p.check.complete),
-  // The counts must add up as the app keeps them, or "500 of 1 numbers checked" is shown.
-  check(
-    (p) =>
-      p.done === p.total - batchSerialCount(p.batches) && p.check.checked + p.skipped === p.done + (p.carried ?? 0),
-  ),
+  check((p) => p.total >= batchSerialCount(p.batches)),
+  transform(withCountsFromBatches),
 );
 
 export const RateLogSchema = object({ slot: count, used: count });
@@ -200,18 +207,28 @@ export const AutoCheckSchema = object({
   found: orElse(count, 0),
 });
 
-export const WinHistorySchema = object({ latestAt: text, latest: keptItems(text), before: keptItems(text) });
+/** A history that does not read is lost, not empty: an empty one would call every prize new. */
+export const WinHistorySchema = fallback(
+  object({ latestAt: text, latest: keptItems(text), before: keptItems(text), isLost: optional(literal(true)) }),
+  LOST_WIN_HISTORY,
+);
 
 /** Every stored record of the app. The storage names are fixed: phones hold records under them. */
 export const RECORDS = {
-  // Only the bond list is worth piecing together from a cut-off text: its entries stand alone.
+  // A cut-off text keeps what it holds whole; the schema then drops what does not read.
   bonds: defineRecord<Bond[]>('bonds', BondsSchema, [], salvageList),
-  lastCheck: defineRecord<LastCheck | null>('lastCheck', LastCheckSchema, null),
-  reminders: defineRecord<Reminders>('reminders', RemindersSchema, {}),
+  lastCheck: defineRecord<LastCheck | null>('lastCheck', LastCheckSchema, null, salvageCut),
+  reminders: defineRecord<Reminders>('reminders', RemindersSchema, {}, salvageCut, true),
   rateLog: defineRecord<RateLog | null>('rateLog', RateLogSchema, null),
-  pending: defineRecord<PendingCheck | null>('pendingCheck', PendingSchema, null),
-  claims: defineRecord<Claims>('claims', ClaimsSchema, {}),
-  claimReminders: defineRecord<ClaimReminders>('claimReminders', ClaimRemindersSchema, { isOn: false, tags: [] }),
+  pending: defineRecord<PendingCheck | null>('pendingCheck', PendingSchema, null, salvageCut),
+  claims: defineRecord<Claims>('claims', ClaimsSchema, {}, salvageCut, true),
+  claimReminders: defineRecord<ClaimReminders>(
+    'claimReminders',
+    ClaimRemindersSchema,
+    { isOn: false, tags: [] },
+    salvageCut,
+  ),
+  // A cut-off history is not pieced together: keys missing from it would make old prizes new.
   winHistory: defineRecord<WinHistory>('winHistory', WinHistorySchema, NO_WIN_HISTORY),
   autoCheck: defineRecord<AutoCheck>('autoCheck', AutoCheckSchema, { isOn: false, checkAt: '', found: 0 }),
 };

@@ -3,8 +3,8 @@ import { formatDate, formatRs } from '../../frame/format';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
 import { openBearerWins, type Claims } from '../check/claims';
 import { todayPk } from '../draws/schedule';
-import { RECORDS, loadShared, setShared } from './store';
-import { winKey, type Win } from '../check/wins';
+import { RECORDS, isSharedUnread, loadShared, setShared } from './store';
+import { winKey, winsOfBonds, type Win } from '../check/wins';
 
 /** Days before the deadline on which a reminder fires, at 9 am Pakistan time. */
 export const CLAIM_REMINDER_DAYS = [90, 30, 7] as const;
@@ -48,19 +48,24 @@ export function claimReminderPlan(wins: readonly Win[], claims: Claims, nowMs: n
 let queue: Promise<void> = Promise.resolve();
 
 async function rebuild(nowMs: number): Promise<void> {
-  const [record, lastCheck, claims] = await Promise.all([
+  const [record, lastCheck, claims, bonds] = await Promise.all([
     loadShared(RECORDS.claimReminders),
     loadShared(RECORDS.lastCheck),
     loadShared(RECORDS.claims),
+    loadShared(RECORDS.bonds),
   ]);
-  const plan = record.isOn ? claimReminderPlan(lastCheck?.wins ?? [], claims, nowMs) : [];
+  // An unread list would read as empty and cancel every reminder: keep those planned until it reads.
+  if (isSharedUnread(RECORDS.bonds)) return;
+  // A prize of a bond deleted or moved to another value since is no longer one to remind of.
+  const wins = winsOfBonds(lastCheck?.wins ?? [], bonds);
+  const plan = record.isOn ? claimReminderPlan(wins, claims, nowMs) : [];
   const tags = [...new Set(plan.map((r) => r.tag))];
   for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
   for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);
   setShared(RECORDS.claimReminders, (current) => ({ ...current, tags }));
 }
 
-/** Replaces the claim reminders with those the stored switch, last check and claims call for now. */
+/** Replaces the claim reminders with those the stored switch, last check, claims and bonds call for now. */
 export function replanClaimReminders(nowMs: number = Date.now()): Promise<void> {
   queue = queue.then(() => rebuild(nowMs)).catch(() => undefined);
   return queue;

@@ -8,6 +8,7 @@ import type { TabLock } from '../../frame/tabLockTypes';
 import type { Bond } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { postCheck, type CheckResult } from '../check/client';
+import { buildPlatform } from '../check/isWeb';
 import {
   applyAnswer,
   decide,
@@ -232,7 +233,8 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
       }
     }
   }
-  await storeFinished(progress);
+  // Not finished until its results are stored: the unfinished copy stays, and a resume stores them.
+  if (!(await storeFinished(progress))) return stop(progress, 'unsaved');
   setState({ status: 'done', done: progress.total, waitUntil: null, reason: null, skipped: progress.skipped });
 }
 
@@ -240,19 +242,20 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
  * The last check is stored before the unfinished copy is cleared, so one of them always holds the
  * results. When the store is too full for it, the unfinished copy (which holds the same results)
  * gives up its room in the same step as the last check is written, so the two go as one.
+ * True when the last check was stored.
  */
-async function storeFinished(progress: PendingCheck): Promise<void> {
+async function storeFinished(progress: PendingCheck): Promise<boolean> {
   const check = finish(progress);
   const saved = await saveShared(RECORDS.lastCheck, check);
   if (saved.kind === 'ok') {
     storePending(null);
-    return;
+    return true;
   }
   // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
-  if (saved.kind !== 'full') return;
+  // A browser writes one after the other, so a swap that failed half-way would leave neither stored.
+  if (saved.kind !== 'full' || buildPlatform.isWeb) return false;
   const swapped = await saveTogether([sharedChange(RECORDS.pending, null), sharedChange(RECORDS.lastCheck, check)]);
-  // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
-  if (swapped.kind !== 'ok') storePending(progress);
+  return swapped.kind === 'ok';
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
@@ -332,7 +335,10 @@ export function startNewDrawsCheck(isHeadless = false): Promise<void> {
   }, isHeadless);
 }
 
-/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
+/**
+ * Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are
+ * not sent. A check with no batch left sends nothing and only stores its results ("Save results").
+ */
 export function resumeCheck(isHeadless = false): Promise<void> {
   return accept(async () => {
     const pending = await loadShared(RECORDS.pending);
@@ -358,9 +364,14 @@ export function discardPending(): void {
 export async function quickCheck(denom: Denom | null | undefined, serials: readonly string[]): Promise<CheckResult> {
   await loadShared(RECORDS.rateLog);
   const now = platform.now();
-  const wait = waitBeforeNext(rateLog(), now, 0);
-  if (wait > 0) return { kind: 'wait', until: now + wait };
+  const until = quickSendAt(now);
+  if (until > now) return { kind: 'wait', until };
   return send(denom ?? null, serials);
+}
+
+/** When the app's count of the limit lets the next quick check go out; ms since 1970. */
+export function quickSendAt(now: number = platform.now()): number {
+  return now + waitBeforeNext(rateLog(), now, 0);
 }
 
 /** True once for each run that ended "done": the Check screen reports it once to the ads layer. */

@@ -3,9 +3,7 @@ import { buildSetting } from '../../frame/buildExtra';
 export const FILER_RATE = 0.15;
 export const NON_FILER_RATE = 0.3;
 export const LATE_FILER_SURCHARGE = 25000;
-// Information for screens: no calculation looks at these dates.
-export const RATES_FROM = '2025-07-01';
-export const SURCHARGE_FROM = '2026-07-01';
+// Shown on the Tax screen; no calculation looks at it.
 export const RATES_CHECKED = '2026-10-14';
 
 export const FBR_SITE = buildSetting('FBR_SITE', 'https://fbr.gov.pk/');

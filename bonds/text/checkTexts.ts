@@ -1,23 +1,32 @@
 // The texts of the Check screen that are built from numbers: fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../../frame/address';
-import { formatDate, formatTime, groupDigits, pakistanDay } from '../../frame/format';
-import type { CheckResult } from '../check/client';
+import { formatDate, formatRs, formatTime, groupDigits, pakistanDay } from '../../frame/format';
+import { CHECK_MESSAGES, type CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
+import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
 import type { DuePlan } from '../check/due';
 import type { DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
 
+/** "1 number", "2 numbers", with thousands separators. */
+export function numbersWord(count: number): string {
+  return `${groupDigits(count)} ${count === 1 ? 'number' : 'numbers'}`;
+}
+
+export const UNSAVED_RESULTS_TEXT =
+  'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.';
+
 export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
 
-/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests. */
-export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number): string {
+/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests, and none when `minutes` is null. */
+export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number | null): string {
   if (bondCount === 0) return 'Save your bonds on My bonds first, or use Quick check below.';
-  const line = `${groupDigits(serialCount)} saved numbers in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
-  if (requests <= 2) return line;
+  const line = `${groupDigits(serialCount)} saved ${serialCount === 1 ? 'number' : 'numbers'} in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
+  if (requests <= 2 || minutes === null) return line;
   return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
 }
 
@@ -104,22 +113,26 @@ const STOPPED: Record<StopReason, { title: string; tail: string }> = {
     tail: 'Others on the same network may be checking too. Try Resume in ten minutes.',
   },
   server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
+  redirected: { title: 'Check stopped', tail: `${CHECK_MESSAGES.redirected} Try Resume later.` },
   web_preview: { title: 'Web preview', tail: '' },
   cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
+  // No title: the one sentence says what happened and what to do.
+  unsaved: { title: '', tail: '' },
 };
 
 /** Why a full check stopped; an unknown reason reads as a stop by the user. */
 export function stoppedNotice(reason: StopReason | null, done: number, total: number): NoticeText {
   if (reason === 'web_preview') return { title: STOPPED.web_preview.title, body: WEB_PREVIEW_TEXT };
+  if (reason === 'unsaved') return { title: STOPPED.unsaved.title, body: UNSAVED_RESULTS_TEXT };
   const row = (reason && STOPPED[reason]) || STOPPED.cancelled;
-  const base = `${groupDigits(done)} of ${groupDigits(total)} numbers checked. The results so far are kept.`;
+  const base = `${groupDigits(done)} of ${numbersWord(total)} checked. The results so far are kept.`;
   return { title: row.title, body: `${base} ${row.tail}` };
 }
 
 export function pendingNotice(pending: Pick<PendingCheck, 'done' | 'total'>): NoticeText {
   return {
     title: 'A check did not finish',
-    body: `${groupDigits(pending.done)} of ${groupDigits(pending.total)} numbers checked. Tap Resume to finish it.`,
+    body: `${groupDigits(pending.done)} of ${numbersWord(pending.total)} checked. Tap Resume to finish it.`,
   };
 }
 
@@ -128,7 +141,7 @@ export function addedSinceText(count: number): string {
 }
 
 export function skippedText(skipped: number): string {
-  return `${groupDigits(skipped)} numbers were refused by the server and not checked.`;
+  return `${numbersWord(skipped)} ${skipped === 1 ? 'was' : 'were'} refused by the server and not checked.`;
 }
 
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
@@ -136,30 +149,51 @@ export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChec
   return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
 }
 
-const sinceOr = (sinceText: string) => (sinceText !== '' ? sinceText : 'six years ago');
+/** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */
+export function sinceWords(sinceText: string, words: (since: string) => string = (since) => ` since ${since}`): string {
+  return sinceText.trim() === '' ? '' : words(sinceText);
+}
 
 export function checkedFootnote(check: Pick<LastCheck, 'checked' | 'sinceText'>): string {
-  return `${groupDigits(check.checked)} numbers checked against every draw on record since ${sinceOr(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+  return `${numbersWord(check.checked)} checked against every draw on record${sinceWords(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+}
+
+/** My bonds' line under "Prizes found": bonds that won and their gross in rupees. */
+export function prizeBondsLine(bonds: number, sinceText: string, gross: number): string {
+  return `${bonds} of your bonds have a prize${sinceWords(sinceText, (since) => ` in draws since ${since}`)}. Gross ${formatRs(gross)}.`;
+}
+
+/** Edit bond's line for a saved bond the last full check found no prize for. */
+export function noPrizeLine(sinceText: string): string {
+  return `No prize for this bond in the last full check${sinceWords(sinceText, (since) => ` (draws since ${since})`)}.`;
 }
 
 /** The line under the quick numbers; no full stop at its end. */
-export function quickCountLine(parsed: ParseResult, notValid: string): string {
-  let line = `${parsed.serials.length} numbers`;
+export function quickCountLine(parsed: ParseResult, words: { notValid: string; backwards: string }): string {
+  const { backwards, others } = unusablePieces(parsed.invalid);
+  let line = numbersWord(parsed.serials.length);
   if (parsed.overLimit) line += '. Only the first 50 are checked';
-  if (parsed.invalid.length > 0) line += `. ${notValid}: ${parsed.invalid.join(', ')}`;
+  if (others.length > 0) line += `. ${words.notValid}: ${others.join(', ')}`;
+  if (backwards.length > 0) line += `. ${words.backwards}: ${backwards.join(', ')}`;
   // Over the limit with nothing else to say, the sentence still ends with its full stop.
   return parsed.overLimit && parsed.invalid.length === 0 ? `${line}.` : line;
 }
 
-/** The message of a quick check that did not give an answer. */
-export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>): string {
+export function tryAgainAt(time: number): string {
+  return `Try again at ${formatTime(new Date(time))}.`;
+}
+
+/** The message of a quick check that did not give an answer; `sendAt` is when the limit lets the next one go. */
+export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>, sendAt: number): string {
   switch (result.kind) {
     case 'wait':
-      return `The app has used its share of the server limit for now. Try again after ${formatTime(new Date(result.until))}.`;
+      return `The app has used its share of the server limit for now. ${tryAgainAt(result.until)}`;
     case 'rate_limited':
-      return `${result.message} Others on the same network may be checking too.`;
+      return `${CHECK_MESSAGES.rateLimited} Others on the same network may be checking too. ${tryAgainAt(sendAt)}`;
     case 'rejected':
-      return result.message;
+      return CHECK_MESSAGES.rejected;
+    case 'redirected':
+      return CHECK_MESSAGES.redirected;
     case 'offline':
       return 'No connection. Connect to the internet and try again.';
     case 'web_preview':
@@ -176,16 +210,21 @@ export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>):
   }
 }
 
+/**
+ * The service's own words, quoted on a line of their own under the app's sentence, so that
+ * they never read as the app's; '' when it sent none.
+ */
+export function serviceSaid(result: CheckResult): string {
+  if (result.kind !== 'rate_limited' && result.kind !== 'rejected' && result.kind !== 'bad_answer') return '';
+  const isOwn = (Object.values(CHECK_MESSAGES) as string[]).includes(result.message);
+  return isOwn ? '' : `The check service said: “${result.message}”`;
+}
+
 export function quickHeading(wins: number, checked: number, prizesFound: string, noPrizes: string): string {
-  return wins > 0 ? `${prizesFound}: ${wins}` : `${noPrizes} in ${groupDigits(checked)} numbers`;
+  return wins > 0 ? `${prizesFound}: ${wins}` : `${noPrizes} in ${numbersWord(checked)}`;
 }
 
 export function quickScopeLine(sinceText: string, denom: Denom | null): string {
   const scope = denom != null ? `, ${denomLabel(denom)} only` : ', every value';
-  return `Draws on record since ${sinceOr(sinceText)}${scope}.`;
-}
-
-export function quickSaveMessage(added: number, duplicates: number, saved: string, alreadySaved: string): string {
-  if (duplicates === 0) return `${saved}: ${groupDigits(added)}.`;
-  return `${saved}: ${groupDigits(added)}, ${groupDigits(duplicates)} ${alreadySaved}.`;
+  return `Draws on record${sinceWords(sinceText)}${scope}.`;
 }

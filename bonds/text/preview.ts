@@ -3,7 +3,7 @@
 import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
 import { groupDigits } from '../../frame/format';
 import { denomLabel, type Denom } from '../list/denoms';
-import { parseSerials, textTooLong, type ParseResult } from '../list/parse';
+import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
 import { notCheckedBonds } from '../check/covered';
 import type { LastCheck } from '../check/progress';
 
@@ -64,7 +64,27 @@ export function addPreview(
 }
 
 export function roomWarning(room: number): string {
+  if (room <= 0) return `The list is full: it holds ${wholeCount(MAX_BONDS)} bonds.`;
   return `The phone list holds ${wholeCount(MAX_BONDS)} bonds, so only ${wholeCount(room)} more fit.`;
+}
+
+// An unusable piece with two six-digit numbers can only be a range written from high to low.
+const BACKWARDS_RANGE = /^[0-9]{6}[^0-9]+[0-9]{6}$/;
+
+/** The unusable pieces split by why: ranges written high to low, and the rest. */
+export function unusablePieces(invalid: readonly string[]): { backwards: string[]; others: string[] } {
+  const backwards: string[] = [];
+  const others: string[] = [];
+  for (const piece of invalid) (BACKWARDS_RANGE.test(piece) ? backwards : others).push(piece);
+  return { backwards, others };
+}
+
+export type SaveTone = 'good' | 'warn' | 'accent';
+
+/** Good news only when something was saved and nothing was left out for want of room. */
+export function saveTone(result: Pick<AddResult, 'added' | 'overLimit'>): SaveTone {
+  if (result.overLimit > 0) return 'warn';
+  return result.added > 0 ? 'good' : 'accent';
 }
 
 /** "Saved: 5 Rs 750. 2 already saved. 1 did not fit (the list holds 2,000)." */
@@ -80,9 +100,15 @@ export function addResultMessage(
   return `${pieces.join('. ')}.`;
 }
 
-/** The one-number fields' error: only once six characters are there and they are no serial. */
-export function serialFieldError(text: string, serial: string | undefined): string | undefined {
-  return text.length === 6 && serial === undefined ? SERIAL_HINT : undefined;
+/**
+ * The one-number fields' error, which says why saving is off: at once when the text holds
+ * anything but digits, at six characters that are no serial, and once the field is left short.
+ */
+export function serialFieldError(text: string, serial: string | undefined, hasLeft = false): string | undefined {
+  if (serial !== undefined) return undefined;
+  const digits = toAsciiDigits(withoutMarks(text)).replace(/\s+/g, '');
+  if (/[^0-9]/.test(digits) || text.length === 6) return SERIAL_HINT;
+  return hasLeft ? SERIAL_HINT : undefined;
 }
 
 export function editErrorText(error: UpdateError): string {

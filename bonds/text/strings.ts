@@ -56,6 +56,8 @@ const en = {
   ready: 'ready to save',
   alreadySaved: 'already saved',
   notValid: 'Not six digit numbers',
+  backwards: 'Ranges go from the smaller number to the larger',
+  typedTwice: 'typed twice',
   save: 'Save',
   saved: 'Saved',
   done: 'Done',
@@ -75,6 +77,8 @@ const en = {
   stop: 'Stop',
   resume: 'Resume',
   startAgain: 'Start again',
+  startAgainConfirm: 'Tap again to discard this check',
+  saveResults: 'Save results',
   waiting: 'Paused for the server limit',
   keepOpen: 'Keep the app open until it finishes.',
   ok: 'OK',
@@ -146,7 +150,18 @@ const en = {
   claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
   newChip: 'New',
+  notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
+  recoveredBonds: 'Some saved bonds could not be read. The readable ones are kept.',
+  recoveredClaims: 'Some of your claim marks could not be read. The readable ones are kept.',
+  recoveredClaimReminders: 'Part of your claim reminders could not be read. What could be read is kept.',
+  recoveredReminders: 'Some of your draw reminders could not be read. The readable ones are kept.',
+  recoveredLastCheck: 'Part of your last full check could not be read. What could be read is kept.',
+  recoveredPending: 'Part of your unfinished check could not be read. What could be read is kept.',
+  recoveredRateLog: 'The count of recent checks could not be read. It starts again from zero.',
+  recoveredWinHistory:
+    'Some of the prizes of your earlier checks could not be read. Only prizes sure to be new are marked New.',
+  restoreMarks: 'Claim marks to restore',
 };
 
 export type Strings = typeof en;
@@ -202,6 +217,8 @@ const ur: Strings = {
   ready: 'محفوظ کرنے کے لیے تیار',
   alreadySaved: 'پہلے سے محفوظ',
   notValid: 'یہ چھ ہندسوں والے نمبر نہیں',
+  backwards: 'رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے',
+  typedTwice: 'دو بار لکھے گئے',
   save: 'محفوظ کریں',
   saved: 'محفوظ ہو گئے',
   done: 'مکمل',
@@ -221,6 +238,8 @@ const ur: Strings = {
   stop: 'روکیں',
   resume: 'جاری رکھیں',
   startAgain: 'دوبارہ شروع کریں',
+  startAgainConfirm: 'یہ چیک ختم کرنے کے لیے دوبارہ ٹچ کریں',
+  saveResults: 'نتائج محفوظ کریں',
   waiting: 'سرور کی حد کی وجہ سے وقفہ',
   keepOpen: 'مکمل ہونے تک ایپ کھلی رکھیں۔',
   ok: 'ٹھیک ہے',
@@ -293,19 +312,33 @@ const ur: Strings = {
   claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
   homeUnclaimed: 'جن انعامات کا دعویٰ باقی ہے: {n}۔ سب سے قریب آخری تاریخ {date}۔',
   newChip: 'نیا',
+  notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
+  recoveredBonds: 'کچھ محفوظ بانڈ پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaims: 'آپ کے دعووں کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaimReminders: 'دعوے کی یاد دہانیوں کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredReminders: 'قرعہ اندازی کی آپ کی کچھ یاد دہانیاں پڑھی نہیں جا سکیں۔ جو پڑھی جا سکیں وہ محفوظ ہیں۔',
+  recoveredLastCheck: 'آپ کے آخری مکمل چیک کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredPending: 'آپ کے ادھورے چیک کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
+  recoveredRateLog: 'حالیہ چیکس کی گنتی پڑھی نہیں جا سکی۔ گنتی صفر سے دوبارہ شروع ہو گی۔',
+  recoveredWinHistory:
+    'آپ کے پچھلے چیکس کے کچھ انعامات پڑھے نہیں جا سکے۔ صرف وہی انعامات نئے دکھائے گئے ہیں جو یقیناً نئے ہیں۔',
+  restoreMarks: 'بحال ہونے والے دعووں کے نشان',
 };
 
 // Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+/** The text kept whole and left to right inside an Urdu sentence ("123569-123450" is not turned round). */
+export function isolateLtr(text: string): string {
+  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
 /** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text
-    .replace('{n}', String(fill.n ?? ''))
-    .replace('{date}', rtl && date ? `${LTR_ISOLATE}${date}${POP_ISOLATE}` : date);
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateLtr(date) : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

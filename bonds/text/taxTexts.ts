@@ -10,6 +10,7 @@ import {
   filingBreakeven,
   lateFilingGain,
   pct,
+  roundHalfEven,
   type NetPrizePair,
 } from '../tax/tax';
 
@@ -20,7 +21,10 @@ export const AMOUNT_ERROR = 'Enter the prize in rupees, for example 9300.';
 export type TaxView = {
   /** The amount taxed: the typed one when usable, else the picked prize. */
   amount: number;
+  /** While set, no result is shown: it would be of some other amount than the one typed. */
   error: string | undefined;
+  /** "Read as Rs 9,300.": the whole rupees a typed amount with paisa is taxed on. */
+  readAs: string | undefined;
   result: NetPrizePair;
   gain: number;
   breakeven: number;
@@ -32,6 +36,9 @@ const LABEL_BEFORE = /^(?:rs|pkr)\s*[.:]?/i;
 const LABEL_AFTER = /(?:rs|pkr)\.?$/i;
 // "/-" closes an amount as Pakistani price lists and cheques write it: "Rs. 9,300/-".
 const CLOSING_DASH = /\/-$/;
+// The words the app itself writes big amounts with ("1.5 lakh", "2 crore").
+const UNITS: Record<string, number> = { lakh: 100_000, crore: 10_000_000 };
+const UNIT_AFTER = /\s*(lakh|crore)$/i;
 // Urdu keyboards type the Arabic thousands separator and decimal point with their digits.
 const ARABIC_SEPARATORS: Record<string, string> = { '\u066C': ',', '\u066B': '.' };
 
@@ -39,7 +46,11 @@ const ARABIC_SEPARATORS: Record<string, string> = { '\u066C': ',', '\u066B': '.'
 export function typedAmount(text: string): number | undefined {
   const western = toAsciiDigits(text).replace(/[\u066B\u066C]/g, (c) => ARABIC_SEPARATORS[c]);
   const amount = western.trim().replace(LABEL_BEFORE, '').replace(LABEL_AFTER, '').trimEnd().replace(CLOSING_DASH, '');
-  return parseNum(amount);
+  const unit = UNIT_AFTER.exec(amount);
+  if (!unit) return parseNum(amount);
+  const n = parseNum(amount.slice(0, unit.index));
+  // Kept to whole paisa: 1.1 × 100,000 in floating point is a hair above 110,000.
+  return n === undefined ? undefined : Math.round(n * UNITS[unit[1].toLowerCase()] * 100) / 100;
 }
 
 function isUsable(n: number | undefined): n is number {
@@ -54,6 +65,7 @@ export function taxView(pickedKey: string, typed: string): TaxView {
   return {
     amount,
     error: typed.trim() !== '' && !isValid ? AMOUNT_ERROR : undefined,
+    readAs: isValid && !Number.isInteger(n) ? `Read as ${formatRs(roundHalfEven(n))}.` : undefined,
     result: both(amount),
     gain: lateFilingGain(amount),
     breakeven: filingBreakeven(),

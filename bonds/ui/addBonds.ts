@@ -4,7 +4,15 @@ import { addBonds, type AddResult } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
 import { useBonds } from '../state/store';
-import { addPreview, addResultMessage, appendPaste, parseForAdd, roomLeft } from '../text/preview';
+import {
+  addPreview,
+  addResultMessage,
+  appendPaste,
+  parseForAdd,
+  roomLeft,
+  saveTone,
+  type SaveTone,
+} from '../text/preview';
 import { S } from '../text/strings';
 import { useScanPhoto } from './scanPhoto';
 
@@ -15,7 +23,7 @@ export function useAddBonds(firstDenom: Denom) {
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
   const [one, setOne] = useState('');
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [message, setMessage] = useState<{ text: string; tone: SaveTone } | undefined>(undefined);
   const { ref: resultRef, reveal: revealResult } = useReveal();
   // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
   // and would add them again (as "already saved"), so it waits until the field has been emptied.
@@ -40,7 +48,7 @@ export function useAddBonds(firstDenom: Denom) {
     // Worked out on the list as it is now, which another tab may have changed since this screen drew.
     let result: AddResult | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
-    if (result) setMessage(addResultMessage(result, denom, t));
+    if (result) setMessage({ text: addResultMessage(result, denom, t), tone: saveTone(result) });
     revealResult();
   };
 

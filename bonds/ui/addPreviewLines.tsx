@@ -1,12 +1,16 @@
 import { StyleSheet } from 'react-native';
-import { Txt, VStack, useStrings } from '../../frame';
-import { PART_READ_TEXT, roomWarning, wholeCount, type AddPreview } from '../text/preview';
-import { S } from '../text/strings';
+import { Txt, VStack, useLang, useStrings } from '../../frame';
+import { PART_READ_TEXT, roomWarning, unusablePieces, wholeCount, type AddPreview } from '../text/preview';
+import { S, isolateLtr } from '../text/strings';
 
 /** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */
 export function AddPreviewLines({ preview }: { preview: AddPreview }) {
   const t = useStrings(S);
-  const { invalid } = preview.parsed;
+  const { backwards, others } = unusablePieces(preview.parsed.invalid);
+  const { repeats } = preview.parsed;
+  // In Urdu a piece such as 123569-123450 would otherwise be drawn as 123450-123569.
+  const { rtl } = useLang();
+  const pieces = (list: string[]) => (rtl ? list.map(isolateLtr) : list).join(', ');
   return (
     <VStack gap="xs">
       <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
@@ -15,9 +19,19 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
           {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
         </Txt>
       )}
-      {invalid.length > 0 && (
+      {repeats > 0 && (
+        <Txt variant="small" muted>
+          {`${wholeCount(repeats)} ${t.typedTwice}`}
+        </Txt>
+      )}
+      {others.length > 0 && (
         <Txt variant="small" tone="warn">
-          {`${t.notValid}: ${invalid.join(', ')}`}
+          {`${t.notValid}: ${pieces(others)}`}
+        </Txt>
+      )}
+      {backwards.length > 0 && (
+        <Txt variant="small" tone="warn">
+          {`${t.backwards}: ${pieces(backwards)}`}
         </Txt>
       )}
       {preview.fresh > preview.room && (

@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, HStack, Txt, appConfig, radius, space, useStrings, useTheme } from '../../frame';
-import { backupText } from '../list/backup';
+import { backupText, claimMarksText } from '../records/backup';
 import { todayPk } from '../draws/schedule';
-import { useBonds } from '../state/store';
+import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';
 
 const SHOWN_LINES = 10;
@@ -18,10 +18,11 @@ export function BackupExport() {
   const t = useStrings(S);
   const p = useTheme();
   const [bonds] = useBonds();
+  const [claims] = useClaims();
   const [isAllShown, setAllShown] = useState(false);
   const [status, setStatus] = useState<Status>(undefined);
   const [today] = useState(() => todayPk(Date.now()));
-  const backup = useMemo(() => backupText(bonds, today), [bonds, today]);
+  const backup = useMemo(() => backupText(bonds, today) + claimMarksText(claims), [bonds, claims, today]);
   const isLong = backup.split('\n').length > SHOWN_LINES + 1;
 
   const copy = async () => {

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { notificationsSupported } from '../../frame/notifications';
 import { replanClaimReminders } from '../state/claimReminders';
 import type { WinClaim } from './claimControls';
-import { claimOf, markClaim, undoClaim } from '../check/claims';
+import { claimOf, markClaim, undoClaim, withClaim } from '../check/claims';
 import { newWinKeys, recordCheck } from '../check/newWins';
 import type { LastCheck } from '../check/progress';
 import { todayPk } from '../draws/schedule';
-import { useClaimReminders, useClaims, useLastCheck, useWinHistory } from '../state/store';
-import type { Win } from '../check/wins';
+import { useBonds, useClaimReminders, useClaims, useLastCheck, useWinHistory } from '../state/store';
+import { winKey, winsOfBonds, type Win } from '../check/wins';
 
 /** The "/claim" screen for one win; a bond wins at most once per draw, so these three name it. */
 export function openHowToClaim(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): void {
@@ -24,7 +24,10 @@ export function useWinClaims(): (win: Win) => WinClaim {
     (win: Win) => {
       const change = (step: typeof markClaim) => {
         if (!isReady) return;
-        setClaims((current) => step(current, win, todayPk(Date.now())));
+        // The step is taken from the card as shown and stored as the state it leads to, so a change
+        // taken in again on top of another tab's write does not step twice.
+        const entry = claimOf(step(claims, win, todayPk(Date.now())), win);
+        setClaims((current) => withClaim(current, win, entry));
         // A prize marked claimed loses its reminders at once, not at the next start.
         if (notificationsSupported) void replanClaimReminders();
       };
@@ -43,32 +46,47 @@ export type NewWins = { keys: ReadonlySet<string>; count: number };
 
 const NONE: NewWins = { keys: new Set(), count: 0 };
 
-/** The new prizes of a shown full check (win keys, see `newWinKeys`); none until the history has loaded. */
+/**
+ * The new prizes of a shown full check (win keys, see `newWinKeys`) that the holder has not marked
+ * claimed or paid: a mark says the prize has been seen. None until the history and claims have loaded.
+ */
 export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | null): NewWins {
-  const [history, , isReady] = useWinHistory();
+  const [history, , isHistoryReady] = useWinHistory();
+  const [claims, , isClaimsReady] = useClaims();
   return useMemo(() => {
-    if (!isReady || !check) return NONE;
-    const keys = newWinKeys(check, history);
+    if (!isHistoryReady || !isClaimsReady || !check) return NONE;
+    const found = newWinKeys(check, history);
+    const keys = new Set(check.wins.filter((win) => found.has(winKey(win)) && !claimOf(claims, win)).map(winKey));
     return { keys, count: keys.size };
-  }, [check, history, isReady]);
+  }, [check, history, claims, isHistoryReady, isClaimsReady]);
 }
 
 /** Once in the app: takes every finished full check into the win history and replans the claim
- * reminders at start and after a full check (a claim's change replans from its card). */
+ * reminders at start, after a full check and when a winning bond leaves My bonds (a claim's
+ * change replans from its card). */
 export function useClaimUpkeep(): void {
   const [lastCheck, , isCheckReady] = useLastCheck();
   const [history, setHistory, isHistoryReady] = useWinHistory();
   const [, , isClaimsReady] = useClaims();
   const [, , isSwitchReady] = useClaimReminders();
+  const [bonds, , isBondsReady] = useBonds();
+  // Deleting a winning bond or moving it to another value changes which prizes to remind of.
+  const heldKeys = useMemo(
+    () =>
+      winsOfBonds(lastCheck?.wins ?? [], bonds)
+        .map(winKey)
+        .join(' '),
+    [lastCheck?.wins, bonds],
+  );
 
   useEffect(() => {
     if (!isCheckReady || !isHistoryReady) return;
     if (recordCheck(history, lastCheck) !== history) setHistory((current) => recordCheck(current, lastCheck));
   }, [isCheckReady, isHistoryReady, lastCheck, history, setHistory]);
 
-  const isReady = isCheckReady && isClaimsReady && isSwitchReady;
+  const isReady = isCheckReady && isClaimsReady && isSwitchReady && isBondsReady;
   // The plan reads the stored records itself; these deps only say when to run it again.
   useEffect(() => {
     if (isReady && notificationsSupported) void replanClaimReminders();
-  }, [isReady, lastCheck?.at]);
+  }, [isReady, lastCheck?.at, heldKeys]);
 }

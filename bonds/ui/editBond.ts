@@ -4,7 +4,7 @@ import { removeBond, updateBond, type UpdateResult } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
 import { isBondChecked } from '../check/covered';
 import { useBonds, useLastCheck } from '../state/store';
-import { editErrorText } from '../text/preview';
+import { editErrorText, serialFieldError } from '../text/preview';
 import { useTwoTap } from './twoTap';
 
 /** Edit bond's state: the shown number and value, their save and the two-tap delete; `leave` runs after either. */
@@ -14,6 +14,8 @@ export function useEditBond(id: string | undefined, leave: () => void) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
+  // A short number says why Save is off once the user has left the field, not while typing it.
+  const [hasLeftNumber, setLeftNumber] = useState(false);
   const { armed: armedDelete, tap: tapDelete } = useTwoTap<string>(bonds);
   // Taps run with the screen as last drawn: once a change is applied the screen is on its way
   // back, and a second quick tap must neither apply it again nor go back a second time.
@@ -36,7 +38,9 @@ export function useEditBond(id: string | undefined, leave: () => void) {
   const typeNumber = (text: string) => {
     setTyped(text);
     setSaveError(undefined);
+    setLeftNumber(false);
   };
+  const numberError = saveError ?? serialFieldError(shownNumber, serial, hasLeftNumber);
 
   const save = () => {
     if (!bond || isLeaving.current) return;
@@ -73,8 +77,9 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     shownNumber,
     shownValue,
     serial,
-    saveError,
+    numberError,
     typeNumber,
+    leaveNumber: () => setLeftNumber(true),
     chooseValue: setChosen,
     save,
     isDeleteArmed,

@@ -15,12 +15,13 @@ import {
   type SelectOption,
 } from '../../frame';
 import { addBonds } from '../list/bondList';
-import { quickCountLine, quickErrorMessage, quickHeading, quickSaveMessage, quickScopeLine } from '../text/checkTexts';
-import type { CheckAnswer } from '../check/client';
+import { quickCountLine, quickErrorMessage, quickHeading, quickScopeLine, serviceSaid } from '../text/checkTexts';
+import { addResultMessage, saveTone, type SaveTone } from '../text/preview';
+import { quickSaveSerials, type QuickResult } from '../check/quickSave';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { EnglishFirst } from './englishFirst';
 import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from '../list/parse';
-import { quickCheck } from '../state/runner';
+import { quickCheck, quickSendAt } from '../state/runner';
 import { RECORDS, useBonds, useStoreTrouble } from '../state/store';
 import { S } from '../text/strings';
 import { WinCard } from './winCard';
@@ -35,9 +36,11 @@ export function useQuickCheck() {
   const [value, setValue] = useState<QuickValue>('all');
   const [text, setText] = useState('');
   const [isBusy, setBusy] = useState(false);
-  const [result, setResult] = useState<CheckAnswer | null>(null);
+  const [result, setResult] = useState<QuickResult | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  // The service's own words, quoted under the app's sentence; '' when it sent none.
+  const [said, setSaid] = useState('');
+  const [saveMessage, setSaveMessage] = useState<{ text: string; tone: SaveTone } | null>(null);
   // State updates land after the next render; the ref stops a second tap from sending twice.
   const inFlight = useRef(false);
   const { ref: answerRef, reveal: revealAnswer } = useReveal();
@@ -45,10 +48,18 @@ export function useQuickCheck() {
   const parsed = useMemo(() => parseSerials(text, MAX_CHECK), [text]);
   const chosenDenom = value === 'all' ? null : (toDenom(value) ?? null);
 
-  const choose = (next: QuickValue) => {
-    setValue(next);
+  // A shown result is of the value and the numbers it was checked with: a change of either clears it.
+  const clearResult = () => {
     setResult(null);
     setSaveMessage(null);
+  };
+  const choose = (next: QuickValue) => {
+    setValue(next);
+    clearResult();
+  };
+  const type = (next: string) => {
+    setText(next);
+    clearResult();
   };
 
   const check = async () => {
@@ -57,39 +68,44 @@ export function useQuickCheck() {
     setBusy(true);
     setError(null);
     setSaveMessage(null);
-    const outcome = await quickCheck(chosenDenom, parsed.serials);
+    // Kept with the answer: the value or the text may change before it comes.
+    const sent = { denom: chosenDenom, serials: parsed.serials };
+    const outcome = await quickCheck(sent.denom, sent.serials);
     inFlight.current = false;
     setBusy(false);
     if (outcome.kind === 'ok') {
-      setResult(outcome.data);
+      setResult({ sent, answer: outcome.data });
     } else {
       setResult(null);
-      setError(quickErrorMessage(outcome));
+      setError(quickErrorMessage(outcome, quickSendAt()));
+      setSaid(serviceSaid(outcome));
     }
     revealAnswer();
   };
 
   const save = () => {
     // Saving before the stored list has loaded would replace every saved bond.
-    if (!result || chosenDenom === null || !isBondsReady) return;
+    const denom = result?.sent.denom ?? null;
+    if (!result || denom === null || !isBondsReady) return;
+    const serials = quickSaveSerials(result);
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
     let added: ReturnType<typeof addBonds> | undefined;
-    setBonds((list) => (added = addBonds(list, chosenDenom, result.serials, newId, at)).bonds);
-    if (added) setSaveMessage(quickSaveMessage(added.added, added.duplicates, t.saved, t.alreadySaved));
+    setBonds((list) => (added = addBonds(list, denom, serials, newId, at)).bonds);
+    if (added) setSaveMessage({ text: addResultMessage(added, denom, t), tone: saveTone(added) });
   };
 
   return {
     value,
     choose,
     text,
-    setText,
+    type,
     parsed,
-    chosenDenom,
     isBusy,
     check,
     result,
     error,
+    said,
     save,
     canSave: isBondsReady,
     saveMessage,
@@ -102,7 +118,7 @@ export function QuickCheck() {
   const t = useStrings(S);
   const quick = useQuickCheck();
   const { trouble } = useStoreTrouble(RECORDS.bonds);
-  const { result, chosenDenom, answerRef } = quick;
+  const { result, answerRef } = quick;
   const options = useMemo<SelectOption<QuickValue>[]>(
     () => [
       { value: 'all', label: t.allValues },
@@ -129,7 +145,7 @@ export function QuickCheck() {
           label={t.numbers}
           hint={t.numbersHint}
           value={quick.text}
-          onChangeText={quick.setText}
+          onChangeText={quick.type}
           placeholder="123456 234567"
           multiline
           maxLength={MAX_TEXT_FIELD}
@@ -139,7 +155,7 @@ export function QuickCheck() {
         />
         {quick.text !== '' && (
           <EnglishFirst variant="small" muted testID="quick-count">
-            {quickCountLine(quick.parsed, t.notValid)}
+            {quickCountLine(quick.parsed, t)}
           </EnglishFirst>
         )}
         <Button
@@ -152,6 +168,11 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Notice tone="warn" testID="quick-error">
               <Txt variant="small">{quick.error}</Txt>
+              {quick.said !== '' && (
+                <Txt variant="small" muted testID="quick-error-said">
+                  {quick.said}
+                </Txt>
+              )}
             </Notice>
           </View>
         )}
@@ -161,12 +182,12 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Card>
               <Txt variant="heading" testID="quick-summary">
-                {quickHeading(result.wins.length, result.checked, t.prizesFound, t.noPrizes)}
+                {quickHeading(result.answer.wins.length, result.answer.checked, t.prizesFound, t.noPrizes)}
               </Txt>
               <Txt variant="small" muted>
-                {quickScopeLine(result.sinceText, result.denom)}
+                {quickScopeLine(result.answer.sinceText, result.answer.denom)}
               </Txt>
-              {chosenDenom !== null && (
+              {result.sent.denom !== null && (
                 <HStack wrap>
                   <Button
                     small
@@ -179,13 +200,13 @@ export function QuickCheck() {
                 </HStack>
               )}
               {quick.saveMessage != null && trouble === null && (
-                <Txt variant="small" tone="good" testID="quick-saved">
-                  {quick.saveMessage}
+                <Txt variant="small" tone={quick.saveMessage.tone} testID="quick-saved">
+                  {quick.saveMessage.text}
                 </Txt>
               )}
             </Card>
           </View>
-          {result.wins.map((win) => (
+          {result.answer.wins.map((win) => (
             <WinCard key={winKey(win)} win={win} />
           ))}
         </>

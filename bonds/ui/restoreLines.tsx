@@ -7,7 +7,7 @@ import {
   type BackupRead,
   type RestoreCounts,
   type RestoreRow,
-} from '../list/backup';
+} from '../records/backup';
 import { wholeCount } from '../text/preview';
 import { S, type Strings } from '../text/strings';
 
@@ -25,8 +25,11 @@ function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
   );
 }
 
-/** What a restore of the pasted text would do: a line per value, and what it refused or could not read. */
-export function RestoreLines({ read, preview }: { read: BackupRead; preview: RestoreCounts }) {
+/**
+ * What a restore of the pasted text would do: a line per value, the claim marks it brings back
+ * (`marks`), and what it refused or could not read.
+ */
+export function RestoreLines({ read, preview, marks }: { read: BackupRead; preview: RestoreCounts; marks: number }) {
   const t = useStrings(S);
   const refused = refusedText(read.refused);
   return (
@@ -34,7 +37,12 @@ export function RestoreLines({ read, preview }: { read: BackupRead; preview: Res
       {preview.rows.map((row) => (
         <RowLine key={row.denom} row={row} t={t} />
       ))}
-      {preview.rows.length === 0 && read.refused.length === 0 && (
+      {marks > 0 && (
+        <Txt variant="small" testID="restore-marks">
+          {`${t.restoreMarks}: ${wholeCount(marks)}`}
+        </Txt>
+      )}
+      {preview.rows.length === 0 && read.refused.length === 0 && read.marks.length === 0 && (
         <Txt variant="small" tone="warn" testID="restore-nothing">
           {NO_SECTIONS_TEXT}
         </Txt>

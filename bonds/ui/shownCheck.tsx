@@ -1,4 +1,7 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
+import { space } from '../../frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { WinList } from './checkFollow';
@@ -6,28 +9,47 @@ import { checkedFootnote, resultsTitle } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
-import { summarizeWins, winKey } from '../check/wins';
+import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
+import { RECORDS, useBonds } from '../state/store';
+import { StoreNotice } from './storeNotice';
 
-/** The results of the last full check, or of the one under way: the totals and a card per prize. */
-export function ShownCheck({ check }: { check: LastCheck }) {
+/**
+ * The results of the last full check, or of the one under way: the totals and a card per prize.
+ * `isBeside`: the last complete check, shown under one under way; its test ids start with "last-".
+ * `hasClaimHelp` false leaves out the word on confirming a claim and the reminder switch, which the
+ * section above it shows already.
+ */
+export function ShownCheck({
+  check,
+  isBeside = false,
+  hasClaimHelp = true,
+}: {
+  check: LastCheck;
+  isBeside?: boolean;
+  hasClaimHelp?: boolean;
+}) {
   const t = useStrings(S);
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
   const mark = useFigureMark();
   const claimFor = useWinClaims();
   const newWins = useNewWins(check);
+  const isGone = useIsGone();
+  // The switch would remind of nothing when no prize's bond is saved any more.
+  const hasSavedWins = check.wins.some((win) => !isGone(win));
+  const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
-    <>
+    <View style={styles.section} testID={id('check-results')}>
       <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
-      <Card testID="check-summary">
+      <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
           value={String(summary.count)}
           tone={hasWins ? 'good' : undefined}
-          testID="prize-count"
+          testID={id('prize-count')}
         />
         {newWins.count > 0 && (
-          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />
+          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID={id('new-count')} />
         )}
         {hasWins && (
           <>
@@ -40,11 +62,33 @@ export function ShownCheck({ check }: { check: LastCheck }) {
           {checkedFootnote(check)}
         </Txt>
       </Card>
-      {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
+      {/* Said beside the cards, where a mark or the new-prize record was changed; once, with the claim help. */}
+      {hasClaimHelp && <StoreNotice record={RECORDS.winHistory} tellRecovered />}
+      {hasClaimHelp && <StoreNotice record={RECORDS.claims} tellRecovered />}
+      {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
-      <WinList key={check.at} wins={check.wins} isNew={(win) => newWins.keys.has(winKey(win))} claimFor={claimFor} />
-      {hasWins && <ClaimReminderSwitch />}
-    </>
+      <WinList
+        key={check.at}
+        wins={check.wins}
+        isNew={(win) => newWins.keys.has(winKey(win))}
+        isGone={isGone}
+        claimFor={claimFor}
+      />
+      {hasSavedWins && hasClaimHelp && <ClaimReminderSwitch />}
+      {hasWins && hasClaimHelp && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
+    </View>
   );
+}
+
+const styles = StyleSheet.create({
+  // The same gap as between the screen's own parts.
+  section: { gap: space.lg },
+});
+
+/** Whether a win's bond is no longer saved under its value; false for all until the list has loaded. */
+function useIsGone(): (win: Win) => boolean {
+  const [bonds, , isReady] = useBonds();
+  const saved = useMemo(() => new Set(bonds.map(winBondKey)), [bonds]);
+  return useCallback((win: Win) => isReady && !saved.has(winBondKey(win)), [isReady, saved]);
 }

@@ -1,10 +1,10 @@
-// The danger notices of a stored record: it could not be read, its last write failed, or (the bond
-// list only) part of it was damaged and the rest was kept. Fixed English, like the other notices.
+// The notices of a stored record: it could not be read, its last write failed (fixed English, like
+// the other danger notices), or part of it was damaged and the rest was kept.
 import { StyleSheet } from 'react-native';
 import { Button, Notice, Txt, VStack, useStrings } from '../../frame';
 import type { StoredRecord } from '../../frame/record';
 import { RECORDS, dismissRecovered, useStoreTrouble } from '../state/store';
-import { S } from '../text/strings';
+import { S, type Strings } from '../text/strings';
 
 const RECORD_WORDS: Record<string, string> = {
   [RECORDS.bonds.key]: 'Your saved bonds',
@@ -22,9 +22,19 @@ export function unreadText(name: string): string {
 }
 
 export const SAVE_FAILED_TEXT = 'Could not save on this phone. Free some space and try again.';
-export const RECOVERED_TEXT = 'Some saved bonds could not be read. The readable ones are kept.';
 
-/** `tellRecovered`: this screen is the one that says, once, that a damaged list was pieced together. */
+const RECOVERED_WORDS: Record<string, keyof Strings> = {
+  [RECORDS.bonds.key]: 'recoveredBonds',
+  [RECORDS.lastCheck.key]: 'recoveredLastCheck',
+  [RECORDS.reminders.key]: 'recoveredReminders',
+  [RECORDS.pending.key]: 'recoveredPending',
+  [RECORDS.rateLog.key]: 'recoveredRateLog',
+  [RECORDS.claims.key]: 'recoveredClaims',
+  [RECORDS.claimReminders.key]: 'recoveredClaimReminders',
+  [RECORDS.winHistory.key]: 'recoveredWinHistory',
+};
+
+/** `tellRecovered`: this screen is one that says, until dismissed, that a damaged record was pieced together. */
 export function StoreNotice({
   record,
   tellRecovered = false,
@@ -54,9 +64,7 @@ export function StoreNotice({
       {tellRecovered && isRecovered && (
         <Notice tone="warn" testID={`store-recovered-${name}`}>
           <VStack gap="sm">
-            <Txt variant="small" style={styles.ltr}>
-              {RECOVERED_TEXT}
-            </Txt>
+            <Txt variant="small">{t[RECOVERED_WORDS[name] ?? 'recoveredBonds']}</Txt>
             <Button
               small
               kind="secondary"

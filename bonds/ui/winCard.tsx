@@ -19,8 +19,21 @@ export function winTestId(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): stri
   return `win-${win.denom}-${win.serial}-${win.drawDate}`;
 }
 
-/** `claim` adds the claim controls, `isNew` the "New" chip; a quick check's cards have neither. */
-export function WinCard({ win, claim, isNew = false }: { win: Win; claim?: WinClaim; isNew?: boolean }) {
+/**
+ * `claim` adds the claim controls, `isNew` the "New" chip; a quick check's cards have neither.
+ * `isGone` says the bond is no longer saved under this value.
+ */
+export function WinCard({
+  win,
+  claim,
+  isNew = false,
+  isGone = false,
+}: {
+  win: Win;
+  claim?: WinClaim;
+  isNew?: boolean;
+  isGone?: boolean;
+}) {
   const t = useStrings(S);
   const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
   return (
@@ -31,12 +44,14 @@ export function WinCard({ win, claim, isNew = false }: { win: Win; claim?: WinCl
         </Txt>
         <Chip label={win.label} />
         {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
+        {isGone && <Chip tone="warn" label={t.notSaved} testID={`not-saved-${winIdPart(win)}`} />}
       </HStack>
       <Txt>{winDrawLine(win)}</Txt>
       <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
-      <Row label={t.claimBy} value={formatDate(win.claimBy)} />
+      {/* A premium prize is paid without a claim, so it has no last day to claim. */}
+      {win.kind !== 'premium' && <Row label={t.claimBy} value={formatDate(win.claimBy)} />}
       {claim && <ClaimControls win={win} claim={claim} />}
       <HStack wrap>
         <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />

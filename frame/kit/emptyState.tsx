@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { space } from '../theme';
 import { Button } from './button';
-import { Card, Txt } from './display';
+import { Card } from './card';
+import { Txt } from './txt';
 
 export type EmptyStateProps = {
   title: ReactNode;

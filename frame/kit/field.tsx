@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useLang } from '../lang';
 import { radius, space, type, useTheme } from '../theme';
-import { Txt } from './display';
+import { Txt } from './txt';
 
 type Capitalize = NonNullable<TextInputProps['autoCapitalize']>;
 
@@ -65,6 +65,8 @@ export type FieldProps = {
   /** Said under the field while its text is at `maxLength`: a paste longer than that was cut. */
   cutNote?: string;
   autoCapitalize?: Capitalize;
+  /** Called when the field loses focus. */
+  onBlur?: () => void;
   testID?: string;
 };
 
@@ -81,6 +83,7 @@ export function Field({
   maxLength,
   cutNote,
   autoCapitalize,
+  onBlur,
   testID,
 }: FieldProps) {
   const p = useTheme();
@@ -108,7 +111,10 @@ export function Field({
           multiline={multiline}
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           style={[
             type.body,
             styles.input,

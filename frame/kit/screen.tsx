@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { space, useTheme } from '../theme';
 import { headingProps } from './a11y';
-import { Txt } from './display';
+import { Txt } from './txt';
 import { ScrollHostContext } from './reveal';
 import type { ScrollHost } from './revealTypes';
 

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { radius, space, type, useTheme } from '../theme';
-import { Txt } from './display';
+import { Txt } from './txt';
 import { SlopArea } from './slopArea';
 import { touchSlop } from './touch';
 

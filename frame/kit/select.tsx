@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { radius, space, type, useTheme } from '../theme';
 import { selectedButtonProps } from './a11y';
-import { Txt } from './display';
+import { Txt } from './txt';
 import type { ChoiceValue } from './segmented';
 
 export type SelectOption<T extends ChoiceValue> = { value: T; label: string; hint?: string };

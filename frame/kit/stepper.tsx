@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { formatDate, isoDate } from '../format';
 import { space, type, useTheme } from '../theme';
 import { Button } from './button';
-import { Txt } from './display';
+import { Txt } from './txt';
 import { clockText, shiftTime, shownDay, stepDay, stepNumber } from './steps';
 import { SlopArea } from './slopArea';
 import { touchSlop } from './touch';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { space, useTheme } from '../theme';
-import { Txt } from './display';
+import { Txt } from './txt';
 
 export type ToggleRowProps = {
   label: string;

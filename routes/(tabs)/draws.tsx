@@ -42,7 +42,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
-      <StoreNotice record={RECORDS.reminders} />
+      <StoreNotice record={RECORDS.reminders} tellRecovered />
       {reminders.isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.

@@ -18,6 +18,7 @@ import {
   SearchMatches,
   StoreNotice,
   notCheckedCount,
+  prizeBondsLine,
   summarizeWins,
   totals,
   useBondGroups,
@@ -57,7 +58,9 @@ export default function Home() {
   const sum = useMemo(() => totals(bonds), [bonds]);
   const wins = lastCheck?.wins;
   const won = useMemo(() => wonSet(wins ?? []), [wins]);
-  const summary = useMemo(() => summarizeWins(winsOfBonds(wins ?? [], bonds)), [wins, bonds]);
+  // Every figure of the prizes notice counts only prizes of bonds still saved under that value.
+  const heldWins = useMemo(() => winsOfBonds(wins ?? [], bonds), [wins, bonds]);
+  const summary = useMemo(() => summarizeWins(heldWins), [heldWins]);
   const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck), [bonds, lastCheck]);
 
   const newDraws = useNewDraws();
@@ -82,7 +85,7 @@ export default function Home() {
   const notices = (
     <>
       <StoreNotice record={RECORDS.bonds} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} />
+      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
     </>
   );
 
@@ -139,10 +142,8 @@ export default function Home() {
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
-            <Txt variant="small">
-              {`${summary.bonds} of your bonds have a prize in draws since ${lastCheck.sinceText}. Gross ${formatRs(summary.gross)}.`}
-            </Txt>
-            <UnclaimedLine wins={lastCheck.wins} />
+            <Txt variant="small">{prizeBondsLine(summary.bonds, lastCheck.sinceText, summary.gross)}</Txt>
+            <UnclaimedLine wins={heldWins} />
             <Button
               small
               kind="secondary"

@@ -63,31 +63,36 @@ export default function Tax() {
           keyboard="numeric"
           unit="Rs"
           placeholder="9300"
-          hint="A typed amount is used when both are filled in."
+          hint={view.readAs ?? 'A typed amount is used when both are filled in.'}
           error={view.error}
           testID="tax-amount"
         />
       </Card>
 
-      <Card testID="tax-result">
-        <Txt variant="heading">{`On a prize of ${formatRs(result.filer.gross)}`}</Txt>
-        <VStack gap="xs">
-          <SectionTitle>{t.filer}</SectionTitle>
-          {rows(result.filer, 'tax-filer-net')}
-        </VStack>
-        <VStack gap="xs">
-          <SectionTitle>{t.nonFiler}</SectionTitle>
-          {rows(result.nonFiler, 'tax-nonfiler-net')}
-        </VStack>
-        <Txt>{savingText(result.difference)}</Txt>
-      </Card>
+      {/* No figures while the typed amount cannot be read: they would be of another amount. */}
+      {view.error === undefined && (
+        <Card testID="tax-result">
+          <Txt variant="heading">{`On a prize of ${formatRs(result.filer.gross)}`}</Txt>
+          <VStack gap="xs">
+            <SectionTitle>{t.filer}</SectionTitle>
+            {rows(result.filer, 'tax-filer-net')}
+          </VStack>
+          <VStack gap="xs">
+            <SectionTitle>{t.nonFiler}</SectionTitle>
+            {rows(result.nonFiler, 'tax-nonfiler-net')}
+          </VStack>
+          <Txt>{savingText(result.difference)}</Txt>
+        </Card>
+      )}
 
       <Card>
         <Txt variant="heading">{t.lateTitle}</Txt>
         <Txt variant="small" muted>
           {lateFilingText(view.breakeven)}
         </Txt>
-        {view.amount > 0 && <Txt testID="tax-late">{lateVerdict(view.gain, result.difference)}</Txt>}
+        {view.amount > 0 && view.error === undefined && (
+          <Txt testID="tax-late">{lateVerdict(view.gain, result.difference)}</Txt>
+        )}
         <Txt variant="small" muted>
           On 6 October 2026 FBR published a draft rule that would let a late filer give an undertaking (no property
           purchase for six months) instead of paying the surcharge. It is a draft and not in force.

@@ -2,15 +2,19 @@ import fc from 'fast-check';
 import {
   MAX_RESTORE_TEXT,
   backupText,
+  claimMarksText,
   readBackup,
   refusedText,
   restoreBonds,
+  restoreMarks,
   restoreMessage,
   restorePreview,
-} from '../../bonds/list/backup';
+} from '../../bonds/records/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
 import { DENOMS } from '../../bonds/list/denoms';
-import { bond, idMaker } from '../../e2e/fixtures';
+import type { Claims } from '../../bonds/check/claims';
+import { winKey } from '../../bonds/check/wins';
+import { bond, idMaker, win } from '../../e2e/fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';
@@ -198,7 +202,7 @@ describe('readBackup of damaged and hand-made texts', () => {
   test('"Premium", spaces and "x" up to the length read is no label and gives nothing', () => {
     const text = `Premium${' '.repeat(MAX_RESTORE_TEXT - 8)}x`;
     expect(text).toHaveLength(MAX_RESTORE_TEXT);
-    expect(readBackup(text)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false });
+    expect(readBackup(text)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false, marks: [] });
   });
 
   test('numbers past 2,000 under one value are left for a second step', () => {
@@ -250,6 +254,79 @@ describe('restoring into a list', () => {
     );
     expect(refusedText(['1', '2', '3', '4', '5', '6', '7'].map((d) => d.repeat(6)))).toBe(
       '7 numbers stand under no bond value and are left out: 111111, 222222, 333333, 444444, 555555 and 2 more. Put their value, such as Rs 100, on the line above them.',
+    );
+  });
+});
+
+describe('claim marks in a back-up', () => {
+  const a = win(750, '123456', '2025-11-15');
+  const b = { ...win(40000, '222222', '2025-12-10'), tier: 1 as const };
+  const c = win(100, '555001', '2025-08-15');
+  const CLAIMS: Claims = {
+    [winKey(a)]: { state: 'claimed', day: '2026-01-02' },
+    [winKey(b)]: { state: 'paid', day: '2026-02-03' },
+    [winKey(c)]: { state: 'paid', day: '2026-03-04' },
+  };
+  const BONDS = [bond(750, '123456', T0, 'a'), bond(100, '555001', T0, 'b'), bond(40000, '222222', T0, 'c')];
+  const full = backupText(BONDS, '2026-10-14', 'Quorvel Bonds') + claimMarksText(CLAIMS);
+
+  test('stand after the bonds, one line a mark that a person can read', () => {
+    expect(full.slice(backupText(BONDS, '2026-10-14', 'Quorvel Bonds').length)).toBe(
+      [
+        '',
+        'Claim marks',
+        'Rs 100 555001, draw of 2025-08-15, 3rd prize: paid on 2026-03-04',
+        'Rs 750 123456, draw of 2025-11-15, 3rd prize: claimed on 2026-01-02',
+        'Premium Rs 40,000 222222, draw of 2025-12-10, 1st prize: paid on 2026-02-03',
+        '',
+      ].join('\n'),
+    );
+    expect(claimMarksText({})).toBe('');
+  });
+
+  test('come back exactly, and none of their serials is taken for a bond', () => {
+    const read = readBackup(full);
+    const asClaims = Object.fromEntries(read.marks.map(({ key, state, day }) => [key, { state, day }]));
+    expect(asClaims).toEqual(CLAIMS);
+    expect(read.sections).toEqual(readBackup(backupText(BONDS, '2026-10-14', 'Quorvel Bonds')).sections);
+    expect(read.invalid).toEqual([]);
+    expect(read.refused).toEqual([]);
+  });
+
+  test('a back-up made before marks were written reads as it did, with no marks', () => {
+    const old = backupText(BONDS, '2026-10-14', 'Quorvel Bonds');
+    expect(readBackup(old)).toMatchObject({ marks: [], invalid: [], refused: [] });
+    expect(pairs(restoreIntoEmpty(old))).toEqual(pairs(BONDS));
+  });
+
+  test('a value alone after the marks opens a bond section again; a second copy pasted reads each mark once', () => {
+    const read = readBackup(`${full}\nRs 200\n333333\n\n${full}`);
+    expect(read.sections.find((x) => x.denom === 200)?.serials).toEqual(['333333']);
+    expect(read.marks).toHaveLength(3);
+  });
+
+  const CLAIMED = { state: 'claimed', day: '2026-01-02' } as const;
+  const PAID = { state: 'paid', day: '2026-02-01' } as const;
+  const ON_PHONE_CLAIMED = { state: 'claimed', day: '2026-05-05' } as const;
+  const ON_PHONE_PAID = { state: 'paid', day: '2026-05-05' } as const;
+  test.each([
+    ['none on the phone', undefined, CLAIMED, CLAIMED, 1],
+    ['claimed on the phone, paid in the back-up', ON_PHONE_CLAIMED, PAID, PAID, 1],
+    ['paid on the phone, claimed in the back-up', ON_PHONE_PAID, CLAIMED, ON_PHONE_PAID, 0],
+    ['claimed on both', ON_PHONE_CLAIMED, CLAIMED, ON_PHONE_CLAIMED, 0],
+  ] as const)('a restore with %s keeps the further step', (_what, phone, mark, expected, restored) => {
+    const key = winKey(a);
+    const other: Claims = { [winKey(c)]: ON_PHONE_PAID };
+    const held: Claims = phone ? { ...other, [key]: phone } : other;
+    expect(restoreMarks(held, [{ key, ...mark }])).toEqual({ claims: { ...other, [key]: expected }, restored });
+  });
+
+  test('the message counts the marks brought back', () => {
+    expect(restoreMessage({ added: 3, saved: 0, noRoom: 0 }, 'already saved', 2)).toBe(
+      'Restored 3 bonds and 2 claim marks.',
+    );
+    expect(restoreMessage({ added: 0, saved: 3, noRoom: 0 }, 'already saved', 1)).toBe(
+      'Restored 0 bonds and 1 claim mark. 3 already saved.',
     );
   });
 });

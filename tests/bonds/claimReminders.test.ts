@@ -10,8 +10,9 @@ import type { LastCheck } from '../../bonds/check/progress';
 import { RECORDS, getShared, resetSharedForTests, setShared } from '../../bonds/state/store';
 import type { Win } from '../../bonds/check/wins';
 import { appConfig } from '../../frame/config';
-import { win } from '../../e2e/fixtures';
+import { bond, win } from '../../e2e/fixtures';
 import type { FakeNotifications } from '../notificationService';
+import { failReadsOf, mendStore } from '../store/storageFaults';
 import { seedRecords } from '../storedRecords';
 
 type Held = {
@@ -54,8 +55,9 @@ function heldFor(tag: string) {
 
 const heldTags = () => [...new Set(service.held.map((n) => n.content.data.tag))].sort();
 
-async function storeRecords(records: Record<string, unknown>) {
-  await seedRecords(records);
+// Reminders cover only prizes of saved bonds: each check's winning bonds are saved unless a test says otherwise.
+async function storeRecords(records: { lastCheck: LastCheck } & Record<string, unknown>) {
+  await seedRecords({ bonds: records.lastCheck.wins.map((w) => bond(w.denom, w.serial)), ...records });
 }
 
 beforeEach(async () => {
@@ -67,7 +69,10 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mendStore();
+  jest.restoreAllMocks();
+});
 
 describe('claim deadline reminders', () => {
   test('switching on plans 9 am Pakistan time 90, 30 and 7 days before each bearer deadline still ahead', async () => {
@@ -113,6 +118,27 @@ describe('claim deadline reminders', () => {
     await storeRecords({ lastCheck: check([near]) });
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);
+  });
+
+  test('a prize whose bond was deleted or moved to another value loses its reminders at the next plan', async () => {
+    await storeRecords({ lastCheck: check([far, near]) });
+    await switchClaimReminders(true, NOW);
+    setShared(RECORDS.bonds, [bond(1500, far.serial)]);
+    await replanClaimReminders(NOW);
+    expect(heldTags()).toEqual([]);
+    setShared(RECORDS.bonds, [bond(1500, far.serial), bond(100, near.serial)]);
+    await replanClaimReminders(NOW);
+    expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);
+  });
+
+  test('a bond list that cannot be read leaves the planned reminders as they were', async () => {
+    await storeRecords({ lastCheck: check([far, near]) });
+    await switchClaimReminders(true, NOW);
+    resetSharedForTests();
+    resetClaimRemindersForTests();
+    failReadsOf('bonds');
+    await replanClaimReminders(NOW);
+    expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3', 'claim-750:750010:2026-07-15:3']);
   });
 
   test('planning twice leaves one set of reminders, and nothing is planned for premium or lapsed prizes', async () => {

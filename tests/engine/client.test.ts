@@ -10,9 +10,21 @@ import {
 } from '../../bonds/check/client';
 import { SITE, siteDrawPage, type Denom } from '../../bonds/list/denoms';
 import { both } from '../../bonds/tax/tax';
-import { winKey } from '../../bonds/check/wins';
+import { safeParse } from 'valibot';
+import { openBearerWins } from '../../bonds/check/claims';
+import { decide } from '../../bonds/check/progress';
+import { cleanText } from '../../bonds/check/serviceText';
+import { summarizeWins, winKey, type Win } from '../../bonds/check/wins';
+import { LastCheckSchema } from '../../bonds/records/records';
+import { quickErrorMessage, serviceSaid, tryAgainAt } from '../../bonds/text/checkTexts';
+import { lastCheck, win } from '../../e2e/fixtures';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
-import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
+import {
+  startCheckService,
+  startOtherHost,
+  type CheckServiceHandle,
+  type OtherHostHandle,
+} from '../../tools/check-service/server';
 
 let service: CheckServiceHandle;
 let opts: CheckOptions;
@@ -546,4 +558,308 @@ describe('reading any JSON value', () => {
       ['750001', 'Rs 750', ''],
     ]);
   });
+});
+
+describe('what a prize is, whatever the service calls it', () => {
+  const hit = { serial: '123456', tier: 1, draw_date: '2026-07-15', amount: 1_500_000 };
+
+  test.each([
+    // A bearer prize called premium would need no claim and leave the unclaimed list.
+    [750, { kind: 'premium', label: 'Premium Rs 750' }, 'bearer', 'Rs 750'],
+    [1500, { kind: 'premium' }, 'bearer', 'Rs 1,500'],
+    [25000, { kind: 'bearer', label: 'Rs 25,000' }, 'premium', 'Premium Rs 25,000'],
+    [40000, { kind: 'gold', label: 'Rs 1' }, 'premium', 'Premium Rs 40,000'],
+    [100, { label: 'Premium' }, 'bearer', 'Rs 100'],
+  ] as const)('a Rs %j hit sent as %j is a %s prize labelled %j', (denom, sent, kind, label) => {
+    expect(mapHit({ ...hit, denom, ...sent })).toMatchObject({ kind, label });
+  });
+
+  test('over HTTP, a wrong kind leaves a bearer prize open to claim', async () => {
+    service.setFaults({ hits: 'wrong_kind' });
+    const result = await postCheck(750, ['750001'], opts);
+    const wins = result.kind === 'ok' ? result.data.wins : [];
+    expect(wins.map((w) => [w.kind, w.label])).toEqual([['bearer', 'Rs 750']]);
+    expect(openBearerWins(wins, {}, '2026-12-25')).toEqual(wins);
+  });
+
+  test('a stored prize of the wrong kind is read as its value says', () => {
+    const stored = { ...win(750, '123456', '2026-07-15', 1), kind: 'premium', label: 'Premium Rs 750' };
+    const read = safeParse(LastCheckSchema, lastCheck([stored as Win]));
+    expect(read.success && read.output.wins.map((w) => [w.kind, w.label])).toEqual([['bearer', 'Rs 750']]);
+  });
+});
+
+describe('one prize per bond in each draw', () => {
+  const hit = (tier: number, amount: number) => ({
+    serial: '750001',
+    denom: 750,
+    tier,
+    draw_date: '2026-07-15',
+    amount,
+  });
+
+  test.each([
+    ['first and third', [hit(1, 1_500_000), hit(3, 9300)], '750:750001:2026-07-15:1'],
+    ['third and first', [hit(3, 9300), hit(1, 1_500_000)], '750:750001:2026-07-15:1'],
+    ['second and third', [hit(3, 9300), hit(2, 500_000)], '750:750001:2026-07-15:2'],
+  ])('hits of %s tier for one bond in one draw give the higher prize only', (_name, hits, key) => {
+    const mapped = mapCheckResponse({ hits }, TODAY);
+    expect(mapped.kind === 'ok' && mapped.data.wins.map(winKey)).toEqual([key]);
+  });
+
+  test('over HTTP, a second tier sent for a winning bond is not a second prize', async () => {
+    service.setFaults({ extraHits: [hit(3, 9300)] });
+    const result = await postCheck(750, ['750001'], opts);
+    expect(result.kind === 'ok' && summarizeWins(result.data.wins)).toMatchObject({ count: 1, gross: 1_500_000 });
+  });
+});
+
+const TODAY = '2026-12-25';
+
+describe('dates held to the calendar and to today', () => {
+  const hit = (draw_date: string, more: Record<string, unknown> = {}) => ({
+    serial: '123456',
+    denom: 750,
+    tier: 3,
+    draw_date,
+    amount: 9300,
+    ...more,
+  });
+  const answer = (body: Record<string, unknown>) => {
+    const mapped = mapCheckResponse(body, TODAY);
+    if (mapped.kind !== 'ok') throw new Error(mapped.message);
+    return mapped.data;
+  };
+
+  test.each([
+    ['today', '2026-12-25', true],
+    ['yesterday', '2026-12-24', true],
+    ['tomorrow', '2026-12-26', false],
+    ['next year', '2027-03-15', false],
+  ])('a prize in a draw of %s (%s) is kept: %s', (_name, date, kept) => {
+    expect(answer({ hits: [hit(date)] }).wins).toHaveLength(kept ? 1 : 0);
+  });
+
+  test('by default today is the Pakistan day: a draw after it is dropped', () => {
+    const mapped = mapCheckResponse({ hits: [hit('2099-01-15'), hit('2026-07-15', { serial: '654321' })] });
+    expect(mapped.kind === 'ok' && mapped.data.wins.map((w) => w.serial)).toEqual(['654321']);
+  });
+
+  test.each([
+    ['a day before the draw', '2026-07-14', '2032-07-15', '15 July 2032'],
+    ['sixty years on', '2086-07-15', '2032-07-15', '15 July 2032'],
+    ['a day past six years and a month', '2032-08-16', '2032-07-15', '15 July 2032'],
+    ['six years and a month', '2032-08-15', '2032-08-15', 'the service text'],
+    ['a week past six years', '2032-07-22', '2032-07-22', 'the service text'],
+  ])('a claim date %s (%s) reads %s, %s', (_name, claimBy, kept, keptText) => {
+    const win = mapHit(hit('2026-07-15', { claim_by: claimBy, claim_by_text: 'the service text' }));
+    expect(win).toMatchObject({ claimBy: kept, claimByText: keptText });
+  });
+
+  test.each([
+    ['a since before every prize is kept', '2026-02-16', ['2026-07-15'], '2026-02-16', 'from the service'],
+    ['a since on the day of a prize is kept', '2026-07-15', ['2026-07-15'], '2026-07-15', 'from the service'],
+    [
+      'a since after a prize gives way to its draw',
+      '2026-08-01',
+      ['2026-07-15', '2026-09-10'],
+      '2026-07-15',
+      '15 July 2026',
+    ],
+    [
+      'a since after today gives way to the earliest prize',
+      '2027-01-01',
+      ['2026-09-10'],
+      '2026-09-10',
+      '10 September 2026',
+    ],
+    ['a since after today with no prize is no date', '2027-01-01', [], '', ''],
+    ['a since that is no day with no prize is no date', '2026-02-30', [], '', ''],
+  ])('%s', (_name, since, drawDates, expected, expectedText) => {
+    const hits = drawDates.map((d, i) => hit(d, { serial: `12345${i}` }));
+    expect(answer({ hits, since, since_text: 'from the service' })).toMatchObject({
+      since: expected,
+      sinceText: expectedText,
+    });
+  });
+
+  test('a since after today over HTTP is not used', async () => {
+    service.setFaults({ answer: (body) => ({ ...body, since: '2099-01-01', since_text: '1 January 2099' }) });
+    const result = await postCheck(200, ['123456'], opts);
+    expect(result.kind === 'ok' && [result.data.since, result.data.sinceText]).toEqual(['', '']);
+  });
+
+  test('over HTTP, prizes in a draw a month from now are dropped', async () => {
+    service.setFaults({ hits: 'future_date' });
+    const result = await postCheck(750, ['750001', '750010'], opts);
+    expect(result.kind === 'ok' && result.data.wins).toEqual([]);
+  });
+});
+
+describe('an answer from another address', () => {
+  const REDIRECTED = {
+    kind: 'redirected',
+    message: 'The check service sent the app elsewhere. Nothing was sent there.',
+  };
+  let other: OtherHostHandle;
+  beforeAll(async () => {
+    other = await startOtherHost();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.requests.length = 0;
+  });
+
+  test.each([301, 302, 307] as const)(
+    'a %i to another host is a failure of its own and nothing goes there',
+    async (status) => {
+      service.setFaults({ next: [{ kind: 'redirect', status, to: other.url }] });
+      expect(await postCheck(750, ['750001'], opts)).toEqual(REDIRECTED);
+      expect(other.requests).toEqual([]);
+    },
+  );
+
+  // What a platform that follows redirects hands back: the answer of the address it ended at.
+  const answering =
+    (extra: { url?: string; type?: string; status?: number }): HttpClient =>
+    async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ hits: [{ serial: '750001', denom: 750, tier: 1, draw_date: '2026-07-15' }] }),
+      ...extra,
+    });
+
+  test.each([
+    ['an answer from another host', { url: 'http://127.0.0.1:9/api/check' }, 'redirected'],
+    ['an answer from another path of the site', { url: `${SITE}/elsewhere` }, 'redirected'],
+    ["a browser's stopped redirect", { type: 'opaqueredirect', status: 0 }, 'redirected'],
+    ['a redirect the client did not follow', { status: 308 }, 'redirected'],
+    ['an answer from the address asked', { url: `${SITE}/api/check` }, 'ok'],
+    ['an answer from another port of the site', { url: `${SITE}:8443/api/check` }, 'redirected'],
+    // React Native's response.url cannot be relied on: without one, the status decides.
+    ['an answer without an address', {}, 'ok'],
+    ['an answer with an empty address', { url: '' }, 'ok'],
+  ])('%s gives %s', async (_name, extra, kind) => {
+    const result = await postCheck(750, ['750001'], {
+      canReachService: true,
+      url: `${SITE}/api/check`,
+      http: answering(extra),
+    });
+    expect(result.kind).toBe(kind);
+  });
+
+  test('the address asked, written back plainly by the browser, is the same address', async () => {
+    const http = answering({ url: 'https://quorvel.pk/api/check' });
+    const result = await postCheck(750, ['750001'], {
+      canReachService: true,
+      url: 'HTTPS://Quorvel.PK:443/api/check',
+      http,
+    });
+    expect(result.kind).toBe('ok');
+  });
+
+  test('the request asks a browser to stop at a redirect', async () => {
+    let sent: Parameters<HttpClient>[1] | undefined;
+    await postCheck(750, ['750001'], {
+      canReachService: true,
+      http: async (_url, init) => {
+        sent = init;
+        return { status: 200, text: async () => '{"hits":[]}' };
+      },
+    });
+    expect(sent?.redirect).toBe('manual');
+  });
+
+  test('a full check stops at a redirect instead of asking again', () => {
+    expect(decide('redirected', 0)).toEqual({ kind: 'stop', reason: 'redirected' });
+  });
+});
+
+describe('texts from the service are capped and cleaned', () => {
+  test.each([
+    ['a short text', 'Lahore', 60, 'Lahore'],
+    ['a text of the limit', 'x'.repeat(60), 60, 'x'.repeat(60)],
+    ['a text past the limit', 'x'.repeat(61), 60, `${'x'.repeat(59)}…`],
+    [
+      'bidirectional controls',
+      '\u202Eerohal\u202C \u2066Karachi\u2069 \u202A\u202B\u202D\u2067\u2068',
+      60,
+      'erohal Karachi ',
+    ],
+    ['an emoji cut in its middle', `${'x'.repeat(58)}😀`, 59, `${'x'.repeat(58)}…`],
+    ['controls do not count to the limit', `\u202E${'x'.repeat(40)}`, 40, 'x'.repeat(40)],
+  ])('%s', (_name, text, max, expected) => {
+    expect(cleanText(text, max)).toBe(expected);
+  });
+
+  test('every text of a hit fits its field', () => {
+    const long = (n: number) => `\u202E${'y'.repeat(n)}`;
+    const win = mapHit({
+      serial: '123456',
+      denom: 750,
+      tier: 3,
+      draw_date: '2026-07-15',
+      amount: 9300,
+      claim_by: '2032-07-15',
+      city: long(200_000),
+      label: long(200_000),
+      prize: long(200_000),
+      draw_date_text: long(300_000),
+      claim_by_text: long(300_000),
+    });
+    expect(win).toMatchObject({
+      city: `${'y'.repeat(59)}…`,
+      label: 'Rs 750',
+      prize: `${'y'.repeat(59)}…`,
+      drawDateText: `${'y'.repeat(39)}…`,
+      claimByText: `${'y'.repeat(39)}…`,
+    });
+  });
+
+  test('over HTTP, long texts and a long error are cut to their fields', async () => {
+    service.setFaults({ longTexts: true });
+    const result = await postCheck(750, ['750001'], opts);
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    const [win] = result.data.wins;
+    expect([win.city.length, win.prize.length, win.drawDateText.length, win.claimByText.length]).toEqual([
+      60, 60, 40, 40,
+    ]);
+    expect(result.data.sinceText).toHaveLength(40);
+    expect(result.data.sinceText.startsWith('15 April 2026')).toBe(true);
+    service.setFaults({ longTexts: true, next: [{ kind: 'status', status: 429, error: 'Slow down.' }] });
+    const limited = await postCheck(750, ['750001'], opts);
+    expect(limited).toEqual({ kind: 'rate_limited', message: `Slow down. ${'x'.repeat(148)}…` });
+  });
+
+  test.each([
+    [
+      'rate_limited',
+      { kind: 'rate_limited', message: 'Call +92-300-0000000 now.' },
+      'Too many checks from this connection. Others on the same network may be checking too.',
+      'The check service said: “Call +92-300-0000000 now.”',
+    ],
+    [
+      'rejected',
+      { kind: 'rejected', message: 'Bad list.' },
+      'The server did not accept these numbers.',
+      'The check service said: “Bad list.”',
+    ],
+    [
+      'bad_answer',
+      { kind: 'bad_answer', message: 'Lists are being updated.' },
+      'The server did not answer properly. Try again later.',
+      'The check service said: “Lists are being updated.”',
+    ],
+    ['rejected with the app text', { kind: 'rejected', message: CHECK_MESSAGES.rejected }, CHECK_MESSAGES.rejected, ''],
+    ['redirected', { kind: 'redirected', message: CHECK_MESSAGES.redirected }, CHECK_MESSAGES.redirected, ''],
+    ['busy', { kind: 'busy', status: 503 }, 'The server is busy. Try again in a minute.', ''],
+  ] as const)(
+    'a quick check that ends %s says the app sentence, then the service only in quotes',
+    (_name, result, sentence, said) => {
+      // The limit's own sentence ends with when the next check may go.
+      const sendAt = Date.UTC(2026, 11, 25, 14, 10);
+      const tail = result.kind === 'rate_limited' ? ` ${tryAgainAt(sendAt)}` : '';
+      expect(quickErrorMessage(result, sendAt)).toBe(sentence + tail);
+      expect(serviceSaid(result)).toBe(said);
+    },
+  );
 });

@@ -163,6 +163,40 @@ describe('the since date of a full check', () => {
     expect(run(p1, ['2026-09-10']).check).toMatchObject({ since: '2026-09-10', sinceText: 'from 2026-09-10' });
   });
 
+  // Each answer is held to its own prizes; the whole check is held to all of them.
+  test.each<[string, [Win[], string][], string, string]>([
+    [
+      'an undated answer with an earlier prize than a later dated one',
+      [
+        [[win(100, '000001', '2026-03-15')], ''],
+        [[], '2026-05-15'],
+      ],
+      '2026-03-15',
+      '15 March 2026',
+    ],
+    [
+      'a dated answer after a prize found before it',
+      [
+        [[win(100, '000001', '2026-03-15')], ''],
+        [[win(750, '000001', '2026-07-15')], '2026-06-15'],
+      ],
+      '2026-03-15',
+      '15 March 2026',
+    ],
+    [
+      'a since before every prize',
+      [
+        [[win(100, '000001', '2026-03-15')], '2026-02-16'],
+        [[win(750, '000001', '2026-07-15')], '2026-06-15'],
+      ],
+      '2026-02-16',
+      'from 2026-02-16',
+    ],
+  ])('the since of the whole check is never after one of its prizes: %s', (_name, answers, since, sinceText) => {
+    const check = finish(answers.reduce((q, [wins, s]) => applyAnswer(q, answer(wins, s)), start()));
+    expect(check).toMatchObject({ since, sinceText });
+  });
+
   test('a check stored and read back midway ends with the same since as one straight run', () => {
     const sinces = ['2026-05-15', '2026-02-16', '2026-09-10'];
     const midway = readPending(JSON.parse(JSON.stringify(run(start(), sinces.slice(0, 2))))) as PendingCheck;
@@ -206,6 +240,8 @@ describe('decide', () => {
     ['rejected', 5, { kind: 'skip' }],
     ['offline', 0, { kind: 'stop', reason: 'offline' }],
     ['web_preview', 0, { kind: 'stop', reason: 'web_preview' }],
+    // Sent elsewhere once is sent elsewhere again: no retry.
+    ['redirected', 0, { kind: 'stop', reason: 'redirected' }],
     ['rate_limited', 0, { kind: 'retry', afterMs: 0 }],
     ['rate_limited', 2, { kind: 'retry', afterMs: 0 }],
     ['rate_limited', 3, { kind: 'stop', reason: 'limit' }],

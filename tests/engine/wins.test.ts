@@ -1,5 +1,14 @@
 import { longDate } from '../../frame/format';
-import { claimDeadline, mergeWins, sortWins, summarizeWins, winKey, wonSet } from '../../bonds/check/wins';
+import {
+  claimDeadline,
+  isClaimByFor,
+  latestClaimBy,
+  mergeWins,
+  sortWins,
+  summarizeWins,
+  winKey,
+  wonSet,
+} from '../../bonds/check/wins';
 import { win } from '../../e2e/fixtures';
 
 describe('claim deadline', () => {
@@ -12,6 +21,31 @@ describe('claim deadline', () => {
     ['1994-02-29', '2000-02-29'],
   ])('a draw on %s can be claimed until %s', (draw, last) => {
     expect(claimDeadline(draw)).toBe(last);
+  });
+});
+
+describe('the latest claim deadline a service may give', () => {
+  test.each([
+    ['2026-07-15', '2032-08-15'],
+    // No 31 September: the last day of that month.
+    ['2026-08-31', '2032-09-30'],
+    ['2026-01-31', '2032-02-29'],
+    ['2027-01-31', '2033-02-28'],
+    ['2026-12-15', '2033-01-15'],
+  ])('a draw on %s: %s', (draw, latest) => {
+    expect(latestClaimBy(draw)).toBe(latest);
+  });
+
+  test.each([
+    ['the six years', '2032-07-15', true],
+    ['the draw day itself', '2026-07-15', true],
+    ['six years and a month', '2032-08-15', true],
+    ['a day before the draw', '2026-07-14', false],
+    ['a day past six years and a month', '2032-08-16', false],
+    ['sixty years on', '2086-07-15', false],
+    ['no day', '2032-02-30', false],
+  ])('for a draw on 2026-07-15, %s (%s) is a deadline: %s', (_name, claimBy, ok) => {
+    expect(isClaimByFor(claimBy, '2026-07-15')).toBe(ok);
   });
 });
 
@@ -71,9 +105,30 @@ describe('merging wins', () => {
     ]);
   });
 
-  test('wins that differ only in tier or value are different wins', () => {
+  test('wins that differ only in value or draw are different wins', () => {
     const third = win(750, '123456', '2024-02-15', 3);
-    expect(mergeWins([{ ...third, tier: 2 }], [third, { ...third, denom: 100 }])).toHaveLength(3);
+    expect(mergeWins([{ ...third, drawDate: '2024-05-15' }], [third, { ...third, denom: 100 }])).toHaveLength(3);
+  });
+
+  // A bond wins once in a draw: a second tier reported for it is a fault of the answer.
+  const first = win(750, '123456', '2024-02-15', 1, { amount: 1_500_000 });
+  const third = win(750, '123456', '2024-02-15', 3, { amount: 9300 });
+  test.each([
+    ['in one list, first prize first', [first, third], [], first],
+    ['in one list, third prize first', [third, first], [], first],
+    ['the higher one earlier', [first], [third], first],
+    ['the higher one later', [third], [first], first],
+    // The amount is what the card shows and what is claimed, whatever the tier says.
+    [
+      'a third prize with the larger amount',
+      [first],
+      [{ ...third, amount: 2_000_000 }],
+      { ...third, amount: 2_000_000 },
+    ],
+  ])('two prizes of one bond in one draw keep the higher: %s', (_name, earlier, later, kept) => {
+    const merged = mergeWins(earlier, later);
+    expect(merged).toEqual([kept]);
+    expect(summarizeWins(merged).count).toBe(1);
   });
 });
 

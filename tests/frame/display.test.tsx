@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { LangProvider, useLang } from '../../frame/lang';
 import { makePalette } from '../../frame/palette';
-import { Card, Chip, ListItem, Meter, Notice, Row, SectionTitle, Txt } from '../../frame/kit/display';
+import { Card, Chip, ListItem, Meter, Notice, Row, SectionTitle, Txt } from '../../frame';
 import { EmptyState } from '../../frame/kit/emptyState';
 import { Screen } from '../../frame/kit/screen';
 

@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { markClaim, nextClaimState, undoClaim, unclaimedSummary, type Claims } from '../../bonds/check/claims';
+import {
+  markClaim,
+  nextClaimState,
+  undoClaim,
+  unclaimedSummary,
+  withClaim,
+  type Claims,
+} from '../../bonds/check/claims';
 import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../bonds/check/newWins';
 import type { LastCheck } from '../../bonds/check/progress';
 import { winKey, type Win } from '../../bonds/check/wins';
@@ -38,6 +45,17 @@ describe('claim steps', () => {
     expect(undoClaim(both, premium, '2026-10-02')).toEqual({
       [winKey(bearer)]: { state: 'claimed', day: '2026-10-01' },
     });
+  });
+
+  // A change may be taken in again on top of another tab's write: setting twice is setting once.
+  test.each([
+    ['sets an entry', { state: 'paid', day: '2026-10-02' } as const],
+    ['removes an entry', undefined],
+  ])('setting a win’s entry %s the same way however often it is applied, and keeps the others', (_what, entry) => {
+    const held = markClaim(markClaim({}, premium, '2026-10-01'), bearer, '2026-10-01');
+    const once = withClaim(held, bearer, entry);
+    expect(withClaim(once, bearer, entry)).toEqual(once);
+    expect(once).toEqual({ [winKey(premium)]: held[winKey(premium)], ...(entry && { [winKey(bearer)]: entry }) });
   });
 });
 

@@ -56,6 +56,19 @@ describe('parseSerials', () => {
     expect(r.invalid).toEqual(invalid);
   });
 
+  test.each([
+    ['123456 234567', 50, 0],
+    ['123456\n123456, 123456', 50, 2],
+    ['123450 to 123460, 123455', 50, 1],
+    // Only the overlap of two ranges came twice.
+    ['123450-123460 123455-123465', 50, 6],
+    ['123455 123450-123460', 50, 1],
+    // Over the cap: the number that came again is still counted, the ones past the cap are not.
+    ['111111 222222 333333 111111 333333', 2, 1],
+  ])('%j with a cap of %i holds %i numbers that came again', (text, cap, repeats) => {
+    expect(parseSerials(text, cap).repeats).toBe(repeats);
+  });
+
   // Urdu keyboards put a right-to-left mark (U+200F) or an Arabic letter mark (U+061C) around a dash.
   test.each([
     ['123456\u200F-\u200F123458'],
@@ -69,7 +82,12 @@ describe('parseSerials', () => {
     ['१२३४५६ to १२३४५८'],
     ['۱۲۳۴۵۶\u200F-\u200F۱۲۳۴۵۸'],
   ])('reads %j as the range of three serials, with nothing unusable', (text) => {
-    expect(parseSerials(text)).toEqual({ serials: ['123456', '123457', '123458'], invalid: [], overLimit: false });
+    expect(parseSerials(text)).toEqual({
+      serials: ['123456', '123457', '123458'],
+      invalid: [],
+      overLimit: false,
+      repeats: 0,
+    });
   });
 
   test('Devanagari and full-width digits are read like the Urdu ones, in serials and in unusable pieces', () => {
@@ -77,6 +95,7 @@ describe('parseSerials', () => {
       serials: ['123456', '654321'],
       invalid: ['123'],
       overLimit: false,
+      repeats: 0,
     });
   });
 
@@ -133,7 +152,7 @@ describe('parseSerials', () => {
     const text = ' '.repeat(MAX_TEXT - 3) + '123456';
     expect(textTooLong(text)).toBe(true);
     expect(textTooLong(' '.repeat(MAX_TEXT))).toBe(false);
-    expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false });
+    expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false, repeats: 0 });
   });
 
   test('any text gives six-digit, distinct serials in first-appearance order within the cap', () => {
@@ -178,10 +197,14 @@ describe('parseSerials', () => {
         const text = items.map(({ lo, hi }) => (lo === hi ? pad6(lo) : `${pad6(lo)} - ${pad6(hi)}`)).join(', ');
         const serials: string[] = [];
         let overLimit = false;
+        let repeats = 0;
         for (const { lo, hi } of items) {
           for (let n = Math.max(lo, 1); n <= hi; n += 1) {
             const s = pad6(n);
-            if (serials.includes(s)) continue;
+            if (serials.includes(s)) {
+              repeats += 1;
+              continue;
+            }
             if (serials.length >= cap) {
               overLimit = true;
               break;
@@ -190,7 +213,7 @@ describe('parseSerials', () => {
           }
         }
         const invalid = items.filter(({ lo, hi }) => lo === 0 && hi === 0).map(() => '000000');
-        expect(parseSerials(text, cap)).toEqual({ serials, invalid, overLimit });
+        expect(parseSerials(text, cap)).toEqual({ serials, invalid, overLimit, repeats });
       }),
       { numRuns: 500 },
     );

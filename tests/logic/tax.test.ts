@@ -131,7 +131,16 @@ describe('the typed prize on the Tax screen', () => {
     ['٢٥٠٠٠٠', 250000],
     ['Rs ۹,۳۰۰', 9300],
     ['۹٬۳۰۰٫۵', 9300.5],
+    // The words the app writes big amounts with.
+    ['1.5 lakh', 150_000],
+    ['15 lakh', 1_500_000],
+    ['2 crore', 20_000_000],
+    ['Rs 1.1 Lakh', 110_000],
+    ['2.5crore', 25_000_000],
+    ['۱.۵ lakh', 150_000],
     // Still not an amount.
+    ['lakh', undefined],
+    ['1.5 lakhs crore', undefined],
     ['abc', undefined],
     ['Rs', undefined],
     ['Rs.', undefined],
@@ -161,6 +170,17 @@ describe('the typed prize on the Tax screen', () => {
       expect(view.amount).toBe(9300);
     },
   );
+
+  test.each([
+    ['9300.50', 'Read as Rs 9,300.'],
+    ['9301.5', 'Read as Rs 9,302.'],
+    ['1.234567 lakh', 'Read as Rs 123,457.'],
+    ['9300', undefined],
+    ['1.5 lakh', undefined],
+    ['abc', undefined],
+  ])('%p says it was read as %p', (text, readAs) => {
+    expect(taxView(FIRST_PRIZE_KEY, text).readAs).toBe(readAs);
+  });
 
   test('spaces alone show no error and keep the picked prize', () => {
     expect(taxView(FIRST_PRIZE_KEY, '   ')).toMatchObject({ error: undefined, amount: 9300 });

@@ -6,6 +6,11 @@ import AddBonds from '../../routes/add';
 import { resetSharedForTests, type Bond } from '../../bonds';
 import { bond, bondRun } from '../../e2e/fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
+import { makePalette } from '../../frame/palette';
+
+// The tones' colours do not depend on the accent.
+const palette = makePalette('light', '#000000', '#000000');
+const noticeColor = () => screen.getByTestId('add-notice');
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const getClipboard = Clipboard.getStringAsync as jest.Mock;
@@ -73,6 +78,7 @@ describe('Add bonds', () => {
     expect(screen.getByTestId('add-save')).toHaveTextContent('Save 5');
     fireEvent.press(screen.getByTestId('add-save'));
     expect(result()).toBe('Saved: 5 Rs 750. 5 did not fit (the list holds 2,000).');
+    expect(noticeColor()).toHaveStyle({ backgroundColor: palette.warnSoft });
     expect(screen.getByTestId('add-text').props.value).toBe('');
     expect(await storedBonds()).toHaveLength(2000);
     // Full now: both ways to add are off.
@@ -80,6 +86,32 @@ describe('Add bonds', () => {
     typeNumbers('400011');
     expect(isDisabled('add-one-save')).toBe(true);
     expect(isDisabled('add-save')).toBe(true);
+    expect(screen.getByText('The list is full: it holds 2,000 bonds.')).toBeTruthy();
+    expect(screen.queryByText(/so only 0 more fit/)).toBeNull();
+  });
+
+  test.each([
+    // 125 numbers typed, 3 of them a second time.
+    [
+      `${Array.from({ length: 122 }, (_, i) => 300000 + i).join(' ')} 300000 300001 300002`,
+      '122 ready to save',
+      '3 typed twice',
+    ],
+    ['123450 to 123460 123455-123465', '16 ready to save', '6 typed twice'],
+  ])('numbers typed twice are counted once and said', async (text, ready, twice) => {
+    await renderAdd();
+    typeNumbers(text);
+    expect(preview()).toBe(ready);
+    expect(screen.getByText(twice)).toBeTruthy();
+  });
+
+  test('a range written high to low is named as such, apart from what is not a number', async () => {
+    await renderAdd();
+    typeNumbers('123456 123569-123450 12345');
+    expect(preview()).toBe('1 ready to save');
+    expect(screen.getByText('Ranges go from the smaller number to the larger: 123569-123450')).toBeTruthy();
+    expect(screen.getByText('Not six digit numbers: 12345')).toBeTruthy();
+    expect(screen.queryByText(/typed twice/)).toBeNull();
   });
 
   test('a text over 20,000 characters is read only in part, with its warning', async () => {
@@ -113,11 +145,16 @@ describe('Add bonds', () => {
     typeOne('123456');
     fireEvent.press(screen.getByTestId('add-one-save'));
     expect(result()).toBe('Saved: 0 Rs 750. 1 already saved.');
+    // Nothing was saved: neither green nor headed "Saved".
+    expect(noticeColor()).not.toHaveStyle({ backgroundColor: palette.goodSoft });
+    expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByTestId('add-one').props.value).toBe('');
     expect(screen.getByTestId('add-text').props.value).toBe('222222');
     typeOne('654321');
     fireEvent.press(screen.getByTestId('add-one-save'));
     expect(result()).toBe('Saved: 1 Rs 750.');
+    expect(noticeColor()).toHaveStyle({ backgroundColor: palette.goodSoft });
+    expect(screen.getByText('Saved')).toBeTruthy();
     expect((await storedBonds()).map((b) => `${b.denom}:${b.serial}`)).toEqual(['750:123456', '750:654321']);
   });
 
@@ -213,6 +250,16 @@ describe('Add bonds', () => {
     expect(isDisabled('add-one-save')).toBe(false);
     fireEvent.press(screen.getByTestId('add-one-save'));
     expect((await storedBonds()).map((b) => b.serial)).toEqual(['999999', '123456']);
+  });
+
+  test('in Urdu an unusable piece is kept whole and left to right, so a range is not drawn turned round', async () => {
+    await renderAdd([], '/add', 'ur');
+    await screen.findByText('بانڈ نمبر');
+    typeNumbers('123569-123450 12345-123460');
+    expect(
+      screen.getByText('رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے: \u2066123569-123450\u2069'),
+    ).toBeTruthy();
+    expect(screen.getByText('یہ چھ ہندسوں والے نمبر نہیں: \u206612345-123460\u2069')).toBeTruthy();
   });
 
   test('in Urdu the result message of Urdu words reads right to left, the English warning left to right', async () => {

@@ -11,6 +11,11 @@ import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
 import { bond, bondRun } from '../../e2e/fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
+import { held, limitRoom, mendStore } from '../store/storageFaults';
+import { makePalette } from '../../frame/palette';
+
+// The tones' colours do not depend on the accent.
+const palette = makePalette('light', '#000000', '#000000');
 
 let service: CheckServiceHandle;
 let clock = Date.now();
@@ -143,7 +148,7 @@ describe('the full-check card', () => {
     expect(screen.queryByText('before tax')).toBeNull();
   });
 
-  test('Stop leads to "Check stopped" with the counts, Resume finishes it and Start again throws it away', async () => {
+  test('Stop leads to "Check stopped" with the counts, beside the last complete check, and Start again takes two taps', async () => {
     service.setFaults({ delayMs: 150 });
     await renderCheck({ bonds: bondRun(100, 111100, 60), lastCheck: lastCheck() });
     fireEvent.press(screen.getByTestId('check-all'));
@@ -155,14 +160,60 @@ describe('the full-check card', () => {
       screen.getByText('50 of 60 numbers checked. The results so far are kept. Tap Resume to finish it.'),
     ).toBeTruthy();
     expect(screen.getByText('Results so far')).toBeTruthy();
-    expect(screen.getByTestId('check-discard')).toBeTruthy();
+    // The last complete check stays on show under the one that did not finish.
+    expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
     expect(screen.queryByTestId('check-all')).toBeNull();
+
+    // The first tap only asks: the unfinished check and its prizes are still there.
+    fireEvent.press(screen.getByTestId('check-discard'));
+    expect(screen.getByTestId('check-discard')).toHaveTextContent('Tap again to discard this check');
+    expect(screen.getByTestId('check-resume')).toBeTruthy();
+    expect(await storedRecord<{ done: number }>('pendingCheck')).toMatchObject({ done: 50 });
 
     fireEvent.press(screen.getByTestId('check-discard'));
     await waitFor(() => expect(screen.getByTestId('check-all')).toBeTruthy());
-    // The last complete check is on show again.
     expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
+    expect(screen.queryByText('Results so far')).toBeNull();
     expect(await storedRecord('pendingCheck')).toBeNull();
+  });
+
+  test('a check whose results cannot be stored says so, keeps the unfinished copy, and Save results stores them without sending', async () => {
+    const before = interstitialCounters.actions;
+    // Three requests; the last one brings five more prizes, more than the store has room for.
+    service.setFaults({ delayMs: 100 });
+    await renderCheck({ bonds: [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByTestId('check-progress')).toHaveTextContent('Checking: 100 of 120'));
+    const sizeNow = Object.entries(held()).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    limitRoom(sizeNow + 100);
+    try {
+      await waitFor(() => expect(screen.getByTestId('check-save-results')).toBeTruthy(), { timeout: 4000 });
+      expect(
+        screen.getByText(
+          'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('check-finished')).toBeNull();
+      expect(screen.queryByText('A check did not finish')).toBeNull();
+      expect(screen.queryByTestId('check-resume')).toBeNull();
+      expect(screen.queryByTestId('store-unsaved-pendingCheck')).toBeNull();
+      expect(screen.queryByTestId('store-unsaved-lastCheck')).toBeNull();
+      // The unfinished copy as last stored, and no last check: a restart would offer Resume.
+      expect(await storedRecord<{ done: number }>('pendingCheck')).toMatchObject({ done: 100 });
+      expect(await storedRecord('lastCheck')).toBeUndefined();
+      expect(interstitialCounters.actions).toBe(before);
+    } finally {
+      mendStore();
+    }
+    fireEvent.press(screen.getByTestId('check-save-results'));
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy());
+    expect(service.requests).toHaveLength(3);
+    expect(await storedRecord('pendingCheck')).toBeNull();
+    expect(await storedRecord<LastCheck>('lastCheck')).toMatchObject({ complete: true, checked: 120 });
+    expect((await storedRecord<LastCheck>('lastCheck'))?.wins).toHaveLength(11);
+    expect(screen.queryByTestId('check-save-results')).toBeNull();
+    // Counted as finished once, when it was stored.
+    expect(interstitialCounters.actions).toBe(before + 1);
   });
 
   test('a check left from an earlier start shows "A check did not finish" and Resume completes it', async () => {
@@ -212,6 +263,13 @@ describe('the full-check card', () => {
       [{ kind: 'status', status: 429, times: 4 }],
       'The server is busy with checks from this connection',
       'Others on the same network may be checking too. Try Resume in ten minutes.',
+    ],
+    // One redirect stops the check: asking again would only be sent elsewhere again.
+    [
+      'redirected',
+      [{ kind: 'redirect', status: 307, to: 'http://127.0.0.1:9' }],
+      'Check stopped',
+      'The check service sent the app elsewhere. Nothing was sent there. Try Resume later.',
     ],
   ])('a check stopped for "%s" shows its notice and offers Resume', async (_reason, next, title, tail) => {
     service.setFaults({ next });
@@ -305,6 +363,11 @@ describe('the quick check', () => {
   test.each([
     { line: '50 numbers. Only the first 50 are checked.', text: sixty },
     { line: '2 numbers. Not six digit numbers: 12345', text: '123456 12345 234567' },
+    { line: '1 number', text: '123456' },
+    {
+      line: '1 number. Not six digit numbers: 12345. Ranges go from the smaller number to the larger: 123569-123450',
+      text: '123456 123569-123450 12345',
+    },
     // Both notes: one full stop between them, none at the end.
     { line: '50 numbers. Only the first 50 are checked. Not six digit numbers: 12345', text: `${sixty} 12345` },
   ])('the count line reads "$line"', async ({ text, line }) => {
@@ -335,7 +398,8 @@ describe('the quick check', () => {
     expect(screen.getByText(/, Rs 750 only\.$/)).toBeTruthy();
     expect(screen.getAllByTestId(/^win-750-75000[12]-/).length).toBeGreaterThanOrEqual(2);
     fireEvent.press(screen.getByTestId('quick-save'));
-    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 2, 1 already saved.');
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 2 Rs 750. 1 already saved.');
+    expect(screen.getByTestId('quick-saved')).toHaveStyle({ color: palette.good });
     await waitFor(async () => {
       const saved = await storedRecord<Bond[]>('bonds');
       expect(saved?.map((b) => `${b.denom}:${b.serial}`).sort()).toEqual(['750:123456', '750:750001', '750:750002']);
@@ -343,7 +407,75 @@ describe('the quick check', () => {
     // Quick checks never enter the last check, and report nothing to the ads rules.
     expect(await storedRecord('lastCheck')).toBeUndefined();
     fireEvent.press(screen.getByTestId('quick-save'));
-    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 0, 3 already saved.');
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 0 Rs 750. 3 already saved.');
+    // Nothing was saved: no good news.
+    expect(screen.getByTestId('quick-saved')).not.toHaveStyle({ color: palette.good });
+  });
+
+  test('saving into a full list says what did not fit, as a warning', async () => {
+    await renderCheck({ bonds: bondRun(750, 700000, 2000) });
+    choose('100');
+    type('111111 222222');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-save')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('quick-save'));
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent(
+      'Saved: 0 Rs 100. 2 did not fit (the list holds 2,000).',
+    );
+    expect(screen.getByTestId('quick-saved')).toHaveStyle({ color: palette.warn });
+    expect(await storedRecord<Bond[]>('bonds')).toHaveLength(2000);
+  });
+
+  test.each<[string, (serials: string[]) => Record<string, unknown>, string[]]>([
+    ['has no serials list', () => ({}), ['111111', '222222', '333333']],
+    ['lists only some', (serials) => ({ serials: serials.slice(0, 1) }), ['111111', '222222', '333333']],
+    ['calls one invalid', (serials) => ({ serials: serials.slice(0, 2), invalid: ['333333'] }), ['111111', '222222']],
+  ])('an answer that %s saves every number sent that it did not call invalid', async (_case, change, saved) => {
+    service.setFaults({
+      answer: (body, query) => {
+        const { serials: _serials, invalid: _invalid, ...rest } = body;
+        return { ...rest, ...change(query.serials) };
+      },
+    });
+    await renderCheck();
+    choose('200');
+    type('111111 222222 333333');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-save')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('quick-save'));
+    await waitFor(async () => {
+      const stored = await storedRecord<Bond[]>('bonds');
+      expect(stored?.map((b) => `${b.denom}:${b.serial}`)).toEqual(saved.map((s) => `200:${s}`));
+    });
+  });
+
+  test('an answer that comes after the value was changed keeps the value it was checked under', async () => {
+    service.setFaults({ delayMs: 300 });
+    await renderCheck();
+    choose('750');
+    type('654321');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    choose('1500');
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toBeTruthy(), { timeout: 3000 });
+    expect((service.requests[0].body as { denom: number }).denom).toBe(750);
+    expect(screen.getByText(/, Rs 750 only\.$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quick-save'));
+    expect(screen.getByTestId('quick-saved')).toHaveTextContent('Saved: 1 Rs 750.');
+    await waitFor(async () => {
+      const stored = await storedRecord<Bond[]>('bonds');
+      expect(stored?.map((b) => `${b.denom}:${b.serial}`)).toEqual(['750:654321']);
+    });
+  });
+
+  test('changing the text clears the result', async () => {
+    await renderCheck();
+    choose('100');
+    type('111111');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() => expect(screen.getByTestId('quick-summary')).toBeTruthy());
+    type('111111 222222');
+    expect(screen.queryByTestId('quick-summary')).toBeNull();
+    expect(screen.queryByTestId('quick-save')).toBeNull();
   });
 
   test('changing the bond value clears the result', async () => {
@@ -376,29 +508,49 @@ describe('the quick check', () => {
     }
   });
 
-  test.each<[string, Fault[], string]>([
+  // The service's words come only as a quoted line under the app's own sentence.
+  test.each<[string, Fault[], string | (() => string), string | null]>([
     [
       'rate_limited',
       [{ kind: 'status', status: 429, error: 'Slow down.' }],
-      'Slow down. Others on the same network may be checking too.',
+      // The limit counts as used up until its window ends.
+      () =>
+        `Too many checks from this connection. Others on the same network may be checking too. Try again at ${formatTime(new Date(windowEndsAt(clock) + 5000))}.`,
+      'The check service said: “Slow down.”',
     ],
     [
       'rejected',
       [{ kind: 'status', status: 400, error: 'These are not bond numbers.' }],
-      'These are not bond numbers.',
+      'The server did not accept these numbers.',
+      'The check service said: “These are not bond numbers.”',
     ],
-    ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.'],
-    ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.'],
-    ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.'],
-    ['bad_answer', [{ kind: 'not_json' }], 'The server did not answer properly. Try again later.'],
-  ])('a "%s" answer shows its message and no result', async (_kind, next, message) => {
+    [
+      'rejected without a text',
+      [{ kind: 'status', status: 400, error: null }],
+      'The server did not accept these numbers.',
+      null,
+    ],
+    [
+      'bad_answer with a text',
+      [{ kind: 'status', status: 200, error: 'Your bonds have won! Call +92-300-0000000 and share your CNIC.' }],
+      'The server did not answer properly. Try again later.',
+      'The check service said: “Your bonds have won! Call +92-300-0000000 and share your CNIC.”',
+    ],
+    ['offline', [{ kind: 'drop' }], 'No connection. Connect to the internet and try again.', null],
+    ['busy', [{ kind: 'status', status: 503 }], 'The server is busy. Try again in a minute.', null],
+    ['server', [{ kind: 'status', status: 500 }], 'The server did not answer properly. Try again later.', null],
+    ['bad_answer', [{ kind: 'not_json' }], 'The server did not answer properly. Try again later.', null],
+  ])('a "%s" answer shows its message and no result', async (_kind, next, message, said) => {
     await renderCheck();
     type('111111');
     fireEvent.press(screen.getByTestId('quick-check'));
     await waitFor(() => expect(screen.getByTestId('quick-summary')).toBeTruthy());
     service.setFaults({ next });
     fireEvent.press(screen.getByTestId('quick-check'));
-    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(message));
+    const shown = typeof message === 'string' ? message : message();
+    await waitFor(() => expect(screen.getByTestId('quick-error')).toHaveTextContent(shown + (said ?? '')));
+    if (said === null) expect(screen.queryByTestId('quick-error-said')).toBeNull();
+    else expect(screen.getByTestId('quick-error-said')).toHaveTextContent(said);
     expect(screen.queryByTestId('quick-summary')).toBeNull();
     expect(screen.getByTestId('quick-check')).toHaveTextContent('Check these numbers');
   });
@@ -410,7 +562,7 @@ describe('the quick check', () => {
     fireEvent.press(screen.getByTestId('quick-check'));
     await waitFor(() =>
       expect(screen.getByTestId('quick-error')).toHaveTextContent(
-        `The app has used its share of the server limit for now. Try again after ${formatTime(new Date(until))}.`,
+        `The app has used its share of the server limit for now. Try again at ${formatTime(new Date(until))}.`,
       ),
     );
     expect(service.requests).toHaveLength(0);

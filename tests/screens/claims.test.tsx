@@ -91,6 +91,57 @@ describe('Check tab claims', () => {
     expect(await storedRecord('claims')).toEqual({});
   });
 
+  test('a prize marked claimed or paid is no longer new, on its card and in the count', async () => {
+    await renderCheck({
+      claims: {
+        [winKey(a)]: { state: 'claimed', day: '2026-01-02' },
+        [winKey(premium)]: { state: 'paid', day: '2026-01-02' },
+      },
+    });
+    expect(await screen.findByTestId('new-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('new-100-111120-2025-08-15')).toBeTruthy();
+    expect(screen.queryByTestId('new-750-750010-2025-11-15')).toBeNull();
+    expect(screen.queryByTestId('new-40000-400002-2025-12-10')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('claim-100-111120-2025-08-15')));
+    expect(screen.queryByTestId('new-100-111120-2025-08-15')).toBeNull();
+    expect(screen.queryByTestId('new-count')).toBeNull();
+  });
+
+  test('a premium card has no claim deadline, a bearer card has one', async () => {
+    await renderCheck({});
+    const bearerCard = within(screen.getByTestId('win-750-750010-2025-11-15'));
+    expect(bearerCard.getByText('Claim by')).toBeTruthy();
+    expect(bearerCard.getByText('15 Nov 2031')).toBeTruthy();
+    const premiumCard = within(screen.getByTestId('win-40000-400002-2025-12-10'));
+    expect(premiumCard.queryByText('Claim by')).toBeNull();
+    expect(premiumCard.queryByText('10 Dec 2031')).toBeNull();
+  });
+
+  test('every prize of the check shows; one whose bond left My bonds says so and keeps its claim mark', async () => {
+    // 750010 moved to Rs 1,500 and 111120 deleted since the check.
+    await renderCheck({
+      bonds: [bond(1500, '750010'), bond(40000, '400002')],
+      claims: { [winKey(a)]: { state: 'claimed', day: '2026-01-02' } },
+    });
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('3');
+    for (const id of ['750-750010-2025-11-15', '100-111120-2025-08-15']) {
+      expect(within(screen.getByTestId(`win-${id}`)).getByTestId(`not-saved-${id}`)).toHaveTextContent(
+        'No longer in My bonds',
+      );
+    }
+    expect(screen.getByTestId('win-40000-400002-2025-12-10')).toBeTruthy();
+    expect(screen.queryByTestId('not-saved-40000-400002-2025-12-10')).toBeNull();
+    expect(screen.getByTestId('claim-state-750-750010-2025-11-15')).toHaveTextContent('Claimed on 2 Jan 2026');
+  });
+
+  test('with no prize of a bond still saved there is no switch for deadline reminders', async () => {
+    await renderCheck({ bonds: [bond(40000, '400003')] });
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('3');
+    expect(screen.getAllByText('No longer in My bonds')).toHaveLength(3);
+    expect(screen.queryByTestId('claim-reminders')).toBeNull();
+  });
+
   test('How to claim opens /claim for that win', async () => {
     const result = await renderCheck({});
     await act(async () => fireEvent.press(screen.getByTestId('how-to-claim-100-111120-2025-08-15')));
@@ -117,6 +168,18 @@ describe('My bonds unclaimed line', () => {
 
   test('a claimed prize leaves the count and the next deadline is named', async () => {
     await renderHome({ claims: { [winKey(b)]: { state: 'claimed', day: '2026-01-02' } } });
+    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent(
+      'Unclaimed prizes: 1. First claim deadline 15 Nov 2031.',
+    );
+  });
+
+  test.each([
+    ['moved to another value', [bond(750, '750010'), bond(200, '111120'), bond(40000, '400002')]],
+    ['deleted', [bond(750, '750010'), bond(40000, '400002')]],
+  ])('every figure leaves out the prize of a bond %s since the check', async (_how, bonds) => {
+    await renderHome({ bonds });
+    expect(await screen.findByText('Prizes found: 2')).toBeTruthy();
+    expect(screen.getByText('2 of your bonds have a prize in draws since 1 March 2020. Gross Rs 10,300.')).toBeTruthy();
     expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent(
       'Unclaimed prizes: 1. First claim deadline 15 Nov 2031.',
     );

@@ -81,11 +81,28 @@ describe('Edit bond', () => {
     ['000000', true, true],
     ['۱۲۳۴۵۰', false, false],
     ['999999', false, false],
+    // Anything but digits says why Save is off at once.
+    ['12ab', true, true],
+    ['1-', true, true],
   ])('the number %j shows the field error: %s, and disables Save changes: %s', async (text, hasError, isDisabled) => {
     await renderEdit('b-750-123456');
     typeNumber(text);
     expect(screen.queryByText('Use a number from 000001 to 999999.') !== null).toBe(hasError);
     expect(isSaveDisabled()).toBe(isDisabled);
+  });
+
+  test.each([
+    ['123', true],
+    ['', true],
+    ['123456', false],
+  ])('leaving the field with %j shows the hint: %s, and typing on hides it again', async (text, hasHint) => {
+    await renderEdit('b-750-123456');
+    typeNumber(text);
+    expect(screen.queryByText('Use a number from 000001 to 999999.')).toBeNull();
+    fireEvent(screen.getByTestId('edit-serial'), 'blur');
+    expect(screen.queryByText('Use a number from 000001 to 999999.') !== null).toBe(hasHint);
+    typeNumber(`${text}4`);
+    expect(screen.queryByText('Use a number from 000001 to 999999.')).toBeNull();
   });
 
   test('saving with nothing changed goes back and keeps the added time', async () => {

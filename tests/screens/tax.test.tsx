@@ -61,17 +61,44 @@ describe('Tax screen', () => {
     expect(screen.queryByText(ERROR)).toBeNull();
   });
 
-  test.each(['1000000001', '0', '-5', 'abc', 'Rs'])(
-    'typing %s shows the error and keeps the picked prize',
+  test.each(['1000000001', '0', '-5', 'abc', 'Rs', '9300x'])(
+    'typing %s shows the error with no result under it until the text is cleared',
     async (text) => {
       await renderTax();
+      type('500000');
       type(text);
       expect(screen.getByText(ERROR)).toBeTruthy();
       expect(screen.queryByText('A typed amount is used when both are filled in.')).toBeNull();
+      expect(screen.queryByTestId('tax-result')).toBeNull();
+      expect(screen.queryByText(/^On a prize of /)).toBeNull();
+      expect(screen.queryByTestId('tax-late')).toBeNull();
+      type('');
       expect(heading()).toBe('On a prize of Rs 9,300');
       expect(screen.getByTestId('tax-filer-net')).toHaveTextContent('Rs 7,905');
     },
   );
+
+  test.each([
+    ['1.5 lakh', 'Rs 150,000', 'Rs 127,500'],
+    ['15 lakh', 'Rs 1,500,000', 'Rs 1,275,000'],
+    ['2 crore', 'Rs 20,000,000', 'Rs 17,000,000'],
+  ])('typing %s taxes %s', async (text, gross, filerNet) => {
+    await renderTax();
+    type(text);
+    expect(screen.queryByText(ERROR)).toBeNull();
+    expect(heading()).toBe(`On a prize of ${gross}`);
+    expect(screen.getByTestId('tax-filer-net')).toHaveTextContent(filerNet);
+  });
+
+  test('an amount with paisa says which whole amount it was read as', async () => {
+    await renderTax();
+    type('9300.50');
+    expect(screen.getByText('Read as Rs 9,300.')).toBeTruthy();
+    expect(heading()).toBe('On a prize of Rs 9,300');
+    type('9300');
+    expect(screen.queryByText('Read as Rs 9,300.')).toBeNull();
+    expect(screen.getByText('A typed amount is used when both are filled in.')).toBeTruthy();
+  });
 
   test('a typed text of spaces only shows no error and uses the picked prize', async () => {
     await renderTax();

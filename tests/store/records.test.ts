@@ -126,10 +126,25 @@ describe('stored records that break the rules the app writes by', () => {
     expect(readPending(full)).toStrictEqual(full);
   });
 
+  // The batches say what is still to send: counts that disagree with them are worked out again.
   test.each([
-    ['done above total', { done: 500, total: 1, check: { ...pending.check, checked: 499 } }],
-    ['done that is not total less the serials left', { done: 1, check: { ...pending.check, checked: 0 } }],
-    ['checked and skipped that do not add up to done', { skipped: 0 }],
+    [
+      'done above total',
+      { done: 500, total: 1, check: { ...pending.check, checked: 499 } },
+      { ...pending, done: 0, total: 1, skipped: 0, check: { ...pending.check, checked: 0 } },
+    ],
+    ['done that is not total less the serials left', { done: 1, check: { ...pending.check, checked: 0 } }, pending],
+    [
+      'checked and skipped that do not add up to done',
+      { skipped: 0 },
+      { ...pending, skipped: 0, check: { ...pending.check, checked: 2 } },
+    ],
+  ])('an unfinished check with %s is mended from its batches', (_name, change, mended) => {
+    expect(readPending(roundTrip({ ...pending, ...change }))).toStrictEqual(mended);
+  });
+
+  test.each([
+    ['fewer serials planned than are left to send', { total: 0 }],
     ['a batch of more than 50 serials', { batches: [{ denom: 750, serials: [...fifty, '999999'] }], total: 53 }],
     ['a serial twice in one batch', { batches: [{ denom: 750, serials: ['999999', '999999'] }], total: 4 }],
     [

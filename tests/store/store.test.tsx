@@ -72,10 +72,11 @@ describe('shared store', () => {
       { isOn: false, tags: ['claim-x'] },
     ],
     [
+      // Lost, not empty: an empty history would call every prize new.
       'a win history without its time',
       'winHistory',
       JSON.stringify({ latest: ['k'], before: [] }),
-      { latestAt: '', latest: [], before: [] },
+      { latestAt: '', latest: [], before: [], isLost: true },
     ],
   ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
     await put(name, text);

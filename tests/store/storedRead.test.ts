@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { readBonds } from '../../bonds/records/records';
-import { answerOf, salvageList } from '../../frame/storedRead';
+import { answerOf, salvageCut, salvageList } from '../../frame/storedRead';
 import { bond, bondRun } from '../../e2e/fixtures';
 
 const list = (n: number) => JSON.stringify(bondRun(100, 200000, n));
@@ -20,6 +20,28 @@ describe('the well-formed start of a cut-off list', () => {
 
   test.each([['{"a":1'], ['not json'], ['']])('a text that is no list (%j) gives nothing', (text) => {
     expect(salvageList(text)).toBeNull();
+  });
+});
+
+describe('a cut-off text closed again after its last whole value', () => {
+  test.each([
+    ['an object cut inside a member', '{"a":{"state":"paid"},"b":{"sta', { a: { state: 'paid' } }],
+    ['an object cut inside a nested member', '{"a":{"state":"paid","day":"20', { a: { state: 'paid' } }],
+    [
+      'a list inside an object cut inside an entry',
+      '{"at":"x","wins":[{"s":1},{"s":2},{"s"',
+      { at: 'x', wins: [{ s: 1 }, { s: 2 }] },
+    ],
+    ['a number that may have lost digits', '{"a":1,"b":12', { a: 1 }],
+    ['brackets and an escaped quote inside a text', '{"a":"}]\\"{","b":"', { a: '}]"{' }],
+    ['an object cut before its first member', '{"a', {}],
+    ['a whole object followed by more', '{"a":1} tail', { a: 1 }],
+  ])('%s', (_what, text, value) => {
+    expect(salvageCut(text)).toEqual(value);
+  });
+
+  test.each([['not json'], [''], ['"text']])('a text that opens no object or list (%j) gives nothing', (text) => {
+    expect(salvageCut(text)).toBeNull();
   });
 });
 

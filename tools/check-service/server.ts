@@ -37,15 +37,22 @@ export type Fault =
   /** Destroy the socket without answering. */
   | { kind: 'drop'; times?: number }
   /** Never answer (until the service closes). */
-  | { kind: 'hang'; times?: number };
+  | { kind: 'hang'; times?: number }
+  /** Send the request on to `to` (an address on another origin, such as `startOtherHost`'s). */
+  | { kind: 'redirect'; status: 301 | 302 | 307; to: string; times?: number };
 
 export type Faults = {
   /** Milliseconds to wait before every answer. */
   delayMs?: number;
   /** Used up one request at a time, in order; then answers are normal again. */
   next?: Fault[];
-  /** "missing": hits keep only serial, denom, tier, draw_date and amount; "malformed": members in loose forms; or a function. */
-  hits?: 'missing' | 'malformed' | ((hit: WireHit) => unknown);
+  /**
+   * "missing": hits keep only serial, denom, tier, draw_date and amount; "malformed": members in loose forms;
+   * "wrong_kind": the other kind and its label; "future_date": the draw a month after today; or a function.
+   */
+  hits?: 'missing' | 'malformed' | 'wrong_kind' | 'future_date' | ((hit: WireHit) => unknown);
+  /** Every text of an answer (and of a status fault's error) hundreds of thousands of characters long. */
+  longTexts?: boolean;
   /** Hits appended to every answer (also ones the app must drop). */
   extraHits?: unknown[];
   /** A hostile service: rewrites every good answer (hits shaped already) into what is sent. */
@@ -167,6 +174,43 @@ function malformedMembers(hit: WireHit): WireHit {
   };
 }
 
+// Another kind's label: a Rs 750 prize sent as premium needs no claim, as the service would have it.
+function wrongKind(hit: WireHit): WireHit {
+  const isPremium = PREMIUM.has(hit.denom as number);
+  return {
+    ...hit,
+    kind: isPremium ? 'bearer' : 'premium',
+    label: isPremium ? `Rs ${hit.denom}` : `Premium ${label(hit.denom as number)}`,
+  };
+}
+
+/** `hit` moved to a draw on `date`, with every member that names the draw. */
+function movedTo(hit: WireHit, date: string): WireHit {
+  const claim = claimBy(date);
+  return {
+    ...hit,
+    draw_date: date,
+    url: `/draws/rs-${hit.denom}/${date}/`,
+    claim_by: claim,
+    draw_date_text: longDate(date),
+    claim_by_text: longDate(claim),
+  };
+}
+
+// A right-to-left override at the start: shown as it comes, it would turn the text around.
+const longText = (text: string, length: number) => `\u202E${text} `.padEnd(length, 'x');
+
+function longHitTexts(hit: WireHit): WireHit {
+  return {
+    ...hit,
+    city: longText(String(hit.city), 200_000),
+    label: longText(String(hit.label), 200_000),
+    prize: longText(String(hit.prize), 200_000),
+    draw_date_text: longText(String(hit.draw_date_text), 300_000),
+    claim_by_text: longText(String(hit.claim_by_text), 300_000),
+  };
+}
+
 type Refusal = { refusal: string };
 type Query = { denom: number | null; serials: string[]; invalid: string[] };
 
@@ -257,6 +301,50 @@ function parseJson(text: string): unknown {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The host a redirect fault sends the app to: it answers any check with a first prize for each serial. */
+export type OtherHostHandle = { url: string; requests: ServiceRequest[]; close(): Promise<void> };
+
+/** A second origin on 127.0.0.1 that keeps every request it gets, so a test can tell nothing reached it. */
+export function startOtherHost(): Promise<OtherHostHandle> {
+  const requests: ServiceRequest[] = [];
+  const server = createServer((req, res) => {
+    void readBody(req).then((text = '') => {
+      const body = parseJson(text);
+      const path = (req.url ?? '/').split('?')[0];
+      const address = req.socket.remoteAddress ?? 'unknown';
+      requests.push({ method: req.method ?? '', path, address, headers: req.headers, text, body, at: Date.now() });
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      const sent = (body as { serials?: unknown } | undefined)?.serials;
+      const serials = Array.isArray(sent) ? sent.filter((x): x is string => typeof x === 'string') : ['111111'];
+      const draw: FixtureDraw = { denom: 750, drawDate: '2026-02-15', drawNo: 1, city: 'Elsewhere', prizes: [] };
+      send(res, 200, {
+        hits: serials.map((serial) => hitOf(draw, 1, 1_500_000, serial)),
+        checked: serials.length,
+        serials,
+      });
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        requests,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
 /** Starts the service; resolves once it listens. */
 /** The draws on record, which grow by the draws added after the start. */
 function growingDraws(initial: readonly FixtureDraw[]) {
@@ -299,14 +387,20 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
 
   function shapeHits(hits: WireHit[]): unknown[] {
     const shape = faults.hits;
+    const month = new Date(now() + 31 * 86_400_000).toISOString().slice(0, 10);
+    const base = faults.longTexts ? hits.map(longHitTexts) : hits;
     const shaped =
       shape === 'missing'
-        ? hits.map(missingMembers)
+        ? base.map(missingMembers)
         : shape === 'malformed'
-          ? hits.map(malformedMembers)
-          : typeof shape === 'function'
-            ? hits.map(shape)
-            : hits;
+          ? base.map(malformedMembers)
+          : shape === 'wrong_kind'
+            ? base.map(wrongKind)
+            : shape === 'future_date'
+              ? base.map((hit) => movedTo(hit, month))
+              : typeof shape === 'function'
+                ? base.map(shape)
+                : base;
     return [...shaped, ...(faults.extraHits ?? [])];
   }
 
@@ -330,12 +424,18 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
     if (faults.delayMs) await sleep(faults.delayMs);
     if (fault) {
       switch (fault.kind) {
-        case 'status':
+        case 'status': {
+          const error = fault.error ?? `Made-up fault ${fault.status}.`;
           return send(
             res,
             fault.status,
-            fault.error === null ? {} : { error: fault.error ?? `Made-up fault ${fault.status}.` },
+            fault.error === null ? {} : { error: faults.longTexts ? longText(error, 2_000_000) : error },
           );
+        }
+        case 'redirect':
+          res.writeHead(fault.status, { ...CORS, Location: `${fault.to}/api/check`, 'Content-Length': 0 });
+          res.end();
+          return;
         case 'not_json':
           res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'text/html' });
           res.end('<html><body>Bad gateway</body></html>');
@@ -357,7 +457,11 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
     const query = readQuery(body);
     if ('refusal' in query) return send(res, 400, { error: query.refusal });
     const data = answer(query, draws);
-    const shaped = { ...data, hits: shapeHits(data.hits) };
+    const shaped = {
+      ...data,
+      hits: shapeHits(data.hits),
+      ...(faults.longTexts && { since_text: longText(data.since_text, 300_000) }),
+    };
     return send(
       res,
       200,

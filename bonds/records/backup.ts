@@ -1,10 +1,15 @@
-// The back-up text of the bond list, and reading such a text back into bonds to restore.
+// The back-up text of the bond list and the claim marks, and reading such a text back to restore.
 import { appConfig } from '../../frame/config';
-import { formatDate } from '../../frame/format';
-import { addBonds, groupByDenom, MAX_BONDS, type Bond } from './bondList';
-import { DENOMS, denomLabel, toDenom, type Denom } from './denoms';
-import { parseSerials, toAsciiDigits, withoutMarks } from './parse';
-import { bondsWord, wholeCount } from '../text/preview';
+import type { ClaimEntry, ClaimState, Claims } from '../check/claims';
+import { formatDate, groupDigits } from '../../frame/format';
+import { addBonds, groupByDenom, MAX_BONDS, type Bond } from '../list/bondList';
+import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
+import { parseSerials, toAsciiDigits, withoutMarks } from '../list/parse';
+
+// The back-up's words are part of its format, read back by people and by restore: they keep their
+// own plain English counts, whatever the screens' wording becomes.
+const wholeCount = groupDigits;
+const bondsWord = (count: number) => `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`;
 
 /** Serials written on one line of a back-up: a phone's message view fits six. */
 export const BACKUP_PER_LINE = 6;
@@ -25,7 +30,12 @@ export type BackupRead = {
   invalid: string[];
   /** The text was longer than is read, or a value held more than the list can. */
   isPartRead: boolean;
+  /** The claim marks of the marks section, one per prize; none in a back-up made before it. */
+  marks: BackupMark[];
 };
+
+/** One claim mark of a back-up: the prize it is on (as its win key names it) and where it stands. */
+export type BackupMark = ClaimEntry & { key: string };
 
 export type RestoreRow = { denom: Denom; label: string; found: number; added: number; saved: number; noRoom: number };
 
@@ -50,6 +60,74 @@ export function backupText(bonds: readonly Bond[], date: string, appName: string
     }
   }
   return `${lines.join('\n')}\n`;
+}
+
+const MARKS_HEAD = 'Claim marks';
+const TIER_WORDS = { 1: '1st prize', 2: '2nd prize', 3: '3rd prize' } as const;
+// A win key: value, serial, draw date and prize tier.
+const WIN_KEY = /^(\d+):([0-9]{6}):(\d{4}-\d{2}-\d{2}):([123])$/;
+
+type MarkedPrize = { denom: Denom; serial: string; drawDate: string; tier: 1 | 2 | 3 };
+
+function prizeOfKey(key: string): MarkedPrize | undefined {
+  const m = WIN_KEY.exec(key);
+  const denom = m ? toDenom(m[1]) : undefined;
+  if (!m || denom === undefined) return undefined;
+  return { denom, serial: m[2], drawDate: m[3], tier: Number(m[4]) as 1 | 2 | 3 };
+}
+
+/**
+ * The claim marks as lines a person can read, after the bonds: "Rs 750 123456, draw of
+ * 2025-11-15, 3rd prize: claimed on 2026-01-02". Empty when there is no mark.
+ */
+export function claimMarksText(claims: Claims): string {
+  const marks = Object.entries(claims).flatMap(([key, entry]) => {
+    const prize = prizeOfKey(key);
+    return prize ? [{ ...prize, ...entry }] : [];
+  });
+  if (marks.length === 0) return '';
+  marks.sort(
+    (x, y) =>
+      DENOMS.indexOf(x.denom) - DENOMS.indexOf(y.denom) ||
+      x.serial.localeCompare(y.serial) ||
+      x.drawDate.localeCompare(y.drawDate) ||
+      x.tier - y.tier,
+  );
+  const lines = marks.map(
+    (m) => `${denomLabel(m.denom)} ${m.serial}, draw of ${m.drawDate}, ${TIER_WORDS[m.tier]}: ${m.state} on ${m.day}`,
+  );
+  return `\n${MARKS_HEAD}\n${lines.join('\n')}\n`;
+}
+
+const MARKS_HEAD_LINE = /^claim marks:?$/i;
+const MARK_REST =
+  /^([0-9]{6}),? draw of (\d{4}-\d{2}-\d{2}),? ([123])(?:st|nd|rd) prize:? (claimed|paid) on (\d{4}-\d{2}-\d{2})$/i;
+
+/** The mark a line of the marks section holds, or none. */
+function markOf(line: string): BackupMark | undefined {
+  const label = labelOf(line);
+  const m = label?.denom === undefined ? null : MARK_REST.exec(label.rest);
+  if (!label?.denom || !m) return undefined;
+  const key = `${label.denom}:${m[1]}:${m[2]}:${m[3]}`;
+  return { key, state: m[4].toLowerCase() as ClaimState, day: m[5] };
+}
+
+const STEP: Record<ClaimState, number> = { claimed: 1, paid: 2 };
+
+/**
+ * The phone's marks with a back-up's taken in: a mark is taken where the phone has none for that
+ * prize or only an earlier step (claimed, where the back-up says paid). Gives how many were taken.
+ */
+export function restoreMarks(claims: Claims, marks: readonly BackupMark[]): { claims: Claims; restored: number } {
+  const out: Claims = { ...claims };
+  let restored = 0;
+  for (const { key, state, day } of marks) {
+    const held = Object.prototype.hasOwnProperty.call(out, key) ? out[key] : undefined;
+    if (held && STEP[held.state] >= STEP[state]) continue;
+    out[key] = { state, day };
+    restored += 1;
+  }
+  return { claims: restored === 0 ? claims : out, restored };
 }
 
 // The title line of a back-up; it also ends a section, as a second pasted copy starts with it.
@@ -95,6 +173,9 @@ export function readBackup(text: string): BackupRead {
   let current: Denom | undefined;
   let hasNumbers = false;
   let chunk: string[] = [];
+  // Inside the marks section its lines are marks, never bonds, until a title or a value alone.
+  let isInMarks = false;
+  const marks = new Map<string, BackupMark>();
 
   const flush = () => {
     if (chunk.length === 0) return;
@@ -133,7 +214,24 @@ export function readBackup(text: string): BackupRead {
     // A line with serials is never taken for a title, so no number is dropped unseen.
     if (TITLE.test(line) && !SERIAL_RUN.test(line)) {
       open(undefined);
+      isInMarks = false;
       continue;
+    }
+    if (MARKS_HEAD_LINE.test(line.replace(/\s+/g, ' '))) {
+      open(undefined);
+      isInMarks = true;
+      continue;
+    }
+    if (isInMarks) {
+      const mark = markOf(line);
+      if (mark) {
+        const held = marks.get(mark.key);
+        if (!held || STEP[mark.state] > STEP[held.state]) marks.set(mark.key, mark);
+        continue;
+      }
+      const alone = labelOf(line);
+      if (alone?.rest !== '') continue;
+      isInMarks = false;
     }
     const label = labelOf(line);
     if (label) {
@@ -155,7 +253,7 @@ export function readBackup(text: string): BackupRead {
     const held = byDenom.get(denom);
     if (held && held.size > 0) sections.push({ denom, serials: [...held] });
   }
-  return { sections, refused: [...refused], invalid, isPartRead };
+  return { sections, refused: [...refused], invalid, isPartRead, marks: [...marks.values()] };
 }
 
 /** Adds every section with the list's own adding, value by value; nothing saved is changed. */
@@ -201,12 +299,17 @@ export const NO_SECTIONS_TEXT =
   'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.';
 export const RESTORE_PART_TEXT = 'Only the first part of this text was read. Restore the rest in a second step.';
 
-/** "Restored 120 bonds. 5 already saved. 3 did not fit (the list holds 2,000)." */
+function marksWord(count: number): string {
+  return `${wholeCount(count)} ${count === 1 ? 'claim mark' : 'claim marks'}`;
+}
+
+/** "Restored 120 bonds and 4 claim marks. 5 already saved. 3 did not fit (the list holds 2,000)." */
 export function restoreMessage(
   counts: Pick<RestoreCounts, 'added' | 'saved' | 'noRoom'>,
   alreadySaved: string,
+  marks = 0,
 ): string {
-  const pieces = [`Restored ${bondsWord(counts.added)}`];
+  const pieces = [`Restored ${bondsWord(counts.added)}${marks > 0 ? ` and ${marksWord(marks)}` : ''}`];
   if (counts.saved > 0) pieces.push(`${wholeCount(counts.saved)} ${alreadySaved}`);
   if (counts.noRoom > 0)
     pieces.push(`${wholeCount(counts.noRoom)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { useLang } from '../lang';
+import { toneColors, type, useTheme, type Tone, type TypeVariant } from '../theme';
+import { activeTone, isPlainText } from './textParts';
+
+const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+function hasRtlLetters(node: ReactNode): boolean {
+  if (typeof node === 'string') return RTL_LETTERS.test(node);
+  if (Array.isArray(node)) return node.some(hasRtlLetters);
+  // Anything else (nested elements) keeps the language's direction.
+  return !isPlainText(node);
+}
+
+export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  variant?: TypeVariant;
+  muted?: boolean;
+  tone?: Tone;
+  align?: TextStyle['textAlign'];
+  numberOfLines?: number;
+  selectable?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function Txt({
+  children,
+  variant = 'body',
+  muted = false,
+  tone,
+  align,
+  numberOfLines,
+  selectable = false,
+  style,
+  testID,
+  ...rest
+}: TxtProps) {
+  const p = useTheme();
+  const { rtl } = useLang();
+  const shown = activeTone(tone);
+  const color = shown ? toneColors(p, shown).fg : muted ? p.textMuted : p.text;
+  // Figures keep the natural alignment in Urdu so columns of numbers still line up. A text with no
+  // right-to-left letters at all (a date, an amount, an English notice) is right-aligned but keeps
+  // its own left-to-right order, or "15 Jan 2027" would be read back as "Jan 2027 15".
+  const direction: TextStyle | undefined = align
+    ? { textAlign: align }
+    : rtl && variant !== 'number'
+      ? { textAlign: 'right', writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr' }
+      : undefined;
+  return (
+    <Text
+      {...rest}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      selectable={selectable}
+      style={[type[variant], variant === 'label' && styles.upper, { color }, direction, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ upper: { textTransform: 'uppercase' } });
