@@ -9,10 +9,12 @@ const AMOUNT_WORDS = new Set(['rs', 'pkr', 'rupees']);
 const GROUP_GAP = /^[ \t]?[-–]?[ \t]?$/;
 const WORD = /[A-Za-z0-9]+/g;
 
-type Piece = { digits: string; lookalikes: number };
+type Piece = { digits: string; lookalikes: number; isUnsure: boolean };
+/** A number found, and whether it should be checked against the photo. */
+type Found = { digits: string; isDoubtful: boolean };
 
 /** The word as digits when it is digits with at most a few lookalike letters, else undefined. */
-function asDigits(word: string): Piece | undefined {
+function asDigits(word: string, isUnsure: boolean): Piece | undefined {
   let digits = '';
   let lookalikes = 0;
   for (const c of word) {
@@ -22,22 +24,29 @@ function asDigits(word: string): Piece | undefined {
       lookalikes += 1;
     } else return undefined;
   }
-  return lookalikes < digits.length - lookalikes ? { digits, lookalikes } : undefined;
+  return lookalikes < digits.length - lookalikes ? { digits, lookalikes, isUnsure } : undefined;
 }
 
 /** Serials in one run of number words printed next to each other. */
-function serialsOfRun(run: Piece[]): string[] {
+// A number that needed a letter read as a digit, or had a word the recogniser was unsure of, is doubtful.
+const isDoubtful = (pieces: Piece[]) => pieces.some((p) => p.lookalikes > 0 || p.isUnsure);
+
+function serialsOfRun(run: Piece[]): Found[] {
   const whole = run.map((p) => p.digits).join('');
   const lookalikes = run.reduce((n, p) => n + p.lookalikes, 0);
   // One serial is printed whole or in two groups; three or more groups are a date ("15-01-25", or a
   // cut-off "5-01-202").
-  if (whole.length === 6 && run.length <= 2) return lookalikes <= MAX_LOOKALIKES ? [whole] : [];
+  if (whole.length === 6 && run.length <= 2) {
+    return lookalikes <= MAX_LOOKALIKES ? [{ digits: whole, isDoubtful: isDoubtful(run) }] : [];
+  }
   // A row of serials ("123456 234567"): each six-digit word stands alone, the rest (dates) is left out.
-  return run.filter((p) => p.digits.length === 6 && p.lookalikes <= MAX_LOOKALIKES).map((p) => p.digits);
+  return run
+    .filter((p) => p.digits.length === 6 && p.lookalikes <= MAX_LOOKALIKES)
+    .map((p) => ({ digits: p.digits, isDoubtful: isDoubtful([p]) }));
 }
 
-function serialsOfLine(line: string): string[] {
-  const found: string[] = [];
+function serialsOfLine(line: string, unsure: ReadonlySet<string>): Found[] {
+  const found: Found[] = [];
   let run: Piece[] = [];
   let end = 0;
   let isAmountNext = false;
@@ -50,7 +59,7 @@ function serialsOfLine(line: string): string[] {
     const start = match.index ?? 0;
     const gap = line.slice(end, start);
     end = start + word.length;
-    const piece = asDigits(word);
+    const piece = asDigits(word, unsure.has(word));
     if (run.length > 0 && (piece === undefined || !GROUP_GAP.test(gap) || isAmountNext)) close();
     if (piece === undefined) {
       isAmountNext = AMOUNT_WORDS.has(word.toLowerCase());
@@ -67,14 +76,43 @@ function serialsOfLine(line: string): string[] {
   return found;
 }
 
-/** Distinct six-digit bond numbers in recognised text, in order of appearance. */
-export function serialsInText(text: string): string[] {
-  const seen = new Set<string>();
+/** Distinct bond numbers of one reading, each with whether it is doubtful, in order of appearance. */
+function serialsOfReading(text: string, unsureWords: readonly string[]): Map<string, boolean> {
+  const unsure = new Set(unsureWords.flatMap((w) => toAsciiDigits(w).match(WORD) ?? []));
+  const seen = new Map<string, boolean>();
   for (const line of toAsciiDigits(text).split(/\r?\n/)) {
-    for (const digits of serialsOfLine(line)) {
+    for (const { digits, isDoubtful } of serialsOfLine(line, unsure)) {
       const serial = cleanSerial(digits);
-      if (serial !== undefined) seen.add(serial);
+      if (serial !== undefined) seen.set(serial, (seen.get(serial) ?? false) || isDoubtful);
     }
   }
-  return [...seen];
+  return seen;
+}
+
+/** Distinct six-digit bond numbers in recognised text, in order of appearance. */
+export function serialsInText(text: string): string[] {
+  return [...serialsOfReading(text, []).keys()];
+}
+
+export type PhotoSerials = {
+  /** Distinct bond numbers, in order of appearance. */
+  serials: string[];
+  /** Those of them to check against the photo. */
+  doubtful: string[];
+};
+
+/**
+ * The bond numbers of a photo read more than once (the cleaned picture first). The first reading
+ * holds unless another found more numbers: then that one's numbers are added too, each once. A
+ * number is doubtful when any reading that has it had doubts about it.
+ */
+export function serialsInReadings(readings: readonly { text: string; unsure: readonly string[] }[]): PhotoSerials {
+  const [first, ...others] = readings.map((r) => serialsOfReading(r.text, r.unsure));
+  const found = new Map(first);
+  for (const other of others) {
+    if (other.size <= (first?.size ?? 0)) continue;
+    for (const [serial, doubt] of other) found.set(serial, (found.get(serial) ?? false) || doubt);
+  }
+  const serials = [...found.keys()];
+  return { serials, doubtful: serials.filter((s) => found.get(s)) };
 }

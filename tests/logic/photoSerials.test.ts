@@ -1,4 +1,4 @@
-import { serialsInText } from '../../bonds/list/photoSerials';
+import { serialsInReadings, serialsInText } from '../../bonds/list/photoSerials';
 
 describe('serialsInText', () => {
   test.each([
@@ -39,5 +39,32 @@ describe('serialsInText', () => {
 
   test('a denomination before a number printed in groups is left out of it', () => {
     expect(serialsInText('Rs. 750 482 913')).toEqual(['482913']);
+  });
+});
+
+describe('serialsInReadings', () => {
+  const reading = (text: string, unsure: string[] = []) => ({ text, unsure });
+
+  test.each([
+    ['a letter read for a digit', [reading('No. 6O3775\nNo. 482913')], ['603775']],
+    ['a word the recogniser was unsure of', [reading('No. 284410, No. 482913', ['284410,'])], ['284410']],
+    ['one unsure group of a number printed in two', [reading('No. 284 410\nNo. 482 913', ['410'])], ['284410']],
+    [
+      'a number only an unsure reading has, added from it',
+      [reading('482913'), reading('482913\n284410', ['284410'])],
+      ['284410'],
+    ],
+  ])('marks %s', (_, readings, doubtful) => {
+    expect(serialsInReadings(readings).doubtful).toEqual(doubtful);
+  });
+
+  test('the cleaned reading holds when it found as many numbers as the plain one', () => {
+    const found = serialsInReadings([reading('588410\n482913'), reading('284410\n482913', ['284410'])]);
+    expect(found).toEqual({ serials: ['588410', '482913'], doubtful: [] });
+  });
+
+  test('a plain reading that found more adds its numbers, each once', () => {
+    const found = serialsInReadings([reading('482913'), reading('482913 019284\n700512')]);
+    expect(found).toEqual({ serials: ['482913', '019284', '700512'], doubtful: [] });
   });
 });
