@@ -25,7 +25,9 @@ export type PhotoLook = {
 export const LOOKS = {
   plain: { tilt: 0.02, specks: 12000, speckSize: 3, light: 1, grain: 0, shadow: 0, slant: 0 },
   clean: { tilt: 0, specks: 0, speckSize: 1, light: 1, grain: 0, shadow: 0, slant: 0 },
-  // A phone camera's speckle in dim light.
+  // Heavier speckle than plain, in dim light.
+  specks: { tilt: 0.03, specks: 30000, speckSize: 3, light: 0.7, grain: 0, shadow: 0, slant: 0 },
+  // A phone camera's speckle and grain in dim light.
   speckled: { tilt: 0.03, specks: 30000, speckSize: 3, light: 0.6, grain: 60, shadow: 0, slant: 0 },
   // At a slant, with a shadow across and the same speckle.
   shadowed: { tilt: 0.02, specks: 30000, speckSize: 3, light: 0.7, grain: 50, shadow: 0.6, slant: 0.12 },

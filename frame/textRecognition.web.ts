@@ -197,18 +197,17 @@ function textHeightOf(page: Page): number | undefined {
   return heights.length > 0 ? heights[Math.floor(heights.length / 2)] : undefined;
 }
 
-/** The picture scaled so its letters are about TEXT_HEIGHT tall, cleaned to ink on white. */
-function cleanedCanvas(image: HTMLImageElement, readScale: number, textHeight: number | undefined) {
+/** The picture cleaned to ink on white, scaled so its letters are about TEXT_HEIGHT tall. */
+function cleanedCanvas(plain: HTMLCanvasElement, textHeight: number | undefined): HTMLCanvasElement {
+  const pixels = plain.getContext('2d')?.getImageData(0, 0, plain.width, plain.height);
+  if (!pixels) return plain;
   const wanted = textHeight === undefined ? 1 : Math.min(MAX_SCALE, Math.max(MIN_SCALE, TEXT_HEIGHT / textHeight));
-  const longSide = Math.max(image.naturalWidth, image.naturalHeight);
-  const scale = Math.min(readScale * wanted, MAX_CLEAN_SIDE / longSide);
-  const canvas = drawn(image, Math.round(image.naturalWidth * scale), Math.round(image.naturalHeight * scale));
-  const g = canvas.getContext('2d');
-  if (!g) return canvas;
-  const pixels = g.getImageData(0, 0, canvas.width, canvas.height);
-  const clean = cleanForReading(pixels, (textHeight ?? TEXT_HEIGHT) * (scale / readScale));
-  pixels.data.set(clean.data);
-  g.putImageData(pixels, 0, 0);
+  const scale = Math.min(wanted, MAX_CLEAN_SIDE / Math.max(plain.width, plain.height));
+  const clean = cleanForReading(pixels, textHeight ?? TEXT_HEIGHT, scale);
+  const canvas = document.createElement('canvas');
+  canvas.width = clean.width;
+  canvas.height = clean.height;
+  canvas.getContext('2d')?.putImageData(new ImageData(clean.data, clean.width, clean.height), 0, 0);
   return canvas;
 }
 
@@ -226,10 +225,11 @@ async function read(
   try {
     const size = readingSize(image.naturalWidth, image.naturalHeight);
     setPass(0);
-    const plain = await worker.recognize(drawn(image, size.width, size.height), {}, { text: true, blocks: true });
+    const picture = drawn(image, size.width, size.height);
+    const plain = await worker.recognize(picture, {}, { text: true, blocks: true });
     if (signal?.aborted) return { kind: 'cancelled' };
     setPass(1);
-    const cleaned = cleanedCanvas(image, size.width / image.naturalWidth, textHeightOf(plain.data));
+    const cleaned = cleanedCanvas(picture, textHeightOf(plain.data));
     const clean = await worker.recognize(cleaned, {}, { text: true, blocks: true });
     return { kind: 'read', readings: [readingOf(clean.data), readingOf(plain.data)] };
   } finally {

@@ -2,12 +2,12 @@
 // and black ink on white by a threshold that follows uneven light. Pure: pixels in, pixels out.
 
 /** Pixels as a canvas holds them: RGBA, four bytes a pixel, row by row. */
-export type Pixels = { data: Uint8ClampedArray; width: number; height: number };
+export type Pixels = { data: Uint8ClampedArray<ArrayBuffer>; width: number; height: number };
 
 // Share of the darkest and lightest pixels left out of the range, so a few specks do not set it.
 const STRETCH_CUT = 0.01;
 // A pixel is ink when it is this much darker than the mean of the window around it.
-const THRESHOLD = 0.25;
+const THRESHOLD = 0.2;
 // Ink blots smaller than this share of a letter's height squared are specks, not strokes.
 const SPECK_AREA = 1 / 30;
 
@@ -91,6 +91,29 @@ function adaptiveThreshold(values: Uint8Array, width: number, height: number, wi
   return out;
 }
 
+/** Grey values resampled to a new size, each output pixel between the four nearest (bilinear). */
+function resize(values: Uint8Array, width: number, height: number, toWidth: number, toHeight: number): Uint8Array {
+  const out = new Uint8Array(toWidth * toHeight);
+  const sx = width / toWidth;
+  const sy = height / toHeight;
+  for (let y = 0; y < toHeight; y += 1) {
+    const fy = Math.min(height - 1, Math.max(0, (y + 0.5) * sy - 0.5));
+    const y0 = Math.floor(fy);
+    const y1 = Math.min(height - 1, y0 + 1);
+    const wy = fy - y0;
+    for (let x = 0; x < toWidth; x += 1) {
+      const fx = Math.min(width - 1, Math.max(0, (x + 0.5) * sx - 0.5));
+      const x0 = Math.floor(fx);
+      const x1 = Math.min(width - 1, x0 + 1);
+      const wx = fx - x0;
+      const top = values[y0 * width + x0] * (1 - wx) + values[y0 * width + x1] * wx;
+      const bottom = values[y1 * width + x0] * (1 - wx) + values[y1 * width + x1] * wx;
+      out[y * toWidth + x] = top * (1 - wy) + bottom * wy;
+    }
+  }
+  return out;
+}
+
 /** Clears ink blots (8-connected) of fewer than `minArea` pixels. */
 function removeSpecks(ink: Uint8Array, width: number, height: number, minArea: number): void {
   const seen = new Uint8Array(ink.length);
@@ -125,15 +148,21 @@ function removeSpecks(ink: Uint8Array, width: number, height: number, minArea: n
 }
 
 /**
- * The picture as black ink on white. `textHeight` is about how tall its letters are, in pixels:
- * the threshold's window spans a few letters, so a letter's inside is never taken for paper.
+ * The picture as black ink on white, `scale` times its size. `textHeight` is about how tall its
+ * letters are, in its own pixels: the threshold's window spans a few letters, so a letter's inside
+ * is never taken for paper. Specks are removed before scaling, while they are smallest; the
+ * threshold comes after, so the letters' edges are smooth.
  */
-export function cleanForReading(picture: Pixels, textHeight: number): Pixels {
-  const { width, height } = picture;
+export function cleanForReading(picture: Pixels, textHeight: number, scale = 1): Pixels {
   const values = grey(picture);
   stretch(values);
-  const ink = adaptiveThreshold(median3(values, width, height), width, height, Math.round(textHeight * 2));
-  removeSpecks(ink, width, height, textHeight * textHeight * SPECK_AREA);
+  const width = Math.max(1, Math.round(picture.width * scale));
+  const height = Math.max(1, Math.round(picture.height * scale));
+  const { width: w0, height: h0 } = picture;
+  const smooth = resize(median3(values, w0, h0), picture.width, picture.height, width, height);
+  const letter = textHeight * scale;
+  const ink = adaptiveThreshold(smooth, width, height, Math.round(letter * 2));
+  removeSpecks(ink, width, height, letter * letter * SPECK_AREA);
   const data = new Uint8ClampedArray(width * height * 4);
   for (let i = 0, p = 0; i < ink.length; i += 1, p += 4) {
     data[p] = data[p + 1] = data[p + 2] = ink[i];

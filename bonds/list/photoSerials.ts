@@ -8,6 +8,9 @@ const AMOUNT_WORDS = new Set(['rs', 'pkr', 'rupees']);
 // What may sit between the pieces of one serial printed in groups ("123 456", "123-456").
 const GROUP_GAP = /^[ \t]?[-–]?[ \t]?$/;
 const WORD = /[A-Za-z0-9]+/g;
+// A day or month and the mark after it: what follows is the rest of a date ("15.01 2025").
+const DATE_MARK = /^\s*[./]\s*$/;
+const DAY_OR_MONTH = /^[0-9]{1,2}$/;
 
 type Piece = { digits: string; lookalikes: number; isUnsure: boolean };
 /** A number found, and whether it should be checked against the photo. */
@@ -50,9 +53,11 @@ function serialsOfLine(line: string, unsure: ReadonlySet<string>): Found[] {
   let run: Piece[] = [];
   let end = 0;
   let isAmountNext = false;
+  let isDateRest = false;
   const close = () => {
-    found.push(...serialsOfRun(run));
+    if (!isDateRest) found.push(...serialsOfRun(run));
     run = [];
+    isDateRest = false;
   };
   for (const match of line.matchAll(WORD)) {
     const word = match[0];
@@ -60,7 +65,11 @@ function serialsOfLine(line: string, unsure: ReadonlySet<string>): Found[] {
     const gap = line.slice(end, start);
     end = start + word.length;
     const piece = asDigits(word, unsure.has(word));
+    const last = run[run.length - 1];
+    const startsDateRest =
+      piece !== undefined && last !== undefined && DAY_OR_MONTH.test(last.digits) && DATE_MARK.test(gap);
     if (run.length > 0 && (piece === undefined || !GROUP_GAP.test(gap) || isAmountNext)) close();
+    if (startsDateRest) isDateRest = true;
     if (piece === undefined) {
       isAmountNext = AMOUNT_WORDS.has(word.toLowerCase());
       continue;
@@ -102,17 +111,22 @@ export type PhotoSerials = {
 };
 
 /**
- * The bond numbers of a photo read more than once (the cleaned picture first). The first reading
- * holds unless another found more numbers: then that one's numbers are added too, each once. A
- * number is doubtful when any reading that has it had doubts about it.
+ * The bond numbers of a photo read more than once (the cleaned picture first, in its order), each
+ * once. A number is doubtful when a reading that has it had doubts about it, or when another
+ * reading did not find it: the readings disagree there.
  */
 export function serialsInReadings(readings: readonly { text: string; unsure: readonly string[] }[]): PhotoSerials {
-  const [first, ...others] = readings.map((r) => serialsOfReading(r.text, r.unsure));
-  const found = new Map(first);
-  for (const other of others) {
-    if (other.size <= (first?.size ?? 0)) continue;
-    for (const [serial, doubt] of other) found.set(serial, (found.get(serial) ?? false) || doubt);
-  }
-  const serials = [...found.keys()];
-  return { serials, doubtful: serials.filter((s) => found.get(s)) };
+  const found = readings.map((r) => serialsOfReading(r.text, r.unsure));
+  const serials = [...new Set(found.flatMap((f) => [...f.keys()]))];
+  const isDoubtful = (s: string) => found.some((f) => f.get(s) ?? true);
+  return { serials, doubtful: serials.filter(isDoubtful) };
+}
+
+// A bond's number follows its label ("No. 482913"). A label followed by a word without one digit
+// in it is a number the reader could not make out: written in Urdu digits, for one.
+const LABELLED = /\bNo\s*[.:]\s*(\S{4,})/g;
+
+/** The text has numbers that are not in English digits: labels followed by no digits. */
+export function hasOtherDigits(text: string): boolean {
+  return [...text.matchAll(LABELLED)].some((m) => !/[0-9]/.test(toAsciiDigits(m[1])));
 }

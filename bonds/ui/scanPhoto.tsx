@@ -15,7 +15,7 @@ import {
   useStrings,
   type PhotoSource,
 } from '../../frame';
-import { serialsInReadings, type PhotoSerials } from '../list/photoSerials';
+import { hasOtherDigits, serialsInReadings, type PhotoSerials } from '../list/photoSerials';
 import { S } from '../text/strings';
 
 export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
@@ -73,8 +73,13 @@ export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
     switch (result.kind) {
       case 'read': {
         const found = serialsInReadings(result.readings);
-        if (found.serials.length > 0) onSerials(found);
-        setState(found.serials.length > 0 ? { kind: 'idle' } : { kind: 'notice', text: NO_NUMBERS_TEXT });
+        if (found.serials.length > 0) {
+          onSerials(found);
+          setState({ kind: 'idle' });
+        } else {
+          const isOtherDigits = result.readings.some((r) => hasOtherDigits(r.text));
+          setState({ kind: 'notice', text: isOtherDigits ? ENGLISH_DIGITS_TEXT : NO_NUMBERS_TEXT });
+        }
         return;
       }
       case 'cancelled':

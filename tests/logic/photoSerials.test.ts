@@ -1,4 +1,4 @@
-import { serialsInReadings, serialsInText } from '../../bonds/list/photoSerials';
+import { hasOtherDigits, serialsInReadings, serialsInText } from '../../bonds/list/photoSerials';
 
 describe('serialsInText', () => {
   test.each([
@@ -32,6 +32,8 @@ describe('serialsInText', () => {
     ['lookalikes inside an ordinary word', 'Bonds 1O0S'],
     ['six zeros, which is no bond number', '000000'],
     ['a number split across two lines', '123\n456'],
+    ['a date whose day ends in a dot', '15.01 2025'],
+    ['a date written with slashes and a space', '15/01 2025'],
     ['nothing at all', ''],
   ])('leaves out %s', (_, text) => {
     expect(serialsInText(text)).toEqual([]);
@@ -58,13 +60,25 @@ describe('serialsInReadings', () => {
     expect(serialsInReadings(readings).doubtful).toEqual(doubtful);
   });
 
-  test('the cleaned reading holds when it found as many numbers as the plain one', () => {
-    const found = serialsInReadings([reading('588410\n482913'), reading('284410\n482913', ['284410'])]);
-    expect(found).toEqual({ serials: ['588410', '482913'], doubtful: [] });
+  test('numbers both readings found are not marked; one only the first found is', () => {
+    const found = serialsInReadings([reading('588410\n482913'), reading('482913')]);
+    expect(found).toEqual({ serials: ['588410', '482913'], doubtful: ['588410'] });
   });
 
-  test('a plain reading that found more adds its numbers, each once', () => {
-    const found = serialsInReadings([reading('482913'), reading('482913 019284\n700512')]);
-    expect(found).toEqual({ serials: ['482913', '019284', '700512'], doubtful: [] });
+  test('a number only the plain reading found is added after the cleaned ones, marked, and each number comes once', () => {
+    const found = serialsInReadings([reading('482913 019284'), reading('284410\n482913 019284')]);
+    expect(found).toEqual({ serials: ['482913', '019284', '284410'], doubtful: ['284410'] });
+  });
+});
+
+describe('hasOtherDigits', () => {
+  test.each([
+    ['a label followed by letters a Latin reader made of Urdu digits', 'No. rArqir', true],
+    ['a label followed by English digits', 'No. 482913', false],
+    ['a label followed by Urdu digits, which read as numbers', 'No. ۴۸۲۹۱۳', false],
+    ['a label followed by a number with a letter misread', 'No. 6O3775', false],
+    ['no label at all', 'PRIZE BOND Rs 750 15-01-2025', false],
+  ])('%s: %s', (_, text, expected) => {
+    expect(hasOtherDigits(text)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
-import { CAMERA_DENIED_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../bonds';
+import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../bonds';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -121,6 +121,16 @@ describe('Scan a photo', () => {
     await press('add-scan');
     await press('add-scan-camera');
     expect(screen.getByText(NO_NUMBERS_TEXT)).toBeTruthy();
+    expect(numbersText()).toBe('');
+  });
+
+  test('a photo whose numbers are in Urdu digits says that only English digits can be read', async () => {
+    // What a reader of Latin script makes of "No. ۴۸۲۹۱۳".
+    readBlocks.mockResolvedValue(['PRIZE BOND Rs 750', 'No. rArqir', 'No. ٣٢NVI']);
+    await renderAdd();
+    await press('add-scan');
+    await press('add-scan-library');
+    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(ENGLISH_DIGITS_TEXT);
     expect(numbersText()).toBe('');
   });
 
