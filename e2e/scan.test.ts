@@ -16,7 +16,7 @@ const BOND_CARDS: PhotoCard[] = SERIALS.map((serial, i) => ({
 }));
 const BLANK_CARDS: PhotoCard[] = BOND_CARDS.slice(0, 4).map(({ value, date }) => ({ value, date }));
 
-const photos = {} as { bonds: Buffer; blank: Buffer; speckled: Buffer };
+const photos = {} as { bonds: Buffer; blank: Buffer; speckled: Buffer; urdu: Buffer };
 
 /** Taps "Scan a photo" and gives the browser's file chooser the picture. */
 async function scan(page: Page, picture: Buffer) {
@@ -40,6 +40,18 @@ describe('scan a photo', () => {
     photos.bonds = await drawPhoto(held.browser, BOND_CARDS);
     photos.blank = await drawPhoto(held.browser, BLANK_CARDS);
     photos.speckled = await drawPhoto(held.browser, TWENTY_CARDS, { look: LOOKS.specks });
+    photos.urdu = await drawPhoto(held.browser, BOND_CARDS.slice(0, 4), { urduDigits: true });
+  });
+
+  test('a photo whose numbers are in Urdu digits says only English digits can be read, and adds nothing', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.urdu);
+    await page
+      .getByText('Only numbers written in English digits can be read from a photo.')
+      .waitFor({ timeout: 60_000 });
+    assert.equal(await page.getByTestId('add-text').inputValue(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a speckled photo in dim light gives at least 18 of its 20 numbers, and every wrong one is marked to check', async () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   LIST_FULL_TEXT,
   MAX_BONDS,
@@ -145,15 +145,11 @@ export default function Home() {
         </Notice>
       )}
       <BondSearchField search={search} />
-      {search.isSearching && <SearchMatches matches={search.matches} won={won} onOpen={openBond} />}
-      {/* Kept mounted while searching: building the groups' rows again after each search is slow. */}
-      <View style={search.isSearching && styles.hidden}>
+      {search.isSearching ? (
+        <SearchMatches matches={search.matches} won={won} onOpen={openBond} />
+      ) : (
         <BondGroups state={groupsState} won={won} onOpen={openBond} onAdd={addTo} />
-      </View>
+      )}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});
