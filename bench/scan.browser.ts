@@ -1,7 +1,7 @@
 // "Scan a photo" in the exported web preview, in Chromium: how many of 20 bond numbers each
 // made-up photo gives right, wrong (and whether each wrong one is marked to check) and missed,
 // and the bytes a first scan and a second one fetch (the second after a reload of the page).
-// Run: bash scripts/build-web.sh && npx tsx bench/scan.browser.ts
+// Run: bash scripts/build-web.sh && npx tsx bench/scan.browser.ts (SCAN_LOOKS=specks,plain for some)
 import type { Page } from 'playwright-core';
 import { LOOKS, TWENTY_CARDS, TWENTY_SERIALS, drawPhoto, scoreScan } from '../e2e/photoFixture';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
@@ -31,7 +31,9 @@ async function main() {
   const browser = await launchBrowser();
   const site = await serveBuild('default');
   try {
-    for (const [name, look] of Object.entries(LOOKS)) {
+    // SCAN_LOOKS=specks,speckled runs only those.
+    const only = process.env.SCAN_LOOKS?.split(',');
+    for (const [name, look] of Object.entries(LOOKS).filter(([n]) => !only || only.includes(n))) {
       const picture = await drawPhoto(browser, TWENTY_CARDS, { look });
       const { page, context } = await openApp(browser, site.url, { path: '/add' });
       await page.getByTestId('add').waitFor();

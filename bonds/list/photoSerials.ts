@@ -42,9 +42,10 @@ function serialsOfRun(run: Piece[]): Found[] {
   if (whole.length === 6 && run.length <= 2) {
     return lookalikes <= MAX_LOOKALIKES ? [{ digits: whole, isDoubtful: isDoubtful(run) }] : [];
   }
-  // A row of serials ("123456 234567"): each six-digit word stands alone, the rest (dates) is left out.
+  // A row of serials ("123456 234567"): each six-digit word stands alone, the rest (dates) is left
+  // out, with six digits right after a day or month ("15 012025": a date that lost a dash).
   return run
-    .filter((p) => p.digits.length === 6 && p.lookalikes <= MAX_LOOKALIKES)
+    .filter((p, i) => p.digits.length === 6 && p.lookalikes <= MAX_LOOKALIKES && (run[i - 1]?.digits.length ?? 6) > 2)
     .map((p) => ({ digits: p.digits, isDoubtful: isDoubtful([p]) }));
 }
 
@@ -113,7 +114,7 @@ export type PhotoSerials = {
 /**
  * The bond numbers of a photo read more than once (the cleaned picture first, in its order), each
  * once. A number is doubtful when a reading that has it had doubts about it, or when another
- * reading did not find it: the readings disagree there.
+ * reading did not find it: the readings disagree there (a photo both read alike has no marks).
  */
 export function serialsInReadings(readings: readonly { text: string; unsure: readonly string[] }[]): PhotoSerials {
   const found = readings.map((r) => serialsOfReading(r.text, r.unsure));

@@ -34,6 +34,7 @@ describe('serialsInText', () => {
     ['a number split across two lines', '123\n456'],
     ['a date whose day ends in a dot', '15.01 2025'],
     ['a date written with slashes and a space', '15/01 2025'],
+    ['a date that lost a dash', '15 012025'],
     ['nothing at all', ''],
   ])('leaves out %s', (_, text) => {
     expect(serialsInText(text)).toEqual([]);
@@ -60,9 +61,12 @@ describe('serialsInReadings', () => {
     expect(serialsInReadings(readings).doubtful).toEqual(doubtful);
   });
 
-  test('numbers both readings found are not marked; one only the first found is', () => {
-    const found = serialsInReadings([reading('588410\n482913'), reading('482913')]);
-    expect(found).toEqual({ serials: ['588410', '482913'], doubtful: ['588410'] });
+  test('numbers both readings found are not marked; those only one found are', () => {
+    const found = serialsInReadings([reading('588410\n482913\n019284'), reading('538410\n019284')]);
+    expect(found).toEqual({
+      serials: ['588410', '482913', '019284', '538410'],
+      doubtful: ['588410', '482913', '538410'],
+    });
   });
 
   test('a number only the plain reading found is added after the cleaned ones, marked, and each number comes once', () => {
