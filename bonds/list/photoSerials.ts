@@ -37,9 +37,10 @@ const isDoubtful = (pieces: Piece[]) => pieces.some((p) => p.lookalikes > 0 || p
 function serialsOfRun(run: Piece[]): Found[] {
   const whole = run.map((p) => p.digits).join('');
   const lookalikes = run.reduce((n, p) => n + p.lookalikes, 0);
-  // One serial is printed whole or in two groups; three or more groups are a date ("15-01-25", or a
-  // cut-off "5-01-202").
-  if (whole.length === 6 && run.length <= 2) {
+  // One serial is printed whole or in two groups of three; three or more groups are a date
+  // ("15-01-25", or a cut-off "5-01-202"), and two and four is what is left of one ("01-2025").
+  const isPrintedGroups = run.length === 1 || (run.length === 2 && run[0].digits.length === 3);
+  if (whole.length === 6 && isPrintedGroups) {
     return lookalikes <= MAX_LOOKALIKES ? [{ digits: whole, isDoubtful: isDoubtful(run) }] : [];
   }
   // A row of serials ("123456 234567"): each six-digit word stands alone, the rest (dates) is left

@@ -35,6 +35,7 @@ describe('serialsInText', () => {
     ['a date whose day ends in a dot', '15.01 2025'],
     ['a date written with slashes and a space', '15/01 2025'],
     ['a date that lost a dash', '15 012025'],
+    ['the month and year of a date whose day was read apart', '15  01-2025'],
     ['nothing at all', ''],
   ])('leaves out %s', (_, text) => {
     expect(serialsInText(text)).toEqual([]);
