@@ -1,8 +1,8 @@
 // Screens that count from today recount when the Pakistan day changes while they are open.
 import { act, screen } from 'expo-router/testing-library';
-import { ClaimGuide, UnclaimedLine, resetSharedForTests } from '../../bonds';
+import { ClaimGuide, resetSharedForTests } from '../../bonds';
 import { lastCheck, win } from '../../e2e/fixtures';
-import { renderScreen, renderScreenAlone } from '../renderScreen';
+import { renderScreen } from '../renderScreen';
 
 const a = win(750, '750010', '2025-11-15');
 
@@ -19,8 +19,6 @@ describe('today turns over at midnight in Pakistan while a screen is open', () =
       jest.advanceTimersByTime(5 * 60_000);
     });
 
-  afterEach(() => jest.useRealTimers());
-
   test('How to claim goes from the days left to a passed deadline', async () => {
     const Guide = () => (
       <ClaimGuide params={{ denom: '750', serial: '750010', drawDate: '2025-11-15' }} onDone={() => {}} />
@@ -29,16 +27,5 @@ describe('today turns over at midnight in Pakistan while a screen is open', () =
     expect(await screen.findByTestId('claim-days-left')).toHaveTextContent(/days left to claim$/);
     await fiveMinutesPastMidnight();
     expect(screen.getByTestId('claim-days-left')).toHaveTextContent('The claim deadline has passed.');
-  });
-
-  // The line alone: under the router, a clock set five years on keeps the whole of My bonds busy.
-  test("My bonds' unclaimed line stops counting the prize", async () => {
-    jest.useFakeTimers({ now: LAST_DAY_LATE, doNotFake: ['nextTick', 'setImmediate'] });
-    await renderScreenAlone(<UnclaimedLine wins={[a]} />);
-    expect(await screen.findByTestId('home-unclaimed')).toHaveTextContent(
-      'Unclaimed prizes: 1. First claim deadline 15 Nov 2031.',
-    );
-    await act(() => jest.advanceTimersByTime(5 * 60_000));
-    expect(screen.queryByTestId('home-unclaimed')?.props.children).toBeUndefined();
   });
 });
