@@ -121,7 +121,7 @@ describe('Check tab in the browser', () => {
     ]) {
       await first.getByText(text, { exact: true }).waitFor();
     }
-    await first.getByText(/^.+, draw 55, 17 Aug 2026, Mockgarh$/).waitFor();
+    await first.getByText(/^.+, draw 55, 17 Aug 2026, Multan$/).waitFor();
 
     await page.getByTestId('tab-index').click();
     await page.getByTestId('bond-100-111111').getByText('Prize found').waitFor();

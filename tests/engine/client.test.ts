@@ -96,7 +96,7 @@ describe('a good answer', () => {
       kind: 'bearer',
       label: 'Rs 750',
       drawDateText: '15 July 2026',
-      city: 'Mockgarh',
+      city: 'Lahore',
       drawNo: 107,
       amount: 9300,
       claimBy: '2032-07-15',

@@ -540,6 +540,33 @@ describe('operations and guards', () => {
     expect(states.find((s) => s.status === 'waiting')?.waitUntil).toBe(windowEndsAt(START) + 5000);
   });
 
+  test('a clock set back an hour during the wait neither lengthens it nor its countdown', async () => {
+    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
+    const needed = windowEndsAt(START) + 5000 - START;
+    let isMoved = false;
+    onSleep = () => {
+      if (isMoved || getRunnerState().status !== 'waiting') return;
+      isMoved = true;
+      clock -= 3_600_000;
+    };
+    // The time the runner slept before its first request, whatever the clock read meanwhile.
+    let slept = 0;
+    beforeSend = (n) => {
+      if (n === 1) slept = sleeps.reduce((sum, ms) => sum + ms, 0);
+    };
+    const shown: number[] = [];
+    subscribeRunner(() => {
+      const s = getRunnerState();
+      if (s.status === 'waiting' && s.waitUntil != null) shown.push(s.waitUntil - clock);
+    });
+    await startFullCheck(BONDS);
+    expect(isMoved).toBe(true);
+    expect(slept).toBeLessThanOrEqual(needed);
+    expect(Math.max(...shown)).toBeLessThanOrEqual(needed);
+    expect(shown.length).toBeGreaterThan(1);
+    await expectSoundEnd();
+  });
+
   test('a quick check with the window used up says when it may go and sends nothing', async () => {
     setShared(RECORDS.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });

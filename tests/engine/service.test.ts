@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { schedule } from '../../bonds/draws/schedule';
 import { MADE_UP_DRAWS } from '../../tools/check-service/fixture-made-up-draws';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
@@ -31,6 +32,48 @@ test('the fixture has winners of every value and at least one bond that won twic
   expect(winners.length).toBeGreaterThan(new Set(winners).size);
 });
 
+test("every made-up draw falls on a day and in a city of the app's schedule for its value", () => {
+  const scheduled = (d: { denom: number; drawDate: string }) =>
+    schedule(Number(d.drawDate.slice(0, 4))).find((row) => row.denom === d.denom && row.date === d.drawDate);
+  expect(MADE_UP_DRAWS.map((d) => [d.denom, d.drawDate, d.city])).toEqual(
+    MADE_UP_DRAWS.map((d) => [d.denom, d.drawDate, scheduled(d)?.city]),
+  );
+});
+
+test("a draw's address serves a page with its made-up winning numbers; an unknown draw is not found", async () => {
+  const page = await nodeFetch(`${service.url}/draws/rs-750/2026-07-15/`);
+  expect(page.status).toBe(200);
+  expect(page.headers['content-type']).toMatch(/^text\/html/);
+  const html = await page.text();
+  for (const text of [
+    'Rs 750 draw 107, 2026-07-15, Lahore',
+    'MADE-UP',
+    'First prize: Rs 1,500,000',
+    '750001',
+    '750011',
+  ])
+    expect(html).toContain(text);
+  expect(html).not.toContain('750003');
+  expect((await nodeFetch(`${service.url}/draws/rs-750/2026-07-16/`)).status).toBe(404);
+});
+
+test('a feedback post is taken and printed to the log', async () => {
+  const lines: string[] = [];
+  const own = await startCheckService({ logFeedback: (line) => lines.push(line) });
+  try {
+    const res = await nodeFetch(`${own.url}/api/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rating: 4, message: 'Works well' }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(lines).toEqual([expect.stringMatching(/^Feedback received .*: \{"rating":4,"message":"Works well"\}$/)]);
+  } finally {
+    await own.close();
+  }
+});
+
 test('a hit carries every member and the answer its own figures', async () => {
   const { status, body } = await check({ denom: 200, serials: ['222220', '222220', '000000'] });
   expect(status).toBe(200);
@@ -47,7 +90,7 @@ test('a hit carries every member and the answer its own figures', async () => {
         kind: 'bearer',
         label: 'Rs 200',
         draw_date_text: '15 September 2026',
-        city: 'Sampleabad',
+        city: 'Muzaffarabad',
         draw_no: 107,
         prize: 'Third prize',
         claim_by_text: '15 September 2032',

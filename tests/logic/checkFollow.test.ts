@@ -19,6 +19,8 @@ describe('the texts of a full check under way and finished', () => {
     [400, 'Goes on in 0:01'],
     [0, 'Goes on in 0:00'],
     [-3000, 'Goes on in 0:00'],
+    // A clock set back an hour, before the runner has moved the wait's end with it.
+    [4_144_000, 'Goes on in 10:05'],
   ])('%p ms before the wait ends the countdown reads %p', (msLeft, text) => {
     const now = 1_800_000_000_000;
     expect(waitCountdownText(now + msLeft, now)).toBe(text);
