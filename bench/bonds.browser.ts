@@ -6,7 +6,7 @@
 // pasted into Add bonds with the Paste button and with the keyboard's paste (to "2,000 ready to save").
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun, lastCheck, win } from '../e2e/fixtures';
+import { bondRun, lastCheck, win } from '../tests/fixtures';
 import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 

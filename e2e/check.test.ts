@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Bond } from '../bonds';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
 import { pad6 } from '../bonds/list/parse';
-import { bondRun, lastCheck, win } from './fixtures';
+import { bondRun, lastCheck, win } from '../tests/fixtures';
 import {
   CHECK_PORT,
   launchBrowser,
