@@ -9,7 +9,6 @@ import {
   type HttpClient,
 } from '../../../bonds/check/client';
 import { SITE, siteDrawPage, type Denom } from '../../../bonds/list/denoms';
-import { both } from '../../../bonds/tax/tax';
 import { safeParse } from 'valibot';
 import { openBearerWins } from '../../../bonds/check/claims';
 import { decide } from '../../../bonds/check/progress';
@@ -39,13 +38,8 @@ beforeEach(() => {
 });
 
 const posts = () => service.requests.filter((r) => r.method === 'POST');
-const sides = (amount: number) => {
-  const { filer, nonFiler } = both(amount);
-  return {
-    filer: { tax: filer.tax, net: filer.net, rate: filer.rate },
-    nonFiler: { tax: nonFiler.tax, net: nonFiler.net, rate: nonFiler.rate },
-  };
-};
+// The app's own tax, worked out by hand: 15% for a filer, 30% for a non filer, whole rupees.
+const side = (tax: number, net: number, rate: number) => ({ tax, net, rate });
 
 describe('the request on the wire', () => {
   test('posts the value and serials as JSON with both JSON headers', async () => {
@@ -126,7 +120,8 @@ describe('a good answer', () => {
         claimBy: '2032-09-10',
         claimByText: '10 September 2032',
         url: siteDrawPage(25000, '2026-09-10'),
-        ...sides(300000),
+        filer: side(45000, 255000, 0.15),
+        nonFiler: side(90000, 210000, 0.3),
       },
     ]);
   });
@@ -147,7 +142,8 @@ describe('a good answer', () => {
         amount: 18500,
         claimBy: '2032-05-15',
         url: siteDrawPage(1500, '2026-05-15'),
-        ...sides(18500),
+        filer: side(2775, 15725, 0.15),
+        nonFiler: side(5550, 12950, 0.3),
       }),
     ]);
   });
@@ -346,16 +342,16 @@ describe('reading an answer', () => {
   });
 
   test.each([
-    [-5, 0],
-    [1000.5, 1001],
-    [0.49999999999999994, 0],
-    ['1000.4', 1000],
-    ['lots', 0],
-    [undefined, 0],
-  ])('an amount of %j is taken as %j', (amount, expected) => {
+    [-5, 0, side(0, 0, 0.15)],
+    [1000.5, 1001, side(150, 851, 0.15)],
+    [0.49999999999999994, 0, side(0, 0, 0.15)],
+    ['1000.4', 1000, side(150, 850, 0.15)],
+    ['lots', 0, side(0, 0, 0.15)],
+    [undefined, 0, side(0, 0, 0.15)],
+  ])('an amount of %j is taken as %j', (amount, expected, filer) => {
     const win = mapHit({ serial: '123456', denom: 750, tier: 3, draw_date: '2024-02-15', amount });
     expect(win?.amount).toBe(expected);
-    expect(win?.filer).toEqual(sides(expected).filer);
+    expect(win?.filer).toEqual(filer);
   });
 
   test('a url is kept only as a draw path on the site', () => {

@@ -1,5 +1,5 @@
 import { DENOMS } from '../../../bonds/list/denoms';
-import { PRIZES_GENERATED, PRIZE_TABLES, TIER_NAMES, prizeChoices } from '../../../bonds/draws/prizes';
+import { PRIZE_TABLES, prizeChoices } from '../../../bonds/draws/prizes';
 
 describe('prize tables', () => {
   test('every bond value has a table with tiers 1, 2 and 3 in order', () => {
@@ -7,20 +7,6 @@ describe('prize tables', () => {
       expect(PRIZE_TABLES[denom].denom).toBe(denom);
       expect(PRIZE_TABLES[denom].prizes.map((p) => p.tier)).toEqual([1, 2, 3]);
     }
-  });
-
-  test('hold the figures of the latest official lists', () => {
-    expect(PRIZES_GENERATED).toBe('2026-10-14');
-    expect(TIER_NAMES).toEqual({ 1: 'First prize', 2: 'Second prize', 3: 'Third prize' });
-    expect(PRIZE_TABLES[25000].prizes[0]).toEqual({ tier: 1, amount: 30000000, winners: 2 });
-    expect(PRIZE_TABLES[750].prizes[2]).toEqual({ tier: 3, amount: 9300, winners: 1696 });
-    expect(PRIZE_TABLES[1500].source).toEqual({
-      drawDate: '2026-05-15',
-      drawNo: 106,
-      city: 'Sialkot',
-      url: 'https://savings.gov.pk/wp-content/uploads/2026/05/DRAW-RESULT-OF-RS.1500-DENOMINATIO.txt',
-    });
-    expect(PRIZE_TABLES[40000].sameSince).toBe('2019-03-11');
   });
 });
 

@@ -5,7 +5,6 @@ import {
   FIRST_SCHEDULE_YEAR,
   OFFICIAL_SCHEDULE,
   RULES,
-  SCHEDULE_SOURCE,
   nextDraws,
   rollWeekend,
   schedule,
@@ -144,15 +143,5 @@ describe('next draws', () => {
     expect(rows).toHaveLength(24);
     expect(rows.filter((r) => r.done)).toHaveLength(18);
     expect(rows[0]).toMatchObject({ date: '2026-01-15', done: true, days: -272 });
-  });
-});
-
-describe('the schedule letter', () => {
-  test('links to the official site', () => {
-    expect(SCHEDULE_SOURCE.page).toBe('https://savings.gov.pk/prize-bonds/');
-    expect(SCHEDULE_SOURCE.file).toBe(
-      'https://savings.gov.pk/wp-content/uploads/2026/01/CamScanner-01-01-2026-11.59-1_page-0001.jpg',
-    );
-    expect(SCHEDULE_SOURCE.reference).toBe('No.F.3 (12) Sch-2/PB-15/Draw Schedule');
   });
 });

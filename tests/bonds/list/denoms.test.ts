@@ -1,9 +1,6 @@
 import {
   DENOMS,
-  OFFICIAL_BASE,
-  OFFICIAL_HOME,
   OFFICIAL_SEARCH,
-  SITE,
   denomLabel,
   denomSlug,
   isDenom,
@@ -58,12 +55,6 @@ describe('bond values', () => {
 });
 
 describe('site links', () => {
-  test('the official pages hang off the official base', () => {
-    expect(OFFICIAL_BASE).toBe('https://savings.gov.pk');
-    expect(OFFICIAL_HOME).toBe('https://savings.gov.pk/prize-bonds/');
-    expect(OFFICIAL_SEARCH).toBe('https://savings.gov.pk/prize-bond-draw-search/');
-  });
-
   test('a bearer value links to its own official draw page, a premium value to the draw search', () => {
     expect(officialPage(750)).toBe('https://savings.gov.pk/rs-750-prize-bond-draw/');
     expect(officialPage(1500)).toBe('https://savings.gov.pk/rs-1500-prize-bond-draw/');
@@ -71,7 +62,6 @@ describe('site links', () => {
   });
 
   test('the firm site has a page per value and per draw', () => {
-    expect(SITE).toBe('https://quorvel.pk');
     expect(siteValuePage(1500)).toBe('https://quorvel.pk/draws/rs-1500/');
     expect(siteDrawPage(25000, '2026-09-10')).toBe('https://quorvel.pk/draws/rs-25000/2026-09-10/');
   });

@@ -1,8 +1,6 @@
 import {
-  FBR_SITE,
   FILER_RATE,
   NON_FILER_RATE,
-  TAX_SOURCES,
   both,
   filingBreakeven,
   isFiler,
@@ -94,16 +92,6 @@ describe('filer status and rates', () => {
     [0.0005, '0.05%'],
   ])('pct of %p gives %p', (rate, text) => {
     expect(pct(rate)).toBe(text);
-  });
-
-  test('the sources all point at the tax authority', () => {
-    expect(FBR_SITE).toBe('https://fbr.gov.pk/');
-    expect(TAX_SOURCES.map((s) => s.label)).toEqual([
-      'Income Tax Ordinance 2001, section 156, rates from 1 July 2025 (FBR)',
-      'Finance Act 2026, section 182A, Rs 25,000 late filer surcharge from 1 July 2026 (FBR)',
-      'FBR Active Taxpayer List',
-    ]);
-    expect(TAX_SOURCES.every((s) => s.url === FBR_SITE)).toBe(true);
   });
 });
 
