@@ -128,7 +128,7 @@ describe('a damaged record', () => {
   test('in Urdu the notice names the record in Urdu', async () => {
     await putTexts({ claims: cutClaims });
     await open('/check', { ...SAVED, lang: 'ur' });
-    expectRecovered('claims', 'آپ کے دعووں کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔');
+    expectRecovered('claims', 'آپ کے دعووں کے کچھ اندراج پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔');
   });
 
   test('an unfinished check whose done is off by one is mended from its batches and can be resumed', async () => {
