@@ -97,7 +97,7 @@ describe('app shell', () => {
       await page.getByRole('tab', { name: TABS[1][browser.lang], exact: true }).waitFor();
       const labels = await page.getByRole('tab').allInnerTexts();
       assert.deepEqual(
-        labels.map((l) => l.trim()),
+        labels.map(labelOnly),
         TABS.map((t) => t[browser.lang]),
       );
       assert.equal(await page.evaluate(() => document.documentElement.lang), browser.lang);

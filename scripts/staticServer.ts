@@ -22,6 +22,14 @@ const TYPES: Record<string, string> = {
 
 export type ServedDir = { url: string; close: () => Promise<void> };
 
+// The export names these files by their content's hash: a browser may keep them for good. Everything
+// else (index.html, the reader's files) is asked again each time and answered 304 when unchanged.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+export function cacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The file under `root` that an address names, null for a malformed address; never outside `root`. */
 export function fileFor(root: string, url: string | undefined): string | null {
   let path: string;
@@ -56,8 +64,20 @@ export async function serveDir(dir: string, port = 0): Promise<ServedDir> {
       }
       const file = (await isFile(named)) ? named : join(root, 'index.html');
       try {
+        const { size, mtimeMs } = await stat(file);
+        const tag = `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+        const headers = {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': cacheControl(file.slice(root.length).split(sep).join('/')),
+          etag: tag,
+        };
+        if (req.headers['if-none-match'] === tag) {
+          res.writeHead(304, headers);
+          res.end();
+          return;
+        }
         const body = await readFile(file);
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        res.writeHead(200, headers);
         res.end(body);
       } catch {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -10,15 +10,24 @@ import { serveDir, type ServedDir } from '../../scripts/staticServer';
 let dir: string;
 let served: ServedDir;
 
+type Answer = { status: number; type: string; body: string };
+
 /** A raw GET, so that an address no URL parser would accept goes out as written. */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+  whole = false,
+): Promise<Answer & { headers?: object }> {
   return new Promise((done, fail) => {
     const { port } = new URL(served.url);
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+      res.on('end', () => {
+        const answer = { status: res.statusCode ?? 0, type: String(res.headers['content-type']), body };
+        done(whole ? { ...answer, headers: res.headers } : answer);
+      });
     });
     req.on('error', fail);
     req.end();
@@ -29,6 +38,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'served-'));
   writeFileSync(join(dir, 'index.html'), '<p>the app</p>');
   mkdirSync(join(dir, 'ocr'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'font.0a1b2c.ttf'), 'font');
   writeFileSync(join(dir, 'ocr', 'worker.min.js'), 'worker();');
   writeFileSync(join(dir, '..', 'outside.txt'), 'secret');
   served = await serveDir(dir);
@@ -62,4 +73,17 @@ test('a port in use is refused with EADDRINUSE, and the server on it keeps runni
   const { port } = new URL(served.url);
   await expect(serveDir(dir, Number(port))).rejects.toMatchObject({ code: 'EADDRINUSE' });
   expect((await get('/check')).status).toBe(200);
+});
+
+test('a hashed file may be kept for good; any other is asked again and answered 304 while unchanged', async () => {
+  const hashed = await get('/assets/font.0a1b2c.ttf', {}, true);
+  expect(hashed.headers).toMatchObject({ 'cache-control': 'public, max-age=31536000, immutable' });
+  const first = await get('/ocr/worker.min.js', {}, true);
+  const tag = (first.headers as Record<string, string>).etag;
+  expect(first.headers).toMatchObject({ 'cache-control': 'no-cache' });
+  expect(await get('/ocr/worker.min.js', { 'if-none-match': tag })).toMatchObject({ status: 304, body: '' });
+  expect(await get('/ocr/worker.min.js', { 'if-none-match': '"other"' })).toMatchObject({
+    status: 200,
+    body: 'worker();',
+  });
 });
