@@ -37,7 +37,7 @@ describe('back up and restore', () => {
     const copied = await first.page.evaluate(() => navigator.clipboard.readText());
     assert.ok(copied.startsWith('Quorvel Bonds back-up, 14 Oct 2026, 15 bonds\n'), copied);
     assert.ok(copied.includes('\nRs 100\n555001 555002\n'), copied);
-    assert.ok(copied.includes('\nRs 750\n123450 123451 123452 123453 123454 123455\n'), copied);
+    assert.ok(copied.includes('\nRs 750\n123450-123461\n'), copied);
     assert.equal(await first.page.getByTestId('backup-share').count(), 0, 'no share sheet on the web');
     await screenshot(first.page, 'backup-en');
     assert.deepEqual(first.errors, []);

@@ -1,0 +1,38 @@
+// Runs of consecutive serials within one value: holders buy bonds by the envelope, so a run is one row.
+import type { Bond } from './bondList';
+import type { Denom } from './denoms';
+
+/** Fewer consecutive serials than this stay single rows: a pair reads better as two numbers. */
+export const MIN_RUN = 3;
+
+export type BondRun = { denom: Denom; first: string; last: string; bonds: Bond[] };
+
+export type ListRow = { kind: 'bond'; bond: Bond } | { kind: 'run'; run: BondRun };
+
+/** A run's name in test ids and the armed removal: "750-749950-750069". */
+export function runKey(run: Pick<BondRun, 'denom' | 'first' | 'last'>): string {
+  return `${run.denom}-${run.first}-${run.last}`;
+}
+
+/**
+ * One value's bonds, sorted by serial, as rows: each stretch of MIN_RUN or more consecutive
+ * serials one run, every other bond a row of its own. A serial held twice breaks a run.
+ */
+export function runRows(bonds: readonly Bond[]): ListRow[] {
+  const rows: ListRow[] = [];
+  let start = 0;
+  for (let i = 1; i <= bonds.length; i += 1) {
+    if (i < bonds.length && Number(bonds[i].serial) === Number(bonds[i - 1].serial) + 1) continue;
+    if (i - start >= MIN_RUN) {
+      const run = bonds.slice(start, i);
+      rows.push({
+        kind: 'run',
+        run: { denom: run[0].denom, first: run[0].serial, last: run[run.length - 1].serial, bonds: run },
+      });
+    } else {
+      for (let j = start; j < i; j += 1) rows.push({ kind: 'bond', bond: bonds[j] });
+    }
+    start = i;
+  }
+  return rows;
+}
