@@ -36,3 +36,9 @@ export function runRows(bonds: readonly Bond[]): ListRow[] {
   }
   return rows;
 }
+
+/** The list without the run's bonds: its value, from its first to its last serial. */
+export function withoutRun(list: readonly Bond[], run: Pick<BondRun, 'denom' | 'first' | 'last'>): Bond[] {
+  // Serials are six digits, so their text order is their number order.
+  return list.filter((b) => b.denom !== run.denom || b.serial < run.first || b.serial > run.last);
+}

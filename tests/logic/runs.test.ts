@@ -1,4 +1,4 @@
-import { runKey, runRows, type ListRow } from '../../bonds/list/runs';
+import { runKey, runRows, withoutRun, type ListRow } from '../../bonds/list/runs';
 import type { Bond } from '../../bonds/list/bondList';
 import { bond, bondRun } from '../../e2e/fixtures';
 
@@ -45,5 +45,13 @@ describe('runRows', () => {
     const [row] = runRows(bonds);
     expect(row.kind === 'run' && row.run).toEqual({ denom: 1500, first: '000500', last: '000504', bonds });
     expect(row.kind === 'run' && runKey(row.run)).toBe('1500-000500-000504');
+  });
+});
+
+describe('withoutRun', () => {
+  test('takes the run of its value from first to last and leaves every other bond', () => {
+    const list = [bond(750, '123449'), ...bondRun(750, 123450, 3), bond(750, '123453'), ...bondRun(100, 123450, 3)];
+    const left = withoutRun(list, { denom: 750, first: '123450', last: '123452' }).map((b) => `${b.denom}:${b.serial}`);
+    expect(left).toEqual(['750:123449', '750:123453', '100:123450', '100:123451', '100:123452']);
   });
 });

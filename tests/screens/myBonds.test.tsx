@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
-import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { addBonds, resetSharedForTests, useBonds, type Bond, type Denom, type LastCheck } from '../../bonds';
 import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -21,6 +21,10 @@ async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck } = {
   await screen.findByTestId('home');
   return result;
 }
+
+/** `count` bonds of one value, every other number, so no three make a run. */
+const spread = (denom: Denom, start: number, count: number) =>
+  Array.from({ length: count }, (_, i) => bond(denom, String(start + 2 * i)));
 
 const rowsOf = (denom: number) => within(screen.getByTestId(`group-${denom}`)).queryAllByTestId(/^bond-/);
 
@@ -70,7 +74,7 @@ describe('My bonds', () => {
       ],
     ],
   ] as const)('a group of %i bonds grows by 200 per "Show more"', async (size, steps) => {
-    await renderHome({ bonds: bondRun(750, 100000, size) });
+    await renderHome({ bonds: spread(750, 100000, size) });
     for (const [index, [rows, more, hasLess]] of steps.entries()) {
       expect(rowsOf(750)).toHaveLength(rows);
       expect(screen.queryByText(/^Show more/)?.props.children ?? null).toBe(more);
@@ -187,6 +191,50 @@ describe('My bonds', () => {
     expect(within(screen.getByTestId('bond-750-123457')).queryByText('Prize found')).toBeNull();
     // The same serial under another value did not win.
     expect(within(screen.getByTestId('bond-100-123456')).queryByText('Prize found')).toBeNull();
+  });
+
+  test('a run of 120 is one row with its face value; pairs and singles stay rows; tapping the run lists its numbers', async () => {
+    const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002'), bond(750, '900000')];
+    const result = await renderHome({ bonds });
+    const run = screen.getByTestId('run-750-749950-750069');
+    expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
+    expect(within(run).getByText('Rs 90,000')).toBeTruthy();
+    expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-100001', 'bond-750-100002', 'bond-750-900000']);
+    fireEvent.press(run);
+    // Open, the run's numbers count as rows of the group: the first 40 rows show.
+    expect(rowsOf(750)).toHaveLength(39);
+    expect(screen.getByText('Show more (84)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bond-750-749951'));
+    expect(result.getPathnameWithParams()).toBe('/edit?id=b-750-749951');
+  });
+
+  test('a closed run shows its won bond under it with the prize mark', async () => {
+    const bonds = bondRun(750, 123450, 14);
+    await renderHome({ bonds, lastCheck: lastCheck([win(750, '123455')], 14) });
+    expect(screen.getByTestId('run-750-123450-123463')).toBeTruthy();
+    expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-123455']);
+    expect(within(screen.getByTestId('bond-750-123455')).getByText('Prize found')).toBeTruthy();
+    expect(within(screen.getByTestId('bond-750-123455')).getByText('✓')).toBeTruthy();
+  });
+
+  test("a run is removed whole with two taps; another run's tap moves the arming", async () => {
+    const bonds = [...bondRun(750, 100000, 5), ...bondRun(750, 200000, 3), bond(750, '300000')];
+    await renderHome({ bonds });
+    fireEvent.press(screen.getByTestId('run-750-100000-100004'));
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    expect(screen.getByTestId('remove-run-750-100000-100004')).toHaveTextContent('Tap again to remove (5)');
+    fireEvent.press(screen.getByTestId('remove-all-750'));
+    expect(screen.getByTestId('remove-run-750-100000-100004')).toHaveTextContent('Remove this run');
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    expect(screen.queryByTestId('run-750-100000-100004')).toBeNull();
+    expect(screen.getByTestId('bond-count')).toHaveTextContent('4');
+    expect((await storedRecord<Bond[]>('bonds'))?.map((b) => b.serial)).toEqual([
+      '200000',
+      '200001',
+      '200002',
+      '300000',
+    ]);
   });
 
   test('a bond row opens Edit bond with its id', async () => {
