@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
-import { addBonds, resetSharedForTests, useBonds, type Bond, type Denom, type LastCheck } from '../../bonds';
-import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../../e2e/fixtures';
+import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../../e2e/fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 const Blank = () => null;
@@ -21,10 +21,6 @@ async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck } = {
   await screen.findByTestId('home');
   return result;
 }
-
-/** `count` bonds of one value, every other number, so no three make a run. */
-const spread = (denom: Denom, start: number, count: number) =>
-  Array.from({ length: count }, (_, i) => bond(denom, String(start + 2 * i)));
 
 const rowsOf = (denom: number) => within(screen.getByTestId(`group-${denom}`)).queryAllByTestId(/^bond-/);
 
@@ -74,7 +70,7 @@ describe('My bonds', () => {
       ],
     ],
   ] as const)('a group of %i bonds grows by 200 per "Show more"', async (size, steps) => {
-    await renderHome({ bonds: spread(750, 100000, size) });
+    await renderHome({ bonds: bondsApart(750, 100000, size) });
     for (const [index, [rows, more, hasLess]] of steps.entries()) {
       expect(rowsOf(750)).toHaveLength(rows);
       expect(screen.queryByText(/^Show more/)?.props.children ?? null).toBe(more);
