@@ -59,6 +59,36 @@ describe('back up and restore', () => {
     await second.context.close();
   });
 
+  test('a run of 120 is backed up as one range and restores to the same list, run row and all', async () => {
+    const bonds = [
+      ...bondRun(750, 749950, 120),
+      ...['100001', '100002', '200000', '749948', '900000'].map((s) => bond(750, s)),
+    ];
+    const first = await clipboardPage({ path: '/backup', storage: { bonds }, now: OCT_14 });
+    await first.page.getByTestId('backup-copy').click();
+    await first.page.getByTestId('backup-status').getByText('Copied').waitFor();
+    const copied = await first.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(
+      copied,
+      'Quorvel Bonds back-up, 14 Oct 2026, 125 bonds\n\nRs 750\n100001 100002 200000 749948\n749950-750069\n900000\n',
+    );
+    await first.context.close();
+
+    const second = await clipboardPage({ path: '/backup', storage: { bonds: [] }, now: OCT_14 });
+    await second.page.getByTestId('backup-empty').waitFor();
+    await second.page.evaluate((t) => navigator.clipboard.writeText(t), copied);
+    await second.page.getByTestId('restore-paste').click();
+    assert.equal(await text(second.page, 'restore-row-750'), '125 to add');
+    await second.page.getByTestId('restore-save').click();
+    assert.equal(await text(second.page, 'restore-result'), 'Restored 125 bonds.');
+    assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(bonds));
+    await second.page.goto(held.site.url);
+    await second.page.getByTestId('run-750-749950-750069').waitFor();
+    assert.equal(await second.page.getByTestId('group-750').locator('[data-testid^="bond-"]').count(), 5);
+    assert.deepEqual(second.errors, []);
+    await second.context.close();
+  });
+
   test('the claim marks go with the back-up and come back beside the marks a new phone already has', async () => {
     const a = win(750, '123450', '2025-11-15');
     const b = win(100, '555001', '2025-08-15');
