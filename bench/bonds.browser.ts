@@ -1,9 +1,11 @@
 // Speed of the bond screens in the exported web preview, measured inside Chromium:
 // reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
-// 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one.
+// 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one;
+// and reload to the last row drawn with 2,000 bonds in runs beside 2,000 that make no run.
+// The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun } from '../e2e/fixtures';
+import { bondRun, bondsApart } from '../e2e/fixtures';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;
@@ -97,8 +99,10 @@ async function main() {
   const browser = await launchBrowser();
   const site = await serveBuild('default');
   try {
-    const full = bondRun(750, 100000, 2000);
-    const small = bondRun(750, 100000, 41);
+    const full = bondsApart(750, 100000, 2000);
+    const small = bondsApart(750, 100000, 41);
+    // What holders keep: twenty envelopes of 100 consecutive numbers.
+    const inRuns = Array.from({ length: 20 }, (_, i) => bondRun(750, 100000 + i * 1000, 100)).flat();
     const text = longText();
 
     const emptyHome = await open(browser, site.url, []);
@@ -108,10 +112,19 @@ async function main() {
     const fullHome = await open(browser, site.url, full);
     const f1 = await measure('reload to the bond count, 2,000 bonds', () => reloadTime(fullHome, 'bond-count'));
 
+    // The last row a reload draws: the 40th single bond, or the 20th run.
+    const f4 = await measure('reload to the last row, 2,000 single bonds', () =>
+      reloadTime(fullHome, 'bond-750-100078'),
+    );
+    const runsHome = await open(browser, site.url, inRuns);
+    const r4 = await measure('reload to the last row, 2,000 bonds in 20 runs', () =>
+      reloadTime(runsHome, 'run-750-119000-119099'),
+    );
+
     // The same 200 new rows on a short list and on a full one.
-    const midHome = await open(browser, site.url, bondRun(750, 100000, 240));
-    const s2 = await measure('"Show more", 240 bonds', () => showMoreTime(midHome, 'bond-750-100239'));
-    const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100239'));
+    const midHome = await open(browser, site.url, bondsApart(750, 100000, 240));
+    const s2 = await measure('"Show more", 240 bonds', () => showMoreTime(midHome, 'bond-750-100478'));
+    const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100478'));
 
     const emptyAdd = await open(browser, site.url, [], '/add');
     const e3 = await measure('keystroke to preview, 20,000 chars, empty list', () => keystrokeTime(emptyAdd, text));
@@ -122,6 +135,7 @@ async function main() {
       `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
         `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}`,
     );
+    console.log(`ratio 2,000 in runs / 2,000 single bonds: reload to the last row ${(r4 / f4).toFixed(2)}`);
   } finally {
     await browser.close();
     await site.close();
