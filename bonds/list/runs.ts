@@ -1,5 +1,5 @@
 // Runs of consecutive serials within one value: holders buy bonds by the envelope, so a run is one row.
-import type { Bond } from './bondList';
+import { groupByDenom, type Bond } from './bondList';
 import type { Denom } from './denoms';
 
 /** Fewer consecutive serials than this stay single rows: a pair reads better as two numbers. */
@@ -41,4 +41,39 @@ export function runRows(bonds: readonly Bond[]): ListRow[] {
 export function withoutRun(list: readonly Bond[], run: Pick<BondRun, 'denom' | 'first' | 'last'>): Bond[] {
   // Serials are six digits, so their text order is their number order.
   return list.filter((b) => b.denom !== run.denom || b.serial < run.first || b.serial > run.last);
+}
+
+/** A search match: a bond of its own, or a run with the matched bonds in it. */
+export type MatchRow = { kind: 'bond'; bond: Bond } | { kind: 'run'; run: BondRun; found: Bond[] };
+
+/** The run each bond of the list stands in; bonds of no run are left out. */
+export function runsOf(list: readonly Bond[]): Map<Bond, BondRun> {
+  const runOf = new Map<Bond, BondRun>();
+  for (const group of groupByDenom(list)) {
+    for (const row of runRows(group.bonds)) {
+      if (row.kind === 'run') for (const b of row.run.bonds) runOf.set(b, row.run);
+    }
+  }
+  return runOf;
+}
+
+/** Matches in their order, those inside a run gathered under it where its first match stands. */
+export function matchRows(matches: readonly Bond[], runOf: ReadonlyMap<Bond, BondRun>): MatchRow[] {
+  const rows: MatchRow[] = [];
+  const foundIn = new Map<BondRun, Bond[]>();
+  for (const bond of matches) {
+    const run = runOf.get(bond);
+    if (!run) {
+      rows.push({ kind: 'bond', bond });
+      continue;
+    }
+    const found = foundIn.get(run);
+    if (found) {
+      found.push(bond);
+    } else {
+      foundIn.set(run, [bond]);
+      rows.push({ kind: 'run', run, found: foundIn.get(run) as Bond[] });
+    }
+  }
+  return rows;
 }

@@ -1,4 +1,5 @@
-import { runKey, runRows, withoutRun, type ListRow } from '../../bonds/list/runs';
+import { matchRows, runKey, runRows, runsOf, withoutRun, type ListRow, type MatchRow } from '../../bonds/list/runs';
+import { findBonds } from '../../bonds/list/bondList';
 import type { Bond } from '../../bonds/list/bondList';
 import { bond, bondRun } from '../../e2e/fixtures';
 
@@ -53,5 +54,39 @@ describe('withoutRun', () => {
     const list = [bond(750, '123449'), ...bondRun(750, 123450, 3), bond(750, '123453'), ...bondRun(100, 123450, 3)];
     const left = withoutRun(list, { denom: 750, first: '123450', last: '123452' }).map((b) => `${b.denom}:${b.serial}`);
     expect(left).toEqual(['750:123449', '750:123453', '100:123450', '100:123451', '100:123452']);
+  });
+});
+
+describe('search matches gathered under their runs', () => {
+  const list = [
+    bond(750, '450000'),
+    ...bondRun(750, 123450, 10),
+    bond(100, '123451'),
+    bond(100, '123452'),
+    ...bondRun(1500, 123440, 20),
+  ];
+  const words = (rows: MatchRow[]) =>
+    rows.map((r) =>
+      r.kind === 'bond'
+        ? `${r.bond.denom}:${r.bond.serial}`
+        : `${runKey(r.run)} [${r.found.map((b) => b.serial).join(' ')}]`,
+    );
+
+  test.each([
+    { query: '450000', rows: ['750:450000'] },
+    { query: '123455', rows: ['750-123450-123459 [123455]', '1500-123440-123459 [123455]'] },
+    // Pairs are no run: their bonds stay rows of their own.
+    {
+      query: '12345',
+      rows: [
+        '750-123450-123459 [123450 123451 123452 123453 123454 123455 123456 123457 123458 123459]',
+        '100:123451',
+        '100:123452',
+        '1500-123440-123459 [123450 123451 123452 123453 123454 123455 123456 123457 123458 123459]',
+      ],
+    },
+    { query: '999', rows: [] },
+  ])('searching $query', ({ query, rows }) => {
+    expect(words(matchRows(findBonds(list, query), runsOf(list)))).toEqual(rows);
   });
 });
