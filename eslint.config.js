@@ -28,18 +28,37 @@ const UPPER_ROOMS = {
   message: 'Pure folders sit at the bottom: they import neither state nor ui, nor the bonds entry.',
 };
 
+// The pure folders from the bottom up, each with the folders it may import.
+const PURE_BELOW = {
+  list: [],
+  tax: [],
+  draws: ['list'],
+  check: ['list', 'draws', 'tax'],
+  records: ['list', 'draws', 'tax', 'check'],
+  text: ['list', 'draws', 'tax', 'check', 'records'],
+};
+function notAbove(folder, below) {
+  const others = Object.keys(PURE_BELOW).filter((f) => f !== folder && !below.includes(f));
+  return {
+    regex: `^\\.\\./(${others.join('|')})/`,
+    message: `bonds/${folder} imports no folder beside or above it: ${others.join(', ')}.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'tmp/*', '.expo/*', 'node_modules/*', 'android/*', 'public/*'] },
-  {
-    files: ['bonds/{list,check,draws,tax,records,text}/**/*.{ts,tsx}'],
+  // Each pure folder imports only the folders below it, so no two folders lean on each other.
+  ...Object.entries(PURE_BELOW).map(([folder, below]) => ({
+    files: [`bonds/${folder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: REACT, patterns: [FRAME_ENTRY, FRAME_NOT_PURE, PLATFORM, UPPER_ROOMS] },
+        { paths: REACT, patterns: [FRAME_ENTRY, FRAME_NOT_PURE, PLATFORM, UPPER_ROOMS, notAbove(folder, below)] },
       ],
     },
-  },
+  })),
+  { rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   {
     files: ['bonds/state/**/*.{ts,tsx}'],
     rules: {

@@ -1,11 +1,13 @@
 // Speed of the bond screens in the exported web preview, measured inside Chromium:
 // reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
 // 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one;
+// and "Show all" on the Check tab with 500 prizes beside 50, on a CPU slowed 4× as a mid-range phone's;
 // and reload to the last row drawn with 2,000 bonds in runs beside 2,000 that make no run.
 // The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun, bondsApart } from '../e2e/fixtures';
+import { bondRun, bondsApart, lastCheck, win } from '../e2e/fixtures';
+import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;
@@ -87,6 +89,41 @@ async function keystrokeTime(page: Page, text: string): Promise<number> {
   return page.evaluate(() => window.__seen.done - window.__input);
 }
 
+/** A last check with `count` prizes of Rs 750, one per bond. */
+const checkWithPrizes = (count: number) =>
+  lastCheck(
+    Array.from({ length: count }, (_, i) => win(750, pad6(500000 + i), '2026-07-15')),
+    count,
+  );
+
+/** "Show all" to the moment its cards are in the document, and the page's heap and elements after it. */
+async function showAllPrizes(page: Page): Promise<{ ms: number; heapMb: number; elements: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.reload();
+  await page.getByTestId('show-all-prizes').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`
+    delete window.__seen.done;
+    new MutationObserver((_, obs) => {
+      if (document.querySelector('[data-testid="show-all-prizes"]')) return;
+      obs.disconnect();
+      // The frame after the change, so style and layout of the new cards count too.
+      requestAnimationFrame(() => setTimeout(() => (window.__seen.done = performance.now())));
+    }).observe(document.body, { subtree: true, childList: true });
+  `);
+  await page.getByTestId('show-all-prizes').click();
+  await page.waitForFunction(() => window.__seen.done !== undefined, undefined, { timeout: 120_000 });
+  const ms = await page.evaluate(() => window.__seen.done - window.__input);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.detach();
+  return { ms, heapMb: heap / 1e6, elements };
+}
+
 async function measure(name: string, run: () => Promise<number>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await run());
@@ -113,11 +150,11 @@ async function main() {
     const f1 = await measure('reload to the bond count, 2,000 bonds', () => reloadTime(fullHome, 'bond-count'));
 
     // The last row a reload draws: the 40th single bond, or the 20th run.
-    const f4 = await measure('reload to the last row, 2,000 single bonds', () =>
+    const fr = await measure('reload to the last row, 2,000 single bonds', () =>
       reloadTime(fullHome, 'bond-750-100078'),
     );
     const runsHome = await open(browser, site.url, inRuns);
-    const r4 = await measure('reload to the last row, 2,000 bonds in 20 runs', () =>
+    const rr = await measure('reload to the last row, 2,000 bonds in 20 runs', () =>
       reloadTime(runsHome, 'run-750-119000-119099'),
     );
 
@@ -131,11 +168,32 @@ async function main() {
     const fullAdd = await open(browser, site.url, full, '/add');
     const f3 = await measure('keystroke to preview, 20,000 chars, 2,000 bonds', () => keystrokeTime(fullAdd, text));
 
+    const shown: Record<number, { heapMb: number; elements: number }> = {};
+    const showAll = async (count: number) => {
+      const { page, context } = await openApp(browser, site.url, {
+        path: '/check',
+        storage: { lastCheck: checkWithPrizes(count) },
+      });
+      await context.addInitScript(WATCH);
+      return measure(`"Show all" at 4× slowdown, ${count} prizes`, async () => {
+        const { ms, ...after } = await showAllPrizes(page);
+        shown[count] = after;
+        return ms;
+      });
+    };
+    const s4 = await showAll(50);
+    const f4 = await showAll(500);
+    for (const count of [50, 500])
+      console.log(
+        `after "Show all", ${count} prizes: heap ${shown[count].heapMb.toFixed(1)} MB, ${shown[count].elements} elements`,
+      );
+
     console.log(
       `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
-        `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}`,
+        `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}; ` +
+        `"Show all" 500 / 50 prizes ${(f4 / s4).toFixed(2)}`,
     );
-    console.log(`ratio 2,000 in runs / 2,000 single bonds: reload to the last row ${(r4 / f4).toFixed(2)}`);
+    console.log(`ratio 2,000 in runs / 2,000 single bonds: reload to the last row ${(rr / fr).toFixed(2)}`);
   } finally {
     await browser.close();
     await site.close();

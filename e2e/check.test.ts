@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { Bond } from '../bonds';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bondRun } from './fixtures';
+import { pad6 } from '../bonds/list/parse';
+import { bondRun, lastCheck, win } from './fixtures';
 import {
   CHECK_PORT,
   launchBrowser,
@@ -129,7 +130,7 @@ describe('Check tab in the browser', () => {
     await context.close();
   });
 
-  test('Check all again, stopped midway, shows "Check stopped" with its counts; Start again brings back the last check', async () => {
+  test('Check all again, stopped midway, shows "Check stopped" with its counts beside the last check; Start again takes two taps', async () => {
     const { page, context, errors } = await openCheck();
     await runToEnd(page);
     service.setFaults({ delayMs: 600 });
@@ -139,7 +140,14 @@ describe('Check tab in the browser', () => {
     await page.getByText('Check stopped', { exact: true }).waitFor();
     await page.getByText('50 of 120 numbers checked. The results so far are kept. Tap Resume to finish it.').waitFor();
     await page.getByText('Results so far', { exact: true }).waitFor();
+    // The last complete check stays on show under the unfinished one, all 11 prizes of it.
+    const earlier = page.getByTestId('last-check-results');
+    await earlier.getByText(/^Last full check: /).waitFor();
+    assert.equal(await earlier.getByTestId('last-prize-count').innerText(), '11');
     await page.getByTestId('check-resume').waitFor();
+    await page.getByTestId('check-discard').click();
+    await page.getByTestId('check-discard').getByText('Tap again to discard this check').waitFor();
+    assert.notEqual((await storedRecords(page)).pendingCheck, null);
     await page.getByTestId('check-discard').click();
     await page.getByTestId('check-all').waitFor();
     assert.equal(await page.getByText('Check stopped', { exact: true }).count(), 0);
@@ -168,6 +176,68 @@ describe('Check tab in the browser', () => {
     const records = await storedRecords(page);
     assert.equal(records.pendingCheck, null);
     assert.equal((records.lastCheck as { checked: number }).checked, 120);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with the storage full at the end, the check says its results were not saved and Save results stores them without sending', async () => {
+    const { page, context, errors } = await openCheck();
+    service.setFaults({ delayMs: 700 });
+    await page.getByTestId('check-all').click();
+    await page.getByTestId('check-progress').getByText('Checking: 100 of 120').waitFor();
+    // Fills what the browser allows to the last character, before the last answer comes.
+    await page.evaluate(() => {
+      let i = 0;
+      for (let size = 1 << 22; size >= 1;) {
+        try {
+          localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+          i += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await page
+      .getByText(
+        'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.',
+      )
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('check-save-results').waitFor();
+    for (const gone of ['check-finished', 'check-resume', 'store-unsaved-pendingCheck', 'store-unsaved-lastCheck'])
+      assert.equal(await page.getByTestId(gone).count(), 0, gone);
+    assert.equal(await page.getByText('A check did not finish').count(), 0);
+    // The unfinished copy as stored after the second answer: a reload would offer Resume.
+    const stored = await storedRecords(page);
+    assert.equal((stored.pendingCheck as { done: number }).done, 100);
+    assert.equal(stored.lastCheck, undefined);
+
+    const sent = service.requests.length;
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await page.getByTestId('check-save-results').click();
+    await page.getByTestId('check-finished').waitFor();
+    const saved = await storedRecords(page);
+    assert.equal(saved.pendingCheck, null);
+    assert.equal((saved.lastCheck as { checked: number; wins: unknown[] }).wins.length, 11);
+    assert.equal(service.requests.length, sent);
+    await showAllWins(page);
+    assert.deepEqual(await shownWinIds(page), WIN_IDS);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Show all" with 500 prizes shows them a page at a time', async () => {
+    const wins = Array.from({ length: 500 }, (_, i) => win(750, pad6(500000 + i), '2026-07-15'));
+    const { page, context, errors } = await openCheck({ storage: { lastCheck: lastCheck(wins, 500) } });
+    await page.getByTestId('show-all-prizes').getByText('Show all 500 prizes').waitFor();
+    await page.getByTestId('show-all-prizes').click();
+    await page.getByTestId('show-more-prizes').getByText('Show more (480)').waitFor();
+    assert.equal((await shownWinIds(page)).length, 20);
+    await page.getByTestId('show-more-prizes').click();
+    await page.getByTestId('show-more-prizes').getByText('Show more (465)').waitFor();
+    assert.equal((await shownWinIds(page)).length, 35);
+    await page.getByTestId('win-750-500034-2026-07-15').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

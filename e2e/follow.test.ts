@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { bondRun } from './fixtures';
-import { openApp, screenshot, type OpenOptions, localCheckSuite } from './harness';
+import { winKey } from '../bonds/check/wins';
+import { bondRun, lastCheck, win } from './fixtures';
+import { openApp, screenshot, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 
 const WINDOW_MS = 600_000;
 
@@ -17,7 +18,8 @@ const suite = localCheckSuite();
 function openWithLimitUsed(opts: OpenOptions = {}) {
   const clockAt = Math.floor(Date.now() / WINDOW_MS) * WINDOW_MS + 30_000;
   const rateLog = { slot: Math.floor(clockAt / WINDOW_MS), used: 28 };
-  return openApp(suite.browser, suite.url, { path: '/check', storage: { bonds: BONDS, rateLog }, clockAt, ...opts });
+  const storage = { bonds: BONDS, rateLog, ...opts.storage };
+  return openApp(suite.browser, suite.url, { path: '/check', clockAt, ...opts, storage });
 }
 
 async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
@@ -41,6 +43,8 @@ describe('following a check in the browser', () => {
     // The wait ends 5 seconds after the window: 9:35 from the page's start, a few seconds gone since.
     assert.match(await countdown.innerText(), /^Goes on in 9:[23]\d$/);
     assert.equal(await page.getByTestId('check-time-left').innerText(), 'About 10 minutes left');
+    // One estimate: the plan above gives none of its own while the check runs.
+    assert.equal(await page.getByTestId('check-plan').innerText(), '120 saved numbers in 3 requests of up to 50.');
     const before = await countdown.innerText();
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="check-countdown"]')?.textContent !== shown,
@@ -63,6 +67,24 @@ describe('following a check in the browser', () => {
     assert.equal(await page.locator('[data-testid^="win-"]').count(), 5);
     await page.getByTestId('check-finished-ok').click();
     await notice.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('while a check waits, the last check stays on show under its date and its prizes can be marked claimed', async () => {
+    const prize = win(750, '750010', '2026-07-15');
+    const { page, context, errors } = await openWithLimitUsed({ storage: { lastCheck: lastCheck([prize], 120) } });
+    await page.getByTestId('check-all').click();
+    await page.getByText('Paused for the server limit', { exact: true }).waitFor();
+    await page.getByText('Results so far', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('prize-count').innerText(), '0');
+    const earlier = page.getByTestId('last-check-results');
+    await earlier.getByText('Last full check: 1 Mar 2026', { exact: true }).waitFor();
+    await earlier.getByTestId('claim-750-750010-2026-07-15').click();
+    await earlier.getByTestId('claim-state-750-750010-2026-07-15').waitFor();
+    const claims = (await storedRecords(page)).claims as Record<string, { state: string }>;
+    assert.equal(claims[winKey(prize)].state, 'claimed');
+    assert.equal(suite.service.requests.length, 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

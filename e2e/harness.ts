@@ -119,6 +119,8 @@ export type OpenOptions = {
   /** Stored records by storage name (without the app key), written before the app loads. */
   storage?: Record<string, unknown>;
   lang?: 'en' | 'ur';
+  /** The browser's language ('ur-PK' as on a phone set to Urdu); American English when left out. */
+  locale?: string;
   scheme?: 'light' | 'dark';
   /** A fixed wall clock (ms since 1970) for the page. */
   now?: number;
@@ -139,6 +141,8 @@ export async function openApp(browser: Browser, baseUrl: string, opts: OpenOptio
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 412, height: opts.height ?? 860 },
     colorScheme: opts.scheme ?? 'light',
+    // Fixed, so the machine's own language never picks the app's first language.
+    locale: opts.locale ?? 'en-US',
     timezoneId: opts.timezone,
   });
   const records: Record<string, string> = {};

@@ -60,6 +60,35 @@ describe('app shell', () => {
     await context.close();
   });
 
+  for (const browser of [
+    { locale: 'ur-PK', lang: 'ur' },
+    { locale: 'en-US', lang: 'en' },
+  ] as const) {
+    test(`with no language chosen, a browser set to ${browser.locale} opens the app in its language`, async () => {
+      const { page, context, errors } = await openApp(held.browser, held.site.url, { locale: browser.locale });
+      await page.getByRole('tab', { name: TABS[1][browser.lang], exact: true }).waitFor();
+      const labels = await page.getByRole('tab').allInnerTexts();
+      assert.deepEqual(
+        labels.map((l) => l.trim()),
+        TABS.map((t) => t[browser.lang]),
+      );
+      assert.equal(await page.evaluate(() => document.documentElement.lang), browser.lang);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('English chosen on a browser set to Urdu stays English after a reload', async () => {
+    const { page, context } = await openApp(held.browser, held.site.url, { locale: 'ur-PK', path: '/about' });
+    await page.getByTestId('lang-en').click();
+    await page.getByRole('tab', { name: 'Check', exact: true }).waitFor();
+    await page.reload();
+    await page.getByTestId('about').waitFor();
+    await page.getByRole('tab', { name: 'Check', exact: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'چیک' }).count(), 0);
+    await context.close();
+  });
+
   test('in dark mode the screen background is the dark palette', async () => {
     const { page, context } = await openApp(held.browser, held.site.url, { scheme: 'dark' });
     await page.getByTestId('home').waitFor();

@@ -2,7 +2,8 @@
 // with the stored records a test plants.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { ExpoRoot, Slot } from 'expo-router';
+import { getMockContext } from 'expo-router/build/testing-library/mock-config';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,15 +52,17 @@ export async function renderScreen(routes: Record<string, ComponentType>, option
 }
 
 /**
- * The same without the router, for a screen that talks to the local check service: the router
- * puts jest on fake timers, whose clock waitFor runs ahead of answers that come over real HTTP.
+ * The same screen as the one route of a router on real timers, for a screen that talks to the local
+ * check service: `renderRouter` puts jest on fake timers, whose clock waitFor runs ahead of answers
+ * that come over real HTTP.
  */
 export async function renderScreenAlone(screen: ReactElement, options: Options = {}): Promise<void> {
+  const context = getMockContext({ _layout: RootLayout, index: () => screen });
   // The insets the router gives under test; without them the shell waits for a device that never answers.
   const draw = () =>
     render(
       <SafeAreaProvider initialMetrics={NO_INSETS}>
-        <AppShell>{screen}</AppShell>
+        <ExpoRoot context={context} location="/" />
       </SafeAreaProvider>,
     );
   await drawWithRecords(draw, options);

@@ -34,7 +34,8 @@ export type PendingCheck = {
   check: LastCheck;
 };
 
-export type StopReason = 'offline' | 'limit' | 'server' | 'redirected' | 'web_preview' | 'cancelled';
+/** "unsaved": every batch was answered, but the results could not be stored. */
+export type StopReason = 'offline' | 'limit' | 'server' | 'redirected' | 'web_preview' | 'cancelled' | 'unsaved';
 
 export type Decision =
   { kind: 'advance' } | { kind: 'skip' } | { kind: 'retry'; afterMs: number } | { kind: 'stop'; reason: StopReason };

@@ -2,10 +2,11 @@
 import { formatDate, pakistanDay } from '../../frame/format';
 import type { Bond } from '../list/bondList';
 import { denomLabel, type Denom } from '../list/denoms';
-import type { LastCheck } from '../check/progress';
 import { schedule } from './schedule';
 
 export type DrawSince = { denom: Denom; date: string };
+/** When a check started (ISO time): all these rules need of it. */
+export type CheckedAt = { at: string };
 
 /** Draws named in the notice; the rest are counted. */
 export const DRAWS_SINCE_SHOWN = 6;
@@ -13,7 +14,7 @@ export const DRAWS_SINCE_SHOWN = 6;
 const MAX_YEARS = 6;
 
 /** The day of a check in Pakistan, from the moment it started; '' for a damaged time. */
-export function checkDay(lastCheck: Pick<LastCheck, 'at'>): string {
+export function checkDay(lastCheck: CheckedAt): string {
   return pakistanDay(lastCheck.at);
 }
 
@@ -23,7 +24,7 @@ export function checkDay(lastCheck: Pick<LastCheck, 'at'>): string {
  */
 export function drawsSinceCheck(
   bonds: readonly Bond[],
-  lastCheck: Pick<LastCheck, 'at'> | null | undefined,
+  lastCheck: CheckedAt | null | undefined,
   today: string,
 ): DrawSince[] {
   if (!lastCheck) return [];

@@ -8,6 +8,7 @@ import type { TabLock } from '../../frame/tabLockTypes';
 import type { Bond } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { postCheck, type CheckResult } from '../check/client';
+import { buildPlatform } from '../check/isWeb';
 import {
   applyAnswer,
   decide,
@@ -227,7 +228,8 @@ async function run(start: PendingCheck): Promise<void> {
       }
     }
   }
-  await storeFinished(progress);
+  // Not finished until its results are stored: the unfinished copy stays, and a resume stores them.
+  if (!(await storeFinished(progress))) return stop(progress, 'unsaved');
   setState({ status: 'done', done: progress.total, waitUntil: null, reason: null, skipped: progress.skipped });
 }
 
@@ -235,19 +237,20 @@ async function run(start: PendingCheck): Promise<void> {
  * The last check is stored before the unfinished copy is cleared, so one of them always holds the
  * results. When the store is too full for it, the unfinished copy (which holds the same results)
  * gives up its room in the same step as the last check is written, so the two go as one.
+ * True when the last check was stored.
  */
-async function storeFinished(progress: PendingCheck): Promise<void> {
+async function storeFinished(progress: PendingCheck): Promise<boolean> {
   const check = finish(progress);
   const saved = await saveShared(RECORDS.lastCheck, check);
   if (saved.kind === 'ok') {
     storePending(null);
-    return;
+    return true;
   }
   // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
-  if (saved.kind !== 'full') return;
+  // A browser writes one after the other, so a swap that failed half-way would leave neither stored.
+  if (saved.kind !== 'full' || buildPlatform.isWeb) return false;
   const swapped = await saveTogether([sharedChange(RECORDS.pending, null), sharedChange(RECORDS.lastCheck, check)]);
-  // A browser writes one after the other: the unfinished copy comes back at once if the second failed.
-  if (swapped.kind !== 'ok') storePending(progress);
+  return swapped.kind === 'ok';
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
@@ -303,7 +306,10 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
   return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
 }
 
-/** Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are not sent. */
+/**
+ * Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are
+ * not sent. A check with no batch left sends nothing and only stores its results ("Save results").
+ */
 export function resumeCheck(): Promise<void> {
   return accept(async () => {
     const pending = await loadShared(RECORDS.pending);

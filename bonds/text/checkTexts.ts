@@ -7,6 +7,7 @@ import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
+import type { Strings } from './strings';
 
 export type NoticeText = { title: string; body: string };
 
@@ -15,13 +16,16 @@ export function numbersWord(count: number): string {
   return `${groupDigits(count)} ${count === 1 ? 'number' : 'numbers'}`;
 }
 
+export const UNSAVED_RESULTS_TEXT =
+  'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.';
+
 export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
 
-/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests. */
-export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number): string {
+/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests, and none when `minutes` is null. */
+export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number | null): string {
   if (bondCount === 0) return 'Save your bonds on My bonds first, or use Quick check below.';
   const line = `${groupDigits(serialCount)} saved ${serialCount === 1 ? 'number' : 'numbers'} in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
-  if (requests <= 2) return line;
+  if (requests <= 2 || minutes === null) return line;
   return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
 }
 
@@ -44,11 +48,14 @@ const STOPPED: Record<StopReason, { title: string; tail: string }> = {
   redirected: { title: 'Check stopped', tail: `${CHECK_MESSAGES.redirected} Try Resume later.` },
   web_preview: { title: 'Web preview', tail: '' },
   cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
+  // No title: the one sentence says what happened and what to do.
+  unsaved: { title: '', tail: '' },
 };
 
 /** Why a full check stopped; an unknown reason reads as a stop by the user. */
 export function stoppedNotice(reason: StopReason | null, done: number, total: number): NoticeText {
   if (reason === 'web_preview') return { title: STOPPED.web_preview.title, body: WEB_PREVIEW_TEXT };
+  if (reason === 'unsaved') return { title: STOPPED.unsaved.title, body: UNSAVED_RESULTS_TEXT };
   const row = (reason && STOPPED[reason]) || STOPPED.cancelled;
   const base = `${groupDigits(done)} of ${numbersWord(total)} checked. The results so far are kept.`;
   return { title: row.title, body: `${base} ${row.tail}` };
@@ -70,8 +77,12 @@ export function skippedText(skipped: number): string {
 }
 
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
-export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
-  return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
+export function resultsTitle(
+  check: Pick<LastCheck, 'complete' | 'at'>,
+  t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
+  mark = '',
+): string {
+  return check.complete ? `${t.lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : t.resultsSoFar;
 }
 
 /** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */

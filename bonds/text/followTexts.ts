@@ -6,6 +6,12 @@ import type { Win } from '../check/wins';
 /** Win cards shown before "Show all": enough to see the news, few enough to reach Quick check. */
 export const WINS_SHOWN_FIRST = 5;
 
+/**
+ * Cards that "Show all" and each "Show more" add: every card costs a mid-range phone about 10 ms
+ * to build, so a long list comes in pages, and the page holds only the cards shown.
+ */
+export const WINS_PAGE = 15;
+
 /** Under the progress bar; the estimate is rounded up, so 1 minute means at most one. */
 export function timeLeftText(minutes: number): string {
   return minutes <= 1 ? 'Less than a minute left' : `About ${minutes} minutes left`;

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, HStack, Txt, appConfig, radius, space, useStrings, useTheme } from '../../frame';
-import { backupText, claimMarksText } from '../list/backup';
+import { backupText, claimMarksText } from '../records/backup';
 import { todayPk } from '../draws/schedule';
 import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';

@@ -2,9 +2,10 @@
 // time left, the countdown of a wait, the notice of a finished check and the first five prizes.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, HStack, Notice, useStrings } from '../../frame';
+import { Button, HStack, Notice, groupDigits, useStrings } from '../../frame';
 import { EnglishFirst } from './englishFirst';
 import {
+  WINS_PAGE,
   WINS_SHOWN_FIRST,
   finishedText,
   newWinsFirst,
@@ -69,7 +70,7 @@ export function FinishedNotice({
   );
 }
 
-/** The first five win cards, new prizes first, and a button for the rest. */
+/** The first five win cards, new prizes first, then "Show all" and "Show more" for the rest, a page at a time. */
 export function WinList({
   wins,
   isNew,
@@ -81,23 +82,29 @@ export function WinList({
   isGone?: (win: Win) => boolean;
   claimFor?: (win: Win) => WinClaim;
 }) {
-  const [isShowingAll, setShowingAll] = useState(false);
+  const t = useStrings(S);
+  const [shownCount, setShownCount] = useState(WINS_SHOWN_FIRST);
   const ordered = newWinsFirst(wins, isNew);
-  const isCut = !isShowingAll && ordered.length > WINS_SHOWN_FIRST;
-  const shown = isCut ? ordered.slice(0, WINS_SHOWN_FIRST) : ordered;
+  const shown = ordered.slice(0, shownCount);
+  const hidden = ordered.length - shown.length;
+  const showPage = () => setShownCount(shown.length + WINS_PAGE);
   return (
     <>
       {shown.map((win) => (
         <WinCard key={winKey(win)} win={win} claim={claimFor?.(win)} isNew={isNew(win)} isGone={isGone?.(win)} />
       ))}
-      {isCut && (
+      {hidden > 0 && (
         <HStack wrap>
-          <Button
-            kind="secondary"
-            label={showAllText(ordered.length)}
-            onPress={() => setShowingAll(true)}
-            testID="show-all-prizes"
-          />
+          {shownCount === WINS_SHOWN_FIRST ? (
+            <Button kind="secondary" label={showAllText(ordered.length)} onPress={showPage} testID="show-all-prizes" />
+          ) : (
+            <Button
+              kind="secondary"
+              label={`${t.showMore} (${groupDigits(hidden)})`}
+              onPress={showPage}
+              testID="show-more-prizes"
+            />
+          )}
         </HStack>
       )}
     </>

@@ -11,15 +11,17 @@ export function useCheckMinutes(requests: number, now: number): number {
   return estimateMinutes(requests, rateLog, now);
 }
 
-/** What a full check of the saved list sends and how long it takes. */
-export function PlanLine({ now }: { now: number }) {
+/** What a full check of the saved list sends and how long it takes; while one runs, only what it sends (its time left shows below). */
+export function PlanLine({ now, isCheckBusy }: { now: number; isCheckBusy: boolean }) {
   const [bonds, , isBondsReady] = useBonds();
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = useCheckMinutes(batches.length, now);
   // Until the saved list has loaded its counts are unknown: say nothing rather than "no bonds".
   return (
     <Txt muted testID="check-plan">
-      {isBondsReady ? planLine(bonds.length, batchSerialCount(batches), batches.length, minutes) : ''}
+      {isBondsReady
+        ? planLine(bonds.length, batchSerialCount(batches), batches.length, isCheckBusy ? null : minutes)
+        : ''}
     </Txt>
   );
 }

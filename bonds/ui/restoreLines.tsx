@@ -7,7 +7,7 @@ import {
   type BackupRead,
   type RestoreCounts,
   type RestoreRow,
-} from '../list/backup';
+} from '../records/backup';
 import { wholeCount } from '../text/preview';
 import { S, type Strings } from '../text/strings';
 

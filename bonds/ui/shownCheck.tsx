@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
+import { space } from '../../frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { WinList } from './checkFollow';
@@ -11,8 +13,21 @@ import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
 import { RECORDS, useBonds } from '../state/store';
 import { StoreNotice } from './storeNotice';
 
-/** The results of the last full check, or of the one under way: the totals and a card per prize. */
-export function ShownCheck({ check }: { check: LastCheck }) {
+/**
+ * The results of the last full check, or of the one under way: the totals and a card per prize.
+ * `isBeside`: the last complete check, shown under one under way; its test ids start with "last-".
+ * `hasClaimHelp` false leaves out the word on confirming a claim and the reminder switch, which the
+ * section above it shows already.
+ */
+export function ShownCheck({
+  check,
+  isBeside = false,
+  hasClaimHelp = true,
+}: {
+  check: LastCheck;
+  isBeside?: boolean;
+  hasClaimHelp?: boolean;
+}) {
   const t = useStrings(S);
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
@@ -22,22 +37,23 @@ export function ShownCheck({ check }: { check: LastCheck }) {
   const isGone = useIsGone();
   // The switch would remind of nothing when no prize's bond is saved any more.
   const hasSavedWins = check.wins.some((win) => !isGone(win));
+  const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
-    <>
-      <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
-      <Card testID="check-summary">
+    <View style={styles.section} testID={id('check-results')}>
+      <SectionTitle>{resultsTitle(check, t, mark)}</SectionTitle>
+      <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
           value={String(summary.count)}
           tone={hasWins ? 'good' : undefined}
-          testID="prize-count"
+          testID={id('prize-count')}
         />
         {newWins.count > 0 && (
-          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID="new-count" />
+          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID={id('new-count')} />
         )}
         {hasWins && (
           <>
-            <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />
+            <Stat label={t.prize} value={formatRs(summary.gross)} caption={t.beforeTax} />
             <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(summary.netFiler)} />
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
@@ -46,11 +62,11 @@ export function ShownCheck({ check }: { check: LastCheck }) {
           {checkedFootnote(check)}
         </Txt>
       </Card>
-      {/* Said beside the cards, where a mark or the new-prize record was changed. */}
-      <StoreNotice record={RECORDS.winHistory} tellRecovered />
-      <StoreNotice record={RECORDS.claims} tellRecovered />
-      {hasWins && <Notice tone="warn">{t.confirmClaim}</Notice>}
-      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
+      {/* Said beside the cards, where a mark or the new-prize record was changed; once, with the claim help. */}
+      {hasClaimHelp && <StoreNotice record={RECORDS.winHistory} tellRecovered />}
+      {hasClaimHelp && <StoreNotice record={RECORDS.claims} tellRecovered />}
+      {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
+      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
       {/* A new check starts with its first five cards again. */}
       <WinList
         key={check.at}
@@ -59,11 +75,16 @@ export function ShownCheck({ check }: { check: LastCheck }) {
         isGone={isGone}
         claimFor={claimFor}
       />
-      {hasSavedWins && <ClaimReminderSwitch />}
-      {hasWins && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
-    </>
+      {hasSavedWins && hasClaimHelp && <ClaimReminderSwitch />}
+      {hasWins && hasClaimHelp && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The same gap as between the screen's own parts.
+  section: { gap: space.lg },
+});
 
 /** Whether a win's bond is no longer saved under its value; false for all until the list has loaded. */
 function useIsGone(): (win: Win) => boolean {

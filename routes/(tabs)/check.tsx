@@ -5,6 +5,7 @@ import {
   AddedSince,
   BusyBlock,
   DemoNotice,
+  PendingBlock,
   DrawsSinceLine,
   ElsewhereNotice,
   FinishedNotice,
@@ -14,11 +15,8 @@ import {
   SkippedLine,
   StoppedNotice,
   StoreNotice,
-  discardPending,
   isBusy,
   lookForCheckElsewhere,
-  pendingNotice,
-  resumeCheck,
   runnerNow,
   startFullCheck,
   stoppedNotice,
@@ -31,7 +29,7 @@ import {
   useRunner,
   type LastCheck,
 } from '../../bonds';
-import { Button, Card, HStack, Screen, Txt, useClock, useInterstitialAfterAction, useStrings } from '../../frame';
+import { Button, Card, Screen, Txt, useClock, useInterstitialAfterAction, useStrings } from '../../frame';
 
 const TICK_MS = 1000;
 
@@ -57,32 +55,31 @@ export default function Check() {
     void lookForCheckElsewhere();
   }, [pending]);
 
+  // While a check is unfinished, the last complete one stays on show beside it, so its prizes can
+  // still be marked; unless it is that very check, written in memory but not yet stored.
+  const earlier = lastCheck && (!pending || lastCheck.at !== pending.check.at) ? lastCheck : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
   const newWins = useNewWins(shown);
   const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
+  // The notice with "Save results" says it all: no second notice of the same failed write.
+  const isUnsaved = runner.status === 'stopped' && runner.reason === 'unsaved' && pending != null;
 
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
       <DemoNotice />
       <StoreNotice record={RECORDS.bonds} />
-      <StoreNotice record={RECORDS.pending} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
+      {!isUnsaved && <StoreNotice record={RECORDS.pending} tellRecovered />}
+      {!isUnsaved && <StoreNotice record={RECORDS.lastCheck} tellRecovered />}
       <StoreNotice record={RECORDS.rateLog} tellRecovered />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
-        <PlanLine now={now} />
+        <PlanLine now={now} isCheckBusy={isCheckBusy} />
         {isCheckBusy ? (
           <BusyBlock runner={runner} now={now} />
         ) : isBusyElsewhere ? (
           <ElsewhereNotice />
         ) : pending ? (
-          <>
-            <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
-            <HStack wrap>
-              <Button label={t.resume} onPress={() => void resumeCheck()} testID="check-resume" />
-              <Button kind="ghost" label={t.startAgain} onPress={discardPending} testID="check-discard" />
-            </HStack>
-          </>
+          <PendingBlock pending={pending} stopped={stopped} isUnsaved={isUnsaved} />
         ) : (
           <>
             {stopped && <StoppedNotice notice={stopped} />}
@@ -100,7 +97,14 @@ export default function Check() {
         <SkippedLine skipped={runner.skipped} />
       </Card>
       {shown && <FinishedNotice runner={runner} prizes={shown.wins.length} newCount={newWins.count} />}
-      {shown && <ShownCheck check={shown} />}
+      {pending && <ShownCheck check={pending.check} />}
+      {earlier && (
+        <ShownCheck
+          check={earlier}
+          isBeside={pending != null}
+          hasClaimHelp={!pending || pending.check.wins.length === 0}
+        />
+      )}
       <QuickCheck />
     </Screen>
   );

@@ -9,7 +9,7 @@ import {
   restoreMarks,
   restoreMessage,
   restorePreview,
-} from '../../bonds/list/backup';
+} from '../../bonds/records/backup';
 import { MAX_BONDS, type Bond } from '../../bonds/list/bondList';
 import { DENOMS } from '../../bonds/list/denoms';
 import type { Claims } from '../../bonds/check/claims';
@@ -218,6 +218,16 @@ describe('readBackup of damaged and hand-made texts', () => {
     const read = readBackup(text);
     expect(read.refused).toEqual(refused);
     expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  test.each([
+    ['Rs 100\n123450 تا 123452'],
+    ['Rs 100\n۱۲۳۴۵۰ سے ۱۲۳۴۵۲'],
+    ['100 روپے\n123450 سے 123452 تک'],
+    ['Rs 100: ۱۲۳۴۵۰ تک ۱۲۳۴۵۲'],
+  ])('the Urdu range in %j restores every number in it', (text) => {
+    expect(readBackup(text)).toMatchObject({ invalid: [], refused: [] });
+    expect(pairs(restoreIntoEmpty(text))).toEqual(['100:123450', '100:123451', '100:123452']);
   });
 
   test('a bare number beside serials is no label, and short numbers under a label are reported', () => {

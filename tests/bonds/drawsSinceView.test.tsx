@@ -27,7 +27,7 @@ describe('draws since the last check', () => {
   test('the Check line says the same in one line, with the label in Urdu', async () => {
     await renderIn(<DrawsSinceLine bonds={bonds} lastCheck={CHECK} now={NOV_20} />, 'ur');
     expect(screen.getByTestId('draws-since-line').props.children).toBe(
-      `آپ کے آخری چیک کے بعد کی قرعہ اندازیاں: ${LIST}`,
+      `آخری جانچ کے بعد ہونے والی قرعہ اندازیاں: ${LIST}`,
     );
   });
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { readBackup } from '../../bonds/list/backup';
+import { readBackup } from '../../bonds/records/backup';
 import { DENOMS, toDenom } from '../../bonds/list/denoms';
 import { cleanSerial, parseSerials, textTooLong } from '../../bonds/list/parse';
 import { serialsInText } from '../../bonds/list/photoSerials';

@@ -14,7 +14,7 @@ import {
 const piece = fc.oneof(
   { weight: 6, arbitrary: fc.constantFrom(...'0123456789') },
   { weight: 2, arbitrary: fc.constantFrom('٠', '٣', '٩', '۰', '۴', '۹', '०', '５', '𝟕') },
-  { weight: 2, arbitrary: fc.constantFrom('-', '–', '—', '‒', '−', 'to', 'TO', 'To') },
+  { weight: 2, arbitrary: fc.constantFrom('-', '–', '—', '‒', '−', 'to', 'TO', 'To', 'سے', 'تا', 'تک') },
   { weight: 2, arbitrary: fc.constantFrom(' ', '\n', '\r\n', '\t', ',', '\u00a0', '\u2028', 'Rs', 'x') },
   { weight: 1, arbitrary: fc.constantFrom('\uD800', '\uDFFF', '\uD83D\uDE00') },
   { weight: 1, arbitrary: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) },
@@ -35,6 +35,38 @@ describe('parseSerials', () => {
     expect(r.serials).toEqual(Array.from({ length: 11 }, (_, i) => String(123450 + i)));
     expect(r.invalid).toEqual([]);
     expect(r.overLimit).toBe(false);
+  });
+
+  // The Urdu range words, as typed with Urdu or English digits and with the direction marks of Urdu keyboards.
+  test.each([
+    ['123450 تا 123460'],
+    ['۱۲۳۴۵۰ سے ۱۲۳۴۶۰'],
+    ['123450 سے 123460 تک'],
+    ['۱۲۳۴۵۰ تک ۱۲۳۴۶۰'],
+    ['123450تا123460'],
+    ['123450\nسے\n123460'],
+    ['\u200F۱۲۳۴۵۰\u200F سے \u200F۱۲۳۴۶۰\u200F تک'],
+    ['123450 \u061Cتا\u061C 123460'],
+    ['بانڈ نمبر 123450 سے 123460 تک'],
+  ])('reads the Urdu range %j as eleven serials in ascending order', (text) => {
+    expect(parseSerials(text)).toEqual({
+      serials: Array.from({ length: 11 }, (_, i) => String(123450 + i)),
+      invalid: [],
+      overLimit: false,
+      repeats: 0,
+    });
+  });
+
+  test.each([
+    ['123460 سے 123450 تک', [], ['123460 سے 123450']],
+    ['۱۲۳۴۵۰ تا', ['123450'], []],
+    ['12345 تا 123460', [], ['12345 تا 123460']],
+    // A word that only starts like a range word is no range: تاریخ is "date".
+    ['123456 تاریخ 123458', ['123456', '123458'], []],
+  ])('reads %j with Urdu words as serials %j with unusable pieces %j', (text, serials, invalid) => {
+    const r = parseSerials(text);
+    expect(r.serials).toEqual(serials);
+    expect(r.invalid).toEqual(invalid);
   });
 
   test.each([

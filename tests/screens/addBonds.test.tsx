@@ -49,6 +49,10 @@ describe('Add bonds', () => {
     ['123456 123456, 123456', '1 ready to save'],
     // Arabic-Indic and Urdu digits count as the digits they stand for.
     ['۱۲۳۴۵۶\n١٢٣٤٥٧', '2 ready to save'],
+    // The Urdu range words read like "to".
+    ['123450 تا 123460', '11 ready to save'],
+    ['۱۲۳۴۵۰ سے ۱۲۳۴۶۰', '11 ready to save'],
+    ['123450 سے 123460 تک', '11 ready to save'],
   ])('the preview of %j on an empty list reads %j', async (text, line) => {
     await renderAdd();
     expect(screen.queryByTestId('add-preview')).toBeNull();

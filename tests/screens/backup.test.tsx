@@ -147,7 +147,7 @@ describe('Restore', () => {
     expect(textOf('restore-row-100')).toBe('1 شامل ہوں گے · 1 پہلے سے محفوظ');
     typeRestore('1'.repeat(105_000));
     expect(screen.getByTestId('restore-text-cut')).toHaveTextContent(
-      'چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
+      'پیسٹ کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
     );
   });
 });

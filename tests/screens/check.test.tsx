@@ -9,8 +9,9 @@ import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../..
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
-import { bond, bondRun } from '../../e2e/fixtures';
+import { bond, bondRun, win } from '../../e2e/fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
+import { held, limitRoom, mendStore } from '../store/storageFaults';
 import { makePalette } from '../../frame/palette';
 
 // The tones' colours do not depend on the accent.
@@ -147,7 +148,28 @@ describe('the full-check card', () => {
     expect(screen.queryByText('before tax')).toBeNull();
   });
 
-  test('Stop leads to "Check stopped" with the counts, Resume finishes it and Start again throws it away', async () => {
+  test.each([
+    {
+      what: 'a check with prizes',
+      records: { bonds: [bond(100, '111111')], lastCheck: lastCheck({ wins: [win(100, '111111')] }) },
+      texts: ['ٹیکس سے پہلے', 'فائلر: ٹیکس کے بعد رقم'],
+    },
+    { what: 'a check without prizes', records: { lastCheck: lastCheck() }, texts: ['کوئی انعام نہیں ملا۔'] },
+    {
+      what: 'a check that did not finish',
+      records: {
+        bonds: [bond(100, '111111'), bond(100, '123456')],
+        pendingCheck: startProgress([bond(100, '111111'), bond(100, '123456')], '2026-03-10T08:00:00.000Z'),
+      },
+      texts: ['اب تک کے نتائج'],
+    },
+  ])('in Urdu, $what reads in Urdu words and full stops', async ({ records, texts }) => {
+    await renderCheck({ ...records, lang: 'ur' });
+    for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^(before tax|Filer: You keep|Results so far|No prizes found\.)$/)).toBeNull();
+  });
+
+  test('Stop leads to "Check stopped" with the counts, beside the last complete check, and Start again takes two taps', async () => {
     service.setFaults({ delayMs: 150 });
     await renderCheck({ bonds: bondRun(100, 111100, 60), lastCheck: lastCheck() });
     fireEvent.press(screen.getByTestId('check-all'));
@@ -159,14 +181,60 @@ describe('the full-check card', () => {
       screen.getByText('50 of 60 numbers checked. The results so far are kept. Tap Resume to finish it.'),
     ).toBeTruthy();
     expect(screen.getByText('Results so far')).toBeTruthy();
-    expect(screen.getByTestId('check-discard')).toBeTruthy();
+    // The last complete check stays on show under the one that did not finish.
+    expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
     expect(screen.queryByTestId('check-all')).toBeNull();
+
+    // The first tap only asks: the unfinished check and its prizes are still there.
+    fireEvent.press(screen.getByTestId('check-discard'));
+    expect(screen.getByTestId('check-discard')).toHaveTextContent('Tap again to discard this check');
+    expect(screen.getByTestId('check-resume')).toBeTruthy();
+    expect(await storedRecord<{ done: number }>('pendingCheck')).toMatchObject({ done: 50 });
 
     fireEvent.press(screen.getByTestId('check-discard'));
     await waitFor(() => expect(screen.getByTestId('check-all')).toBeTruthy());
-    // The last complete check is on show again.
     expect(screen.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
+    expect(screen.queryByText('Results so far')).toBeNull();
     expect(await storedRecord('pendingCheck')).toBeNull();
+  });
+
+  test('a check whose results cannot be stored says so, keeps the unfinished copy, and Save results stores them without sending', async () => {
+    const before = interstitialCounters.actions;
+    // Three requests; the last one brings five more prizes, more than the store has room for.
+    service.setFaults({ delayMs: 100 });
+    await renderCheck({ bonds: [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20)] });
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByTestId('check-progress')).toHaveTextContent('Checking: 100 of 120'));
+    const sizeNow = Object.entries(held()).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    limitRoom(sizeNow + 100);
+    try {
+      await waitFor(() => expect(screen.getByTestId('check-save-results')).toBeTruthy(), { timeout: 4000 });
+      expect(
+        screen.getByText(
+          'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('check-finished')).toBeNull();
+      expect(screen.queryByText('A check did not finish')).toBeNull();
+      expect(screen.queryByTestId('check-resume')).toBeNull();
+      expect(screen.queryByTestId('store-unsaved-pendingCheck')).toBeNull();
+      expect(screen.queryByTestId('store-unsaved-lastCheck')).toBeNull();
+      // The unfinished copy as last stored, and no last check: a restart would offer Resume.
+      expect(await storedRecord<{ done: number }>('pendingCheck')).toMatchObject({ done: 100 });
+      expect(await storedRecord('lastCheck')).toBeUndefined();
+      expect(interstitialCounters.actions).toBe(before);
+    } finally {
+      mendStore();
+    }
+    fireEvent.press(screen.getByTestId('check-save-results'));
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy());
+    expect(service.requests).toHaveLength(3);
+    expect(await storedRecord('pendingCheck')).toBeNull();
+    expect(await storedRecord<LastCheck>('lastCheck')).toMatchObject({ complete: true, checked: 120 });
+    expect((await storedRecord<LastCheck>('lastCheck'))?.wins).toHaveLength(11);
+    expect(screen.queryByTestId('check-save-results')).toBeNull();
+    // Counted as finished once, when it was stored.
+    expect(interstitialCounters.actions).toBe(before + 1);
   });
 
   test('a check left from an earlier start shows "A check did not finish" and Resume completes it', async () => {
@@ -320,6 +388,22 @@ describe('the quick check', () => {
     expect(screen.getByTestId('quick-count')).toHaveTextContent(line);
     expect(isDisabled('quick-check')).toBe(false);
   });
+
+  test.each([['123450 تا 123460'], ['۱۲۳۴۵۰ سے ۱۲۳۴۶۰'], ['123450 سے 123460 تک']])(
+    'the Urdu range %j is checked as the eleven numbers in it',
+    async (text) => {
+      await renderCheck();
+      type(text);
+      expect(screen.getByTestId('quick-count')).toHaveTextContent('11 numbers');
+      fireEvent.press(screen.getByTestId('quick-check'));
+      await waitFor(() =>
+        expect(screen.getByTestId('quick-summary')).toHaveTextContent('No prizes found in 11 numbers'),
+      );
+      expect((service.requests[0].body as { serials: string[] }).serials).toEqual(
+        Array.from({ length: 11 }, (_, i) => String(123450 + i)),
+      );
+    },
+  );
 
   test('60 typed numbers send only the first 50', async () => {
     await renderCheck();

@@ -19,8 +19,9 @@ import { resetSharedForTests } from '../../bonds/state/store';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
-import { bondRun, win } from '../../e2e/fixtures';
+import { bond, bondRun, win } from '../../e2e/fixtures';
 import { renderScreenAlone } from '../renderScreen';
+import { storageKey } from '../storedRecords';
 
 const WINDOW_MS = 600_000;
 
@@ -98,6 +99,8 @@ describe('while a full check runs', () => {
     clockLimit = clock;
     fireEvent.press(screen.getByTestId('check-all'));
     await runClockTo(clock, { 'check-time-left': 'About 21 minutes left', 'check-progress': 'Checking: 0 of 1,450' });
+    // One estimate: the plan of a new check gives none of its own while this one runs.
+    expect(screen.getByTestId('check-plan')).toHaveTextContent(/^1,450 saved numbers in 29 requests of up to 50\.$/);
 
     // Just after the 28th answer of the next window, before the wait for the third.
     await runClockTo(windowStart + WINDOW_MS + 5000 + 28 * 400, {
@@ -108,6 +111,45 @@ describe('while a full check runs', () => {
     clockLimit = Infinity;
     await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.queryByTestId('check-time-left')).toBeNull();
+    expect(screen.getByTestId('check-plan')).toHaveTextContent(
+      /^1,450 saved numbers in 29 requests of up to 50\. About \d+ minutes\.$/,
+    );
+  });
+
+  test('while it waits, the last complete check stays on show with its date and its prizes can be marked', async () => {
+    const prize = win(750, '750010', '2026-01-15', 3, { amount: 9300 });
+    const last: LastCheck = {
+      at: '2026-03-10T08:00:00.000Z',
+      since: '2020-03-01',
+      sinceText: '1 March 2020',
+      bonds: 3,
+      checked: 3,
+      complete: true,
+      wins: [prize],
+    };
+    await renderCheck({
+      bonds: [...bondRun(100, 111110, 3), bond(750, '750010')],
+      lastCheck: last,
+      rateLog: { slot: slotOf(clock), used: 28 },
+    });
+    clockLimit = clock;
+    fireEvent.press(screen.getByTestId('check-all'));
+    await runClockTo(clock, { 'check-progress': 'Checking: 0 of 4' });
+    expect(screen.getByText('Paused for the server limit')).toBeTruthy();
+    expect(screen.getByText('Results so far')).toBeTruthy();
+    expect(screen.getByTestId('prize-count')).toHaveTextContent('0');
+    const earlier = within(screen.getByTestId('last-check-results'));
+    expect(earlier.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
+    expect(earlier.getByTestId('last-prize-count')).toHaveTextContent('1');
+    fireEvent.press(earlier.getByTestId('claim-750-750010-2026-01-15'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(storageKey('claims'))).toContain(`"${winKey(prize)}"`));
+    expect(earlier.getByTestId('claim-state-750-750010-2026-01-15')).toBeTruthy();
+
+    clockLimit = Infinity;
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
+    // Finished, the new check is the last one: one set of results again.
+    expect(screen.queryByTestId('last-check-results')).toBeNull();
+    expect(screen.queryByText('Results so far')).toBeNull();
   });
 
   test('a wait for the server limit counts down every second to the time it goes on', async () => {
@@ -234,6 +276,22 @@ describe('the first five prizes', () => {
     expect(screen.getByTestId('show-all-prizes')).toHaveTextContent('Show all 7 prizes');
     fireEvent.press(screen.getByTestId('show-all-prizes'));
     expect(shownWinIds()).toEqual([wins[5], wins[6], wins[0], wins[1], wins[2], wins[3], wins[4]].map(cardId));
+  });
+
+  test('a long list comes a page at a time: "Show all" adds 15 cards, each "Show more" 15 more, until all are shown', () => {
+    const many = Array.from({ length: 42 }, (_, i) => win(100, String(200000 + i), '2026-08-17'));
+    render(<WinList wins={many} isNew={() => false} />);
+    expect(shownWinIds()).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('show-all-prizes'));
+    expect(shownWinIds()).toEqual(many.slice(0, 20).map(cardId));
+    expect(screen.queryByTestId('show-all-prizes')).toBeNull();
+    expect(screen.getByTestId('show-more-prizes')).toHaveTextContent('Show more (22)');
+    fireEvent.press(screen.getByTestId('show-more-prizes'));
+    expect(shownWinIds()).toHaveLength(35);
+    expect(screen.getByTestId('show-more-prizes')).toHaveTextContent('Show more (7)');
+    fireEvent.press(screen.getByTestId('show-more-prizes'));
+    expect(shownWinIds()).toEqual(many.map(cardId));
+    expect(screen.queryByTestId('show-more-prizes')).toBeNull();
   });
 
   test('five prizes or fewer are all shown, without the button', () => {

@@ -286,7 +286,7 @@ describe('finishing a check on a full store', () => {
     expect(getRunnerState().status).toBe('done');
   });
 
-  test('when even that does not fit, the unfinished copy stays and the Check screen says it could not save', async () => {
+  test('when even that does not fit, the unfinished copy stays and the Check screen offers Save results', async () => {
     await put({ bonds: JSON.stringify(TEN), pendingCheck: JSON.stringify(answered) });
     const used = Object.entries(held()).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const seen: Record<string, string>[] = [];
@@ -295,9 +295,13 @@ describe('finishing a check on a full store', () => {
     await open('/check');
     fireEvent.press(screen.getByTestId('check-resume'));
     await act(async () => {});
-    await waitFor(() => expect(screen.getByTestId('store-unsaved-lastCheck')).toHaveTextContent(SAVE_FAILED));
+    await waitFor(() => expect(screen.getByTestId('check-save-results')).toBeTruthy());
+    expect(screen.getByTestId('check-notice')).toHaveTextContent(
+      'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.',
+    );
+    expect(screen.queryByTestId('check-finished')).toBeNull();
     expect(JSON.parse(storedText('pendingCheck')!)).toEqual(answered);
     expect(seen.every(holdsResults)).toBe(true);
-    expect(screen.getByTestId('check-resume')).toBeTruthy();
+    expect(getRunnerState()).toMatchObject({ status: 'stopped', reason: 'unsaved' });
   });
 });

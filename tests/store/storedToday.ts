@@ -378,10 +378,18 @@ export const STORED_TODAY: StoredToday[] = [
   },
   {
     key: 'lang',
+    what: 'English',
+    text: '"en"',
+    kind: 'ok',
+    value: 'en',
+  },
+  {
+    key: 'lang',
     what: 'a language the app does not know',
     text: '"fr"',
     kind: 'damaged',
-    value: 'en',
+    // No usable choice: the phone's language decides.
+    value: null,
   },
   {
     key: 'tester',

@@ -1,12 +1,16 @@
 // The back-up text of the bond list and the claim marks, and reading such a text back to restore.
 import { appConfig } from '../../frame/config';
 import type { ClaimEntry, ClaimState, Claims } from '../check/claims';
-import { formatDate } from '../../frame/format';
-import { addBonds, groupByDenom, MAX_BONDS, type Bond } from './bondList';
-import { DENOMS, denomLabel, toDenom, type Denom } from './denoms';
-import { parseSerials, toAsciiDigits, withoutMarks } from './parse';
-import { runRows } from './runs';
-import { bondsWord, wholeCount } from '../text/preview';
+import { formatDate, groupDigits } from '../../frame/format';
+import { addBonds, groupByDenom, MAX_BONDS, type Bond } from '../list/bondList';
+import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
+import { parseSerials, toAsciiDigits, withoutMarks } from '../list/parse';
+import { runRows } from '../list/runs';
+
+// The back-up's words are part of its format, read back by people and by restore: they keep their
+// own plain English counts, whatever the screens' wording becomes.
+const wholeCount = groupDigits;
+const bondsWord = (count: number) => `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`;
 
 /** Serials written on one line of a back-up: a phone's message view fits six. */
 export const BACKUP_PER_LINE = 6;
