@@ -36,6 +36,8 @@ const config: ExpoConfig = {
       { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } },
     ],
     ['expo-notifications', { color: '#0F766E' }],
+    // The check after each draw; on iOS it adds the background mode the task needs.
+    'expo-background-task',
     [
       'expo-image-picker',
       {

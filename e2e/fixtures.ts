@@ -56,6 +56,16 @@ export function win(
   };
 }
 
-export function lastCheck(wins: Win[], bonds = 0): LastCheck {
-  return { at: CHECK_AT, since: '2020-03-01', sinceText: '1 March 2020', bonds, checked: bonds, complete: true, wins };
+/** A complete check; with `covered`, it keeps their keys as a check does now, without them it is one stored before. */
+export function lastCheck(wins: Win[], bonds = 0, covered?: readonly Bond[]): LastCheck {
+  const check: LastCheck = {
+    at: CHECK_AT,
+    since: '2020-03-01',
+    sinceText: '1 March 2020',
+    bonds,
+    checked: bonds,
+    complete: true,
+    wins,
+  };
+  return covered ? { ...check, keys: covered.map((b) => `${b.denom}:${b.serial}`) } : check;
 }

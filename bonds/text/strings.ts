@@ -4,7 +4,7 @@ import { OFFICIAL_BASE, SITE } from '../list/denoms';
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
-// Placeholders: {n} (a whole number) in inDays and homeUnclaimed, {date} in claimedOn, paidOn and
+// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn and
 // homeUnclaimed; claimText fills them. runTitle fills runBonds' {n} with a grouped count.
 const en = {
   homeTab: 'My bonds',
@@ -30,6 +30,7 @@ const en = {
   resultsSoFar: 'Results so far',
   neverChecked: 'Not checked yet',
   newSinceCheck: 'not checked yet',
+  editNotChecked: 'Not checked yet: your last check did not include this bond.',
   prizesFound: 'Prizes found',
   seePrizes: 'See prizes',
   checkAllShort: 'Check all',
@@ -54,6 +55,7 @@ const en = {
   takePhoto: 'Take a photo',
   choosePhoto: 'Choose from gallery',
   readingPhoto: 'Reading the photo…',
+  checkPhoto: 'Check these against your photo',
   cancel: 'Cancel',
   ready: 'ready to save',
   alreadySaved: 'already saved',
@@ -71,6 +73,10 @@ const en = {
   checkTitle: 'Check',
   checkSub: 'Every draw on record, with tax worked out',
   checkAll: 'Check all my bonds',
+  checkNew: 'Check new draws',
+  checkAllAgain: 'Check everything again',
+  autoCheck: 'Check by itself after each draw',
+  autoCheckHint: 'A notice only when a prize is found. It names no number.',
   checking: 'Checking',
   stop: 'Stop',
   resume: 'Resume',
@@ -103,6 +109,7 @@ const en = {
   today: 'Today',
   tomorrow: 'Tomorrow',
   inDays: 'In {n} days',
+  youHold: 'You hold {n}',
   held: 'Held',
   expected: 'Expected date',
   cityLater: 'City not announced yet',
@@ -191,6 +198,7 @@ const ur: Strings = {
   resultsSoFar: 'اب تک کے نتائج',
   neverChecked: 'ابھی نہیں ہوئی',
   newSinceCheck: 'ابھی چیک نہیں ہوئے',
+  editNotChecked: 'ابھی جانچ نہیں ہوئی: آپ کی آخری جانچ میں یہ بانڈ شامل نہیں تھا۔',
   prizesFound: 'انعامات ملے',
   seePrizes: 'انعامات دیکھیں',
   checkAllShort: 'سب چیک کریں',
@@ -215,6 +223,7 @@ const ur: Strings = {
   takePhoto: 'تصویر کھینچیں',
   choosePhoto: 'گیلری سے منتخب کریں',
   readingPhoto: 'تصویر پڑھی جا رہی ہے…',
+  checkPhoto: 'ان نمبروں کو اپنی تصویر سے ملا کر دیکھ لیں',
   cancel: 'منسوخ کریں',
   ready: 'محفوظ کرنے کے لیے تیار',
   alreadySaved: 'پہلے سے محفوظ',
@@ -232,6 +241,10 @@ const ur: Strings = {
   checkTitle: 'چیک',
   checkSub: 'اب تک کی تمام قرعہ اندازیاں، ٹیکس کے حساب کے ساتھ',
   checkAll: 'میرے سب بانڈ چیک کریں',
+  checkNew: 'نئی قرعہ اندازیاں چیک کریں',
+  checkAllAgain: 'سب دوبارہ چیک کریں',
+  autoCheck: 'ہر قرعہ اندازی کے بعد خود چیک کرے',
+  autoCheckHint: 'اطلاع صرف انعام نکلنے پر آئے گی، اس میں کوئی نمبر نہیں ہو گا۔',
   checking: 'جانچ جاری ہے',
   stop: 'روکیں',
   resume: 'جاری رکھیں',
@@ -263,6 +276,7 @@ const ur: Strings = {
   today: 'آج',
   tomorrow: 'کل',
   inDays: '{n} دن بعد',
+  youHold: 'آپ کے پاس {n} بانڈ',
   held: 'ہو چکی',
   expected: 'متوقع تاریخ',
   cityLater: 'شہر کا اعلان ابھی نہیں ہوا',

@@ -11,6 +11,7 @@ import {
   scheduleSourceNote,
   todayPk,
   useDrawReminders,
+  useHeldCounts,
   yearRows,
 } from '../../bonds';
 import {
@@ -33,6 +34,7 @@ export default function Draws() {
   // Renewed every minute while the screen is shown, so today turns over at midnight.
   const today = todayPk(useClock(CLOCK_MS));
   const reminders = useDrawReminders(today);
+  const held = useHeldCounts();
   const year = Number(today.slice(0, 4));
   const next = nextDraws(today);
   const thisYear = yearRows(year, today);
@@ -48,7 +50,7 @@ export default function Draws() {
       )}
 
       {next.map((row) => (
-        <NextDrawCard key={row.denom} row={row} reminders={reminders} />
+        <NextDrawCard key={row.denom} row={row} reminders={reminders} held={held.get(row.denom)} />
       ))}
 
       <SectionTitle>{`${t.schedule} ${year}`}</SectionTitle>

@@ -70,7 +70,30 @@ describe('the unfinished check', () => {
   test('starts with every serial planned and nothing done', () => {
     const p = start();
     expect(p).toMatchObject({ startedAt: AT, bonds: 70, done: 0, total: 70, skipped: 0 });
-    expect(p.check).toEqual({ at: AT, since: '', sinceText: '', bonds: 70, checked: 0, complete: false, wins: [] });
+    expect(p.check).toEqual({
+      at: AT,
+      since: '',
+      sinceText: '',
+      bonds: 70,
+      checked: 0,
+      complete: false,
+      wins: [],
+      keys: [],
+    });
+  });
+
+  test('keeps the keys of the answered batches only, so a refused one stays not checked', () => {
+    const p = skipBatch(applyAnswer(start(), answer([])));
+    const keys = finish(p).keys ?? [];
+    expect(keys).toHaveLength(50);
+    expect(keys.slice(0, 2)).toEqual(['100:000001', '100:000002']);
+    expect(keys).not.toContain('750:000001');
+  });
+
+  test('a check resumed from before checks kept keys finishes without any', () => {
+    const { keys: _, ...oldCheck } = start().check;
+    const p = applyAnswer({ ...start(), check: oldCheck }, answer([]));
+    expect(finish(p).keys).toBeUndefined();
   });
 
   test('an answer counts its batch, not the service count, and merges wins once each', () => {

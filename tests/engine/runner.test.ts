@@ -152,6 +152,8 @@ async function expectSoundEnd(skippedBatches: string[] = []): Promise<void> {
     ...reference,
     checked: TOTAL - skippedSerials.size,
     wins: reference.wins.filter((w) => !skippedSerials.has(`${w.denom}:${w.serial}`)),
+    // A refused number is not among the bonds the check covered.
+    keys: reference.keys?.filter((key) => !skippedSerials.has(key)),
   });
   expect(new Set(last.wins.map(winKey)).size).toBe(last.wins.length);
   expect(getRunnerState()).toMatchObject({

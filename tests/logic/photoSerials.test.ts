@@ -1,4 +1,4 @@
-import { serialsInText } from '../../bonds/list/photoSerials';
+import { hasOtherDigits, serialsInReadings, serialsInText } from '../../bonds/list/photoSerials';
 
 describe('serialsInText', () => {
   test.each([
@@ -32,6 +32,10 @@ describe('serialsInText', () => {
     ['lookalikes inside an ordinary word', 'Bonds 1O0S'],
     ['six zeros, which is no bond number', '000000'],
     ['a number split across two lines', '123\n456'],
+    ['a date whose day ends in a dot', '15.01 2025'],
+    ['a date written with slashes and a space', '15/01 2025'],
+    ['a date that lost a dash', '15 012025'],
+    ['the month and year of a date whose day was read apart', '15  01-2025'],
     ['nothing at all', ''],
   ])('leaves out %s', (_, text) => {
     expect(serialsInText(text)).toEqual([]);
@@ -39,5 +43,47 @@ describe('serialsInText', () => {
 
   test('a denomination before a number printed in groups is left out of it', () => {
     expect(serialsInText('Rs. 750 482 913')).toEqual(['482913']);
+  });
+});
+
+describe('serialsInReadings', () => {
+  const reading = (text: string, unsure: string[] = []) => ({ text, unsure });
+
+  test.each([
+    ['a letter read for a digit', [reading('No. 6O3775\nNo. 482913')], ['603775']],
+    ['a word the recogniser was unsure of', [reading('No. 284410, No. 482913', ['284410,'])], ['284410']],
+    ['one unsure group of a number printed in two', [reading('No. 284 410\nNo. 482 913', ['410'])], ['284410']],
+    [
+      'a number only an unsure reading has, added from it',
+      [reading('482913'), reading('482913\n284410', ['284410'])],
+      ['284410'],
+    ],
+  ])('marks %s', (_, readings, doubtful) => {
+    expect(serialsInReadings(readings).doubtful).toEqual(doubtful);
+  });
+
+  test('numbers both readings found are not marked; those only one found are', () => {
+    const found = serialsInReadings([reading('588410\n482913\n019284'), reading('538410\n019284')]);
+    expect(found).toEqual({
+      serials: ['588410', '482913', '019284', '538410'],
+      doubtful: ['588410', '482913', '538410'],
+    });
+  });
+
+  test('a number only the plain reading found is added after the cleaned ones, marked, and each number comes once', () => {
+    const found = serialsInReadings([reading('482913 019284'), reading('284410\n482913 019284')]);
+    expect(found).toEqual({ serials: ['482913', '019284', '284410'], doubtful: ['284410'] });
+  });
+});
+
+describe('hasOtherDigits', () => {
+  test.each([
+    ['a label followed by letters a Latin reader made of Urdu digits', 'No. rArqir', true],
+    ['a label followed by English digits', 'No. 482913', false],
+    ['a label followed by Urdu digits, which read as numbers', 'No. ۴۸۲۹۱۳', false],
+    ['a label followed by a number with a letter misread', 'No. 6O3775', false],
+    ['no label at all', 'PRIZE BOND Rs 750 15-01-2025', false],
+  ])('%s: %s', (_, text, expected) => {
+    expect(hasOtherDigits(text)).toBe(expected);
   });
 });

@@ -319,6 +319,8 @@ describe('the full-check card', () => {
       '50 numbers were refused by the server and not checked.',
     );
     expect(screen.getByTestId('prize-count')).toHaveTextContent('1');
+    // The refused numbers are not among the bonds it covered.
+    expect((await storedRecord<LastCheck>('lastCheck'))?.keys).toEqual(['750:750001']);
   });
 
   test('while the app waits for the server limit it says until when, and Stop still works', async () => {
@@ -345,6 +347,15 @@ describe('the full-check card', () => {
     const later = bondRun(200, 200000, count, '2026-04-01T00:00:00.000Z');
     await renderCheck({ bonds: [bond(100, '123456'), ...later], lastCheck: lastCheck() });
     expect(screen.getByTestId('check-added')).toHaveTextContent(text);
+  });
+
+  test('a bond the last check did not send counts as added after it, whatever its added time', async () => {
+    const sent = bond(100, '123456');
+    await renderCheck({
+      bonds: [sent, bond(200, '200000', '2026-01-01T00:00:00.000Z')],
+      lastCheck: lastCheck({ keys: ['100:123456'] }),
+    });
+    expect(screen.getByTestId('check-added')).toHaveTextContent('1 saved bond was added after the last check.');
   });
 });
 

@@ -6,6 +6,8 @@ import { resetRemindersForTests } from '../../bonds/state/reminders';
 import { resetSharedForTests } from '../../bonds/state/store';
 import type { FakeNotifications } from '../notificationService';
 import { renderScreen } from '../renderScreen';
+import type { Bond } from '../../bonds';
+import { bond, bondRun } from '../../e2e/fixtures';
 
 type Held = { identifier: string; content: { data: { tag: string } } };
 
@@ -18,9 +20,10 @@ function heldTags(): string[] {
   return service.held.map((n) => n.content.data.tag);
 }
 
-async function renderAt(utc: number, reminders?: object) {
+async function renderAt(utc: number, reminders?: object, bonds?: Bond[]) {
   jest.useFakeTimers({ now: utc, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await renderScreen({ draws: Draws }, { records: reminders ? { reminders } : {}, url: '/draws' });
+  const records = { ...(reminders ? { reminders } : {}), ...(bonds ? { bonds } : {}) };
+  await renderScreen({ draws: Draws }, { records, url: '/draws' });
   await screen.findByTestId('draws');
 }
 
@@ -47,6 +50,13 @@ describe('Draws screen', () => {
     expect(screen.getByText('Schedule 2026')).toBeTruthy();
     expect(screen.getByText(/^Expected dates from the usual pattern: .*The official 2027 schedule/)).toBeTruthy();
     expect(screen.getByText('Third prize (1,199)')).toBeTruthy();
+  });
+
+  test('each value held says how many of it are saved; the others say nothing', async () => {
+    await renderAt(Date.UTC(2026, 9, 14, 6), undefined, [...bondRun(750, 100000, 1200), bond(200, '222220')]);
+    await waitFor(() => expect(screen.getByTestId('held-750')).toHaveTextContent('You hold 1,200'));
+    expect(screen.getByTestId('held-200')).toHaveTextContent('You hold 1');
+    expect(screen.queryByTestId('held-100')).toBeNull();
   });
 
   test('the clock moves the countdowns on within a minute of midnight in Pakistan', async () => {

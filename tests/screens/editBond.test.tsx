@@ -197,6 +197,23 @@ describe('Edit bond', () => {
     expect(screen.queryByText('Prize found')).toBeNull();
   });
 
+  test.each([
+    // Renumbered (or added with the clock set back): its added time says nothing once the check keeps keys.
+    [
+      'a bond the check did not send',
+      [bond(750, '123456')],
+      'Not checked yet: your last check did not include this bond.',
+    ],
+    [
+      'a bond the check sent',
+      [bond(100, '345678')],
+      'No prize for this bond in the last full check (draws since 1 March 2020).',
+    ],
+  ])('for %s Edit bond says %j', async (_, covered, line) => {
+    await renderEdit('b-100-345678', { lastCheck: lastCheck([], 1, covered) });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   test('without a last check there is no prize line at all', async () => {
     await renderEdit('b-100-345678');
     expect(screen.queryByText(/No prize for this bond/)).toBeNull();

@@ -233,6 +233,21 @@ describe('My bonds', () => {
     ]);
   });
 
+  test('a bond the last check did not send is not checked yet, whatever its added time', async () => {
+    // Added with the phone's clock set back: its added time is before the check.
+    const bonds = [bond(750, '123456'), bond(750, '123457'), bond(100, '123456')];
+    await renderHome({ bonds, lastCheck: lastCheck([], 2, bonds.slice(0, 2)) });
+    expect(screen.getByText('1 bond')).toBeTruthy();
+    expect(screen.getByText('not checked yet')).toBeTruthy();
+  });
+
+  test('with a bond the last check did not cover "Check new draws" opens Check', async () => {
+    const bonds = [bond(200, '222220'), bond(750, '750001')];
+    const result = await renderHome({ bonds, lastCheck: lastCheck([], 1, bonds.slice(0, 1)) });
+    fireEvent.press(screen.getByTestId('home-check-new'));
+    expect(result.getPathname()).toBe('/check');
+  });
+
   test('a bond row opens Edit bond with its id', async () => {
     const result = await renderHome({ bonds: [bond(1500, '654321')] });
     fireEvent.press(screen.getByTestId('bond-1500-654321'));

@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
-import { CAMERA_DENIED_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../bonds';
+import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../bonds';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -83,6 +83,29 @@ describe('Scan a photo', () => {
     expect(await storedRecord('bonds')).toEqual([]);
   });
 
+  test('a number read with a letter for a digit is marked to check until the text is edited', async () => {
+    readBlocks.mockResolvedValue(['No. 6O3775', 'No. 482913', 'No. 2B4410']);
+    await renderAdd();
+    await press('add-scan');
+    await press('add-scan-library');
+    expect(numbersText()).toBe('603775\n482913\n284410');
+    expect(screen.getByTestId('add-scan-check')).toHaveTextContent('Check these against your photo: 603775, 284410');
+    fireEvent.changeText(screen.getByTestId('add-text'), '588410\n482913');
+    expect(screen.queryByTestId('add-scan-check')).toBeNull();
+  });
+
+  test('the mark to check goes when the numbers are saved, and nothing is saved before Save', async () => {
+    readBlocks.mockResolvedValue(['No. 6O3775']);
+    await renderAdd();
+    await press('add-scan');
+    await press('add-scan-library');
+    expect(screen.getByTestId('add-scan-check')).toHaveTextContent('Check these against your photo: 603775');
+    expect(await storedRecord('bonds')).toEqual([]);
+    await press('add-save');
+    expect(screen.queryByTestId('add-scan-check')).toBeNull();
+    expect(await storedRecord('bonds')).toMatchObject([{ serial: '603775' }]);
+  });
+
   test('a refused camera opens no camera and says how to allow it', async () => {
     askCamera.mockResolvedValue({ granted: false, status: 'denied', canAskAgain: false });
     await renderAdd();
@@ -98,6 +121,16 @@ describe('Scan a photo', () => {
     await press('add-scan');
     await press('add-scan-camera');
     expect(screen.getByText(NO_NUMBERS_TEXT)).toBeTruthy();
+    expect(numbersText()).toBe('');
+  });
+
+  test('a photo whose numbers are in Urdu digits says that only English digits can be read', async () => {
+    // What a reader of Latin script makes of "No. ۴۸۲۹۱۳".
+    readBlocks.mockResolvedValue(['PRIZE BOND Rs 750', 'No. rArqir', 'No. ٣٢NVI']);
+    await renderAdd();
+    await press('add-scan');
+    await press('add-scan-library');
+    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(ENGLISH_DIGITS_TEXT);
     expect(numbersText()).toBe('');
   });
 

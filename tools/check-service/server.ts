@@ -94,6 +94,8 @@ export type CheckServiceHandle = {
   setFaults(faults: Faults): void;
   /** Forgets the counts of the limit. */
   resetLimit(): void;
+  /** Adds a draw to the records, as the service's records grow after each draw; `reset` drops it. */
+  addDraw(draw: FixtureDraw): void;
   /** Clears the faults, the counts of the limit and the requests, for the next test. */
   reset(): void;
   /** Every request received, oldest first. */
@@ -344,11 +346,22 @@ export function startOtherHost(): Promise<OtherHostHandle> {
 }
 
 /** Starts the service; resolves once it listens. */
+/** The draws on record, which grow by the draws added after the start. */
+function growingDraws(initial: readonly FixtureDraw[]) {
+  const draws = [...initial];
+  return {
+    draws: draws as readonly FixtureDraw[],
+    add: (draw: FixtureDraw) => void draws.push(draw),
+    reset: () => void (draws.length = initial.length),
+  };
+}
+
 export function startCheckService(options: CheckServiceOptions = {}): Promise<CheckServiceHandle> {
   const now = options.now ?? Date.now;
   const limit = options.limit ?? 30;
   const windowMs = options.windowMs ?? 600_000;
-  const draws = options.draws ?? MADE_UP_DRAWS;
+  const records = growingDraws(options.draws ?? MADE_UP_DRAWS);
+  const draws = records.draws;
   let faults: Faults = options.faults ?? {};
   let queue: Fault[] = [...(faults.next ?? [])];
   // Fixed windows on the clock, counted per client address.
@@ -481,7 +494,9 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
         resetLimit() {
           counts = new Map();
         },
+        addDraw: records.add,
         reset() {
+          records.reset();
           faults = {};
           queue = [];
           counts = new Map();
