@@ -109,6 +109,26 @@ describe('My bonds', () => {
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
   });
 
+  test('search finds a number inside a run and shows the run with that number marked and its prize', async () => {
+    const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002')];
+    const result = await renderHome({ bonds, lastCheck: lastCheck([win(750, '750001')], 122) });
+    fireEvent.changeText(screen.getByTestId('find'), '75000');
+    const run = screen.getByTestId('find-run-750-749950-750069');
+    expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
+    expect(within(run).getByText('Rs 750 · Rs 90,000')).toBeTruthy();
+    const marked = within(run).getAllByTestId(/^find-750-/);
+    expect(marked.map((r) => r.props.accessibilityLabel)).toEqual(Array.from({ length: 10 }, (_, i) => `75000${i}`));
+    expect(within(screen.getByTestId('find-750-750003')).getByText('Found')).toBeTruthy();
+    expect(within(screen.getByTestId('find-750-750001')).getByText('Prize found')).toBeTruthy();
+    expect(within(screen.getByTestId('find-750-750003')).queryByText('Prize found')).toBeNull();
+    // A pair is no run: its matches stay rows of their own.
+    fireEvent.changeText(screen.getByTestId('find'), '10000');
+    expect(screen.queryByTestId(/^find-run-/)).toBeNull();
+    expect(screen.getByTestId('find-750-100001')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('find-750-100002'));
+    expect(result.getPathnameWithParams()).toBe('/edit?id=b-750-100002');
+  });
+
   test("remove all takes two taps on one button; another value's tap moves the arming", async () => {
     await renderHome({ bonds: [...bondRun(100, 100000, 3), ...bondRun(750, 200000, 12)] });
     fireEvent.press(screen.getByTestId('remove-all-100'));
