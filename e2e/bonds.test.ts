@@ -144,7 +144,7 @@ describe('bond screens', () => {
     await context.close();
   });
 
-  test('a run of 120 shows as one row beside five single rows, opens to its numbers and is removed with two taps', async () => {
+  test('a run of 120 shows as one row beside five single rows, is found by search, opens to its numbers and is removed with two taps', async () => {
     const singles = ['100001', '100002', '200000', '749948', '900000'].map((s) => bond(750, s));
     const bonds = [...bondRun(750, 749950, 120), ...singles];
     const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds } });
@@ -156,6 +156,21 @@ describe('bond screens', () => {
       await group.locator('[data-testid^="bond-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
       singles.map((b) => `bond-750-${b.serial}`),
     );
+
+    // Search finds a number inside the run: the run shows with that number marked.
+    await page.getByTestId('find').fill('750001');
+    const matches = page.getByTestId('find-matches');
+    await matches.getByTestId('find-run-750-749950-750069').waitFor();
+    assert.match(
+      await text(page, 'find-run-750-749950-750069'),
+      /^749950–750069 · 120 bonds\s+Rs 750 · Rs 90,000\s+750001\s+Found/,
+    );
+    assert.equal(await matches.locator('[data-testid^="find-750-"]').count(), 1);
+    await page.getByTestId('find').fill('10000');
+    await matches.getByTestId('find-750-100001').waitFor();
+    assert.equal(await matches.locator('[data-testid^="find-run-"]').count(), 0);
+    await page.getByTestId('find').fill('');
+    await matches.waitFor({ state: 'detached' });
 
     // Open, each of its numbers opens Edit bond as a single row does.
     await page.getByTestId('run-750-749950-750069').click();
