@@ -4,7 +4,7 @@
 // then, on a CPU slowed 4× as on a cheap phone, "Show all" on the Check tab with 500 prizes beside 50,
 // the first digit typed into "Find a number" (to the frame that shows the matches) and 2,000 numbers
 // pasted into Add bonds with the Paste button and with the keyboard's paste (to "2,000 ready to save");
-// and reload to the last row drawn with 2,000 bonds in runs beside 2,000 that make no run.
+// and reload to the last row and the first digit of a search with 2,000 bonds in runs beside 2,000 that make no run.
 // The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
@@ -240,14 +240,15 @@ async function main() {
       );
 
     // On a CPU slowed 4×; the baselines are a list of 41 and 41 pasted numbers, in the same run.
-    for (const page of [smallHome, fullHome, emptyAdd]) await throttle(page, 4);
+    for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 4);
     const s5 = await measure('4× CPU: first digit in Find a number, 41 bonds', () => searchTime(smallHome));
     const f5 = await measure('4× CPU: first digit in Find a number, 2,000 bonds', () => searchTime(fullHome));
+    const r5 = await measure('4× CPU: first digit in Find a number, 2,000 in runs', () => searchTime(runsHome));
     await emptyAdd.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
     const fewKeys = await measure('4× CPU: keyboard paste of 41 numbers', () => pasteTime(emptyAdd, 'keyboard', 41));
     const keys = await measure('4× CPU: keyboard paste of 2,000 numbers', () => pasteTime(emptyAdd, 'keyboard', 2000));
     const button = await measure('4× CPU: Paste button, 2,000 numbers', () => pasteTime(emptyAdd, 'button', 2000));
-    for (const page of [smallHome, fullHome, emptyAdd]) await throttle(page, 1);
+    for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 1);
 
     console.log(
       `ratios at 4× CPU: search 2,000 / 41 bonds ${(f5 / s5).toFixed(2)}; ` +
@@ -259,7 +260,10 @@ async function main() {
         `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}; ` +
         `"Show all" 500 / 50 prizes ${(f4 / s4).toFixed(2)}`,
     );
-    console.log(`ratio 2,000 in runs / 2,000 single bonds: reload to the last row ${(rr / fr).toFixed(2)}`);
+    console.log(
+      `ratios 2,000 in runs / 2,000 single bonds: reload to the last row ${(rr / fr).toFixed(2)}; ` +
+        `first digit in Find a number at 4× CPU ${(r5 / f5).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await site.close();
