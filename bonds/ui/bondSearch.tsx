@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
+import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
 import { bondKey, findBonds, type Bond } from '../list/bondList';
 import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';
@@ -74,7 +74,13 @@ export function SearchMatches({ rows, won, onOpen }: MatchesProps) {
         testID={`find-${bond.denom}-${bond.serial}`}
         title={bond.serial}
         subtitle={[value, isWon ? t.prizeTag : undefined].filter(Boolean).join(' · ') || undefined}
-        right={inRun ? <Chip tone="accent" label={t.foundInRun} /> : undefined}
+        right={
+          inRun ? (
+            <Txt variant="small" tone="accent">
+              {t.foundInRun}
+            </Txt>
+          ) : undefined
+        }
         onPress={() => onOpen(bond.id)}
       />
     );
