@@ -8,7 +8,7 @@
 // The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun, bondsApart, lastCheck, win } from '../e2e/fixtures';
+import { bondRun, bondsApart, lastCheck, win } from '../tests/fixtures';
 import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 

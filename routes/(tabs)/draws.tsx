@@ -9,7 +9,6 @@ import {
   nextDraws,
   nextYearNote,
   scheduleSourceNote,
-  todayPk,
   useDrawReminders,
   useHeldCounts,
   yearRows,
@@ -23,16 +22,13 @@ import {
   Txt,
   VStack,
   formatDate,
-  useClock,
+  usePakistanToday,
   useStrings,
 } from '../../frame';
 
-const CLOCK_MS = 60_000;
-
 export default function Draws() {
   const t = useStrings(S);
-  // Renewed every minute while the screen is shown, so today turns over at midnight.
-  const today = todayPk(useClock(CLOCK_MS));
+  const today = usePakistanToday();
   const reminders = useDrawReminders(today);
   const held = useHeldCounts();
   const year = Number(today.slice(0, 4));
