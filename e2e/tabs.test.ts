@@ -64,6 +64,7 @@ describe('two tabs of one browser', () => {
     // Tab A was never reloaded: it deletes one bond from the list as it is now.
     await a.page.getByTestId('add-done').click();
     await a.page.getByTestId('bond-count').getByText('130').waitFor();
+    await a.page.getByTestId('run-750-200001-200005').click();
     await a.page.getByTestId('bond-750-200001').click();
     await a.page.getByTestId('edit-delete').click();
     await a.page.getByTestId('edit-delete').click();

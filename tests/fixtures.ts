@@ -15,6 +15,11 @@ export function bondRun(denom: Denom, start: number, count: number, addedAt = BE
   return Array.from({ length: count }, (_, i) => bond(denom, pad6(start + i), addedAt));
 }
 
+/** `count` bonds of one value with serials start, start+2, ...: no two in a row, so none make a run. */
+export function bondsApart(denom: Denom, start: number, count: number, addedAt = BEFORE_CHECK): Bond[] {
+  return Array.from({ length: count }, (_, i) => bond(denom, pad6(start + 2 * i), addedAt));
+}
+
 /** Ids n1, n2, ... in turn, so a test knows the ids that added bonds get. */
 export function idMaker(prefix = 'n'): () => string {
   let i = 0;

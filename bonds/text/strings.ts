@@ -5,7 +5,7 @@ const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
 // Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn and
-// homeUnclaimed; claimText fills them.
+// homeUnclaimed; claimText fills them. runTitle fills runBonds' {n} with a grouped count.
 const en = {
   homeTab: 'My bonds',
   checkTab: 'Check',
@@ -39,6 +39,9 @@ const en = {
   showLess: 'Show less',
   removeAll: 'Remove all of this value',
   removeAllConfirm: 'Tap again to remove',
+  runBonds: '{n} bonds',
+  removeRun: 'Remove this run',
+  foundInRun: 'Found',
   prizeTag: 'Prize found',
   addTitle: 'Add bonds',
   bondValue: 'Bond value',
@@ -205,6 +208,9 @@ const ur: Strings = {
   showLess: 'کم دکھائیں',
   removeAll: 'اس مالیت کے سب بانڈ ہٹائیں',
   removeAllConfirm: 'ہٹانے کے لیے دوبارہ ٹچ کریں',
+  runBonds: '{n} بانڈ',
+  removeRun: 'نمبروں کا یہ سلسلہ ہٹائیں',
+  foundInRun: 'مل گیا',
   prizeTag: 'انعام ملا',
   addTitle: 'بانڈ شامل کریں',
   bondValue: 'بانڈ کی مالیت',

@@ -3,7 +3,7 @@ import { fireEvent, screen, testRouter, within } from 'expo-router/testing-libra
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
 import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../fixtures';
+import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
 const Blank = () => null;
@@ -70,7 +70,7 @@ describe('My bonds', () => {
       ],
     ],
   ] as const)('a group of %i bonds grows by 200 per "Show more"', async (size, steps) => {
-    await renderHome({ bonds: bondRun(750, 100000, size) });
+    await renderHome({ bonds: bondsApart(750, 100000, size) });
     for (const [index, [rows, more, hasLess]] of steps.entries()) {
       expect(rowsOf(750)).toHaveLength(rows);
       expect(screen.queryByText(/^Show more/)?.props.children ?? null).toBe(more);
@@ -107,6 +107,26 @@ describe('My bonds', () => {
     expect(screen.getAllByRole('button', { name: /^\d{6}$/ })).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('find'), '999');
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
+  });
+
+  test('search finds a number inside a run and shows the run with that number marked and its prize', async () => {
+    const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002')];
+    const result = await renderHome({ bonds, lastCheck: lastCheck([win(750, '750001')], 122) });
+    fireEvent.changeText(screen.getByTestId('find'), '75000');
+    const run = screen.getByTestId('find-run-750-749950-750069');
+    expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
+    expect(within(run).getByText('Rs 750 · Rs 90,000')).toBeTruthy();
+    const marked = within(run).getAllByTestId(/^find-750-/);
+    expect(marked.map((r) => r.props.accessibilityLabel)).toEqual(Array.from({ length: 10 }, (_, i) => `75000${i}`));
+    expect(within(screen.getByTestId('find-750-750003')).getByText('Found')).toBeTruthy();
+    expect(within(screen.getByTestId('find-750-750001')).getByText('Prize found')).toBeTruthy();
+    expect(within(screen.getByTestId('find-750-750003')).queryByText('Prize found')).toBeNull();
+    // A pair is no run: its matches stay rows of their own.
+    fireEvent.changeText(screen.getByTestId('find'), '10000');
+    expect(screen.queryByTestId(/^find-run-/)).toBeNull();
+    expect(screen.getByTestId('find-750-100001')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('find-750-100002'));
+    expect(result.getPathnameWithParams()).toBe('/edit?id=b-750-100002');
   });
 
   test("remove all takes two taps on one button; another value's tap moves the arming", async () => {
@@ -187,6 +207,50 @@ describe('My bonds', () => {
     expect(within(screen.getByTestId('bond-750-123457')).queryByText('Prize found')).toBeNull();
     // The same serial under another value did not win.
     expect(within(screen.getByTestId('bond-100-123456')).queryByText('Prize found')).toBeNull();
+  });
+
+  test('a run of 120 is one row with its face value; pairs and singles stay rows; tapping the run lists its numbers', async () => {
+    const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002'), bond(750, '900000')];
+    const result = await renderHome({ bonds });
+    const run = screen.getByTestId('run-750-749950-750069');
+    expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
+    expect(within(run).getByText('Rs 90,000')).toBeTruthy();
+    expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-100001', 'bond-750-100002', 'bond-750-900000']);
+    fireEvent.press(run);
+    // Open, the run's numbers count as rows of the group: the first 40 rows show.
+    expect(rowsOf(750)).toHaveLength(39);
+    expect(screen.getByText('Show more (84)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bond-750-749951'));
+    expect(result.getPathnameWithParams()).toBe('/edit?id=b-750-749951');
+  });
+
+  test('a closed run shows its won bond under it with the prize mark', async () => {
+    const bonds = bondRun(750, 123450, 14);
+    await renderHome({ bonds, lastCheck: lastCheck([win(750, '123455')], 14) });
+    expect(screen.getByTestId('run-750-123450-123463')).toBeTruthy();
+    expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-123455']);
+    expect(within(screen.getByTestId('bond-750-123455')).getByText('Prize found')).toBeTruthy();
+    expect(within(screen.getByTestId('bond-750-123455')).getByText('✓')).toBeTruthy();
+  });
+
+  test("a run is removed whole with two taps; another run's tap moves the arming", async () => {
+    const bonds = [...bondRun(750, 100000, 5), ...bondRun(750, 200000, 3), bond(750, '300000')];
+    await renderHome({ bonds });
+    fireEvent.press(screen.getByTestId('run-750-100000-100004'));
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    expect(screen.getByTestId('remove-run-750-100000-100004')).toHaveTextContent('Tap again to remove (5)');
+    fireEvent.press(screen.getByTestId('remove-all-750'));
+    expect(screen.getByTestId('remove-run-750-100000-100004')).toHaveTextContent('Remove this run');
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    fireEvent.press(screen.getByTestId('remove-run-750-100000-100004'));
+    expect(screen.queryByTestId('run-750-100000-100004')).toBeNull();
+    expect(screen.getByTestId('bond-count')).toHaveTextContent('4');
+    expect((await storedRecord<Bond[]>('bonds'))?.map((b) => b.serial)).toEqual([
+      '200000',
+      '200001',
+      '200002',
+      '300000',
+    ]);
   });
 
   test('a bond the last check did not send is not checked yet, whatever its added time', async () => {

@@ -14,7 +14,7 @@ import { MAX_BONDS, type Bond } from '../../../bonds/list/bondList';
 import { DENOMS } from '../../../bonds/list/denoms';
 import type { Claims } from '../../../bonds/check/claims';
 import { winKey } from '../../../bonds/check/wins';
-import { bond, idMaker, win } from '../../fixtures';
+import { bond, bondRun, idMaker, win } from '../../fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';
@@ -27,7 +27,7 @@ function restoreIntoEmpty(text: string): Bond[] {
 
 describe('backupText', () => {
   test('writes a title line, then each value in value order with its serials ascending, six to a line', () => {
-    const serials750 = ['900000', '000123', '500000', '100001', '100002', '100003', '100004', '100005', '100006'];
+    const serials750 = ['900000', '000123', '500000', '100001', '100003', '100005', '100007', '100009', '100011'];
     const list = [
       bond(40000, '222222', T0, 'a'),
       ...serials750.map((s, i) => bond(750, s, T0, `s${i}`)),
@@ -42,14 +42,57 @@ describe('backupText', () => {
         '123456 654321',
         '',
         'Rs 750',
-        '000123 100001 100002 100003 100004 100005',
-        '100006 500000 900000',
+        '000123 100001 100003 100005 100007 100009',
+        '100011 500000 900000',
         '',
         'Premium Rs 40,000',
         '222222',
         '',
       ].join('\n'),
     );
+  });
+
+  test('writes each run of three or more as a range on a line of its own, and pairs as numbers', () => {
+    const list = [
+      ...bondRun(750, 749950, 120),
+      bond(750, '100001'),
+      bond(750, '100002'),
+      bond(750, '749948'),
+      bond(750, '800000'),
+      ...bondRun(750, 800002, 3),
+      ...bondRun(100, 1, 4),
+    ];
+    expect(backupText(list, '2026-10-14', 'Quorvel Bonds')).toBe(
+      [
+        'Quorvel Bonds back-up, 14 Oct 2026, 131 bonds',
+        '',
+        'Rs 100',
+        '000001-000004',
+        '',
+        'Rs 750',
+        '100001 100002 749948',
+        '749950-750069',
+        '800000',
+        '800002-800004',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('of 2,000 bonds in runs is a few lines, and they come back whole', () => {
+    const list = [...bondRun(750, 100000, 1000), ...bondRun(750, 300000, 600), ...bondRun(1500, 500000, 400)];
+    const text = backupText(list, '2026-10-14', 'Quorvel Bonds');
+    expect(text.trimEnd().split('\n')).toEqual([
+      'Quorvel Bonds back-up, 14 Oct 2026, 2,000 bonds',
+      '',
+      'Rs 750',
+      '100000-100999',
+      '300000-300599',
+      '',
+      'Rs 1,500',
+      '500000-500399',
+    ]);
+    expect(pairs(restoreIntoEmpty(text))).toEqual(pairs(list));
   });
 
   test('of an empty list is the title line alone', () => {
@@ -86,6 +129,24 @@ describe('reading a back-up back', () => {
     const restored = restoreBonds([], read, idMaker(), T1);
     expect(restored.noRoom).toBe(0);
     expect(pairs(restored.bonds)).toEqual(pairs(list));
+  });
+
+  test('a back-up written with every number of a run spelled out restores to the same list as one with ranges', () => {
+    const list = [...bondRun(750, 123450, 8), bond(750, '200000'), bond(100, '555001')];
+    const spelledOut = [
+      'Quorvel Bonds back-up, 14 Oct 2026, 10 bonds',
+      '',
+      'Rs 100',
+      '555001',
+      '',
+      'Rs 750',
+      '123450 123451 123452 123453 123454 123455',
+      '123456 123457 200000',
+      '',
+    ].join('\n');
+    expect(readBackup(spelledOut)).toMatchObject({ refused: [], invalid: [], isPartRead: false });
+    expect(pairs(restoreIntoEmpty(spelledOut))).toEqual(pairs(list));
+    expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
   });
 
   test('a back-up pasted twice restores each bond once', () => {

@@ -13,11 +13,19 @@ test('every key has a text in both languages', () => {
   expect(blank(S.ur)).toEqual([]);
 });
 
-test('only inDays, youHold and the claim texts hold placeholders, in both languages', () => {
+test('only inDays, youHold, runBonds and the claim texts hold placeholders, in both languages', () => {
   for (const map of [S.en, S.ur]) {
     const withPlaceholder = Object.entries(map).filter(([, text]) => text.includes('{'));
-    expect(withPlaceholder.map(([key]) => key)).toEqual(['inDays', 'youHold', 'claimedOn', 'paidOn', 'homeUnclaimed']);
+    expect(withPlaceholder.map(([key]) => key)).toEqual([
+      'runBonds',
+      'inDays',
+      'youHold',
+      'claimedOn',
+      'paidOn',
+      'homeUnclaimed',
+    ]);
     expect(map.youHold.match(/\{\w+\}/g)).toEqual(['{n}']);
+    expect(map.runBonds.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.paidOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.homeUnclaimed.match(/\{\w+\}/g)?.sort()).toEqual(['{date}', '{n}']);
