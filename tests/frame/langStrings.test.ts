@@ -16,10 +16,19 @@ test('every key has a text in both languages', () => {
 test('only inDays and the claim texts hold placeholders, in both languages', () => {
   for (const map of [S.en, S.ur]) {
     const withPlaceholder = Object.entries(map).filter(([, text]) => text.includes('{'));
-    expect(withPlaceholder.map(([key]) => key)).toEqual(['inDays', 'claimedOn', 'paidOn', 'homeUnclaimed']);
+    expect(withPlaceholder.map(([key]) => key)).toEqual([
+      'inDays',
+      'claimedOn',
+      'paidOn',
+      'homeUnclaimed',
+      'stillToCollect',
+      'firstClaimDeadline',
+    ]);
     expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.paidOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.homeUnclaimed.match(/\{\w+\}/g)?.sort()).toEqual(['{date}', '{n}']);
+    expect(map.stillToCollect.match(/\{\w+\}/g)).toEqual(['{amount}']);
+    expect(map.firstClaimDeadline.match(/\{\w+\}/g)).toEqual(['{date}']);
   }
   expect(S.en.inDays).toBe('In {n} days');
   expect(S.ur.inDays).toBe('{n} دن میں');
