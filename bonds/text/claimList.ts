@@ -65,9 +65,13 @@ export function claimListPage(
         <title>${t.printTitle}</title>
         <style>
           body {
-            font-family: 'Noto Nastaliq Urdu', 'Noto Naskh Arabic', sans-serif;
+            font-family: sans-serif;
             margin: 24px;
             color: #000;
+          }
+          [dir='rtl'] body {
+            font-family: 'Noto Nastaliq Urdu', 'Noto Naskh Arabic', sans-serif;
+            line-height: 2;
           }
           table {
             border-collapse: collapse;
