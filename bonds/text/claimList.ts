@@ -49,13 +49,13 @@ export function claimListPage(
   const rows = wins.map(
     (win) =>
       html`<tr>
-        <td>${win.label}</td>
+        <td class="n">${win.label}</td>
         <td class="n">${win.serial}</td>
-        <td>${[formatDate(win.drawDate), win.city].filter(Boolean).join(', ')}</td>
+        <td><span class="n">${formatDate(win.drawDate)}</span>${win.city ? `, ${win.city}` : ''}</td>
         <td>${win.prize}<br /><span class="n">${amountWithReading(win.amount)}</span></td>
         <td class="n">${formatRs(win.filer.net)}</td>
         <td class="n">${formatRs(win.nonFiler.net)}</td>
-        <td>${win.kind === 'bearer' ? formatDate(win.claimBy) : t.printNoClaim}</td>
+        <td>${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy)}</span>` : t.printNoClaim}</td>
       </tr>`,
   );
   return html`<!DOCTYPE html>
@@ -87,6 +87,7 @@ export function claimListPage(
           .n {
             direction: ltr;
             unicode-bidi: isolate;
+            white-space: nowrap;
             font-variant-numeric: tabular-nums;
           }
           .blank {
