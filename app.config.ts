@@ -30,12 +30,14 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    ['expo-router', { root: './routes', sitemap: false }],
     [
       'expo-splash-screen',
       { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } },
     ],
     ['expo-notifications', { color: '#0F766E' }],
+    // The check after each draw; on iOS it adds the background mode the task needs.
+    'expo-background-task',
     [
       'expo-image-picker',
       {

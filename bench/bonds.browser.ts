@@ -1,10 +1,12 @@
 // Speed of the bond screens in the exported web preview, measured inside Chromium:
 // reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
 // 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one;
-// and "Show all" on the Check tab with 500 prizes beside 50, on a CPU slowed 4× as a mid-range phone's.
+// then, on a CPU slowed 4× as on a cheap phone, "Show all" on the Check tab with 500 prizes beside 50,
+// the first digit typed into "Find a number" (to the frame that shows the matches) and 2,000 numbers
+// pasted into Add bonds with the Paste button and with the keyboard's paste (to "2,000 ready to save").
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 import type { Browser, Page } from 'playwright-core';
-import { bondRun, lastCheck, win } from '../e2e/fixtures';
+import { bondRun, lastCheck, win } from '../tests/fixtures';
 import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
@@ -122,6 +124,55 @@ async function showAllPrizes(page: Page): Promise<{ ms: number; heapMb: number; 
   return { ms, heapMb: heap / 1e6, elements };
 }
 
+/** Slows the page's CPU as a cheap phone's; 1 is full speed. */
+async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Marks the first frame after `condition` (page code) holds, in page time.
+const WHEN = (condition: string) => `
+  delete window.__seen.done;
+  new MutationObserver((_, obs) => {
+    if (${condition}) {
+      obs.disconnect();
+      requestAnimationFrame(() => (window.__seen.done = performance.now()));
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+`;
+
+const WHEN_TEXT = (text: string) => WHEN(`document.body.innerText.includes(${JSON.stringify(text)})`);
+
+/** The first digit typed into "Find a number", to the frame that shows the matches. */
+async function searchTime(page: Page): Promise<number> {
+  await page.reload();
+  const field = page.getByTestId('find');
+  await field.waitFor();
+  await field.focus();
+  await page.evaluate(WHEN(`document.querySelector('[data-testid="find-matches"]')`));
+  await page.evaluate(() => (window.__input = 0));
+  await field.press('1');
+  await page.waitForFunction(() => window.__seen.done !== undefined);
+  return page.evaluate(() => window.__seen.done - window.__input);
+}
+
+/** 2,000 numbers pasted into Add bonds, by the Paste button or the keyboard, to the frame with the preview. */
+async function pasteTime(page: Page, by: 'button' | 'keyboard', count: number): Promise<number> {
+  const numbers = Array.from({ length: count }, (_, i) => String(200000 + i)).join('\n');
+  await page.reload();
+  await page.getByTestId('add-text').waitFor();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), numbers);
+  await page.evaluate(WHEN_TEXT(`${count.toLocaleString('en-US')} ready to save`));
+  await page.evaluate(() => (window.__input = 0));
+  if (by === 'button') await page.getByTestId('add-paste').click();
+  else {
+    await page.getByTestId('add-text').focus();
+    await page.keyboard.press('Control+V');
+  }
+  await page.waitForFunction(() => window.__seen.done !== undefined);
+  return page.evaluate(() => window.__seen.done - window.__input);
+}
+
 async function measure(name: string, run: () => Promise<number>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await run());
@@ -175,6 +226,21 @@ async function main() {
         `after "Show all", ${count} prizes: heap ${shown[count].heapMb.toFixed(1)} MB, ${shown[count].elements} elements`,
       );
 
+    // On a CPU slowed 4×; the baselines are a list of 41 and 41 pasted numbers, in the same run.
+    for (const page of [smallHome, fullHome, emptyAdd]) await throttle(page, 4);
+    const s5 = await measure('4× CPU: first digit in Find a number, 41 bonds', () => searchTime(smallHome));
+    const f5 = await measure('4× CPU: first digit in Find a number, 2,000 bonds', () => searchTime(fullHome));
+    await emptyAdd.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    const fewKeys = await measure('4× CPU: keyboard paste of 41 numbers', () => pasteTime(emptyAdd, 'keyboard', 41));
+    const keys = await measure('4× CPU: keyboard paste of 2,000 numbers', () => pasteTime(emptyAdd, 'keyboard', 2000));
+    const button = await measure('4× CPU: Paste button, 2,000 numbers', () => pasteTime(emptyAdd, 'button', 2000));
+    for (const page of [smallHome, fullHome, emptyAdd]) await throttle(page, 1);
+
+    console.log(
+      `ratios at 4× CPU: search 2,000 / 41 bonds ${(f5 / s5).toFixed(2)}; ` +
+        `paste 2,000: keyboard ${(keys / fewKeys).toFixed(2)}, button ${(button / fewKeys).toFixed(2)} (vs a keyboard paste of 41); ` +
+        `button / keyboard ${(button / keys).toFixed(2)}`,
+    );
     console.log(
       `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
         `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}; ` +

@@ -9,10 +9,16 @@ import { DENOMS } from '../bonds/list/denoms';
 import { pad6 } from '../bonds/list/parse';
 import { planBatches } from '../bonds/check/progress';
 import { RATE, estimateMinutes, windowEndsAt } from '../bonds/check/rate';
-import { configureRunner, getRunnerState, resetRunnerForTests, startFullCheck } from '../bonds/state/runner';
-import { resetSharedForTests } from '../bonds/state/store';
+import {
+  configureRunner,
+  getRunnerState,
+  resetRunnerForTests,
+  startFullCheck,
+  startNewDrawsCheck,
+} from '../bonds/state/runner';
+import { RECORDS, resetSharedForTests, setShared } from '../bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
-import { bond, bondRun } from '../e2e/fixtures';
+import { bond, bondRun } from '../tests/fixtures';
 
 const AT = '2026-06-01T00:00:00.000Z';
 // A window's start on the UTC clock.
@@ -103,6 +109,59 @@ async function fullCheck(name: string, bonds: Bond[]): Promise<boolean> {
   return within && state.status === 'done' && tooMany === 0;
 }
 
+// Five values, 400 bonds each. Checked on 25 Jun 2026; by 16 Jul only Rs 750 was drawn since (15 Jul).
+const fiveValues = ([100, 200, 750, 1500, 25000] as const).flatMap((denom, v) =>
+  bondRun(denom, 100001 + v * 1000, MAX_BONDS / 5, AT),
+);
+const CHECKED = Date.UTC(2026, 5, 25, 5, 0, 0);
+const AFTER_DRAW = Date.UTC(2026, 6, 16, 5, 0, 0);
+
+/** A check of new draws after one draw day of one value, beside the full check before it, in one run. */
+async function newDrawsCheck(): Promise<boolean> {
+  // Under Node the storage is the web one: give it a localStorage, as the check of new draws reads
+  // its records first and does nothing with one it could not read.
+  const memory = new Map<string, string>();
+  Object.assign(globalThis, {
+    window: {
+      localStorage: {
+        getItem: (k: string) => memory.get(k) ?? null,
+        setItem: (k: string, v: string) => void memory.set(k, v),
+        removeItem: (k: string) => void memory.delete(k),
+      },
+    },
+  });
+  let clock = CHECKED;
+  const service = await startCheckService({ now: () => clock });
+  resetSharedForTests();
+  resetRunnerForTests();
+  configureRunner({
+    now: () => clock,
+    sleep: (ms) => {
+      clock += ms;
+      return new Promise((resolve) => setImmediate(resolve));
+    },
+    post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: true }),
+  });
+  const posts = () => service.requests.filter((r) => r.method === 'POST').length;
+  setShared(RECORDS.bonds, fiveValues);
+  await startFullCheck(fiveValues);
+  const full = { requests: posts(), ms: clock - CHECKED, status: getRunnerState().status };
+  clock = AFTER_DRAW;
+  await startNewDrawsCheck();
+  const fresh = { requests: posts() - full.requests, ms: clock - AFTER_DRAW, status: getRunnerState().status };
+  await service.close();
+  console.log('\nCheck new draws: 2,000 bonds over five values, a day after one draw of one value');
+  console.table({
+    'full check (baseline)': { requests: full.requests, 'simulated time': seconds(full.ms), 'x baseline': '1.00' },
+    'check of new draws': {
+      requests: fresh.requests,
+      'simulated time': seconds(fresh.ms),
+      'x baseline': `${(fresh.requests / full.requests).toFixed(2)} of the requests, ${(fresh.ms / full.ms).toFixed(3)} of the time`,
+    },
+  });
+  return full.status === 'done' && fresh.status === 'done' && fresh.requests > 0;
+}
+
 async function planning(): Promise<void> {
   const stored = JSON.stringify(allValues);
   const bench = new Bench({ name: 'planBatches', time: 300, warmupTime: 100 });
@@ -135,6 +194,7 @@ async function main(): Promise<void> {
   const ok = [
     await fullCheck('2,000 bonds of one value', oneValue),
     await fullCheck('2,000 bonds over all six values', allValues),
+    await newDrawsCheck(),
   ];
   await planning();
   if (ok.includes(false)) process.exitCode = 1;

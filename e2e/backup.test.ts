@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bond, bondRun, lastCheck, win } from './fixtures';
+import { bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { openApp, screenshot, storedRecords, openBrowserAndBuild } from './harness';
 
 const held = openBrowserAndBuild('default');

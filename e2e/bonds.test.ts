@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { AFTER_CHECK, bond, bondRun, lastCheck, win } from './fixtures';
+import { AFTER_CHECK, bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild, screenshot, serveBuild, storedRecords } from './harness';
 
 const held = openBrowserAndBuild('default');

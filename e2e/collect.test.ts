@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { bond, lastCheck, win } from './fixtures';
+import { bond, lastCheck, win } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild, screenshot } from './harness';
 
 const HOSTILE_CITY = '<img src=x onerror=alert(1)>';

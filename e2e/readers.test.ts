@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bondRun } from './fixtures';
+import { bondRun } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild, screenshot } from './harness';
 
 const held = openBrowserAndBuild('default');
@@ -56,7 +56,7 @@ describe('long and odd pastes, and the armed removals', () => {
     });
     await page.getByTestId('add').waitFor();
     await pasteInto(page, 'add-text', '123456 '.repeat(4000));
-    await page.getByText('چسپاں کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔').waitFor();
+    await page.getByText('پیسٹ کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔').waitFor();
     await screenshot(page, 'readers-add-cut-ur-dark');
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bond, bondRun, lastCheck, win } from './fixtures';
+import { bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, storedRecords } from './harness';
 
 type StoredBond = { denom: number; serial: string };

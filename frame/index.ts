@@ -34,7 +34,7 @@ export * from './lang';
 export * from './ads';
 export * from './testerPlan';
 export * from './notifications';
-export type { PhotoFiles, Picture, ReadOptions, ReadResult, TextRecognition } from './textRecognitionTypes';
+export type { PhotoFiles, Picture, ReadOptions, ReadResult, Reading, TextRecognition } from './textRecognitionTypes';
 export * from './textRecognition';
 export * from './photoPicker';
 export * from './photoFiles';

@@ -1,7 +1,8 @@
+import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { appConfig } from './config';
-import { picklist } from 'valibot';
+import { nullable, picklist } from 'valibot';
 import { defineRecord } from './record';
 import { useSharedState } from './store';
 
@@ -9,8 +10,8 @@ export type LangCode = 'en' | 'ur';
 
 const KNOWN: readonly LangCode[] = ['en', 'ur'];
 
-/** The language the user chose, stored as its code ("ur"). */
-export const LANG_RECORD = defineRecord<LangCode>('lang', picklist(KNOWN), 'en');
+/** The language the user chose, stored as its code ("ur"); null until a choice is made. */
+export const LANG_RECORD = defineRecord<LangCode | null>('lang', nullable(picklist(KNOWN)), null);
 
 /** A map of texts by key; the frame knows no app strings. */
 export type StringMap = Record<string, string>;
@@ -48,6 +49,18 @@ function offeredLanguages(): LangCode[] {
 }
 
 /**
+ * The phone's (or browser's) language: the first of its preferred languages that the app knows, so
+ * Urdu wins only where it comes before English; English where it names neither.
+ */
+function phoneLanguage(locales: readonly Pick<Locale, 'languageCode' | 'languageTag'>[]): LangCode {
+  for (const locale of locales) {
+    const code = (locale.languageCode ?? locale.languageTag.split('-')[0]).toLowerCase();
+    if (isLangCode(code)) return code;
+  }
+  return 'en';
+}
+
+/**
  * The web page names the language in effect, so a screen reader reads Urdu texts with Urdu rules.
  * Its direction stays left to right: rows and controls keep their English order in both languages.
  */
@@ -60,8 +73,11 @@ function usePageLang(lang: LangCode) {
 export function LangProvider({ children }: { children: ReactNode }) {
   const [stored, setStored] = useSharedState(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
+  // Read once: until a choice is made the app starts in the phone's language.
+  const phone = useMemo(() => phoneLanguage(getLocales()), []);
   const value = useMemo<LangState>(() => {
-    const lang: LangCode = languages.includes(stored) ? stored : 'en';
+    const wanted = stored ?? phone;
+    const lang: LangCode = languages.includes(wanted) ? wanted : 'en';
     return {
       lang,
       setLang: (code: LangCode) => setStored(code),
@@ -69,7 +85,7 @@ export function LangProvider({ children }: { children: ReactNode }) {
       rtl: lang === 'ur',
       languages,
     };
-  }, [stored, setStored, languages]);
+  }, [stored, setStored, languages, phone]);
   usePageLang(value.lang);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }

@@ -15,4 +15,11 @@ export type NotificationLayer = {
   ) => Promise<string | undefined>;
   /** Cancels every scheduled reminder whose tag equals `tag`. */
   cancelReminders: (tag: string) => Promise<void>;
+  /**
+   * Shows a notice at once, its text hidden on a locked screen where the phone allows (others see a
+   * lock screen); tapping it opens the route `opens`. True when the service took it.
+   */
+  notifyNow: (title: string, body: string, opens: string) => Promise<boolean>;
+  /** Calls `open` with the route of each tapped notice; gives the function that stops listening. */
+  onNoticeOpened: (open: (route: string) => void) => () => void;
 };

@@ -4,6 +4,9 @@ import type { NotificationLayer } from './notificationTypes';
 const CHANNEL_ID = 'reminders';
 const CHANNEL_NAME = 'Reminders';
 const DEFAULT_TAG = 'general';
+// Notices of results: private on the lock screen, apart from the reminders.
+const RESULTS_CHANNEL_ID = 'results';
+const RESULTS_CHANNEL_NAME = 'Check results';
 
 // Set up once per app run, by the first call that needs the service.
 let setup: Promise<void> | undefined;
@@ -33,6 +36,15 @@ async function runSetup(): Promise<void> {
     });
   } catch {
     // a missing channel does not stop scheduling
+  }
+  try {
+    await Notifications.setNotificationChannelAsync(RESULTS_CHANNEL_ID, {
+      name: RESULTS_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+    });
+  } catch {
+    // the notice still shows, on the default channel
   }
 }
 
@@ -106,12 +118,39 @@ async function cancelByTag(tag: string): Promise<void> {
   }
 }
 
+async function showNow(title: string, body: string, opens: string): Promise<boolean> {
+  await ensureSetup();
+  try {
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { tag: 'result', opens } },
+      trigger: { channelId: RESULTS_CHANNEL_ID },
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function listenForOpens(open: (route: string) => void): () => void {
+  try {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const opens = response.notification.request.content.data?.opens;
+      if (typeof opens === 'string' && opens.startsWith('/')) open(opens);
+    });
+    return () => subscription.remove();
+  } catch {
+    return () => {};
+  }
+}
+
 const notifications = {
   notificationsSupported: true,
   ensureNotificationPermission: askPermission,
   scheduleReminder: scheduleOnce,
   scheduleDaily: scheduleEveryDay,
   cancelReminders: cancelByTag,
+  notifyNow: showNow,
+  onNoticeOpened: listenForOpens,
 } satisfies NotificationLayer;
 
 export const {
@@ -120,4 +159,6 @@ export const {
   scheduleReminder,
   scheduleDaily,
   cancelReminders,
+  notifyNow,
+  onNoticeOpened,
 }: NotificationLayer = notifications;

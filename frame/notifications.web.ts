@@ -7,6 +7,8 @@ const notifications = {
   scheduleReminder: async () => undefined,
   scheduleDaily: async () => undefined,
   cancelReminders: async () => {},
+  notifyNow: async () => false,
+  onNoticeOpened: () => () => {},
 } satisfies NotificationLayer;
 
 export const {
@@ -15,4 +17,6 @@ export const {
   scheduleReminder,
   scheduleDaily,
   cancelReminders,
+  notifyNow,
+  onNoticeOpened,
 }: NotificationLayer = notifications;

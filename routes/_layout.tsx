@@ -1,6 +1,7 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter, type Href } from 'expo-router';
+import { useEffect } from 'react';
 import { S, useClaimUpkeep } from '../bonds';
-import { AppShell, appConfig, useStackOptions, useStrings } from '../frame';
+import { AppShell, appConfig, onNoticeOpened, useStackOptions, useStrings } from '../frame';
 
 // A deep link or a reload of a stack screen still has the tabs under it to go back to.
 export const unstable_settings = { initialRouteName: '(tabs)' };
@@ -9,6 +10,9 @@ function RootStack() {
   const options = useStackOptions();
   const t = useStrings(S);
   useClaimUpkeep();
+  const router = useRouter();
+  // A tapped notice of the check after a draw opens the screen it names.
+  useEffect(() => onNoticeOpened((route) => router.push(route as Href)), [router]);
   return (
     <Stack screenOptions={options}>
       {/* The hidden tab group still names the back control of the screens above it. */}

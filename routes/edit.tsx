@@ -83,6 +83,10 @@ export default function EditBond() {
             <WinCard key={winKey(win)} win={win} />
           ))}
         </VStack>
+      ) : edit.lastCheck && !edit.isChecked ? (
+        <Txt variant="small" tone="warn" testID="edit-not-checked">
+          {t.editNotChecked}
+        </Txt>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted style={styles.ltr}>
           {noPrizeLine(edit.lastCheck.sinceText)}

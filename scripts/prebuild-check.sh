@@ -14,4 +14,9 @@ manifest="$work/android/app/src/main/AndroidManifest.xml"
 grep -q 'android.permission.CAMERA' "$manifest" || { echo "android manifest lacks the camera permission"; exit 1; }
 grep -q 'tools:node="remove".*RECORD_AUDIO\|RECORD_AUDIO.*tools:node="remove"' "$manifest" || { echo "android manifest does not block the microphone"; exit 1; }
 grep -q 'com.google.mlkit.vision.DEPENDENCIES' "$manifest" || { echo "android manifest does not ask for the text model"; exit 1; }
+# The check after each draw runs as a WorkManager task: both modules must be linked into the build.
+linked=$(cd "$work" && ./node_modules/.bin/expo-modules-autolinking resolve -p android --json)
+for module in expo-background-task expo-task-manager; do
+  grep -q "\"packageName\":\"$module\"" <<<"$linked" || { echo "android build does not link $module"; exit 1; }
+done
 echo "android config ok"

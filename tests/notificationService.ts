@@ -21,6 +21,8 @@ export function fakeNotificationService() {
       Object.assign(permission, { granted: true, canAskAgain: true });
     },
     AndroidImportance: { DEFAULT: 3 },
+    AndroidNotificationVisibility: { PRIVATE: 0 },
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),

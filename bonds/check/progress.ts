@@ -20,6 +20,8 @@ export type LastCheck = {
   checked: number;
   complete: boolean;
   wins: Win[];
+  /** Keys (`bondKey`) of the bonds it sent and had answered; absent in checks stored before they kept them. */
+  keys?: string[];
 };
 
 /** An unfinished full check, stored as "pendingCheck". `done` = `total` − serials left in `batches`. */
@@ -32,6 +34,8 @@ export type PendingCheck = {
   total: number;
   skipped: number;
   check: LastCheck;
+  /** A check of new draws: bonds the last check covered and this one does not send, counted in `check.checked`. */
+  carried?: number;
 };
 
 /** "unsaved": every batch was answered, but the results could not be stored. */
@@ -87,7 +91,48 @@ export function startProgress(bonds: readonly Bond[], startedAt: string): Pendin
     done: 0,
     total: batchSerialCount(batches),
     skipped: 0,
-    check: { at: startedAt, since: '', sinceText: '', bonds: bonds.length, checked: 0, complete: false, wins: [] },
+    check: {
+      at: startedAt,
+      since: '',
+      sinceText: '',
+      bonds: bonds.length,
+      checked: 0,
+      complete: false,
+      wins: [],
+      keys: [],
+    },
+  };
+}
+
+/**
+ * A check of `due` alone that ends as a check of every saved bond: it starts from the previous
+ * check's results for the saved bonds it does not send (their wins, keys and count) and its since.
+ */
+export function startNewDrawsProgress(
+  bonds: readonly Bond[],
+  due: readonly Bond[],
+  previous: LastCheck,
+  startedAt: string,
+): PendingCheck | null {
+  const progress = startProgress(due, startedAt);
+  if (!progress) return null;
+  const sent = new Set(due.map((b) => bondKey(b.denom, b.serial)));
+  const saved = new Set(bonds.map((b) => bondKey(b.denom, b.serial)));
+  const isCarried = (key: string) => saved.has(key) && !sent.has(key);
+  const keys = [...new Set(previous.keys ?? [])].filter(isCarried);
+  return {
+    ...progress,
+    bonds: bonds.length,
+    carried: keys.length,
+    check: {
+      ...progress.check,
+      bonds: bonds.length,
+      since: previous.since,
+      sinceText: previous.sinceText,
+      checked: keys.length,
+      wins: previous.wins.filter((w) => isCarried(bondKey(w.denom, w.serial))),
+      keys,
+    },
   };
 }
 
@@ -130,6 +175,8 @@ export function applyAnswer(progress: PendingCheck, answer: CheckAnswer): Pendin
       checked: check.checked + size,
       ...sinceBehind(earlierSince(check, answer), wins),
       wins,
+      // A check resumed from before checks kept keys cannot name all it covered: it keeps none.
+      keys: check.keys && [...check.keys, ...first.serials.map((serial) => bondKey(first.denom, serial))],
     },
   };
 }

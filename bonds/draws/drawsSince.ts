@@ -28,17 +28,20 @@ export function drawsSinceCheck(
   today: string,
 ): DrawSince[] {
   if (!lastCheck) return [];
-  const from = checkDay(lastCheck);
-  if (from === '' || !(from < today)) return [];
-  const held = new Set(bonds.map((b) => b.denom));
-  if (held.size === 0) return [];
+  return drawsBetween(new Set(bonds.map((b) => b.denom)), checkDay(lastCheck), today);
+}
+
+/** Draws of the `held` values after the day `after` up to `today` (Pakistan dates), in date order. */
+export function drawsBetween(held: ReadonlySet<Denom>, after: string, today: string): DrawSince[] {
+  if (after === '' || !(after < today) || held.size === 0) return [];
   const last = Number(today.slice(0, 4));
-  const first = Math.max(Number(from.slice(0, 4)), last - MAX_YEARS + 1);
+  const first = Math.max(Number(after.slice(0, 4)), last - MAX_YEARS + 1);
   if (!Number.isInteger(first) || !Number.isInteger(last)) return [];
   const found: DrawSince[] = [];
   for (let year = first; year <= last; year += 1) {
     for (const row of schedule(year)) {
-      if (row.date > from && row.date <= today && held.has(row.denom)) found.push({ denom: row.denom, date: row.date });
+      if (row.date > after && row.date <= today && held.has(row.denom))
+        found.push({ denom: row.denom, date: row.date });
     }
   }
   return found;

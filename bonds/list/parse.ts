@@ -79,10 +79,11 @@ export function textTooLong(text: string): boolean {
 }
 
 // A run of digits, optionally followed by a range tail: a separator between optional whitespace,
-// then digits. The text's digits are ASCII by then. The separators: hyphen, "to", en and em dash,
+// then digits. The text's digits are ASCII by then. The separators: hyphen, "to", the Urdu range
+// words سے, تا and تک ("123450 سے 123460 تک": the closing تک only separates), en and em dash,
 // the minus sign and the other hyphens and dashes that keyboards give (hyphen, non-breaking
 // hyphen, figure dash, full-width hyphen).
-const TOKEN = /([0-9]+)(?:\s*(?:to|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
+const TOKEN = /([0-9]+)(?:\s*(?:to|\u0633\u06D2|\u062A\u0627|\u062A\u06A9|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),

@@ -84,6 +84,7 @@ const calendarDate = pipe(string(), check(isCalendarDate));
 const denom = picklist(DENOMS);
 const SERIAL = /^(?!000000)[0-9]{6}$/;
 const serial = pipe(string(), regex(SERIAL));
+const BOND_KEY = new RegExp(`^(${DENOMS.join('|')}):(?!000000)[0-9]{6}$`);
 
 export const BondSchema = object({ id: pipe(string(), minLength(1)), denom, serial, addedAt: text });
 
@@ -126,6 +127,8 @@ export const LastCheckSchema = object({
   checked: count,
   complete: boolean(),
   wins: optional(WinsSchema, []),
+  // Missing in checks stored before they kept keys; a damaged list covers nothing.
+  keys: optional(keptItems(pipe(string(), regex(BOND_KEY)))),
 });
 
 const BatchSchema = object({ denom, serials: pipe(array(serial), minLength(1), maxLength(MAX_CHECK)) });
@@ -147,7 +150,8 @@ function isEachSerialOnce(batches: readonly { denom: number; serials: string[] }
 function withCountsFromBatches(p: PendingCheck): PendingCheck {
   const done = p.total - batchSerialCount(p.batches);
   const skipped = Math.min(p.skipped, done);
-  return { ...p, done, skipped, check: { ...p.check, checked: done - skipped } };
+  // A check of new draws also counts the bonds it carries over from the check before.
+  return { ...p, done, skipped, check: { ...p.check, checked: done - skipped + (p.carried ?? 0) } };
 }
 
 // A damaged batch would make the counts lie: such a record cannot be resumed honestly. Counts off
@@ -161,6 +165,7 @@ export const PendingSchema = pipe(
     total: count,
     skipped: count,
     check: LastCheckSchema,
+    carried: optional(count),
   }),
   check((p) => isEachSerialOnce(p.batches) && !p.check.complete),
   check((p) => p.total >= batchSerialCount(p.batches)),
@@ -188,6 +193,20 @@ export const ClaimRemindersSchema = object({
   tags: keptItems(pipe(string(), minLength(1))),
 });
 
+export type AutoCheck = {
+  isOn: boolean;
+  /** The start (`at`) of the last check the phone made by itself; '' before the first. */
+  checkAt: string;
+  /** New prizes that check found. */
+  found: number;
+};
+
+export const AutoCheckSchema = object({
+  isOn: orElse(boolean(), false),
+  checkAt: orElse(text, ''),
+  found: orElse(count, 0),
+});
+
 /** A history that does not read is lost, not empty: an empty one would call every prize new. */
 export const WinHistorySchema = fallback(
   object({ latestAt: text, latest: keptItems(text), before: keptItems(text), isLost: optional(literal(true)) }),
@@ -211,6 +230,7 @@ export const RECORDS = {
   ),
   // A cut-off history is not pieced together: keys missing from it would make old prizes new.
   winHistory: defineRecord<WinHistory>('winHistory', WinHistorySchema, NO_WIN_HISTORY),
+  autoCheck: defineRecord<AutoCheck>('autoCheck', AutoCheckSchema, { isOn: false, checkAt: '', found: 0 }),
 };
 
 export const readBonds = RECORDS.bonds.read;

@@ -15,11 +15,14 @@ import {
   finish,
   keepSaved,
   skipBatch,
+  startNewDrawsProgress,
   startProgress,
   type PendingCheck,
   type StopReason,
 } from '../check/progress';
-import { RATE, exhaust, recordHit, waitBeforeNext } from '../check/rate';
+import { RATE, exhaust, recordHit, waitBeforeNext, waitEndAfter } from '../check/rate';
+import { duePlan } from '../check/due';
+import { pakistanDay } from '../../frame/format';
 import {
   RECORDS,
   sharedChange,
@@ -136,15 +139,25 @@ const canAccept = () => !isAccepted && !isBusy(state);
 
 /**
  * Pauses `ms`, ending early on a stop request; true when it ran to its end without one.
- * Measured against the wall clock: Android stops JS timers in the background.
+ * Measured against the wall clock: Android stops JS timers in the background. A clock set back
+ * moves the end back with it (and the shown `waitUntil`, when `isShown`), so the pause never
+ * lasts longer than `ms`.
  */
-async function pause(ms: number): Promise<boolean> {
-  const deadline = platform.now() + ms;
+async function pause(ms: number, isShown = false): Promise<boolean> {
+  let before = platform.now();
+  let deadline = before + ms;
+  let slept = 0;
   for (;;) {
     if (isStopRequested) return false;
-    const left = deadline - platform.now();
+    const now = platform.now();
+    const moved = waitEndAfter(deadline, before, now, slept);
+    if (moved !== deadline && isShown) setState({ waitUntil: moved });
+    deadline = moved;
+    before = now;
+    const left = deadline - now;
     if (left <= 0) break;
-    await platform.sleep(Math.min(STEP_MS, left));
+    slept = Math.min(STEP_MS, left);
+    await platform.sleep(slept);
   }
   return !isStopRequested;
 }
@@ -174,7 +187,8 @@ function stop(progress: PendingCheck, reason: StopReason): void {
   setState({ status: 'stopped', reason, waitUntil: null, done: progress.done, skipped: progress.skipped });
 }
 
-async function run(start: PendingCheck): Promise<void> {
+/** `isHeadless`: a run by the phone itself, which stops where it would wait for the limit; the next run resumes it. */
+async function run(start: PendingCheck, isHeadless = false): Promise<void> {
   let progress = start;
   // Shown as running before anything is awaited, so a screen sees the run as busy at once.
   setState({
@@ -193,8 +207,9 @@ async function run(start: PendingCheck): Promise<void> {
     const now = platform.now();
     const wait = waitBeforeNext(rateLog(), now, RATE.reserve);
     if (wait > 0) {
+      if (isHeadless) return stop(progress, 'limit');
       setState({ status: 'waiting', waitUntil: now + wait });
-      if (!(await pause(wait))) return stop(progress, 'cancelled');
+      if (!(await pause(wait, true))) return stop(progress, 'cancelled');
       setState({ status: 'running', waitUntil: null });
       continue;
     }
@@ -254,7 +269,10 @@ async function storeFinished(progress: PendingCheck): Promise<boolean> {
 }
 
 /** Runs `load`'s check unless busy; busy from the moment it is accepted until the run ends. */
-async function accept(load: () => PendingCheck | null | Promise<PendingCheck | null>): Promise<void> {
+async function accept(
+  load: () => PendingCheck | null | Promise<PendingCheck | null>,
+  isHeadless = false,
+): Promise<void> {
   if (!canAccept() || isBusyElsewhere) return;
   isAccepted = true;
   isStopRequested = false;
@@ -263,7 +281,7 @@ async function accept(load: () => PendingCheck | null | Promise<PendingCheck | n
     isHeld = await platform.lock.hold(lockName(), async () => {
       const loading = load();
       const progress = loading instanceof Promise ? await loading : loading;
-      if (progress) await run(progress);
+      if (progress) await run(progress, isHeadless);
     });
   } finally {
     isAccepted = false;
@@ -307,17 +325,38 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
 }
 
 /**
+ * Checks the bonds due after the draws since the last complete check, read from the store as it is
+ * now; does nothing while busy, with a record unread, or with nothing due. Ends as a check of every
+ * saved bond.
+ */
+export function startNewDrawsCheck(isHeadless = false): Promise<void> {
+  return accept(async () => {
+    const bonds = await loadShared(RECORDS.bonds);
+    const lastCheck = await loadShared(RECORDS.lastCheck);
+    const pending = await loadShared(RECORDS.pending);
+    // An unfinished check goes on by Resume; a new one would throw it away.
+    if (isSharedUnread(RECORDS.bonds) || isSharedUnread(RECORDS.lastCheck) || isSharedUnread(RECORDS.pending)) {
+      return null;
+    }
+    if (pending || !lastCheck) return null;
+    const now = platform.now();
+    const plan = duePlan(bonds, lastCheck, pakistanDay(now));
+    return plan && startNewDrawsProgress(bonds, plan.bonds, lastCheck, new Date(now).toISOString());
+  }, isHeadless);
+}
+
+/**
  * Goes on with the stored unfinished check from its first unanswered batch; bonds deleted since are
  * not sent. A check with no batch left sends nothing and only stores its results ("Save results").
  */
-export function resumeCheck(): Promise<void> {
+export function resumeCheck(isHeadless = false): Promise<void> {
   return accept(async () => {
     const pending = await loadShared(RECORDS.pending);
     const bonds = await loadShared(RECORDS.bonds);
     // An unread list is not an empty one: it would drop every batch and store a partial check as done.
     if (isSharedUnread(RECORDS.bonds)) return null;
     return pending && keepSaved(pending, bonds);
-  });
+  }, isHeadless);
 }
 
 /** Asks the running check to stop before its next request; noticed within 250 ms in a pause. */

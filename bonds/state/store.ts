@@ -20,7 +20,7 @@ export {
   type StoreTrouble,
 } from '../../frame/store';
 
-export { RECORDS, type Reminders } from '../records/records';
+export { RECORDS, type AutoCheck, type Reminders } from '../records/records';
 
 export const useBonds = () => useSharedState(RECORDS.bonds);
 export const useLastCheck = () => useSharedState(RECORDS.lastCheck);
@@ -29,3 +29,4 @@ export const usePending = () => useSharedState(RECORDS.pending);
 export const useClaims = () => useSharedState(RECORDS.claims);
 export const useClaimReminders = () => useSharedState(RECORDS.claimReminders);
 export const useWinHistory = () => useSharedState(RECORDS.winHistory);
+export const useAutoCheck = () => useSharedState(RECORDS.autoCheck);

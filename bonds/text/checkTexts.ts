@@ -7,6 +7,9 @@ import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
+import type { Strings } from './strings';
+import type { DuePlan } from '../check/due';
+import type { DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
 
@@ -26,6 +29,73 @@ export function planLine(bondCount: number, serialCount: number, requests: numbe
   const line = `${groupDigits(serialCount)} saved ${serialCount === 1 ? 'number' : 'numbers'} in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
   if (requests <= 2 || minutes === null) return line;
   return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+/** "15 Dec": a draw of the last weeks needs no year. */
+export function dayMonth(date: string): string {
+  return formatDate(date).split(' ').slice(0, 2).join(' ');
+}
+
+/** "A, B, and C"; "A and B". */
+function listed(parts: readonly string[]): string {
+  if (parts.length <= 2) return parts.join(' and ');
+  return `${parts.slice(0, -1).join(', ')}, and ${parts[parts.length - 1]}`;
+}
+
+const minutesText = (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+
+/** "220 bonds to check: Rs 200 drawn on 15 Dec, and 20 added since your last check. About 1 minute." */
+export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number): string {
+  const count = plan.bonds.length;
+  const parts = plan.draws.map((d) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`);
+  if (plan.added > 0) parts.push(`${groupDigits(plan.added)} added since your last check`);
+  const line = `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`;
+  return requests <= 2 ? line : `${line} ${minutesText(minutes)}`;
+}
+
+/** "Rs 200 was drawn on 15 Dec, after your last check."; '' for no draw. */
+export function drawnAfterText(draws: readonly DrawSince[]): string {
+  const named = draws.map(
+    (d) => `${denomLabel(d.denom)} ${draws.length === 1 ? 'was drawn ' : ''}on ${dayMonth(d.date)}`,
+  );
+  if (named.length === 0) return '';
+  return named.length === 1
+    ? `${named[0]}, after your last check.`
+    : `${listed(named)} were drawn after your last check.`;
+}
+
+/**
+ * The notice of prizes the phone found by itself. It names no serial and no amount: a lock screen is
+ * seen by others, and a bond is paid to whoever holds the paper.
+ */
+export function foundNotice(draws: readonly DrawSince[]): NoticeText {
+  const tail = 'Open the app to see it.';
+  if (draws.length === 1) {
+    const [d] = draws;
+    return {
+      title: 'Prize bond check',
+      body: `Good news: a prize in the ${denomLabel(d.denom)} draw of ${dayMonth(d.date)}. ${tail}`,
+    };
+  }
+  // "10 and 15 Dec": the month once when the draws share it.
+  const days = [...new Set(draws.map((d) => d.date))].sort();
+  const months = new Set(days.map((d) => d.slice(0, 7)));
+  const named =
+    months.size === 1
+      ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1])]
+      : days.map(dayMonth);
+  return { title: 'Prize bond check', body: `Good news: prizes in the draws of ${listed(named)}. ${tail}` };
+}
+
+/** "Checked by itself on 16 Dec: no new prize." */
+export function autoCheckedLine(checkAt: string): string {
+  return `Checked by itself on ${dayMonth(pakistanDay(checkAt))}: no new prize.`;
+}
+
+/** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
+export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | undefined): string {
+  const line = `Nothing new since your last check on ${formatDate(pakistanDay(check.at))}.`;
+  return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
 }
 
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
@@ -76,8 +146,12 @@ export function skippedText(skipped: number): string {
 }
 
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
-export function resultsTitle(check: Pick<LastCheck, 'complete' | 'at'>, lastChecked: string, mark = ''): string {
-  return check.complete ? `${lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : 'Results so far';
+export function resultsTitle(
+  check: Pick<LastCheck, 'complete' | 'at'>,
+  t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
+  mark = '',
+): string {
+  return check.complete ? `${t.lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : t.resultsSoFar;
 }
 
 /** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */

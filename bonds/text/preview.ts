@@ -1,9 +1,11 @@
 // What the bond screens show before and after a change of the list: the add preview, the
 // add result message, the edit errors and the shown counts of a value group.
-import { addedSince, countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
+import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
 import { groupDigits } from '../../frame/format';
 import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
+import { notCheckedBonds } from '../check/covered';
+import type { LastCheck } from '../check/progress';
 
 /** A count with thousands separators: the screens' name for the one digit grouping. */
 export const wholeCount = groupDigits;
@@ -123,9 +125,9 @@ export function editErrorText(error: UpdateError): string {
   }
 }
 
-/** "1 bond" or "{count} bonds" added after the last check started; 0 without a check. */
-export function notCheckedCount(list: readonly Bond[], checkedAt: string | undefined): number {
-  return checkedAt === undefined ? 0 : addedSince(list, checkedAt);
+/** How many saved bonds the last check did not cover; 0 without a check. */
+export function notCheckedCount(list: readonly Bond[], lastCheck: Pick<LastCheck, 'at' | 'keys'> | null): number {
+  return notCheckedBonds(list, lastCheck).length;
 }
 
 export function bondsWord(count: number): string {

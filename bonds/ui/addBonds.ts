@@ -22,6 +22,8 @@ export function useAddBonds(firstDenom: Denom) {
   const [bonds, setBonds, isReady] = useBonds();
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
+  // Scanned numbers to check against the photo, shown until the text is edited or saved.
+  const [doubtful, setDoubtful] = useState<readonly string[]>([]);
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<{ text: string; tone: SaveTone } | undefined>(undefined);
   const { ref: resultRef, reveal: revealResult } = useReveal();
@@ -57,6 +59,7 @@ export function useAddBonds(firstDenom: Denom) {
     if (isAdded.current || !canSave || now.serials.length === 0) return;
     add(now.serials);
     setText('');
+    setDoubtful([]);
   };
 
   const addOne = () => {
@@ -75,13 +78,22 @@ export function useAddBonds(firstDenom: Denom) {
     append(clip);
   };
 
-  const scan = useScanPhoto((serials) => append(serials.join('\n')));
+  const scan = useScanPhoto((found) => {
+    append(found.serials.join('\n'));
+    setDoubtful((current) => [...new Set([...current, ...found.doubtful])]);
+  });
+
+  const editText = (next: string) => {
+    setText(next);
+    setDoubtful([]);
+  };
 
   return {
     denom,
     setDenom,
     text,
-    setText,
+    setText: editText,
+    doubtful,
     one,
     setOne,
     oneSerial,

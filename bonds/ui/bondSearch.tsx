@@ -56,7 +56,7 @@ type MatchesProps = { matches: readonly Bond[]; won: ReadonlySet<string>; onOpen
 export function SearchMatches({ matches, won, onOpen }: MatchesProps) {
   const t = useStrings(S);
   return (
-    <Card>
+    <Card testID="find-matches">
       {matches.length === 0 ? (
         <Txt muted>{NO_MATCH_TEXT}</Txt>
       ) : (

@@ -1,5 +1,6 @@
 import { Notice, Txt } from '../../frame';
-import { addedSince, type Bond } from '../list/bondList';
+import type { Bond } from '../list/bondList';
+import { notCheckedBonds } from '../check/covered';
 import { addedSinceText, skippedText, type NoticeText } from '../text/checkTexts';
 import type { LastCheck } from '../check/progress';
 
@@ -26,10 +27,9 @@ export function ElsewhereNotice() {
   );
 }
 
-/** Bonds saved since the last full check, which it did not cover. */
+/** Saved bonds the last full check did not cover. */
 export function AddedSince({ bonds, lastCheck }: { bonds: readonly Bond[]; lastCheck: LastCheck | null }) {
-  if (!lastCheck) return null;
-  const count = addedSince(bonds, lastCheck.at);
+  const count = notCheckedBonds(bonds, lastCheck).length;
   if (count === 0) return null;
   return (
     <Txt variant="small" tone="warn" testID="check-added">

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   Button,
@@ -21,11 +22,14 @@ import { PrizeAmount } from './prizeAmount';
 import { PRIZE_TABLES, TIER_NAMES } from '../draws/prizes';
 import type { UpcomingRow, YearRow } from '../draws/schedule';
 import { S } from '../text/strings';
+import { wholeCount } from '../text/preview';
+import { useBonds } from '../state/store';
+import type { Denom } from '../list/denoms';
 
 type Reminders = ReturnType<typeof useDrawReminders>;
 
-/** The next draw of one value: its day, city, countdown, reminder switch and result pages. */
-export function NextDrawCard({ row, reminders }: { row: UpcomingRow; reminders: Reminders }) {
+/** The next draw of one value: its day, city, countdown, how many of it the user holds, reminder switch and result pages. */
+export function NextDrawCard({ row, reminders, held = 0 }: { row: UpcomingRow; reminders: Reminders; held?: number }) {
   const t = useStrings(S);
   return (
     <Card testID={`next-${row.denom}`}>
@@ -36,6 +40,11 @@ export function NextDrawCard({ row, reminders }: { row: UpcomingRow; reminders: 
           <Txt variant="small" muted>
             {row.expected ? `${t.expected} · ${t.cityLater}` : row.city}
           </Txt>
+          {held > 0 && (
+            <Txt variant="small" tone="accent" testID={`held-${row.denom}`}>
+              {t.youHold.replace('{n}', wholeCount(held))}
+            </Txt>
+          )}
         </VStack>
         <Txt variant="title" testID={`countdown-${row.denom}`}>
           {countdownText(row.days, t)}
@@ -58,6 +67,16 @@ export function NextDrawCard({ row, reminders }: { row: UpcomingRow; reminders: 
       </HStack>
     </Card>
   );
+}
+
+/** How many saved bonds of each value the user holds. */
+export function useHeldCounts(): ReadonlyMap<Denom, number> {
+  const [bonds] = useBonds();
+  return useMemo(() => {
+    const counts = new Map<Denom, number>();
+    for (const b of bonds) counts.set(b.denom, (counts.get(b.denom) ?? 0) + 1);
+    return counts;
+  }, [bonds]);
 }
 
 /** This year's draws, each opening its result page on the site. */

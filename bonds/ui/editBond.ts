@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { toDenom } from '../list/denoms';
 import { removeBond, updateBond, type UpdateResult } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
+import { isBondChecked } from '../check/covered';
 import { useBonds, useLastCheck } from '../state/store';
 import { editErrorText, serialFieldError } from '../text/preview';
 import { useTwoTap } from './twoTap';
@@ -26,6 +27,9 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     () => (bond && lastCheck ? lastCheck.wins.filter((w) => w.denom === bond.denom && w.serial === bond.serial) : []),
     [bond, lastCheck],
   );
+
+  // A bond the last check did not cover has no "no prize" to report.
+  const isChecked = bond !== undefined && isBondChecked(bond, lastCheck);
 
   const shownNumber = typed ?? bond?.serial ?? '';
   const shownValue = chosen ?? (bond ? String(bond.denom) : '');
@@ -69,6 +73,7 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     bond,
     wins,
     lastCheck,
+    isChecked,
     shownNumber,
     shownValue,
     serial,

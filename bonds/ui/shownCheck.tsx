@@ -40,7 +40,7 @@ export function ShownCheck({
   const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
     <View style={styles.section} testID={id('check-results')}>
-      <SectionTitle>{resultsTitle(check, t.lastChecked, mark)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, t, mark)}</SectionTitle>
       <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
@@ -53,7 +53,7 @@ export function ShownCheck({
         )}
         {hasWins && (
           <>
-            <Stat label={t.prize} value={formatRs(summary.gross)} caption="before tax" />
+            <Stat label={t.prize} value={formatRs(summary.gross)} caption={t.beforeTax} />
             <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(summary.netFiler)} />
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
@@ -66,7 +66,7 @@ export function ShownCheck({
       {hasClaimHelp && <StoreNotice record={RECORDS.winHistory} tellRecovered />}
       {hasClaimHelp && <StoreNotice record={RECORDS.claims} tellRecovered />}
       {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
-      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}.` : ''}</Txt>}
+      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
       <PrizesToCollect
         wins={check.wins}
         checkAt={check.at}

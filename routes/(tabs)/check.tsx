@@ -3,12 +3,15 @@ import {
   RECORDS,
   S,
   AddedSince,
+  AutoCheckLine,
+  AutoCheckSwitch,
   BusyBlock,
   DemoNotice,
   PendingBlock,
   DrawsSinceLine,
   ElsewhereNotice,
   FinishedNotice,
+  NewDrawsBlock,
   PlanLine,
   QuickCheck,
   ShownCheck,
@@ -24,6 +27,7 @@ import {
   useBonds,
   useBusyElsewhere,
   useLastCheck,
+  useNewDraws,
   useNewWins,
   usePending,
   useRunner,
@@ -44,6 +48,7 @@ export default function Check() {
   // The runner's own clock, advanced every second only while a check is busy.
   const now = useClock(TICK_MS, isCheckBusy, runnerNow);
   const reportAction = useInterstitialAfterAction();
+  const newDraws = useNewDraws();
 
   useEffect(() => {
     // A finished full check is the one action the ads rules hear of; the runner answers once per run.
@@ -84,14 +89,19 @@ export default function Check() {
           <>
             {stopped && <StoppedNotice notice={stopped} />}
             <DrawsSinceLine bonds={bonds} lastCheck={lastCheck} />
+            <NewDrawsBlock newDraws={newDraws} now={now} disabled={!isPendingReady} />
             <Button
-              label={t.checkAll}
+              // After a complete check the full one is the second choice.
+              kind={newDraws.plan ? 'secondary' : 'primary'}
+              label={newDraws.plan ? t.checkAllAgain : t.checkAll}
               onPress={() => void startFullCheck(bonds)}
               // Starting before a stored unfinished check has loaded would throw it away unseen.
               disabled={!isBondsReady || !isPendingReady || bonds.length === 0}
               testID="check-all"
             />
             <AddedSince bonds={bonds} lastCheck={lastCheck} />
+            <AutoCheckLine />
+            <AutoCheckSwitch />
           </>
         )}
         <SkippedLine skipped={runner.skipped} />

@@ -9,8 +9,8 @@ import {
   nextDraws,
   nextYearNote,
   scheduleSourceNote,
-  todayPk,
   useDrawReminders,
+  useHeldCounts,
   yearRows,
 } from '../../bonds';
 import {
@@ -22,17 +22,15 @@ import {
   Txt,
   VStack,
   formatDate,
-  useClock,
+  usePakistanToday,
   useStrings,
 } from '../../frame';
 
-const CLOCK_MS = 60_000;
-
 export default function Draws() {
   const t = useStrings(S);
-  // Renewed every minute while the screen is shown, so today turns over at midnight.
-  const today = todayPk(useClock(CLOCK_MS));
+  const today = usePakistanToday();
   const reminders = useDrawReminders(today);
+  const held = useHeldCounts();
   const year = Number(today.slice(0, 4));
   const next = nextDraws(today);
   const thisYear = yearRows(year, today);
@@ -48,7 +46,7 @@ export default function Draws() {
       )}
 
       {next.map((row) => (
-        <NextDrawCard key={row.denom} row={row} reminders={reminders} />
+        <NextDrawCard key={row.denom} row={row} reminders={reminders} held={held.get(row.denom)} />
       ))}
 
       <SectionTitle>{`${t.schedule} ${year}`}</SectionTitle>

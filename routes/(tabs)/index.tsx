@@ -12,6 +12,8 @@ import {
   BondGroups,
   BondSearchField,
   DrawsSinceRow,
+  NewDrawsRow,
+  useNewDraws,
   RECORDS,
   SearchMatches,
   StoreNotice,
@@ -59,7 +61,10 @@ export default function Home() {
   // Every figure of the prizes notice counts only prizes of bonds still saved under that value.
   const heldWins = useMemo(() => winsOfBonds(wins ?? [], bonds), [wins, bonds]);
   const summary = useMemo(() => summarizeWins(heldWins), [heldWins]);
-  const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck?.at), [bonds, lastCheck?.at]);
+  const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck), [bonds, lastCheck]);
+
+  const newDraws = useNewDraws();
+  const isDue = (newDraws.plan?.bonds.length ?? 0) > 0;
 
   const search = useBondSearch(bonds, sum.count);
 
@@ -118,7 +123,11 @@ export default function Home() {
           <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
-        <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
+        {isDue ? (
+          <NewDrawsRow newDraws={newDraws} onOpenCheck={() => router.push('/check')} />
+        ) : (
+          <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
+        )}
         <HStack wrap>
           <Button label={t.addBonds} testID="home-add" onPress={() => router.push('/add')} />
           <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />

@@ -1,11 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 import { appConfig } from '../../frame/config';
 import { LangProvider, useLang, useStrings, type StringTable } from '../../frame/lang';
 import { resetSharedForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
+
+// The phone's preferred languages, in order; English unless a test sets them.
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+const phoneLocales = jest.mocked(getLocales);
+function setPhoneLanguages(...tags: string[]) {
+  const locales = tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] }) as Locale);
+  phoneLocales.mockReturnValue(locales as ReturnType<typeof getLocales>);
+}
 
 type Demo = { hello: string; bye: string };
 const WITH_URDU: StringTable<Demo> = { en: { hello: 'Hello', bye: 'Bye' }, ur: { hello: 'سلام' } };
@@ -34,8 +43,48 @@ function renderLang(table?: StringTable<Demo>) {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  setPhoneLanguages('en-US');
   await AsyncStorage.clear();
   resetSharedForTests();
+});
+
+test.each([
+  [['ur-PK'], 'ur'],
+  [['ur'], 'ur'],
+  [['fr-FR', 'ur-PK', 'en-GB'], 'ur'],
+  [['en-PK', 'ur-PK'], 'en'],
+  [['ar-SA', 'fr-FR'], 'en'],
+])('with no stored choice, a phone preferring %j starts in %s', async (tags, lang) => {
+  setPhoneLanguages(...tags);
+  renderLang();
+  await act(async () => {});
+  expect(screen.getByTestId('state')).toHaveTextContent(`${lang} ${lang === 'ur'} en,ur`);
+  expect(screen.getByTestId('texts')).toHaveTextContent(lang === 'ur' ? 'سلام|Bye' : 'Hello|Bye');
+  // Following the phone is no choice: nothing is stored.
+  expect(await AsyncStorage.getItem(LANG_KEY)).toBeNull();
+});
+
+test.each([
+  ['English on a phone set to Urdu', 'en', ['ur-PK', 'en-US'], 'en false en,ur'],
+  ['Urdu on a phone set to English', 'ur', ['en-US'], 'ur true en,ur'],
+])('a stored choice of %s rules over the phone', async (_label, code, tags, state) => {
+  setPhoneLanguages(...tags);
+  await AsyncStorage.setItem(LANG_KEY, JSON.stringify(code));
+  renderLang();
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(state));
+});
+
+test('choosing English on a phone set to Urdu is kept for the next start', async () => {
+  setPhoneLanguages('ur-PK');
+  const first = renderLang();
+  await act(async () => {});
+  expect(screen.getByTestId('state')).toHaveTextContent('ur true en,ur');
+  fireEvent.press(screen.getByTestId('to-en'));
+  await waitFor(async () => expect(await AsyncStorage.getItem(LANG_KEY)).toBe('"en"'));
+  first.unmount();
+  resetSharedForTests();
+  renderLang();
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('en false en,ur'));
 });
 
 test('without a language holder the state is English, left to right, with only English offered', () => {

@@ -3,6 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appConfig } from '../../frame/config';
 import { LangProvider, useLang, useStrings } from '../../frame/lang';
+import { resetSharedForTests } from '../../frame/store';
+
+// A phone set to Urdu.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ur-PK', languageCode: 'ur' }] }));
 
 // A build that offers English only.
 jest.mock('expo-constants', () => ({
@@ -19,6 +23,18 @@ function Probe() {
 test('with only English offered a stored Urdu choice is not applied', async () => {
   expect(appConfig().key).toBe('solo');
   await AsyncStorage.setItem('solo:lang', JSON.stringify('ur'));
+  render(
+    <LangProvider>
+      <Probe />
+    </LangProvider>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('state')).toHaveTextContent('en false en Hello');
+});
+
+test('with only English offered a phone set to Urdu starts in English', async () => {
+  await AsyncStorage.clear();
+  resetSharedForTests();
   render(
     <LangProvider>
       <Probe />

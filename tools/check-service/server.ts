@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { drawAt, drawPageHtml, feedbackLogLine, sendHtml } from './pages';
 import { MADE_UP_DRAWS, type FixtureDraw } from './fixture-made-up-draws';
 
 const DENOMS = [100, 200, 750, 1500, 25000, 40000];
@@ -82,6 +83,8 @@ export type CheckServiceOptions = {
   windowMs?: number;
   draws?: readonly FixtureDraw[];
   faults?: Faults;
+  /** Where a feedback post is printed; nowhere when left out. */
+  logFeedback?: (line: string) => void;
 };
 
 export type CheckServiceHandle = {
@@ -94,6 +97,8 @@ export type CheckServiceHandle = {
   setFaults(faults: Faults): void;
   /** Forgets the counts of the limit. */
   resetLimit(): void;
+  /** Adds a draw to the records, as the service's records grow after each draw; `reset` drops it. */
+  addDraw(draw: FixtureDraw): void;
   /** Clears the faults, the counts of the limit and the requests, for the next test. */
   reset(): void;
   /** Every request received, oldest first. */
@@ -344,11 +349,22 @@ export function startOtherHost(): Promise<OtherHostHandle> {
 }
 
 /** Starts the service; resolves once it listens. */
+/** The draws on record, which grow by the draws added after the start. */
+function growingDraws(initial: readonly FixtureDraw[]) {
+  const draws = [...initial];
+  return {
+    draws: draws as readonly FixtureDraw[],
+    add: (draw: FixtureDraw) => void draws.push(draw),
+    reset: () => void (draws.length = initial.length),
+  };
+}
+
 export function startCheckService(options: CheckServiceOptions = {}): Promise<CheckServiceHandle> {
   const now = options.now ?? Date.now;
   const limit = options.limit ?? 30;
   const windowMs = options.windowMs ?? 600_000;
-  const draws = options.draws ?? MADE_UP_DRAWS;
+  const records = growingDraws(options.draws ?? MADE_UP_DRAWS);
+  const draws = records.draws;
   let faults: Faults = options.faults ?? {};
   let queue: Fault[] = [...(faults.next ?? [])];
   // Fixed windows on the clock, counted per client address.
@@ -403,6 +419,12 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
       res.writeHead(204, CORS);
       res.end();
       return;
+    }
+    const draw = req.method === 'GET' ? drawAt(path, draws) : undefined;
+    if (draw) return sendHtml(res, drawPageHtml(draw));
+    if (path === '/api/feedback' && req.method === 'POST') {
+      options.logFeedback?.(feedbackLogLine(body, text, now()));
+      return send(res, 200, { ok: true });
     }
     if (path !== '/api/check') return send(res, 404, { error: 'Not found.' });
     if (req.method !== 'POST') return send(res, 405, { error: 'Use POST.' });
@@ -481,7 +503,9 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
         resetLimit() {
           counts = new Map();
         },
+        addDraw: records.add,
         reset() {
+          records.reset();
           faults = {};
           queue = [];
           counts = new Map();

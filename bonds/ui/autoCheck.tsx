@@ -1,0 +1,50 @@
+// The switch of the check the phone makes by itself after a draw, and what its last run found.
+import { StyleSheet } from 'react-native';
+import { ToggleRow, Txt, ensureNotificationPermission, useStrings } from '../../frame';
+import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../state/autoCheckTask';
+import { useAutoCheck, useLastCheck } from '../state/store';
+import { autoCheckedLine } from '../text/checkTexts';
+import { S } from '../text/strings';
+
+/** "Check by itself after each draw": on only with notifications allowed and the task taken. */
+export function AutoCheckSwitch() {
+  const t = useStrings(S);
+  const [auto, setAuto, isReady] = useAutoCheck();
+  if (!autoCheckSupported) return null;
+  const turn = async (isOn: boolean) => {
+    if (isOn) {
+      if (!(await ensureNotificationPermission()) || !(await registerAutoCheck())) return;
+    } else {
+      await unregisterAutoCheck();
+    }
+    setAuto((current) => ({ ...current, isOn }));
+  };
+  return (
+    <ToggleRow
+      label={t.autoCheck}
+      hint={t.autoCheckHint}
+      value={auto.isOn}
+      onChange={(isOn) => void turn(isOn)}
+      // Until the stored switch is known a turn would write over it.
+      disabled={!isReady}
+      testID="auto-check"
+    />
+  );
+}
+
+/** "Checked by itself on 16 Dec: no new prize." while the last check is the one it made. */
+export function AutoCheckLine() {
+  const [auto] = useAutoCheck();
+  const [lastCheck] = useLastCheck();
+  if (!lastCheck || auto.checkAt !== lastCheck.at || auto.found > 0) return null;
+  return (
+    <Txt variant="small" muted style={styles.ltr} testID="auto-check-result">
+      {autoCheckedLine(auto.checkAt)}
+    </Txt>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,89 @@
+// The check after a draw on the Check tab: what it sends and its button, or that nothing is new.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Txt, useStrings } from '../../frame';
+import { duePlan, type DuePlan } from '../check/due';
+import { planBatches } from '../check/progress';
+import { nextDraws, todayPk } from '../draws/schedule';
+import { drawsSinceCheck, type DrawSince } from '../draws/drawsSince';
+import { drawnAfterText, newDrawsPlanLine, nothingNewLine } from '../text/checkTexts';
+import { startNewDrawsCheck } from '../state/runner';
+import { useBonds, useLastCheck } from '../state/store';
+import { S } from '../text/strings';
+import { useCheckMinutes } from './checkPlan';
+
+export type NewDraws = {
+  /** The bonds a check of new draws would send, or null when only a full check will do. */
+  plan: DuePlan | null;
+  /** The next draw of a value held, for the line that nothing is new. */
+  next: DrawSince | undefined;
+  /** Draws of values held after the last check's day, newest first. */
+  after: DrawSince[];
+};
+
+/** `now`: the moment to count up to; the clock when the screen opened when left out. */
+export function useNewDraws(now?: number): NewDraws {
+  const [bonds, , isBondsReady] = useBonds();
+  const [lastCheck, , isLastCheckReady] = useLastCheck();
+  // The day the screen was opened, as the draws-since notice counts.
+  const [openedAt] = useState(() => Date.now());
+  const today = todayPk(now ?? openedAt);
+  return useMemo(() => {
+    const plan = isBondsReady && isLastCheckReady ? duePlan(bonds, lastCheck, today) : null;
+    const held = [...new Set(bonds.map((b) => b.denom))];
+    const next = plan && plan.bonds.length === 0 ? nextDraws(today, held)[0] : undefined;
+    const after = plan ? drawsSinceCheck(bonds, lastCheck, today).reverse() : [];
+    return { plan, next, after };
+  }, [bonds, lastCheck, today, isBondsReady, isLastCheckReady]);
+}
+
+/** "Check new draws" with its plan, or the line that nothing is new; nothing without a plan. */
+export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws; now: number; disabled: boolean }) {
+  const t = useStrings(S);
+  const [lastCheck] = useLastCheck();
+  const { plan, next } = newDraws;
+  const requests = useMemo(() => (plan ? planBatches(plan.bonds).length : 0), [plan]);
+  const minutes = useCheckMinutes(requests, now);
+  if (!plan || !lastCheck) return null;
+  if (plan.bonds.length === 0) {
+    return (
+      <Txt muted style={styles.ltr} testID="check-nothing-new">
+        {nothingNewLine(lastCheck, next)}
+      </Txt>
+    );
+  }
+  return (
+    <>
+      <Txt style={styles.ltr} testID="check-new-plan">
+        {newDrawsPlanLine(plan, requests, minutes)}
+      </Txt>
+      <Button label={t.checkNew} onPress={() => void startNewDrawsCheck()} disabled={disabled} testID="check-new" />
+    </>
+  );
+}
+
+/** My bonds' notice when something is due: the draws since the last check and "Check new draws". */
+export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onOpenCheck: () => void }) {
+  const t = useStrings(S);
+  const text = drawnAfterText(newDraws.after);
+  return (
+    <View style={styles.row} testID="draws-since">
+      <Txt tone="warn" style={styles.bold}>
+        {t.drawsSince}
+      </Txt>
+      {text !== '' && (
+        <Txt tone="warn" style={styles.ltr} testID="draws-since-due">
+          {text}
+        </Txt>
+      )}
+      <Button small label={t.checkNew} onPress={onOpenCheck} testID="home-check-new" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 4, alignItems: 'flex-start' },
+  bold: { fontWeight: '700' },
+  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
+  ltr: { writingDirection: 'ltr' },
+});

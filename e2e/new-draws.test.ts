@@ -1,0 +1,75 @@
+// The check after a draw in the web preview, against the local check service: the page's clock
+// starts on 16 Dec 2026, the day after the Rs 200 draw, and runs on.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { bond, bondRun, lastCheck } from '../tests/fixtures';
+import { localCheckSuite, openApp, screenshot, storedRecords } from './harness';
+
+const DEC_16 = Date.UTC(2026, 11, 16, 7);
+const COVERED = [...bondRun(200, 222219, 3), ...bondRun(750, 750001, 20)];
+const BONDS = [...COVERED, bond(750, '750030')];
+const CHECK = { ...lastCheck([], COVERED.length, COVERED), at: '2026-12-05T07:00:00.000Z' };
+
+describe('the check of new draws', () => {
+  const suite = localCheckSuite();
+
+  test('sends only the value drawn and the bond added, and stores a check of every bond', async () => {
+    const app = await openApp(suite.browser, suite.url, {
+      path: '/check',
+      clockAt: DEC_16,
+      storage: { bonds: BONDS, lastCheck: CHECK },
+    });
+    const { page } = app;
+    const plan = page.getByTestId('check-new-plan');
+    await plan.waitFor();
+    assert.equal(
+      await plan.textContent(),
+      '4 bonds to check: Rs 200 drawn on 15 Dec and 1 added since your last check.',
+    );
+    assert.equal(await page.getByTestId('check-all').textContent(), 'Check everything again');
+    // A browser runs no background task: no switch.
+    assert.equal(await page.getByTestId('auto-check').count(), 0);
+    await screenshot(page, 'new-draws-plan-light-en');
+    await page.getByTestId('check-new').click();
+    await page.getByText('Last full check: 16 Dec 2026').waitFor();
+    const sent = suite.service.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+    assert.deepEqual(
+      sent.map((b) => [(b as { denom: number }).denom, (b as { serials: string[] }).serials.length]),
+      [
+        [200, 3],
+        [750, 1],
+      ],
+    );
+    const stored = (await storedRecords(page)).lastCheck as { checked: number; keys: string[] };
+    assert.equal(stored.checked, BONDS.length);
+    assert.equal(stored.keys.length, BONDS.length);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  test('My bonds says what was drawn and its button opens Check', async () => {
+    for (const [lang, scheme] of [
+      ['en', 'light'],
+      ['ur', 'dark'],
+    ] as const) {
+      const app = await openApp(suite.browser, suite.url, {
+        clockAt: DEC_16,
+        lang,
+        scheme,
+        storage: { bonds: BONDS, lastCheck: CHECK },
+      });
+      const { page } = app;
+      await page.getByTestId('draws-since-due').waitFor();
+      assert.equal(
+        await page.getByTestId('draws-since-due').textContent(),
+        'Rs 200 was drawn on 15 Dec, after your last check.',
+      );
+      await screenshot(page, `new-draws-home-${scheme}-${lang}`);
+      await page.getByTestId('home-check-new').click();
+      await page.getByTestId('check-new-plan').waitFor();
+      await screenshot(page, `new-draws-plan-${scheme}-${lang}`);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    }
+  });
+});
