@@ -156,9 +156,11 @@ export function openBrowserAndBuild(variant: Variant): { browser: Browser; site:
   return held;
 }
 
-/** Opens the cards behind "Show all" when the shown check has more than five prizes. */
+/** Shows every card of the shown check: the filter "All", then the cards behind "Show all". */
 export async function showAllWins(page: Page): Promise<void> {
   await page.getByTestId('check-summary').waitFor();
+  const all = page.getByTestId('prizes-all');
+  if ((await all.count()) > 0) await all.click();
   const button = page.getByTestId('show-all-prizes');
   if ((await button.count()) === 0) return;
   await button.click();

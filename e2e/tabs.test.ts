@@ -90,6 +90,9 @@ describe('two tabs of one browser', () => {
     await b.page.getByTestId(markB).waitFor();
     await Promise.all([a.page.getByTestId(markA).click(), b.page.getByTestId(markB).click()]);
     for (const page of [a.page, b.page]) {
+      // The other tab's mark moves its card out of "To collect" here: both are under "Claimed".
+      await page.getByTestId('prizes-claimed').getByText('Claimed (2)').waitFor();
+      await page.getByTestId('prizes-claimed').click();
       await page.getByTestId('claim-state-750-123450-2025-11-15').waitFor();
       await page.getByTestId('claim-state-100-555001-2025-08-15').waitFor();
     }

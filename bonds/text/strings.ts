@@ -4,8 +4,9 @@ import { OFFICIAL_BASE, SITE } from '../list/denoms';
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
-// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn and
-// homeUnclaimed; claimText fills them. runTitle fills runBonds' {n} with a grouped count.
+// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn,
+// homeUnclaimed and firstClaimDeadline, {amount} in stillToCollect; claimText fills them. runTitle fills
+// runBonds' {n} with a grouped count.
 const en = {
   homeTab: 'My bonds',
   checkTab: 'Check',
@@ -157,6 +158,23 @@ const en = {
   claimReminders: 'Remind me before a claim deadline',
   claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
+  prizesToCollect: 'To collect',
+  prizesClaimed: 'Claimed',
+  prizesPaid: 'Paid',
+  prizesAll: 'All',
+  stillToCollect: 'Still to collect: {amount} before tax.',
+  firstClaimDeadline: 'First claim deadline {date}.',
+  printClaimList: 'Print the list to claim',
+  printFailed: 'The list could not be printed. Try again.',
+  printTitle: 'Prize bonds: prizes to claim',
+  printHolder: "Holder's name",
+  printCnic: 'CNIC',
+  printValue: 'Value',
+  printSerial: 'Serial',
+  printDraw: 'Draw date and city',
+  printFilerNet: "Filer's net",
+  printNonFilerNet: "Non filer's net",
+  printNoClaim: 'No claim needed',
   newChip: 'New',
   notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
@@ -326,6 +344,23 @@ const ur: Strings = {
   claimReminders: 'دعوے کی آخری تاریخ سے پہلے یاد دلائیں',
   claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
   homeUnclaimed: 'دعوے کے منتظر انعامات: {n}۔ قریب ترین آخری تاریخ: {date}۔',
+  prizesToCollect: 'وصول کرنے ہیں',
+  prizesClaimed: 'دعویٰ جمع',
+  prizesPaid: 'رقم مل گئی',
+  prizesAll: 'سب',
+  stillToCollect: 'ابھی وصول کرنے ہیں: ٹیکس سے پہلے {amount}۔',
+  firstClaimDeadline: 'قریب ترین آخری تاریخ: {date}۔',
+  printClaimList: 'دعوے کے لیے فہرست پرنٹ کریں',
+  printFailed: 'فہرست پرنٹ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
+  printTitle: 'انعامی بانڈ: دعوے کے لیے انعامات',
+  printHolder: 'حامل کا نام',
+  printCnic: 'شناختی کارڈ نمبر',
+  printValue: 'مالیت',
+  printSerial: 'نمبر',
+  printDraw: 'قرعہ اندازی کی تاریخ اور شہر',
+  printFilerNet: 'فائلر کو ملیں گے',
+  printNonFilerNet: 'نان فائلر کو ملیں گے',
+  printNoClaim: 'دعوے کی ضرورت نہیں',
   newChip: 'نیا',
   notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
@@ -350,10 +385,13 @@ export function isolateLtr(text: string): string {
   return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
 }
 
-/** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
-export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
-  const date = fill.date ?? '';
-  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateLtr(date) : date);
+/** A text of the table with its {n}, {date} and {amount} filled in; `rtl` isolates the date and amount for Urdu. */
+export function claimText(text: string, fill: { n?: number; date?: string; amount?: string }, rtl = false): string {
+  const ltr = (part = '') => (rtl && part ? isolateLtr(part) : part);
+  return text
+    .replace('{n}', String(fill.n ?? ''))
+    .replace('{date}', ltr(fill.date))
+    .replace('{amount}', ltr(fill.amount));
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

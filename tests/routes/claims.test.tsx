@@ -44,7 +44,8 @@ async function renderCheck(records: Record<string, unknown>) {
     { '(tabs)/check': Check, claim: Blank },
     { records: { ...SAVED, ...records }, url: '/check' },
   );
-  await screen.findByTestId('win-750-750010-2025-11-15');
+  // 111120 is never marked in these tests, so its card shows under "To collect" as under "All".
+  await screen.findByTestId('win-100-111120-2025-08-15');
   return result;
 }
 
@@ -99,6 +100,8 @@ describe('Check tab claims', () => {
       },
     });
     expect(await screen.findByTestId('new-count')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('prizes-all'));
+    expect(screen.getByTestId('win-750-750010-2025-11-15')).toBeTruthy();
     expect(screen.getByTestId('new-100-111120-2025-08-15')).toBeTruthy();
     expect(screen.queryByTestId('new-750-750010-2025-11-15')).toBeNull();
     expect(screen.queryByTestId('new-40000-400002-2025-12-10')).toBeNull();
@@ -125,6 +128,7 @@ describe('Check tab claims', () => {
       claims: { [winKey(a)]: { state: 'claimed', day: '2026-01-02' } },
     });
     expect(screen.getByTestId('prize-count')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('prizes-all'));
     for (const id of ['750-750010-2025-11-15', '100-111120-2025-08-15']) {
       expect(within(screen.getByTestId(`win-${id}`)).getByTestId(`not-saved-${id}`)).toHaveTextContent(
         'No longer in My bonds',

@@ -117,6 +117,7 @@ describe('a damaged record', () => {
   test('claim marks cut off keep their whole marks, keep the text aside and say so by name', async () => {
     await putTexts({ claims: cutClaims });
     await open('/check', SAVED);
+    fireEvent.press(screen.getByTestId('prizes-all'));
     expect(screen.getByTestId(`claim-state-${A_ID}`)).toHaveTextContent('Claimed on 2 Jan 2026');
     expect(screen.queryByTestId(`claim-state-${B_ID}`)).toBeNull();
     expectRecovered('claims', 'Some of your claim marks could not be read. The readable ones are kept.');
@@ -201,6 +202,7 @@ describe('two tabs marking prizes', () => {
       ...other,
       [winKey(a)]: { state: 'claimed', day: todayPk(Date.now()) },
     });
+    fireEvent.press(screen.getByTestId('prizes-all'));
     expect(screen.getByTestId(`claim-state-${B_ID}`)).toHaveTextContent('Paid on 3 Jan 2026');
   });
 });

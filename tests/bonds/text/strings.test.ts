@@ -13,7 +13,7 @@ test('every key has a text in both languages', () => {
   expect(blank(S.ur)).toEqual([]);
 });
 
-test('only inDays, youHold, runBonds and the claim texts hold placeholders, in both languages', () => {
+test('only inDays, youHold, runBonds, the claim texts and what is still to collect hold placeholders, in both languages', () => {
   for (const map of [S.en, S.ur]) {
     const withPlaceholder = Object.entries(map).filter(([, text]) => text.includes('{'));
     expect(withPlaceholder.map(([key]) => key)).toEqual([
@@ -23,12 +23,16 @@ test('only inDays, youHold, runBonds and the claim texts hold placeholders, in b
       'claimedOn',
       'paidOn',
       'homeUnclaimed',
+      'stillToCollect',
+      'firstClaimDeadline',
     ]);
     expect(map.youHold.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.runBonds.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.paidOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.homeUnclaimed.match(/\{\w+\}/g)?.sort()).toEqual(['{date}', '{n}']);
+    expect(map.stillToCollect.match(/\{\w+\}/g)).toEqual(['{amount}']);
+    expect(map.firstClaimDeadline.match(/\{\w+\}/g)).toEqual(['{date}']);
   }
   expect(S.en.inDays).toBe('In {n} days');
   expect(S.ur.inDays).toBe('{n} دن بعد');

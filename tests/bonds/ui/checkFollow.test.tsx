@@ -141,9 +141,13 @@ describe('while a full check runs', () => {
     const earlier = within(screen.getByTestId('last-check-results'));
     expect(earlier.getByText('Last full check: 10 Mar 2026')).toBeTruthy();
     expect(earlier.getByTestId('last-prize-count')).toHaveTextContent('1');
+    // The filters go with the list they filter: the check under way has no prize yet, so none.
+    expect(earlier.getByTestId('last-prizes-to-collect')).toHaveTextContent('To collect (1)');
+    expect(screen.queryByTestId('prizes-to-collect')).toBeNull();
     fireEvent.press(earlier.getByTestId('claim-750-750010-2026-01-15'));
     await waitFor(async () => expect(await AsyncStorage.getItem(storageKey('claims'))).toContain(`"${winKey(prize)}"`));
     expect(earlier.getByTestId('claim-state-750-750010-2026-01-15')).toBeTruthy();
+    expect(earlier.getByTestId('last-prizes-claimed')).toHaveTextContent('Claimed (1)');
 
     clockLimit = Infinity;
     await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 10_000 });
