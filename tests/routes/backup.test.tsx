@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
-import { resetSharedForTests, type Bond } from '../../bonds';
+import { type Bond } from '../../bonds';
+import { resetSharedForTests } from '../../bonds/testing';
 import { bond } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 

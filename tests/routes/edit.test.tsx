@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import EditBond from '../../routes/edit';
-import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { resetSharedForTests } from '../../bonds/testing';
 import { BEFORE_CHECK, bond, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 

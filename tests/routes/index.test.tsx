@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
-import { addBonds, resetSharedForTests, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
+import { resetSharedForTests } from '../../bonds/testing';
 import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 

@@ -3,17 +3,8 @@
 // was made, a damaged text keeps what it can, and a mark made in another tab is never undone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import {
-  RECORDS,
-  loadShared,
-  resetClaimRemindersForTests,
-  resetSharedForTests,
-  todayPk,
-  useClaimUpkeep,
-  winKey,
-  type Claims,
-  type PendingCheck,
-} from '../../../bonds';
+import { RECORDS, loadShared, todayPk, useClaimUpkeep, winKey, type Claims, type PendingCheck } from '../../../bonds';
+import { resetClaimRemindersForTests, resetSharedForTests } from '../../../bonds/testing';
 import { resetRemindersForTests } from '../../../bonds/state/reminders';
 import { resetRunnerForTests } from '../../../bonds/state/runner';
 import Check from '../../../routes/(tabs)/check';

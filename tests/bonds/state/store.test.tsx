@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getShared, RECORDS, loadShared, resetSharedForTests, setShared, useBonds } from '../../../bonds';
+import { getShared, RECORDS, loadShared, setShared, useBonds } from '../../../bonds';
+import { resetSharedForTests } from '../../../bonds/testing';
 import type { StoredRecord } from '../../../frame/record';
 import { bond } from '../../fixtures';
 

@@ -2,16 +2,8 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import {
-  RECORDS,
-  loadShared,
-  resetSharedForTests,
-  setShared,
-  siteDrawPage,
-  todayPk,
-  type Bond,
-  type PendingCheck,
-} from '../../../bonds';
+import { RECORDS, loadShared, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../../bonds';
+import { resetSharedForTests } from '../../../bonds/testing';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../../bonds/state/runner';
 import AddBonds from '../../../routes/add';
 import Check from '../../../routes/(tabs)/check';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { NewDrawsRow, resetSharedForTests, useNewDraws } from '../../../bonds';
+import { NewDrawsRow, useNewDraws } from '../../../bonds';
+import { resetSharedForTests } from '../../../bonds/testing';
 import { bond, lastCheck } from '../../fixtures';
 import { renderScreen } from '../../renderScreen';
 

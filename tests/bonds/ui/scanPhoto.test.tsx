@@ -4,7 +4,8 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../../routes/add';
-import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT, resetSharedForTests } from '../../../bonds';
+import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds';
+import { resetSharedForTests } from '../../../bonds/testing';
 import { renderScreen, storedRecord } from '../../renderScreen';
 
 jest.mock('expo-image-picker', () => ({
