@@ -237,7 +237,7 @@ async function main() {
     };
     const s4 = await showAll(50);
     const f4 = await showAll(500);
-    for (const count of [50, 500])
+    for (const count of [50, 500].filter((c) => c in shown))
       console.log(
         `after "Show all", ${count} prizes: heap ${shown[count].heapMb.toFixed(1)} MB, ${shown[count].elements} elements`,
       );
