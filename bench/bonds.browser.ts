@@ -7,12 +7,14 @@
 // and reload to the last row and the first digit of a search with 2,000 bonds in runs beside 2,000 that make no run.
 // The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
+// BENCH_SLOW_ONLY=1 times only the 4× CPU cases (the others print nothing and give NaN ratios).
 import type { Browser, Page } from 'playwright-core';
 import { bondRun, bondsApart, lastCheck, win } from '../tests/fixtures';
 import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;
+const SLOW_ONLY = process.env.BENCH_SLOW_ONLY === '1';
 
 declare global {
   interface Window {
@@ -176,6 +178,7 @@ async function pasteTime(page: Page, by: 'button' | 'keyboard', count: number): 
 }
 
 async function measure(name: string, run: () => Promise<number>): Promise<number> {
+  if (SLOW_ONLY && !name.startsWith('4× CPU')) return NaN;
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await run());
   const m = median(times);
@@ -234,7 +237,7 @@ async function main() {
     };
     const s4 = await showAll(50);
     const f4 = await showAll(500);
-    for (const count of [50, 500])
+    for (const count of [50, 500].filter((c) => c in shown))
       console.log(
         `after "Show all", ${count} prizes: heap ${shown[count].heapMb.toFixed(1)} MB, ${shown[count].elements} elements`,
       );

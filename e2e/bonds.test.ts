@@ -77,6 +77,44 @@ describe('bond screens', () => {
     await context.close();
   });
 
+  test('the numbers field takes the direction the browser would give it, line by line', async () => {
+    const { page, errors } = await openApp(held.browser, held.site.url, { path: '/add' });
+    const field = page.getByTestId('add-text');
+    await field.waitFor();
+    const texts = [
+      '123456\n234567',
+      '۱۲۳۴۵۷\n۱۲۳۴۵۸',
+      '123450 سے 123460 تک\n123470',
+      '123456\nسے\n123457, 123458',
+      '\u200F123456 - 123460',
+      'x 123456 سے',
+      '٢٣٤٥٦٧ ؛ 234567',
+      '۔ 123456',
+      '',
+    ];
+    for (const value of texts) {
+      await field.fill(value);
+      // Beside it, a text area left to the browser's own dir="auto".
+      const [shown, browsers] = await page.evaluate(
+        ([id, text]) => {
+          const own = document.createElement('textarea');
+          own.dir = 'auto';
+          own.value = text;
+          document.body.append(own);
+          const result = [document.querySelector(`[data-testid="${id}"]`)!, own].map(
+            (el) => `${getComputedStyle(el).direction} ${getComputedStyle(el).unicodeBidi}`,
+          );
+          own.remove();
+          return result;
+        },
+        ['add-text', value] as const,
+      );
+      assert.equal(shown, browsers, JSON.stringify(value));
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('My bonds shows the groups and totals, searches, edits and removes, and a reload keeps every bond', async () => {
     const bonds = [...bondsApart(750, 100001, 45), bond(100, '555001'), bond(100, '555002'), bond(40000, '777777')];
     const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds } });

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { newId, readClipboard, useReveal, useStrings } from '../../frame';
 import { addBonds, type AddResult } from '../list/bondList';
 import type { Denom } from '../list/denoms';
@@ -69,7 +69,9 @@ export function useAddBonds(firstDenom: Denom) {
   };
 
   // Pasted and scanned numbers go on a line of their own after what is there, within what the field holds.
-  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+  // As a transition the preview comes in the same render: a long text is laid out once, not twice.
+  const append = (added: string) =>
+    startTransition(() => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD)));
 
   const paste = async () => {
     const clip = await readClipboard();
