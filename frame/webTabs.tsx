@@ -1,13 +1,20 @@
 import type { Href } from 'expo-router';
 import { TabList, TabSlot, TabTrigger, Tabs, type TabTriggerSlotProps } from 'expo-router/ui';
-import { SymbolView, type AndroidSymbol } from 'expo-symbols';
+import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
+import { useFonts } from 'expo-font';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from './theme';
 
-/** `md`: the Material symbol the Android tab shows, which expo-symbols draws on the web too. */
-export type WebTab = { name: string; href: Href; label: string; md: AndroidSymbol };
+/**
+ * `glyph`: the code point, in the Material Symbols font, of the symbol the Android tab shows. The
+ * font is drawn directly: expo-symbols' web view would put its map of every symbol (about 150 kB)
+ * into the startup bundle for five of them.
+ */
+export type WebTab = { name: string; href: Href; label: string; glyph: number };
+
+const SYMBOL_FONT = 'MaterialSymbols_400Regular';
 
 /** The bar under the web preview's tab screens. */
 export function Bar({ children }: { children: ReactNode }) {
@@ -26,10 +33,14 @@ export function Bar({ children }: { children: ReactNode }) {
   );
 }
 
-type TabButtonProps = TabTriggerSlotProps & { label: string; md: AndroidSymbol };
+type TabButtonProps = TabTriggerSlotProps & { label: string; glyph: number };
 
-export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ label, md, isFocused, ...props }, ref) {
+export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
+  { label, glyph, isFocused, ...props },
+  ref,
+) {
   const palette = useTheme();
+  const [isFontReady] = useFonts({ [SYMBOL_FONT]: MaterialSymbols_400Regular });
   return (
     <Pressable
       ref={ref}
@@ -41,11 +52,15 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ l
       style={styles.button}
     >
       <View style={[styles.pill, isFocused && { backgroundColor: palette.accentSoft }]}>
-        <SymbolView
-          name={{ android: md, web: md }}
-          size={22}
-          tintColor={isFocused ? palette.accent : palette.textMuted}
-        />
+        {isFontReady && (
+          <Text
+            aria-hidden
+            importantForAccessibility="no"
+            style={[styles.symbol, { color: isFocused ? palette.accent : palette.textMuted }]}
+          >
+            {String.fromCharCode(glyph)}
+          </Text>
+        )}
       </View>
       <Text
         numberOfLines={1}
@@ -69,7 +84,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
         <Bar>
           {tabs.map((tab) => (
             <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild testID={`tab-${tab.name}`}>
-              <TabButton label={tab.label} md={tab.md} />
+              <TabButton label={tab.label} glyph={tab.glyph} />
             </TabTrigger>
           ))}
         </Bar>
@@ -86,5 +101,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
   pill: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  symbol: { fontFamily: SYMBOL_FONT, fontSize: 22, lineHeight: 22 },
   label: { fontSize: 12 },
 });
