@@ -342,10 +342,18 @@ export function isolateLtr(text: string): string {
   return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
 }
 
-/** A text of the table with its {n} and {date} filled in; `rtl` isolates the date for Urdu. */
+// Right-to-left isolate: an Urdu date ("15 دسمبر 2026") stays whole with its day first from the right.
+const RTL_ISOLATE = '\u2067';
+
+/** The Urdu text kept whole and right to left inside an Urdu sentence, beside figures. */
+export function isolateRtl(text: string): string {
+  return `${RTL_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
+/** A text of the table with its {n} and {date} filled in; `rtl` isolates the (Urdu) date for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateLtr(date) : date);
+  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateRtl(date) : date);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

@@ -13,6 +13,7 @@ import {
   useDrawReminders,
   useHeldCounts,
   yearRows,
+  cityName,
 } from '../../bonds';
 import {
   AdBanner,
@@ -25,12 +26,14 @@ import {
   formatDate,
   useClock,
   useStrings,
+  useLang,
 } from '../../frame';
 
 const CLOCK_MS = 60_000;
 
 export default function Draws() {
   const t = useStrings(S);
+  const { lang } = useLang();
   // Renewed every minute while the screen is shown, so today turns over at midnight.
   const today = todayPk(useClock(CLOCK_MS));
   const reminders = useDrawReminders(today);
@@ -69,8 +72,8 @@ export default function Draws() {
               {nextYear.map((row) => (
                 <ListItem
                   key={`${row.date}-${row.denom}`}
-                  title={`${formatDate(row.date)} · ${denomLabel(row.denom)}`}
-                  subtitle={row.city || t.expected}
+                  title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom)}`}
+                  subtitle={cityName(row.city, lang) || t.expected}
                 />
               ))}
             </VStack>

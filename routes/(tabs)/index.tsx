@@ -46,10 +46,12 @@ import {
   formatRs,
   pakistanDay,
   useStrings,
+  useLang,
 } from '../../frame';
 
 export default function Home() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const router = useRouter();
   const [bonds, , isReady] = useBonds();
   const [lastCheck] = useLastCheck();
@@ -120,7 +122,7 @@ export default function Home() {
           <Stat label={t.faceValue} value={formatRs(sum.faceValue)} testID="face-value" />
         </HStack>
         <View>
-          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
+          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at), lang) : t.neverChecked} />
           {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
         </View>
         {isDue ? (
