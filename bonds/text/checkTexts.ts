@@ -49,6 +49,10 @@ const enCheck = {
   fullStop: '.',
   scope: (since: string, denom: string | null) =>
     `Draws on record${sinceWords(since)}${denom != null ? `, ${denom} only` : ', every value'}.`,
+  prizeBonds: (bonds: number, since: string, gross: number) =>
+    `${bonds} of your bonds ${bonds === 1 ? 'has' : 'have'} a prize${sinceWords(since, (date) => ` in draws since ${date}`)}. Gross ${formatRs(gross)}.`,
+  noPrize: (since: string) =>
+    `No prize for this bond in the last full check${sinceWords(since, (date) => ` (draws since ${date})`)}.`,
 };
 
 const urCheck: typeof enCheck = {
@@ -71,6 +75,10 @@ const urCheck: typeof enCheck = {
   fullStop: '۔',
   scope: (since: string, denom: string | null) =>
     `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک ${denom != null ? `${isolateLtr(denom)} کی` : 'ہر مالیت کی'} تمام قرعہ اندازیاں۔`,
+  prizeBonds: (bonds: number, since: string, gross: number) =>
+    `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیوں میں `}آپ کے ${groupDigits(bonds)} ${bonds === 1 ? 'بانڈ' : 'بانڈوں'} پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: ${isolateLtr(formatRs(gross))}۔`,
+  noPrize: (since: string) =>
+    `آخری مکمل جانچ میں اس بانڈ پر کوئی انعام نہیں نکلا${since.trim() === '' ? '' : ` (${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیاں)`}۔`,
 };
 
 /** The Check tab's sentences built from numbers, one table per language. */
@@ -241,14 +249,14 @@ export function checkedFootnote(
   return CHECK_SENTENCES[lang].footnote(check.checked, since);
 }
 
-/** My bonds' line under "Prizes found": bonds that won and their gross in rupees. */
-export function prizeBondsLine(bonds: number, sinceText: string, gross: number): string {
-  return `${bonds} of your bonds have a prize${sinceWords(sinceText, (since) => ` in draws since ${since}`)}. Gross ${formatRs(gross)}.`;
+/** My bonds' line under "Prizes found": bonds that won and their gross in rupees; `sinceText` as `sinceShown` gives it. */
+export function prizeBondsLine(bonds: number, sinceText: string, gross: number, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].prizeBonds(bonds, sinceText, gross);
 }
 
 /** Edit bond's line for a saved bond the last full check found no prize for. */
-export function noPrizeLine(sinceText: string): string {
-  return `No prize for this bond in the last full check${sinceWords(sinceText, (since) => ` (draws since ${since})`)}.`;
+export function noPrizeLine(sinceText: string, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].noPrize(sinceText);
 }
 
 /** The line under the quick numbers; no full stop at its end. */

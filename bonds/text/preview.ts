@@ -1,7 +1,7 @@
 // What the bond screens show before and after a change of the list: the add preview, the
 // add result message, the edit errors and the shown counts of a value group.
 import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
-import { groupDigits } from '../../frame/format';
+import { groupDigits, type TextLang } from '../../frame/format';
 import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
 import { notCheckedBonds } from '../check/covered';
@@ -130,8 +130,14 @@ export function notCheckedCount(list: readonly Bond[], lastCheck: Pick<LastCheck
   return notCheckedBonds(list, lastCheck).length;
 }
 
-export function bondsWord(count: number): string {
-  return `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`;
+const BONDS_WORD: Record<TextLang, (count: number) => string> = {
+  en: (count) => `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`,
+  // Urdu counts with the same word for one bond and many.
+  ur: (count) => `${wholeCount(count)} بانڈ`,
+};
+
+export function bondsWord(count: number, lang: TextLang = 'en'): string {
+  return BONDS_WORD[lang](count);
 }
 
 /** The next shown count of a group; a count past the group's size still shows the whole group. */

@@ -19,6 +19,7 @@ import {
   StoreNotice,
   notCheckedCount,
   prizeBondsLine,
+  sinceShown,
   summarizeWins,
   totals,
   useBondGroups,
@@ -123,7 +124,9 @@ export default function Home() {
         </HStack>
         <View>
           <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at), lang) : t.neverChecked} />
-          {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
+          {lastCheck && notChecked > 0 && (
+            <Row label={bondsWord(notChecked, lang)} value={t.newSinceCheck} tone="warn" />
+          )}
         </View>
         {isDue ? (
           <NewDrawsRow newDraws={newDraws} onOpenCheck={() => router.push('/check')} />
@@ -144,7 +147,7 @@ export default function Home() {
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
-            <Txt variant="small">{prizeBondsLine(summary.bonds, lastCheck.sinceText, summary.gross)}</Txt>
+            <Txt variant="small">{prizeBondsLine(summary.bonds, sinceShown(lastCheck, lang), summary.gross, lang)}</Txt>
             <UnclaimedLine wins={heldWins} />
             <Button
               small

@@ -12,6 +12,7 @@ import {
 } from '../../bonds/text/checkTexts';
 import { MAX_CHECK, parseSerials } from '../../bonds/list/parse';
 import { S } from '../../bonds/text/strings';
+import { bondsWord } from '../../bonds/text/preview';
 
 // A check whose answers named no since date leaves the date out, never "since ." or a made-up one.
 describe('texts that name the since date of a check', () => {
@@ -164,6 +165,27 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
       '1 number. Not six digit numbers: 1234. Ranges go from the smaller number to the larger: 200010-200001',
       `1 نمبر۔ ${S.ur.notValid}: ${LTR('1234')}۔ ${S.ur.backwards}: ${LTR('200010-200001')}`,
     ],
+    [
+      "My bonds' prize line for one bond",
+      (lang) => prizeBondsLine(1, '', 9300, lang),
+      '1 of your bonds has a prize. Gross Rs 9,300.',
+      `آپ کے 1 بانڈ پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: ${LTR('Rs 9,300')}۔`,
+    ],
+    [
+      "My bonds' prize line since a date",
+      (lang) =>
+        prizeBondsLine(3, sinceShown({ since: '2020-03-01', sinceText: '1 March 2020' }, lang), 1_518_600, lang),
+      '3 of your bonds have a prize in draws since 1 March 2020. Gross Rs 1,518,600.',
+      `${RTL('1 مارچ 2020')} سے اب تک کی قرعہ اندازیوں میں آپ کے 3 بانڈوں پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: ${LTR('Rs 1,518,600')}۔`,
+    ],
+    [
+      "Edit bond's line",
+      (lang) => noPrizeLine(sinceShown({ since: '2020-03-01', sinceText: '1 March 2020' }, lang), lang),
+      'No prize for this bond in the last full check (draws since 1 March 2020).',
+      `آخری مکمل جانچ میں اس بانڈ پر کوئی انعام نہیں نکلا (${RTL('1 مارچ 2020')} سے اب تک کی قرعہ اندازیاں)۔`,
+    ],
+    ['one bond', (lang) => bondsWord(1, lang), '1 bond', '1 بانڈ'],
+    ['bonds', (lang) => bondsWord(1200, lang), '1,200 bonds', '1,200 بانڈ'],
   ])('%s', (_what, text, english, urdu) => {
     expect(text('en')).toBe(english);
     expect(text('ur')).toBe(urdu);
