@@ -150,7 +150,7 @@ describe('bond screens', () => {
     });
     await page.getByTestId('home').waitFor();
     await page.getByText('Prizes found: 2').waitFor();
-    await page.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
+    await page.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
     await page.getByText('1 bond', { exact: true }).waitFor();
     assert.match(await page.getByTestId('bond-750-123452').innerText(), /Prize found/);
     assert.doesNotMatch(await page.getByTestId('bond-750-123453').innerText(), /Prize found/);

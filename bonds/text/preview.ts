@@ -2,6 +2,7 @@
 // add result message, the edit errors and the shown counts of a value group.
 import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
 import { groupDigits, type TextLang } from '../../frame/format';
+import { isolateLtr } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
 import { notCheckedBonds } from '../check/covered';
@@ -92,13 +93,31 @@ export function addResultMessage(
   result: Pick<AddResult, 'added' | 'duplicates' | 'overLimit'>,
   denom: Denom,
   words: { saved: string; alreadySaved: string },
+  lang: TextLang = 'en',
 ): string {
-  const pieces = [`${words.saved}: ${wholeCount(result.added)} ${denomLabel(denom)}`];
+  const say = SAVED_WORDS[lang];
+  const pieces = [`${words.saved}: ${say.added(result.added, denomLabel(denom))}`];
   if (result.duplicates > 0) pieces.push(`${wholeCount(result.duplicates)} ${words.alreadySaved}`);
-  if (result.overLimit > 0)
-    pieces.push(`${wholeCount(result.overLimit)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
-  return `${pieces.join('. ')}.`;
+  if (result.overLimit > 0) pieces.push(say.overLimit(result.overLimit));
+  return `${pieces.join(`${say.stop} `)}${say.stop}`;
 }
+
+const enSaved = {
+  added: (count: number, value: string) => `${wholeCount(count)} ${value}`,
+  overLimit: (count: number) => `${wholeCount(count)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`,
+  stop: '.',
+};
+
+// "Rs 750" stays whole between the Urdu words and the count.
+const SAVED_WORDS: Record<TextLang, typeof enSaved> = {
+  en: enSaved,
+  ur: {
+    added: (count, value) => `${wholeCount(count)} ${isolateLtr(value)} بانڈ`,
+    overLimit: (count) =>
+      `${wholeCount(count)} فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ ${wholeCount(MAX_BONDS)} بانڈ رکھے جا سکتے ہیں)`,
+    stop: '۔',
+  },
+};
 
 /**
  * The one-number fields' error, which says why saving is off: at once when the text holds

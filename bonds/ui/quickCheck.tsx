@@ -39,6 +39,7 @@ type QuickValue = 'all' | `${Denom}`;
 /** The quick check's state: the typed numbers, one request in flight at a time, its answer and saving it. */
 export function useQuickCheck() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [, setBonds, isBondsReady] = useBonds();
   const [value, setValue] = useState<QuickValue>('all');
   const [text, setText] = useState('');
@@ -99,7 +100,7 @@ export function useQuickCheck() {
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
     let added: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (added = addBonds(list, denom, serials, newId, at)).bonds);
-    if (added) setSaveMessage({ text: addResultMessage(added, denom, t), tone: saveTone(added) });
+    if (added) setSaveMessage({ text: addResultMessage(added, denom, t, lang), tone: saveTone(added) });
   };
 
   return {
