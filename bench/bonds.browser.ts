@@ -1,14 +1,20 @@
 // Speed of the bond screens in the exported web preview, measured inside Chromium:
 // reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
 // 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one;
-// and "Show all" on the Check tab with 500 prizes beside 50, on a CPU slowed 4× as a mid-range phone's.
+// then, on a CPU slowed 4× as on a cheap phone, "Show all" on the Check tab with 500 prizes beside 50,
+// the first digit typed into "Find a number" (to the frame that shows the matches) and 2,000 numbers
+// pasted into Add bonds with the Paste button and with the keyboard's paste (to "2,000 ready to save");
+// and reload to the last row and the first digit of a search with 2,000 bonds in runs beside 2,000 that make no run.
+// The lists without runs hold every other number, so each bond is a row of its own.
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
+// BENCH_SLOW_ONLY=1 times only the 4× CPU cases (the others print nothing and give NaN ratios).
 import type { Browser, Page } from 'playwright-core';
-import { bondRun, lastCheck, win } from '../e2e/fixtures';
+import { bondRun, bondsApart, lastCheck, win } from '../tests/fixtures';
 import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;
+const SLOW_ONLY = process.env.BENCH_SLOW_ONLY === '1';
 
 declare global {
   interface Window {
@@ -122,7 +128,57 @@ async function showAllPrizes(page: Page): Promise<{ ms: number; heapMb: number; 
   return { ms, heapMb: heap / 1e6, elements };
 }
 
+/** Slows the page's CPU as a cheap phone's; 1 is full speed. */
+async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Marks the first frame after `condition` (page code) holds, in page time.
+const WHEN = (condition: string) => `
+  delete window.__seen.done;
+  new MutationObserver((_, obs) => {
+    if (${condition}) {
+      obs.disconnect();
+      requestAnimationFrame(() => (window.__seen.done = performance.now()));
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+`;
+
+const WHEN_TEXT = (text: string) => WHEN(`document.body.innerText.includes(${JSON.stringify(text)})`);
+
+/** The first digit typed into "Find a number", to the frame that shows the matches. */
+async function searchTime(page: Page): Promise<number> {
+  await page.reload();
+  const field = page.getByTestId('find');
+  await field.waitFor();
+  await field.focus();
+  await page.evaluate(WHEN(`document.querySelector('[data-testid="find-matches"]')`));
+  await page.evaluate(() => (window.__input = 0));
+  await field.press('1');
+  await page.waitForFunction(() => window.__seen.done !== undefined);
+  return page.evaluate(() => window.__seen.done - window.__input);
+}
+
+/** 2,000 numbers pasted into Add bonds, by the Paste button or the keyboard, to the frame with the preview. */
+async function pasteTime(page: Page, by: 'button' | 'keyboard', count: number): Promise<number> {
+  const numbers = Array.from({ length: count }, (_, i) => String(200000 + i)).join('\n');
+  await page.reload();
+  await page.getByTestId('add-text').waitFor();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), numbers);
+  await page.evaluate(WHEN_TEXT(`${count.toLocaleString('en-US')} ready to save`));
+  await page.evaluate(() => (window.__input = 0));
+  if (by === 'button') await page.getByTestId('add-paste').click();
+  else {
+    await page.getByTestId('add-text').focus();
+    await page.keyboard.press('Control+V');
+  }
+  await page.waitForFunction(() => window.__seen.done !== undefined);
+  return page.evaluate(() => window.__seen.done - window.__input);
+}
+
 async function measure(name: string, run: () => Promise<number>): Promise<number> {
+  if (SLOW_ONLY && !name.startsWith('4× CPU')) return NaN;
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await run());
   const m = median(times);
@@ -134,8 +190,10 @@ async function main() {
   const browser = await launchBrowser();
   const site = await serveBuild('default');
   try {
-    const full = bondRun(750, 100000, 2000);
-    const small = bondRun(750, 100000, 41);
+    const full = bondsApart(750, 100000, 2000);
+    const small = bondsApart(750, 100000, 41);
+    // What holders keep: twenty envelopes of 100 consecutive numbers.
+    const inRuns = Array.from({ length: 20 }, (_, i) => bondRun(750, 100000 + i * 1000, 100)).flat();
     const text = longText();
 
     const emptyHome = await open(browser, site.url, []);
@@ -145,10 +203,19 @@ async function main() {
     const fullHome = await open(browser, site.url, full);
     const f1 = await measure('reload to the bond count, 2,000 bonds', () => reloadTime(fullHome, 'bond-count'));
 
+    // The last row a reload draws: the 40th single bond, or the 20th run.
+    const fr = await measure('reload to the last row, 2,000 single bonds', () =>
+      reloadTime(fullHome, 'bond-750-100078'),
+    );
+    const runsHome = await open(browser, site.url, inRuns);
+    const rr = await measure('reload to the last row, 2,000 bonds in 20 runs', () =>
+      reloadTime(runsHome, 'run-750-119000-119099'),
+    );
+
     // The same 200 new rows on a short list and on a full one.
-    const midHome = await open(browser, site.url, bondRun(750, 100000, 240));
-    const s2 = await measure('"Show more", 240 bonds', () => showMoreTime(midHome, 'bond-750-100239'));
-    const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100239'));
+    const midHome = await open(browser, site.url, bondsApart(750, 100000, 240));
+    const s2 = await measure('"Show more", 240 bonds', () => showMoreTime(midHome, 'bond-750-100478'));
+    const f2 = await measure('"Show more", 2,000 bonds', () => showMoreTime(fullHome, 'bond-750-100478'));
 
     const emptyAdd = await open(browser, site.url, [], '/add');
     const e3 = await measure('keystroke to preview, 20,000 chars, empty list', () => keystrokeTime(emptyAdd, text));
@@ -170,15 +237,35 @@ async function main() {
     };
     const s4 = await showAll(50);
     const f4 = await showAll(500);
-    for (const count of [50, 500])
+    for (const count of [50, 500].filter((c) => c in shown))
       console.log(
         `after "Show all", ${count} prizes: heap ${shown[count].heapMb.toFixed(1)} MB, ${shown[count].elements} elements`,
       );
 
+    // On a CPU slowed 4×; the baselines are a list of 41 and 41 pasted numbers, in the same run.
+    for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 4);
+    const s5 = await measure('4× CPU: first digit in Find a number, 41 bonds', () => searchTime(smallHome));
+    const f5 = await measure('4× CPU: first digit in Find a number, 2,000 bonds', () => searchTime(fullHome));
+    const r5 = await measure('4× CPU: first digit in Find a number, 2,000 in runs', () => searchTime(runsHome));
+    await emptyAdd.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    const fewKeys = await measure('4× CPU: keyboard paste of 41 numbers', () => pasteTime(emptyAdd, 'keyboard', 41));
+    const keys = await measure('4× CPU: keyboard paste of 2,000 numbers', () => pasteTime(emptyAdd, 'keyboard', 2000));
+    const button = await measure('4× CPU: Paste button, 2,000 numbers', () => pasteTime(emptyAdd, 'button', 2000));
+    for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 1);
+
+    console.log(
+      `ratios at 4× CPU: search 2,000 / 41 bonds ${(f5 / s5).toFixed(2)}; ` +
+        `paste 2,000: keyboard ${(keys / fewKeys).toFixed(2)}, button ${(button / fewKeys).toFixed(2)} (vs a keyboard paste of 41); ` +
+        `button / keyboard ${(button / keys).toFixed(2)}`,
+    );
     console.log(
       `ratios 2,000 / baseline: reload ${(f1 / e1).toFixed(2)} (vs empty), ${(f1 / s1).toFixed(2)} (vs 41); ` +
         `show more ${(f2 / s2).toFixed(2)} (vs 240); keystroke ${(f3 / e3).toFixed(2)}; ` +
         `"Show all" 500 / 50 prizes ${(f4 / s4).toFixed(2)}`,
+    );
+    console.log(
+      `ratios 2,000 in runs / 2,000 single bonds: reload to the last row ${(rr / fr).toFixed(2)}; ` +
+        `first digit in Find a number at 4× CPU ${(r5 / f5).toFixed(2)}`,
     );
   } finally {
     await browser.close();

@@ -18,7 +18,7 @@ import {
 } from '../bonds/state/runner';
 import { RECORDS, resetSharedForTests, setShared } from '../bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
-import { bond, bondRun } from '../e2e/fixtures';
+import { bond, bondRun } from '../tests/fixtures';
 
 const AT = '2026-06-01T00:00:00.000Z';
 // A window's start on the UTC clock.

@@ -4,7 +4,7 @@ import { Bench } from 'tinybench';
 import { MAX_BONDS, addBonds, countSaved, findBonds, groupByDenom } from '../bonds/list/bondList';
 import { DENOMS } from '../bonds/list/denoms';
 import { MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
-import { bond } from '../e2e/fixtures';
+import { bond } from '../tests/fixtures';
 
 const AT = '2026-10-14T09:15:00.000Z';
 

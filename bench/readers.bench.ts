@@ -6,7 +6,7 @@ import { MAX_BONDS } from '../bonds/list/bondList';
 import { DENOMS } from '../bonds/list/denoms';
 import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
 import { addPreview } from '../bonds/text/preview';
-import { bond } from '../e2e/fixtures';
+import { bond } from '../tests/fixtures';
 import { ratioRows, type Row } from './timer';
 
 const AT = '2026-10-14T09:15:00.000Z';

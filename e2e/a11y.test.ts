@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bond, bondRun, lastCheck, win } from './fixtures';
+import { bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { CHECK_PORT, launchBrowser, onFixedPort, openApp, screenshot, serveBuild, type OpenOptions } from './harness';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];

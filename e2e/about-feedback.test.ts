@@ -46,8 +46,9 @@ async function expectTitles(page: Page, lang: 'en' | 'ur') {
     );
   }
   const labels = await page.getByRole('tab').allInnerTexts();
+  // Each tab's text starts with its symbol, a glyph in the symbol font's private-use range.
   assert.deepEqual(
-    labels.map((l) => l.trim()),
+    labels.map((l) => l.replace(/[\uE000-\uF8FF]/g, '').trim()),
     TABS.map((t) => (t.id === 'tax' ? { en: 'Tax', ur: 'ٹیکس' }[lang] : t[lang])),
   );
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bond, bondRun, lastCheck, win } from './fixtures';
+import { bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { openApp, screenshot, storedRecords, openBrowserAndBuild } from './harness';
 
 const held = openBrowserAndBuild('default');
@@ -37,7 +37,7 @@ describe('back up and restore', () => {
     const copied = await first.page.evaluate(() => navigator.clipboard.readText());
     assert.ok(copied.startsWith('Quorvel Bonds back-up, 14 Oct 2026, 15 bonds\n'), copied);
     assert.ok(copied.includes('\nRs 100\n555001 555002\n'), copied);
-    assert.ok(copied.includes('\nRs 750\n123450 123451 123452 123453 123454 123455\n'), copied);
+    assert.ok(copied.includes('\nRs 750\n123450-123461\n'), copied);
     assert.equal(await first.page.getByTestId('backup-share').count(), 0, 'no share sheet on the web');
     await screenshot(first.page, 'backup-en');
     assert.deepEqual(first.errors, []);
@@ -55,6 +55,36 @@ describe('back up and restore', () => {
     assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(BONDS));
     // The restored list is the one the back-up half of the screen now shows.
     assert.equal(await second.page.getByTestId('backup-text').textContent(), copied);
+    assert.deepEqual(second.errors, []);
+    await second.context.close();
+  });
+
+  test('a run of 120 is backed up as one range and restores to the same list, run row and all', async () => {
+    const bonds = [
+      ...bondRun(750, 749950, 120),
+      ...['100001', '100002', '200000', '749948', '900000'].map((s) => bond(750, s)),
+    ];
+    const first = await clipboardPage({ path: '/backup', storage: { bonds }, now: OCT_14 });
+    await first.page.getByTestId('backup-copy').click();
+    await first.page.getByTestId('backup-status').getByText('Copied').waitFor();
+    const copied = await first.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(
+      copied,
+      'Quorvel Bonds back-up, 14 Oct 2026, 125 bonds\n\nRs 750\n100001 100002 200000 749948\n749950-750069\n900000\n',
+    );
+    await first.context.close();
+
+    const second = await clipboardPage({ path: '/backup', storage: { bonds: [] }, now: OCT_14 });
+    await second.page.getByTestId('backup-empty').waitFor();
+    await second.page.evaluate((t) => navigator.clipboard.writeText(t), copied);
+    await second.page.getByTestId('restore-paste').click();
+    assert.equal(await text(second.page, 'restore-row-750'), '125 to add');
+    await second.page.getByTestId('restore-save').click();
+    assert.equal(await text(second.page, 'restore-result'), 'Restored 125 bonds.');
+    assert.deepEqual(keysOf(await storedBonds(second.page)), keysOf(bonds));
+    await second.page.goto(held.site.url);
+    await second.page.getByTestId('run-750-749950-750069').waitFor();
+    assert.equal(await second.page.getByTestId('group-750').locator('[data-testid^="bond-"]').count(), 5);
     assert.deepEqual(second.errors, []);
     await second.context.close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { AFTER_CHECK, bond, bondRun, lastCheck, win } from './fixtures';
+import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild, screenshot, serveBuild, storedRecords } from './harness';
 
 const held = openBrowserAndBuild('default');
@@ -77,8 +77,46 @@ describe('bond screens', () => {
     await context.close();
   });
 
+  test('the numbers field takes the direction the browser would give it, line by line', async () => {
+    const { page, errors } = await openApp(held.browser, held.site.url, { path: '/add' });
+    const field = page.getByTestId('add-text');
+    await field.waitFor();
+    const texts = [
+      '123456\n234567',
+      '۱۲۳۴۵۷\n۱۲۳۴۵۸',
+      '123450 سے 123460 تک\n123470',
+      '123456\nسے\n123457, 123458',
+      '\u200F123456 - 123460',
+      'x 123456 سے',
+      '٢٣٤٥٦٧ ؛ 234567',
+      '۔ 123456',
+      '',
+    ];
+    for (const value of texts) {
+      await field.fill(value);
+      // Beside it, a text area left to the browser's own dir="auto".
+      const [shown, browsers] = await page.evaluate(
+        ([id, text]) => {
+          const own = document.createElement('textarea');
+          own.dir = 'auto';
+          own.value = text;
+          document.body.append(own);
+          const result = [document.querySelector(`[data-testid="${id}"]`)!, own].map(
+            (el) => `${getComputedStyle(el).direction} ${getComputedStyle(el).unicodeBidi}`,
+          );
+          own.remove();
+          return result;
+        },
+        ['add-text', value] as const,
+      );
+      assert.equal(shown, browsers, JSON.stringify(value));
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('My bonds shows the groups and totals, searches, edits and removes, and a reload keeps every bond', async () => {
-    const bonds = [...bondRun(750, 100001, 45), bond(100, '555001'), bond(100, '555002'), bond(40000, '777777')];
+    const bonds = [...bondsApart(750, 100001, 45), bond(100, '555001'), bond(100, '555002'), bond(40000, '777777')];
     const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds } });
     await page.getByTestId('home').waitFor();
     assert.equal(await text(page, 'bond-count'), '48');
@@ -93,9 +131,9 @@ describe('bond screens', () => {
       40,
     );
     await page.getByRole('button', { name: 'Show more (5)' }).click();
-    await page.getByTestId('bond-750-100045').waitFor();
+    await page.getByTestId('bond-750-100089').waitFor();
     await page.getByRole('button', { name: 'Show less' }).click();
-    await page.getByTestId('bond-750-100045').waitFor({ state: 'detached' });
+    await page.getByTestId('bond-750-100089').waitFor({ state: 'detached' });
 
     // Search finds by any digits and hides the groups.
     await page.getByTestId('find').fill('5550');
@@ -109,7 +147,7 @@ describe('bond screens', () => {
     // Edit: a number already saved under the value is refused, a free one is saved.
     await page.getByTestId('bond-750-100001').click();
     await page.getByTestId('edit').waitFor();
-    await page.getByTestId('edit-serial').fill('100002');
+    await page.getByTestId('edit-serial').fill('100003');
     await page.getByTestId('edit-save').click();
     await page.getByText('This number is already saved under this value.').waitFor();
     await page.getByTestId('edit-serial').fill('000500');
@@ -144,6 +182,56 @@ describe('bond screens', () => {
     await context.close();
   });
 
+  test('a run of 120 shows as one row beside five single rows, is found by search, opens to its numbers and is removed with two taps', async () => {
+    const singles = ['100001', '100002', '200000', '749948', '900000'].map((s) => bond(750, s));
+    const bonds = [...bondRun(750, 749950, 120), ...singles];
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { storage: { bonds } });
+    await page.getByTestId('bond-count').waitFor();
+    const group = page.getByTestId('group-750');
+    assert.equal(await group.locator('[data-testid^="run-"]').count(), 1);
+    assert.match(await text(page, 'run-750-749950-750069'), /^749950–750069 · 120 bonds\s+Rs 90,000/);
+    assert.deepEqual(
+      await group.locator('[data-testid^="bond-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      singles.map((b) => `bond-750-${b.serial}`),
+    );
+
+    // Search finds a number inside the run: the run shows with that number marked.
+    await page.getByTestId('find').fill('750001');
+    const matches = page.getByTestId('find-matches');
+    await matches.getByTestId('find-run-750-749950-750069').waitFor();
+    assert.match(
+      await text(page, 'find-run-750-749950-750069'),
+      /^749950–750069 · 120 bonds\s+Rs 750 · Rs 90,000\s+750001\s+Found/,
+    );
+    assert.equal(await matches.locator('[data-testid^="find-750-"]').count(), 1);
+    await page.getByTestId('find').fill('10000');
+    await matches.getByTestId('find-750-100001').waitFor();
+    assert.equal(await matches.locator('[data-testid^="find-run-"]').count(), 0);
+    await page.getByTestId('find').fill('');
+    await matches.waitFor({ state: 'detached' });
+
+    // Open, each of its numbers opens Edit bond as a single row does.
+    await page.getByTestId('run-750-749950-750069').click();
+    await page.getByTestId('bond-750-749950').waitFor();
+    await page.getByTestId('bond-750-749951').click();
+    await page.getByTestId('edit').waitFor();
+    assert.equal(await page.getByTestId('edit-serial').inputValue(), '749951');
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
+
+    await page.getByTestId('run-750-749950-750069').click();
+    await page.getByTestId('remove-run-750-749950-750069').click();
+    await screenshot(page, 'bonds-run-open');
+    assert.equal(await text(page, 'remove-run-750-749950-750069'), 'Tap again to remove (120)');
+    assert.equal(keysOf(await storedBonds(page)).length, 125);
+    await page.getByTestId('remove-run-750-749950-750069').click();
+    await page.getByTestId('run-750-749950-750069').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'bond-count'), '5');
+    assert.deepEqual(keysOf(await storedBonds(page)), keysOf(singles));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a last check marks the won bonds and counts the bonds added after it', async () => {
     const { page, context, errors } = await openApp(held.browser, held.site.url, {
       storage: { bonds: SCREEN_BONDS, lastCheck: SCREEN_CHECK },
@@ -152,8 +240,13 @@ describe('bond screens', () => {
     await page.getByText('Prizes found: 2').waitFor();
     await page.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
     await page.getByText('1 bond', { exact: true }).waitFor();
+    // The won bond stays in sight under its closed run; the others of the run show when it opens.
+    await page.getByTestId('run-750-123450-123463').waitFor();
     assert.match(await page.getByTestId('bond-750-123452').innerText(), /Prize found/);
+    assert.equal(await page.getByTestId('bond-750-123453').count(), 0);
+    await page.getByTestId('run-750-123450-123463').click();
     assert.doesNotMatch(await page.getByTestId('bond-750-123453').innerText(), /Prize found/);
+    assert.equal(await page.getByTestId('bond-750-123452').count(), 1);
     await page.getByTestId('bond-750-123452').click();
     await page.getByTestId('win-750-123452-2025-11-15').waitFor();
     assert.equal(await page.getByTestId('win-750-123452-2024-08-15').count(), 1);

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Bond } from '../bonds';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
 import { pad6 } from '../bonds/list/parse';
-import { bondRun, lastCheck, win } from './fixtures';
+import { bondRun, lastCheck, win } from '../tests/fixtures';
 import {
   CHECK_PORT,
   launchBrowser,
@@ -121,10 +121,13 @@ describe('Check tab in the browser', () => {
     ]) {
       await first.getByText(text, { exact: true }).waitFor();
     }
-    await first.getByText(/^.+, draw 55, 17 Aug 2026, Mockgarh$/).waitFor();
+    await first.getByText(/^.+, draw 55, 17 Aug 2026, Multan$/).waitFor();
 
     await page.getByTestId('tab-index').click();
     await page.getByTestId('bond-100-111111').getByText('Prize found').waitFor();
+    // The others of its run show once the run is opened, without the mark.
+    await page.getByTestId('run-100-111100-111199').click();
+    await page.getByTestId('bond-100-111100').waitFor();
     assert.equal(await page.getByTestId('bond-100-111100').getByText('Prize found').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formatDate, formatNumber } from '../frame/format';
-import { bond } from './fixtures';
+import { bond } from '../tests/fixtures';
 import { APP_KEY, openApp, screenshot, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 
 // Made-up winners: 750001 once, 750010 and 111120 twice each, premium 400002 once; 123456 wins nothing.

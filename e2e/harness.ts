@@ -1,10 +1,9 @@
 // Browser suite helpers: the exported web preview served on 127.0.0.1, driven in Debian's chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import { serveDir, type ServedDir } from '../scripts/staticServer';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -52,52 +51,13 @@ export function chromiumPath(): string {
   }
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  // Sent as stored: the reader unpacks the language data itself.
-  '.gz': 'application/gzip',
-  '.traineddata': 'application/octet-stream',
-};
-
-export type ServedBuild = { url: string; close: () => Promise<void> };
+export type ServedBuild = ServedDir;
 
 /** Serves one exported build; unknown paths fall back to index.html so deep links reload. */
 export async function serveBuild(variant: Variant): Promise<ServedBuild> {
   const dir = join(ROOT, 'tmp', `web-${variant}`);
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`no export in ${dir}: run scripts/build-web.sh`);
   return serveDir(dir);
-}
-
-/** Serves a folder on 127.0.0.1 (port 0: any free one), as `npm run demo` does too. */
-export async function serveDir(dir: string, port = 0): Promise<ServedBuild> {
-  const server: Server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', ok);
-  });
-  const address = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${address.port}`,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.close(() => ok());
-        // A browser's keep-alive connections would hold the server open.
-        server.closeAllConnections();
-      }),
-  };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -196,9 +156,11 @@ export function openBrowserAndBuild(variant: Variant): { browser: Browser; site:
   return held;
 }
 
-/** Opens the cards behind "Show all" when the shown check has more than five prizes. */
+/** Shows every card of the shown check: the filter "All", then the cards behind "Show all". */
 export async function showAllWins(page: Page): Promise<void> {
   await page.getByTestId('check-summary').waitFor();
+  const all = page.getByTestId('prizes-all');
+  if ((await all.count()) > 0) await all.click();
   const button = page.getByTestId('show-all-prizes');
   if ((await button.count()) === 0) return;
   await button.click();

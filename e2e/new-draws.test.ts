@@ -2,7 +2,7 @@
 // starts on 16 Dec 2026, the day after the Rs 200 draw, and runs on.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { bond, bondRun, lastCheck } from './fixtures';
+import { bond, bondRun, lastCheck } from '../tests/fixtures';
 import { localCheckSuite, openApp, screenshot, storedRecords } from './harness';
 
 const DEC_16 = Date.UTC(2026, 11, 16, 7);

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bond, lastCheck } from './fixtures';
+import { bond, lastCheck } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild } from './harness';
 
 const held = openBrowserAndBuild('default');

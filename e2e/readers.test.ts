@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bondRun } from './fixtures';
+import { bondRun } from '../tests/fixtures';
 import { openApp, openBrowserAndBuild, screenshot } from './harness';
 
 const held = openBrowserAndBuild('default');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { drawPhoto, type PhotoCard } from './photoFixture';
+import { LOOKS, TWENTY_CARDS, TWENTY_SERIALS, drawPhoto, scoreScan, type PhotoCard } from './photoFixture';
 import { openApp, openBrowserAndBuild, screenshot, storedRecords } from './harness';
 
 const held = openBrowserAndBuild('default');
@@ -16,7 +16,7 @@ const BOND_CARDS: PhotoCard[] = SERIALS.map((serial, i) => ({
 }));
 const BLANK_CARDS: PhotoCard[] = BOND_CARDS.slice(0, 4).map(({ value, date }) => ({ value, date }));
 
-const photos = {} as { bonds: Buffer; blank: Buffer };
+const photos = {} as { bonds: Buffer; blank: Buffer; speckled: Buffer; urdu: Buffer };
 
 /** Taps "Scan a photo" and gives the browser's file chooser the picture. */
 async function scan(page: Page, picture: Buffer) {
@@ -39,6 +39,52 @@ describe('scan a photo', () => {
   before(async () => {
     photos.bonds = await drawPhoto(held.browser, BOND_CARDS);
     photos.blank = await drawPhoto(held.browser, BLANK_CARDS);
+    photos.speckled = await drawPhoto(held.browser, TWENTY_CARDS, { look: LOOKS.specks });
+    photos.urdu = await drawPhoto(held.browser, BOND_CARDS.slice(0, 4), { urduDigits: true });
+  });
+
+  test('a photo whose numbers are in Urdu digits says only English digits can be read, and adds nothing', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.urdu);
+    await page
+      .getByText('Only numbers written in English digits can be read from a photo.')
+      .waitFor({ timeout: 60_000 });
+    assert.equal(await page.getByTestId('add-text').inputValue(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a speckled photo in dim light gives at least 18 of its 20 numbers, and every wrong one is marked to check', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.speckled);
+    await page.getByTestId('add-scan-reading').waitFor();
+    await page.getByTestId('add-scan-reading').waitFor({ state: 'detached', timeout: 120_000 });
+    const check = page.getByTestId('add-scan-check');
+    const marked = (await check.count()) > 0 ? (await check.innerText()).replace(/^.*: /, '').split(', ') : [];
+    const score = scoreScan(TWENTY_SERIALS, await numberLines(page), marked);
+    assert.ok(score.right >= 18, `${score.right} of 20 right`);
+    assert.deepEqual(score.wrongUnmarked, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a second scan, after the page is opened again, fetches only a few bytes', async () => {
+    const { page, context, errors } = await openAdd();
+    await scan(page, photos.bonds);
+    await page.getByText('10 ready to save').waitFor({ timeout: 60_000 });
+    await page.reload();
+    await page.getByTestId('add').waitFor();
+    let bytes = 0;
+    const sizes: Promise<void>[] = [];
+    page.on('requestfinished', (r) =>
+      sizes.push(r.sizes().then((s) => void (bytes += s.responseBodySize + s.responseHeadersSize))),
+    );
+    await scan(page, photos.bonds);
+    await page.getByText('10 ready to save').waitFor({ timeout: 60_000 });
+    await Promise.all(sizes);
+    assert.ok(bytes < 10_000, `${bytes} bytes fetched`);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a photo of ten bonds fills the numbers text and the preview, read in the browser from the app’s own files', async () => {

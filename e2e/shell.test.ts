@@ -1,14 +1,23 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { openApp, screenshot, openBrowserAndBuild } from './harness';
+import { ROOT, openApp, screenshot, openBrowserAndBuild } from './harness';
 
 const TABS = [
-  { id: 'index', path: '/', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ' },
-  { id: 'check', path: '/check', screen: 'check', en: 'Check', ur: 'چیک' },
-  { id: 'draws', path: '/draws', screen: 'draws', en: 'Draws', ur: 'قرعہ اندازی' },
-  { id: 'tax', path: '/tax', screen: 'tax', en: 'Tax', ur: 'ٹیکس' },
-  { id: 'about', path: '/about', screen: 'about', en: 'More', ur: 'مزید' },
+  { id: 'index', path: '/', screen: 'home', en: 'My bonds', ur: 'میرے بانڈ', md: 'confirmation_number' },
+  { id: 'check', path: '/check', screen: 'check', en: 'Check', ur: 'چیک', md: 'fact_check' },
+  { id: 'draws', path: '/draws', screen: 'draws', en: 'Draws', ur: 'قرعہ اندازی', md: 'event' },
+  { id: 'tax', path: '/tax', screen: 'tax', en: 'Tax', ur: 'ٹیکس', md: 'percent' },
+  { id: 'about', path: '/about', screen: 'about', en: 'More', ur: 'مزید', md: 'more_horiz' },
 ];
+
+// The code point of each Material symbol in the symbol font, as expo-symbols maps them.
+const SYMBOLS = JSON.parse(
+  readFileSync(join(ROOT, 'node_modules/expo-symbols/build/android/symbols.json'), 'utf8'),
+) as Record<string, number>;
+/** A tab's visible label, without its symbol (a glyph in the font's private-use range). */
+const labelOnly = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
 
 const held = openBrowserAndBuild('default');
 
@@ -18,7 +27,7 @@ describe('app shell', () => {
     await page.getByTestId('home').waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(
-      labels.map((l) => l.trim()),
+      labels.map(labelOnly),
       TABS.map((t) => t.en),
     );
     for (const tab of TABS) {
@@ -47,12 +56,31 @@ describe('app shell', () => {
     });
   }
 
+  test('each tab shows the Material symbol of its Android tab, drawn in the symbol font', async () => {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { width: 390, height: 844 });
+    await page.getByTestId('home').waitFor();
+    for (const tab of TABS) {
+      const glyph = page.getByTestId(`tab-${tab.id}`).getByText(String.fromCharCode(SYMBOLS[tab.md]), { exact: true });
+      await glyph.waitFor();
+      const drawn = await glyph.evaluate((el) => {
+        const family = getComputedStyle(el).fontFamily;
+        return { family, isLoaded: document.fonts.check(`22px ${family}`), width: el.getBoundingClientRect().width };
+      });
+      assert.match(drawn.family, /MaterialSymbols_400Regular/);
+      assert.equal(drawn.isLoaded, true, tab.id);
+      assert.ok(drawn.width > 10, `${tab.id} symbol is ${drawn.width} px wide`);
+    }
+    await screenshot(page, 'tab-bar-symbols-en-light');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('with Urdu stored, the tab labels and the Add bonds title are Urdu', async () => {
     const { page, context } = await openApp(held.browser, held.site.url, { lang: 'ur' });
     await page.getByRole('tab', { name: 'چیک' }).waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(
-      labels.map((l) => l.trim()),
+      labels.map(labelOnly),
       TABS.map((t) => t.ur),
     );
     await page.goto(held.site.url + '/add');
@@ -69,7 +97,7 @@ describe('app shell', () => {
       await page.getByRole('tab', { name: TABS[1][browser.lang], exact: true }).waitFor();
       const labels = await page.getByRole('tab').allInnerTexts();
       assert.deepEqual(
-        labels.map((l) => l.trim()),
+        labels.map(labelOnly),
         TABS.map((t) => t[browser.lang]),
       );
       assert.equal(await page.evaluate(() => document.documentElement.lang), browser.lang);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { bond, bondRun, lastCheck, win } from './fixtures';
+import { bond, bondRun, lastCheck, win } from '../tests/fixtures';
 import { CHECK_PORT, launchBrowser, onFixedPort, openApp, serveBuild, storedRecords } from './harness';
 
 type StoredBond = { denom: number; serial: string };
@@ -64,6 +64,7 @@ describe('two tabs of one browser', () => {
     // Tab A was never reloaded: it deletes one bond from the list as it is now.
     await a.page.getByTestId('add-done').click();
     await a.page.getByTestId('bond-count').getByText('130').waitFor();
+    await a.page.getByTestId('run-750-200001-200005').click();
     await a.page.getByTestId('bond-750-200001').click();
     await a.page.getByTestId('edit-delete').click();
     await a.page.getByTestId('edit-delete').click();
@@ -89,6 +90,9 @@ describe('two tabs of one browser', () => {
     await b.page.getByTestId(markB).waitFor();
     await Promise.all([a.page.getByTestId(markA).click(), b.page.getByTestId(markB).click()]);
     for (const page of [a.page, b.page]) {
+      // The other tab's mark moves its card out of "To collect" here: both are under "Claimed".
+      await page.getByTestId('prizes-claimed').getByText('Claimed (2)').waitFor();
+      await page.getByTestId('prizes-claimed').click();
       await page.getByTestId('claim-state-750-123450-2025-11-15').waitFor();
       await page.getByTestId('claim-state-100-555001-2025-08-15').waitFor();
     }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { msToNextPakistanDay, pakistanDay } from './format';
 
 /**
  * The screen's clock: the instant (ms since 1970) read from `read`, renewed every `everyMs` while
@@ -13,4 +14,34 @@ export function useClock(everyMs: number, isTicking = true, read: () => number =
     return () => clearInterval(timer);
   }, [everyMs, isTicking, read]);
   return now;
+}
+
+// Looked at again at least each minute: a clock set forward, or a phone waking with its timers held
+// back, turns the day over too, not only the timer set for midnight.
+const DAY_CHECK_MS = 60_000;
+
+const readPakistanToday = () => pakistanDay(Date.now());
+
+function subscribeToPakistanDay(onChange: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const arm = () => {
+    // A millisecond past midnight, so the day read then is already the new one.
+    timer = setTimeout(
+      () => {
+        onChange();
+        arm();
+      },
+      Math.min(DAY_CHECK_MS, msToNextPakistanDay(Date.now()) + 1),
+    );
+  };
+  arm();
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Today in Pakistan ("2026-12-24"), as every screen counts days left, deadlines and draws from it:
+ * renewed when the Pakistan day changes while the app is open.
+ */
+export function usePakistanToday(): string {
+  return useSyncExternalStore(subscribeToPakistanDay, readPakistanToday, readPakistanToday);
 }

@@ -6,6 +6,7 @@ import { appConfig } from './config';
 import {
   feedbackRecord,
   feedbackSummary,
+  isReplyAddress,
   mailLink,
   type FeedbackApp,
   type FeedbackRecord,
@@ -133,9 +134,10 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
   const isSending = useRef(false);
 
   const isEmpty = message.trim() === '';
+  const isAddressBad = !isReplyAddress(email);
 
   const send = async () => {
-    if (isEmpty || isSending.current) return;
+    if (isEmpty || isAddressBad || isSending.current) return;
     isSending.current = true;
     setStatus('sending');
     const record = feedbackRecord(settings, { rating, message, email, context, shownAt });
@@ -175,12 +177,13 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
           value={email}
           onChangeText={setEmail}
           keyboard="email"
+          error={isAddressBad ? 'Enter an e-mail address like name@example.com' : undefined}
           testID="feedback-email"
         />
         <Button
           label={status === 'sending' ? 'Sending' : 'Send feedback'}
           onPress={() => void send()}
-          disabled={isEmpty || status === 'sending'}
+          disabled={isEmpty || isAddressBad || status === 'sending'}
           full
           testID="feedback-send"
         />

@@ -26,6 +26,12 @@ export type FeedbackInput = {
   shownAt: number;
 };
 
+/** Whether the optional reply address can be used: empty, or one name, an @ and a host with a dot. */
+export function isReplyAddress(text: string): boolean {
+  const email = text.trim();
+  return email === '' || /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
+}
+
 /** Members in the order the endpoint documents them. */
 export function feedbackRecord(app: FeedbackApp, input: FeedbackInput): FeedbackRecord {
   const email = input.email.trim();

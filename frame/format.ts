@@ -288,6 +288,11 @@ export function pakistanDay(moment: number | string): string {
   return isoDateUtc(new Date(ms + PAKISTAN_OFFSET_MS));
 }
 
+/** Milliseconds from a moment to the next midnight in Pakistan, when its day turns over. */
+export function msToNextPakistanDay(ms: number): number {
+  return DAY_MS - ((((ms + PAKISTAN_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
+}
+
 /** "9:05 am" from the local clock time; '' for an invalid date. */
 export function formatTime(date: Date): string {
   if (!isValidDate(date)) return '';

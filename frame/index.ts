@@ -1,43 +1,59 @@
-// The frame's one public entry: screens take every frame service from here.
-export * from './buildExtra';
-export * from './config';
-export * from './storage';
-export * from './format';
-export * from './address';
-export * from './clock';
-export * from './clipboard';
-export * from './goBack';
-export * from './theme';
-export * from './shell';
-export * from './webTabs';
-export * from './kit/button';
-export * from './kit/txt';
-export * from './kit/card';
-export * from './kit/sectionTitle';
-export * from './kit/stack';
-export * from './kit/row';
-export * from './kit/stat';
-export * from './kit/notice';
-export * from './kit/chip';
-export * from './kit/listItem';
-export * from './kit/meter';
-export * from './kit/screen';
-export * from './kit/reveal';
-export * from './kit/emptyState';
-export * from './kit/field';
-export * from './kit/segmented';
-export * from './kit/toggleRow';
-export * from './kit/stepper';
-export * from './kit/select';
-export * from './links';
-export * from './lang';
-export * from './ads';
-export * from './testerPlan';
-export * from './notifications';
-export type { PhotoFiles, Picture, ReadOptions, ReadResult, TextRecognition } from './textRecognitionTypes';
-export * from './textRecognition';
-export * from './photoPicker';
-export * from './photoFiles';
-export * from './about';
-export * from './feedback';
-export * from './tester';
+// The frame's one public entry: the services and the UI kit that screens and bonds/ui use, by folder.
+
+// frame/
+export { type AboutAction, AboutContent, OTHER_APPS, type OtherApp, otherAppsFor, rateApp } from './about';
+export { hostName } from './address';
+export { AdBanner, AdsProvider, interstitialCounters, useInterstitialAfterAction } from './ads';
+export { buildInfo } from './buildExtra';
+export { readClipboard } from './clipboard';
+export { useClock, usePakistanToday } from './clock';
+export { appConfig, buildConfig, CONFIG_DEFAULTS, newId } from './config';
+export {
+  encodeMailText,
+  FEEDBACK_TIME_LIMIT_MS,
+  FeedbackForm,
+  feedbackRecord,
+  feedbackSummary,
+  mailLink,
+} from './feedback';
+export {
+  formatDate,
+  formatLakhCrore,
+  formatNumber,
+  formatRs,
+  formatTime,
+  groupDigits,
+  pakistanDay,
+  type TextLang,
+} from './format';
+export { useGoBack } from './goBack';
+export { LangProvider, useLang, useStrings } from './lang';
+export { openUrl } from './links';
+export { ensureNotificationPermission, notificationsSupported, onNoticeOpened } from './notifications';
+export { discardPhoto } from './photoFiles';
+export { type PhotoSource, pickPhoto } from './photoPicker';
+export { AppShell, useStackOptions } from './shell';
+export { loadJSON, removeKey, saveJSON } from './storage';
+export { TesterCard } from './tester';
+export { recognizeText, releaseTextRecognition } from './textRecognition';
+export { radius, space, useTheme } from './theme';
+export { WebTabs } from './webTabs';
+
+// kit/: the UI kit
+export { Button } from './kit/button';
+export { Card } from './kit/card';
+export { Chip } from './kit/chip';
+export { EmptyState } from './kit/emptyState';
+export { Field } from './kit/field';
+export { ListItem } from './kit/listItem';
+export { Meter } from './kit/meter';
+export { Notice } from './kit/notice';
+export { useReveal } from './kit/reveal';
+export { Row } from './kit/row';
+export { Screen } from './kit/screen';
+export { SectionTitle } from './kit/sectionTitle';
+export { SelectField, type SelectOption } from './kit/select';
+export { HStack, VStack } from './kit/stack';
+export { Stat } from './kit/stat';
+export { ToggleRow } from './kit/toggleRow';
+export { Txt, type TxtProps } from './kit/txt';

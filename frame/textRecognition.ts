@@ -24,10 +24,11 @@ async function read(picture: Picture, onProgress?: (fraction: number) => void): 
   try {
     uri = await scaledUri(picture);
     onProgress?.(0.3);
-    // ML Kit reads on the phone; it gives the text of each block it found.
+    // ML Kit reads on the phone; it gives the text of each block it found, without a confidence.
+    // The image library can only resize, crop and turn a picture, so there is no cleaned reading here.
     const blocks = await extractTextFromImage(uri);
     onProgress?.(1);
-    return { kind: 'read', text: blocks.join('\n') };
+    return { kind: 'read', readings: [{ text: blocks.join('\n'), unsure: [] }] };
   } catch {
     return { kind: 'failed' };
   } finally {
@@ -42,6 +43,7 @@ async function recognize(picture: Picture, { onProgress, signal }: ReadOptions =
   return Promise.race([read(picture, (f) => !signal?.aborted && onProgress?.(f)), whenAborted(signal)]);
 }
 
-const textRecognition = { recognizeText: recognize } satisfies TextRecognition;
+// ML Kit keeps its model itself: there is nothing to let go.
+const textRecognition = { recognizeText: recognize, releaseTextRecognition: () => {} } satisfies TextRecognition;
 
-export const { recognizeText }: TextRecognition = textRecognition;
+export const { recognizeText, releaseTextRecognition }: TextRecognition = textRecognition;

@@ -1,10 +1,12 @@
-import type { createWorker, LoggerMessage, PSM } from 'tesseract.js';
+import type { createWorker, LoggerMessage, Page, PSM, Worker } from 'tesseract.js';
+import { cleanForReading } from './textRecognitionClean';
 import {
   readingSize,
   whenAborted,
   type Picture,
   type ReadOptions,
   type ReadResult,
+  type Reading,
   type TextRecognition,
 } from './textRecognitionTypes';
 
@@ -19,31 +21,143 @@ declare global {
 // Served from the app's own web files (copied there from node_modules at build time), so the
 // picture never leaves the browser and nothing is fetched from another host.
 const OCR_FOLDER = '/ocr';
+// Once fetched, the files are kept in the browser's Cache Storage under their version, whatever
+// the server says about caching; a new version of the files drops the old ones.
+const CACHE_PREFIX = 'ocr-';
+// A reader not used for this long after its screen closed is ended, to free its memory.
+const IDLE_MS = 60_000;
+// Words read with less confidence than this (tesseract's 0 to 100) are marked unsure.
+const SURE_CONFIDENCE = 80;
+// Letters read best at about this height in pixels; a cleaned picture is scaled to it.
+const TEXT_HEIGHT = 36;
+const MIN_SCALE = 0.5;
+const MAX_SCALE = 3;
+// The cleaned picture's long side stays within this, however small its print.
+const MAX_CLEAN_SIDE = 3200;
 
-// Where each stage of the worker sits on the progress bar; the worker reports each from 0 to 1.
+// Where each stage sits on the progress bar; the worker reports each from 0 to 1. The picture is
+// read twice: as it came (which also tells the letters' height), then cleaned.
 const STAGES: Record<string, readonly [number, number]> = {
-  'loading tesseract core': [0, 0.15],
+  'loading tesseract core': [0.05, 0.15],
   'initializing tesseract': [0.15, 0.2],
-  'loading language traineddata': [0.2, 0.4],
-  'initializing api': [0.4, 0.45],
-  'recognizing text': [0.45, 1],
+  'loading language traineddata': [0.2, 0.25],
+  'initializing api': [0.25, 0.3],
 };
+const PASSES: readonly (readonly [number, number])[] = [
+  [0.3, 0.6],
+  [0.65, 1],
+];
 
-let loading: Promise<Tesseract> | undefined;
+const LANG_FILE = 'lang/eng.traineddata.gz';
+// Put before the worker's script: its fetches are answered from the kept files first.
+const WORKER_PRELUDE = `{const fromNetwork=self.fetch.bind(self);self.fetch=async(url,init)=>(typeof caches!=='undefined'&&(await caches.match(String(url)).catch(()=>undefined)))||fromNetwork(url,init);}\n`;
 
-/** Loads tesseract.js on first use only, so the app's start never carries it. */
-function loadTesseract(): Promise<Tesseract> {
-  loading ??= new Promise<Tesseract>((resolve, reject) => {
+// SIMD, as wasm-feature-detect tests it: a module using one SIMD instruction validates.
+const SIMD_PROBE = new Uint8Array([
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11,
+]);
+
+/** A file of the reader, fetched and kept in Cache Storage unless kept there already. */
+async function keptFile(cache: Cache | undefined, path: string): Promise<Response> {
+  const url = `${OCR_FOLDER}/${path}`;
+  const kept = await cache?.match(url).catch(() => undefined);
+  if (kept) return kept;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  // A browser that cannot keep it (private mode, storage full) fetches it again next time.
+  await cache?.put(url, response.clone()).catch(() => undefined);
+  return response;
+}
+
+async function openCache(): Promise<Cache | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  try {
+    // The version is a few bytes, asked for each time the reader starts, so new files are never missed.
+    const response = await fetch(`${OCR_FOLDER}/files.json`, { cache: 'no-store' });
+    const { version } = (await response.json()) as { version: string };
+    const name = CACHE_PREFIX + version;
+    for (const old of await caches.keys()) if (old.startsWith(CACHE_PREFIX) && old !== name) void caches.delete(old);
+    return await caches.open(name);
+  } catch {
+    return undefined;
+  }
+}
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = `${OCR_FOLDER}/tesseract.min.js`;
-    script.onload = () => (window.Tesseract ? resolve(window.Tesseract) : reject(new Error('no Tesseract')));
+    script.src = src;
+    script.onload = () => resolve();
     script.onerror = () => reject(new Error('tesseract.js did not load'));
     document.head.appendChild(script);
-  }).catch((e: unknown) => {
-    loading = undefined;
+  });
+}
+
+let onLog: (m: LoggerMessage) => void = () => {};
+let starting: Promise<Worker> | undefined;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+async function startWorker(): Promise<Worker> {
+  const cache = await openCache();
+  const core = WebAssembly.validate(SIMD_PROBE) ? 'tesseract-core-simd-lstm' : 'tesseract-core-lstm';
+  const [library, workerScript, coreScript, coreWasm] = await Promise.all(
+    ['tesseract.min.js', 'worker.min.js', `core/${core}.js`, `core/${core}.wasm`].map((path) =>
+      keptFile(cache, path).then((r) => r.blob()),
+    ),
+  );
+  // The worker fetches the language data itself, from the kept copy (see WORKER_PRELUDE).
+  await keptFile(cache, LANG_FILE);
+  if (!window.Tesseract) await loadScript(URL.createObjectURL(library));
+  const tesseract = window.Tesseract;
+  if (!tesseract) throw new Error('no Tesseract');
+  const wasmUrl = URL.createObjectURL(new Blob([coreWasm], { type: 'application/wasm' }));
+  // The core finds its .wasm beside its own script; from a blob it is told where the kept one is.
+  const coreUrl = URL.createObjectURL(
+    new Blob(
+      [
+        coreScript,
+        `\n;{const make=TesseractCore;TesseractCore=(m)=>make(Object.assign({},m,{locateFile:()=>${JSON.stringify(wasmUrl)}}));}`,
+      ],
+      { type: 'text/javascript' },
+    ),
+  );
+  const worker = await tesseract.createWorker('eng', 1, {
+    workerPath: URL.createObjectURL(new Blob([WORKER_PRELUDE, workerScript], { type: 'text/javascript' })),
+    workerBlobURL: false,
+    // The worker takes a core address ending in "js" as the script itself.
+    corePath: `${coreUrl}#core.js`,
+    langPath: `${window.location.origin}${OCR_FOLDER}/lang`,
+    gzip: true,
+    // Kept in Cache Storage already: nothing goes to the worker's own store as well.
+    cacheMethod: 'none',
+    logger: (m) => onLog(m),
+  });
+  // Bonds lie anywhere in a photo: sparse text finds numbers that are not in paragraphs. Its
+  // diagnostics ("Estimating resolution as …") would land in the console as errors.
+  await worker.setParameters({ tessedit_pageseg_mode: tesseract.PSM.SPARSE_TEXT, debug_file: '/dev/null' });
+  return worker;
+}
+
+/** The reader, started on first use and kept ready for the next photo. */
+function readyWorker(): Promise<Worker> {
+  clearTimeout(idleTimer);
+  starting ??= startWorker().catch((e: unknown) => {
+    starting = undefined;
     throw e;
   });
-  return loading;
+  return starting;
+}
+
+function endWorker() {
+  clearTimeout(idleTimer);
+  const worker = starting;
+  starting = undefined;
+  void worker?.then((w) => w.terminate()).catch(() => undefined);
+}
+
+function release() {
+  clearTimeout(idleTimer);
+  if (starting) idleTimer = setTimeout(endWorker, IDLE_MS);
 }
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
@@ -55,62 +169,99 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The picture drawn at its reading size. */
-async function scaledCanvas(picture: Picture): Promise<HTMLCanvasElement> {
-  const image = await loadImage(picture.uri);
-  const size = readingSize(image.naturalWidth, image.naturalHeight);
+function drawn(image: HTMLImageElement, width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  canvas.getContext('2d')?.drawImage(image, 0, 0, size.width, size.height);
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+  return canvas;
+}
+
+function words(page: Page) {
+  return (page.blocks ?? []).flatMap((b) => b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words)));
+}
+
+function readingOf(page: Page): Reading {
+  const unsure = words(page)
+    .filter((w) => w.confidence < SURE_CONFIDENCE)
+    .map((w) => w.text);
+  return { text: page.text, unsure };
+}
+
+/** About how tall the letters of words of three or more letters or digits are, or undefined. */
+function textHeightOf(page: Page): number | undefined {
+  const heights = words(page)
+    .filter((w) => /[A-Za-z0-9]{3}/.test(w.text))
+    .map((w) => w.bbox.y1 - w.bbox.y0)
+    .sort((a, b) => a - b);
+  return heights.length > 0 ? heights[Math.floor(heights.length / 2)] : undefined;
+}
+
+/** The picture cleaned to ink on white, scaled so its letters are about TEXT_HEIGHT tall. */
+function cleanedCanvas(plain: HTMLCanvasElement, textHeight: number | undefined): HTMLCanvasElement {
+  const pixels = plain.getContext('2d')?.getImageData(0, 0, plain.width, plain.height);
+  if (!pixels) return plain;
+  const wanted = textHeight === undefined ? 1 : Math.min(MAX_SCALE, Math.max(MIN_SCALE, TEXT_HEIGHT / textHeight));
+  const scale = Math.min(wanted, MAX_CLEAN_SIDE / Math.max(plain.width, plain.height));
+  const clean = cleanForReading(pixels, textHeight ?? TEXT_HEIGHT, scale);
+  const canvas = document.createElement('canvas');
+  canvas.width = clean.width;
+  canvas.height = clean.height;
+  canvas.getContext('2d')?.putImageData(new ImageData(clean.data, clean.width, clean.height), 0, 0);
   return canvas;
 }
 
 async function read(
   picture: Picture,
   signal: AbortSignal | undefined,
-  logger: (m: LoggerMessage) => void,
+  setPass: (pass: number) => void,
 ): Promise<ReadResult> {
-  const [tesseract, canvas] = await Promise.all([loadTesseract(), scaledCanvas(picture)]);
+  const image = await loadImage(picture.uri);
+  const worker = await readyWorker();
   if (signal?.aborted) return { kind: 'cancelled' };
-  const base = window.location.origin + OCR_FOLDER;
-  const worker = await tesseract.createWorker('eng', 1, {
-    workerPath: `${base}/worker.min.js`,
-    corePath: `${base}/core`,
-    langPath: `${base}/lang`,
-    gzip: true,
-    // Nothing is kept in the browser's storage; the files come from the HTTP cache next time.
-    cacheMethod: 'none',
-    logger,
-  });
-  // Ending the worker is how a reading is stopped (ending it twice is harmless).
-  signal?.addEventListener('abort', () => void worker.terminate(), { once: true });
+  // Ending the worker is how a reading is stopped; the next photo starts another.
+  const stop = () => endWorker();
+  signal?.addEventListener('abort', stop, { once: true });
   try {
+    const size = readingSize(image.naturalWidth, image.naturalHeight);
+    setPass(0);
+    const picture = drawn(image, size.width, size.height);
+    const plain = await worker.recognize(picture, {}, { text: true, blocks: true });
     if (signal?.aborted) return { kind: 'cancelled' };
-    // Bonds lie anywhere in a photo: sparse text finds numbers that are not in paragraphs. Its
-    // diagnostics ("Estimating resolution as …") would land in the console as errors.
-    await worker.setParameters({ tessedit_pageseg_mode: tesseract.PSM.SPARSE_TEXT, debug_file: '/dev/null' });
-    const { data } = await worker.recognize(canvas);
-    return { kind: 'read', text: data.text };
+    setPass(1);
+    const cleaned = cleanedCanvas(picture, textHeightOf(plain.data));
+    const clean = await worker.recognize(cleaned, {}, { text: true, blocks: true });
+    return { kind: 'read', readings: [readingOf(clean.data), readingOf(plain.data)] };
   } finally {
-    void worker.terminate();
+    signal?.removeEventListener('abort', stop);
   }
 }
 
 async function recognize(picture: Picture, { onProgress, signal }: ReadOptions = {}): Promise<ReadResult> {
   if (signal?.aborted) return { kind: 'cancelled' };
   let shown = 0;
-  const logger = ({ status, progress }: LoggerMessage) => {
-    const stage = STAGES[status];
-    if (!stage || signal?.aborted) return;
-    shown = Math.max(shown, stage[0] + (stage[1] - stage[0]) * progress);
+  let pass = -1;
+  const show = (at: number) => {
+    if (signal?.aborted) return;
+    shown = Math.max(shown, at);
     onProgress?.(shown);
   };
+  onLog = ({ status, progress }: LoggerMessage) => {
+    const stage = status === 'recognizing text' ? PASSES[pass] : STAGES[status];
+    if (stage) show(stage[0] + (stage[1] - stage[0]) * progress);
+  };
+  const setPass = (next: number) => {
+    pass = next;
+    show(PASSES[next][0]);
+  };
   onProgress?.(0);
-  const work = read(picture, signal, logger).catch((): ReadResult => ({ kind: 'failed' }));
+  const work = read(picture, signal, setPass).catch((): ReadResult => {
+    endWorker();
+    return { kind: 'failed' };
+  });
   return Promise.race([work, whenAborted(signal)]);
 }
 
-const textRecognition = { recognizeText: recognize } satisfies TextRecognition;
+const textRecognition = { recognizeText: recognize, releaseTextRecognition: release } satisfies TextRecognition;
 
-export const { recognizeText }: TextRecognition = textRecognition;
+export const { recognizeText, releaseTextRecognition }: TextRecognition = textRecognition;

@@ -8,11 +8,17 @@ export type ReadOptions = {
   signal?: AbortSignal;
 };
 
-export type ReadResult = { kind: 'read'; text: string } | { kind: 'cancelled' } | { kind: 'failed' };
+/** One reading of a picture: its text, and the words in it that the recogniser was unsure of. */
+export type Reading = { text: string; unsure: string[] };
+
+/** `readings`: of the cleaned picture first where there is one, then of the picture as it came. */
+export type ReadResult = { kind: 'read'; readings: Reading[] } | { kind: 'cancelled' } | { kind: 'failed' };
 
 /** Text recognition on the device; the phone and web variants both satisfy it. */
 export type TextRecognition = {
   recognizeText: (picture: Picture, options?: ReadOptions) => Promise<ReadResult>;
+  /** The screen that reads is closed: what the reader holds is let go unless it is used again soon. */
+  releaseTextRecognition: () => void;
 };
 
 // Reading time grows with the pixels; a long side of about 2,000 keeps print legible and a cheap phone quick.

@@ -1,11 +1,13 @@
 import type { Href } from 'expo-router';
 import { TabList, TabSlot, TabTrigger, Tabs, type TabTriggerSlotProps } from 'expo-router/ui';
+import { SymbolView, type AndroidSymbol } from 'expo-symbols';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from './theme';
 
-export type WebTab = { name: string; href: Href; label: string };
+/** `md`: the Material symbol the Android tab shows, which expo-symbols draws on the web too. */
+export type WebTab = { name: string; href: Href; label: string; md: AndroidSymbol };
 
 /** The bar under the web preview's tab screens. */
 export function Bar({ children }: { children: ReactNode }) {
@@ -24,9 +26,9 @@ export function Bar({ children }: { children: ReactNode }) {
   );
 }
 
-type TabButtonProps = TabTriggerSlotProps & { label: string };
+type TabButtonProps = TabTriggerSlotProps & { label: string; md: AndroidSymbol };
 
-export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ label, isFocused, ...props }, ref) {
+export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ label, md, isFocused, ...props }, ref) {
   const palette = useTheme();
   return (
     <Pressable
@@ -39,7 +41,11 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton({ l
       style={styles.button}
     >
       <View style={[styles.pill, isFocused && { backgroundColor: palette.accentSoft }]}>
-        <View style={[styles.dot, { backgroundColor: isFocused ? palette.accent : palette.border }]} />
+        <SymbolView
+          name={{ android: md, web: md }}
+          size={22}
+          tintColor={isFocused ? palette.accent : palette.textMuted}
+        />
       </View>
       <Text
         numberOfLines={1}
@@ -63,7 +69,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
         <Bar>
           {tabs.map((tab) => (
             <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild testID={`tab-${tab.name}`}>
-              <TabButton label={tab.label} />
+              <TabButton label={tab.label} md={tab.md} />
             </TabTrigger>
           ))}
         </Bar>
@@ -80,6 +86,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
   pill: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   label: { fontSize: 12 },
 });

@@ -8,6 +8,7 @@ import {
   StoreNotice,
   S,
   ScanButton,
+  ScanDoubts,
   ScanPanel,
   denomLabel,
   serialFieldError,
@@ -89,6 +90,7 @@ export default function AddBonds() {
         </HStack>
         <ScanPanel scan={add.scan} />
         {add.text !== '' && <AddPreviewLines preview={add.preview} />}
+        {add.text !== '' && <ScanDoubts doubtful={add.doubtful} />}
         <Button
           label={add.preview.ready > 0 ? `${t.save} ${wholeCount(add.preview.ready)}` : t.save}
           disabled={!add.canSave}

@@ -50,6 +50,18 @@ export function waitBeforeNext(log: RateLog | null | undefined, time: number, re
   return windowEndsAt(time) - time + RATE.safetyMs;
 }
 
+/** The longest wait the limit can ever need: to the end of a window, and the safety margin. */
+export const LONGEST_WAIT_MS = WINDOW_MS + RATE.safetyMs;
+
+/**
+ * Where a wait that was to end at `until` ends, read at `now` after a sleep of `sleptMs` that began at
+ * `before`. A clock set back moves the end back with it, the sleep counted as it was asked for (a timer
+ * never fires early), so a wait never grows past what the limit needed when it began.
+ */
+export function waitEndAfter(until: number, before: number, now: number, sleptMs: number): number {
+  return now < before ? now + (until - before) - sleptMs : until;
+}
+
 /** Whole minutes a full check of `requests` requests is expected to take, without the safety waits. */
 export function estimateMinutes(requests: number, log: RateLog | null | undefined, time: number): number {
   if (!(requests > 0)) return 0;

@@ -5,6 +5,7 @@ import { formatDate, groupDigits } from '../../frame/format';
 import { addBonds, groupByDenom, MAX_BONDS, type Bond } from '../list/bondList';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { parseSerials, toAsciiDigits, withoutMarks } from '../list/parse';
+import { runRows } from '../list/runs';
 
 // The back-up's words are part of its format, read back by people and by restore: they keep their
 // own plain English counts, whatever the screens' wording becomes.
@@ -43,21 +44,29 @@ export type RestoreCounts = { rows: RestoreRow[]; added: number; saved: number; 
 
 export type RestoreResult = RestoreCounts & { bonds: Bond[] };
 
-/** The whole list as text: a title line, then per value its label and its serials in ascending order. */
+/** The whole list as text: a title line, then per value its label and its serials in ascending order, runs as ranges. */
 export function backupText(bonds: readonly Bond[], date: string, appName: string = appConfig().name): string {
   const groups = groupByDenom(bonds);
   const count = groups.reduce((sum, g) => sum + g.count, 0);
   const lines = [`${appName} back-up, ${formatDate(date)}, ${bondsWord(count)}`];
   for (const group of groups) {
     lines.push('', group.label);
-    for (let i = 0; i < group.bonds.length; i += BACKUP_PER_LINE) {
-      lines.push(
-        group.bonds
-          .slice(i, i + BACKUP_PER_LINE)
-          .map((b) => b.serial)
-          .join(' '),
-      );
+    // A run is one range on a line of its own; the bonds between runs go six to a line.
+    let singles: string[] = [];
+    const flushSingles = () => {
+      for (let i = 0; i < singles.length; i += BACKUP_PER_LINE)
+        lines.push(singles.slice(i, i + BACKUP_PER_LINE).join(' '));
+      singles = [];
+    };
+    for (const row of runRows(group.bonds)) {
+      if (row.kind === 'bond') {
+        singles.push(row.bond.serial);
+        continue;
+      }
+      flushSingles();
+      lines.push(`${row.run.first}-${row.run.last}`);
     }
+    flushSingles();
   }
   return `${lines.join('\n')}\n`;
 }

@@ -20,7 +20,7 @@ import {
   type PendingCheck,
   type StopReason,
 } from '../check/progress';
-import { RATE, exhaust, recordHit, waitBeforeNext } from '../check/rate';
+import { RATE, exhaust, recordHit, waitBeforeNext, waitEndAfter } from '../check/rate';
 import { duePlan } from '../check/due';
 import { pakistanDay } from '../../frame/format';
 import {
@@ -139,15 +139,25 @@ const canAccept = () => !isAccepted && !isBusy(state);
 
 /**
  * Pauses `ms`, ending early on a stop request; true when it ran to its end without one.
- * Measured against the wall clock: Android stops JS timers in the background.
+ * Measured against the wall clock: Android stops JS timers in the background. A clock set back
+ * moves the end back with it (and the shown `waitUntil`, when `isShown`), so the pause never
+ * lasts longer than `ms`.
  */
-async function pause(ms: number): Promise<boolean> {
-  const deadline = platform.now() + ms;
+async function pause(ms: number, isShown = false): Promise<boolean> {
+  let before = platform.now();
+  let deadline = before + ms;
+  let slept = 0;
   for (;;) {
     if (isStopRequested) return false;
-    const left = deadline - platform.now();
+    const now = platform.now();
+    const moved = waitEndAfter(deadline, before, now, slept);
+    if (moved !== deadline && isShown) setState({ waitUntil: moved });
+    deadline = moved;
+    before = now;
+    const left = deadline - now;
     if (left <= 0) break;
-    await platform.sleep(Math.min(STEP_MS, left));
+    slept = Math.min(STEP_MS, left);
+    await platform.sleep(slept);
   }
   return !isStopRequested;
 }
@@ -199,7 +209,7 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
     if (wait > 0) {
       if (isHeadless) return stop(progress, 'limit');
       setState({ status: 'waiting', waitUntil: now + wait });
-      if (!(await pause(wait))) return stop(progress, 'cancelled');
+      if (!(await pause(wait, true))) return stop(progress, 'cancelled');
       setState({ status: 'running', waitUntil: null });
       continue;
     }

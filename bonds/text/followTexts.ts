@@ -1,6 +1,7 @@
 // What the Check screen says while a full check runs and when it ends, and which prizes it shows
 // first, in English and Urdu. Pure.
 import { groupDigits, pad2, type TextLang } from '../../frame/format';
+import { LONGEST_WAIT_MS } from '../check/rate';
 import type { Win } from '../check/wins';
 import { isolateLtr } from './strings';
 
@@ -48,7 +49,9 @@ export function timeLeftText(minutes: number, lang: TextLang = 'en'): string {
 
 /** "Goes on in 6:40" until the wait ends; whole seconds rounded up, so it shows 0:00 only at the end. */
 export function waitCountdownText(waitUntil: number, now: number, lang: TextLang = 'en'): string {
-  const seconds = Math.max(0, Math.ceil((waitUntil - now) / 1000));
+  // Until the runner has seen a clock set back, the end it gave lies further off than any wait.
+  const left = Math.min(waitUntil - now, LONGEST_WAIT_MS);
+  const seconds = Math.max(0, Math.ceil(left / 1000));
   return FOLLOW_SENTENCES[lang].goesOnIn(`${Math.floor(seconds / 60)}:${pad2(seconds % 60)}`);
 }
 

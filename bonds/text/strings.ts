@@ -4,8 +4,9 @@ import { OFFICIAL_BASE, SITE } from '../list/denoms';
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);
 const SITE_HOST = hostName(SITE);
 
-// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn and
-// homeUnclaimed; claimText fills them.
+// Placeholders: {n} (a whole number) in inDays, youHold and homeUnclaimed, {date} in claimedOn, paidOn,
+// homeUnclaimed and firstClaimDeadline, {amount} in stillToCollect; claimText fills them. runTitle fills
+// runBonds' {n} with a grouped count.
 const en = {
   homeTab: 'My bonds',
   checkTab: 'Check',
@@ -39,6 +40,9 @@ const en = {
   showLess: 'Show less',
   removeAll: 'Remove all of this value',
   removeAllConfirm: 'Tap again to remove',
+  runBonds: '{n} bonds',
+  removeRun: 'Remove this run',
+  foundInRun: 'Found',
   prizeTag: 'Prize found',
   addTitle: 'Add bonds',
   bondValue: 'Bond value',
@@ -53,6 +57,7 @@ const en = {
   takePhoto: 'Take a photo',
   choosePhoto: 'Choose from gallery',
   readingPhoto: 'Reading the photo…',
+  checkPhoto: 'Check these against your photo',
   cancel: 'Cancel',
   ready: 'ready to save',
   alreadySaved: 'already saved',
@@ -153,6 +158,23 @@ const en = {
   claimReminders: 'Remind me before a claim deadline',
   claimRemindersHint: '90, 30 and 7 days before the last day to claim, at 9 am',
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
+  prizesToCollect: 'To collect',
+  prizesClaimed: 'Claimed',
+  prizesPaid: 'Paid',
+  prizesAll: 'All',
+  stillToCollect: 'Still to collect: {amount} before tax.',
+  firstClaimDeadline: 'First claim deadline {date}.',
+  printClaimList: 'Print the list to claim',
+  printFailed: 'The list could not be printed. Try again.',
+  printTitle: 'Prize bonds: prizes to claim',
+  printHolder: "Holder's name",
+  printCnic: 'CNIC',
+  printValue: 'Value',
+  printSerial: 'Serial',
+  printDraw: 'Draw date and city',
+  printFilerNet: "Filer's net",
+  printNonFilerNet: "Non filer's net",
+  printNoClaim: 'No claim needed',
   newChip: 'New',
   notSaved: 'No longer in My bonds',
   newPrizes: 'New prizes',
@@ -204,6 +226,9 @@ const ur: Strings = {
   showLess: 'کم دکھائیں',
   removeAll: 'اس مالیت کے سب بانڈ ہٹائیں',
   removeAllConfirm: 'ہٹانے کے لیے دوبارہ ٹچ کریں',
+  runBonds: '{n} بانڈ',
+  removeRun: 'نمبروں کا یہ سلسلہ ہٹائیں',
+  foundInRun: 'مل گیا',
   prizeTag: 'انعام ملا',
   addTitle: 'بانڈ شامل کریں',
   bondValue: 'بانڈ کی مالیت',
@@ -218,12 +243,13 @@ const ur: Strings = {
   takePhoto: 'تصویر کھینچیں',
   choosePhoto: 'گیلری سے منتخب کریں',
   readingPhoto: 'تصویر پڑھی جا رہی ہے…',
+  checkPhoto: 'ان نمبروں کو اپنی تصویر سے ملا کر دیکھ لیں',
   cancel: 'منسوخ کریں',
   ready: 'محفوظ کرنے کے لیے تیار',
   alreadySaved: 'پہلے سے محفوظ',
   notValid: 'یہ چھ ہندسوں والے نمبر نہیں',
   backwards: 'رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے',
-  typedTwice: 'دو بار لکھے گئے',
+  typedTwice: 'نمبر دو بار لکھے گئے',
   save: 'محفوظ کریں',
   saved: 'محفوظ ہو گئے',
   done: 'مکمل',
@@ -237,13 +263,13 @@ const ur: Strings = {
   checkAll: 'میرے سب بانڈ چیک کریں',
   checkNew: 'نئی قرعہ اندازیاں چیک کریں',
   checkAllAgain: 'سب دوبارہ چیک کریں',
-  autoCheck: 'ہر قرعہ اندازی کے بعد خود چیک کرے',
+  autoCheck: 'ہر قرعہ اندازی کے بعد خود بخود چیک کریں',
   autoCheckHint: 'اطلاع صرف انعام نکلنے پر آئے گی، اس میں کوئی نمبر نہیں ہو گا۔',
   checking: 'جانچ جاری ہے',
   stop: 'روکیں',
   resume: 'جاری رکھیں',
   startAgain: 'دوبارہ شروع کریں',
-  startAgainConfirm: 'یہ چیک ختم کرنے کے لیے دوبارہ ٹچ کریں',
+  startAgainConfirm: 'یہ جانچ منسوخ کرنے کے لیے دوبارہ ٹچ کریں',
   saveResults: 'نتائج محفوظ کریں',
   waiting: 'سرور کی حد کی وجہ سے وقفہ',
   keepOpen: 'مکمل ہونے تک ایپ کھلی رکھیں۔',
@@ -292,7 +318,7 @@ const ur: Strings = {
   backupOpen: 'بیک اپ یا بحالی',
   backupHead: 'اپنے بانڈ کا بیک اپ لیں',
   backupBody:
-    'اس متن میں آپ کے سب محفوظ بانڈ ہیں۔ اسے شیئر کریں یا کسی محفوظ جگہ کاپی کر لیں، جیسے اپنے آپ کو ایک پیغام، تاکہ نئے فون پر فہرست واپس لا سکیں۔',
+    'اس متن میں آپ کے سب محفوظ بانڈ ہیں۔ اسے شیئر کریں یا کسی محفوظ جگہ کاپی کر لیں، مثلاً خود کو بھیجے گئے کسی پیغام میں، تاکہ نئے فون پر فہرست واپس لا سکیں۔',
   backupEmpty: 'ابھی بیک اپ کے لیے کوئی محفوظ بانڈ نہیں۔',
   backupShare: 'شیئر کریں',
   backupCopy: 'کاپی کریں',
@@ -318,19 +344,36 @@ const ur: Strings = {
   claimReminders: 'دعوے کی آخری تاریخ سے پہلے یاد دلائیں',
   claimRemindersHint: 'آخری تاریخ سے 90، 30 اور 7 دن پہلے، صبح 9 بجے',
   homeUnclaimed: 'دعوے کے منتظر انعامات: {n}۔ قریب ترین آخری تاریخ: {date}۔',
+  prizesToCollect: 'وصول کرنے ہیں',
+  prizesClaimed: 'دعویٰ جمع',
+  prizesPaid: 'رقم مل گئی',
+  prizesAll: 'سب',
+  stillToCollect: 'ابھی وصول کرنے ہیں: ٹیکس سے پہلے {amount}۔',
+  firstClaimDeadline: 'قریب ترین آخری تاریخ: {date}۔',
+  printClaimList: 'دعوے کے لیے فہرست پرنٹ کریں',
+  printFailed: 'فہرست پرنٹ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
+  printTitle: 'انعامی بانڈ: دعوے کے لیے انعامات',
+  printHolder: 'حامل کا نام',
+  printCnic: 'شناختی کارڈ نمبر',
+  printValue: 'مالیت',
+  printSerial: 'نمبر',
+  printDraw: 'قرعہ اندازی کی تاریخ اور شہر',
+  printFilerNet: 'فائلر کو ملیں گے',
+  printNonFilerNet: 'نان فائلر کو ملیں گے',
+  printNoClaim: 'دعوے کی ضرورت نہیں',
   newChip: 'نیا',
   notSaved: 'اب میرے بانڈ میں نہیں',
   newPrizes: 'نئے انعامات',
   recoveredBonds: 'کچھ محفوظ بانڈ پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
-  recoveredClaims: 'آپ کے دعووں کے کچھ نشان پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
+  recoveredClaims: 'آپ کے دعووں کے کچھ اندراج پڑھے نہیں جا سکے۔ جو پڑھے جا سکے وہ محفوظ ہیں۔',
   recoveredClaimReminders: 'دعوے کی یاد دہانیوں کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
-  recoveredReminders: 'قرعہ اندازی کی آپ کی کچھ یاد دہانیاں پڑھی نہیں جا سکیں۔ جو پڑھی جا سکیں وہ محفوظ ہیں۔',
+  recoveredReminders: 'آپ کی قرعہ اندازی کی کچھ یاد دہانیاں پڑھی نہیں جا سکیں۔ جو پڑھی جا سکیں وہ محفوظ ہیں۔',
   recoveredLastCheck: 'آپ کی آخری مکمل جانچ کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
   recoveredPending: 'آپ کی ادھوری جانچ کا کچھ حصہ پڑھا نہیں جا سکا۔ جو پڑھا جا سکا وہ محفوظ ہے۔',
   recoveredRateLog: 'حالیہ جانچوں کی گنتی پڑھی نہیں جا سکی۔ گنتی صفر سے دوبارہ شروع ہو گی۔',
   recoveredWinHistory:
     'آپ کی پچھلی جانچوں کے کچھ انعامات پڑھے نہیں جا سکے۔ صرف وہی انعامات نئے دکھائے گئے ہیں جو یقیناً نئے ہیں۔',
-  restoreMarks: 'بحال ہونے والے دعووں کے نشان',
+  restoreMarks: 'بحال ہونے والے دعووں کے اندراج',
 };
 
 // Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.
@@ -350,10 +393,14 @@ export function isolateRtl(text: string): string {
   return `${RTL_ISOLATE}${text}${POP_ISOLATE}`;
 }
 
-/** A text of the table with its {n} and {date} filled in; `rtl` isolates the (Urdu) date for Urdu. */
-export function claimText(text: string, fill: { n?: number; date?: string }, rtl = false): string {
+/** A text of the table with its {n}, {date} and {amount} filled in; `rtl` isolates the (Urdu) date and the amount for Urdu. */
+export function claimText(text: string, fill: { n?: number; date?: string; amount?: string }, rtl = false): string {
   const date = fill.date ?? '';
-  return text.replace('{n}', String(fill.n ?? '')).replace('{date}', rtl && date ? isolateRtl(date) : date);
+  const amount = fill.amount ?? '';
+  return text
+    .replace('{n}', String(fill.n ?? ''))
+    .replace('{date}', rtl && date ? isolateRtl(date) : date)
+    .replace('{amount}', rtl && amount ? isolateLtr(amount) : amount);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

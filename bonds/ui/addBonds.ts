@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
 import { addBonds, type AddResult } from '../list/bondList';
 import type { Denom } from '../list/denoms';
@@ -23,6 +23,8 @@ export function useAddBonds(firstDenom: Denom) {
   const [bonds, setBonds, isReady] = useBonds();
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
+  // Scanned numbers to check against the photo, shown until the text is edited or saved.
+  const [doubtful, setDoubtful] = useState<readonly string[]>([]);
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<{ text: string; tone: SaveTone } | undefined>(undefined);
   const { ref: resultRef, reveal: revealResult } = useReveal();
@@ -58,6 +60,7 @@ export function useAddBonds(firstDenom: Denom) {
     if (isAdded.current || !canSave || now.serials.length === 0) return;
     add(now.serials);
     setText('');
+    setDoubtful([]);
   };
 
   const addOne = () => {
@@ -67,7 +70,9 @@ export function useAddBonds(firstDenom: Denom) {
   };
 
   // Pasted and scanned numbers go on a line of their own after what is there, within what the field holds.
-  const append = (added: string) => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+  // As a transition the preview comes in the same render: a long text is laid out once, not twice.
+  const append = (added: string) =>
+    startTransition(() => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD)));
 
   const paste = async () => {
     const clip = await readClipboard();
@@ -76,13 +81,22 @@ export function useAddBonds(firstDenom: Denom) {
     append(clip);
   };
 
-  const scan = useScanPhoto((serials) => append(serials.join('\n')));
+  const scan = useScanPhoto((found) => {
+    append(found.serials.join('\n'));
+    setDoubtful((current) => [...new Set([...current, ...found.doubtful])]);
+  });
+
+  const editText = (next: string) => {
+    setText(next);
+    setDoubtful([]);
+  };
 
   return {
     denom,
     setDenom,
     text,
-    setText,
+    setText: editText,
+    doubtful,
     one,
     setOne,
     oneSerial,

@@ -1,11 +1,24 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { Button, Card, Chip, HStack, ListItem, SectionTitle, VStack, formatRs, useStrings } from '../../frame';
+import { StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Card,
+  Chip,
+  HStack,
+  ListItem,
+  SectionTitle,
+  VStack,
+  formatRs,
+  space,
+  useLang,
+  useStrings,
+} from '../../frame';
 import { bondKey, groupByDenom, removeDenom, type Bond, type BondGroup } from '../list/bondList';
 import type { Denom } from '../list/denoms';
+import { runKey, runRows, withoutRun, type BondRun } from '../list/runs';
 import { SHOW_FIRST, groupControls, nextShown, wholeCount } from '../text/preview';
 import { useBonds } from '../state/store';
-import { S, type Strings } from '../text/strings';
+import { S, isolateLtr, type Strings } from '../text/strings';
 import { useTwoTap } from './twoTap';
 
 type OpenBond = (id: string) => void;
@@ -32,33 +45,113 @@ const BondRow = memo(function BondRow({
   );
 });
 
+/** "749950–750069 · 120 bonds"; the range kept left to right inside Urdu. */
+export function runTitle(run: BondRun, t: Strings, rtl: boolean): string {
+  const range = `${run.first}–${run.last}`;
+  return `${rtl ? isolateLtr(range) : range} · ${t.runBonds.replace('{n}', wholeCount(run.bonds.length))}`;
+}
+
+const RunRow = memo(function RunRow({
+  run,
+  isOpen,
+  isArmed,
+  title,
+  t,
+  onToggle,
+  onRemove,
+}: {
+  run: BondRun;
+  isOpen: boolean;
+  isArmed: boolean;
+  title: string;
+  t: Strings;
+  onToggle: (key: string) => void;
+  onRemove: (run: BondRun) => void;
+}) {
+  const key = runKey(run);
+  return (
+    <View>
+      <ListItem
+        testID={`run-${key}`}
+        title={title}
+        subtitle={formatRs(run.bonds.length * run.denom)}
+        onPress={() => onToggle(key)}
+      />
+      {isOpen && (
+        <HStack wrap>
+          <Button
+            small
+            kind={isArmed ? 'dangerFilled' : 'danger'}
+            testID={`remove-run-${key}`}
+            label={isArmed ? `${t.removeAllConfirm} (${wholeCount(run.bonds.length)})` : t.removeRun}
+            onPress={() => onRemove(run)}
+          />
+        </HStack>
+      )}
+    </View>
+  );
+});
+
+/** What a group draws, in order: a run's numbers follow it when it is open, and its won bonds always. */
+type Shown = { kind: 'bond'; bond: Bond; isInRun: boolean } | { kind: 'run'; run: BondRun };
+
+function shownRows(bonds: readonly Bond[], openRun: string | undefined, won: ReadonlySet<string>): Shown[] {
+  const out: Shown[] = [];
+  for (const row of runRows(bonds)) {
+    if (row.kind === 'bond') {
+      out.push({ kind: 'bond', bond: row.bond, isInRun: false });
+      continue;
+    }
+    out.push(row);
+    // A prize must not hide inside a closed run: its bond shows under it as a row of its own.
+    const isOpen = runKey(row.run) === openRun;
+    for (const b of row.run.bonds) {
+      if (isOpen || won.has(bondKey(b.denom, b.serial))) out.push({ kind: 'bond', bond: b, isInRun: true });
+    }
+  }
+  return out;
+}
+
+type Target = Denom | string;
+
 type GroupProps = {
   group: BondGroup;
   shown: number;
   won: ReadonlySet<string>;
-  isArmed: boolean;
+  armed: Target | undefined;
+  openRun: string | undefined;
   t: Strings;
+  rtl: boolean;
   onOpen: OpenBond;
   onAdd: (denom: Denom) => void;
   onShown: (denom: Denom, shown: number) => void;
   onRemove: (denom: Denom) => void;
+  onToggleRun: (key: string) => void;
+  onRemoveRun: (run: BondRun) => void;
 };
 
-// One group redraws only when its own bonds, shown count, arming or the won set change.
+// One group redraws only when its own bonds, shown count, arming, open run or the won set change.
 const ValueGroup = memo(function ValueGroup({
   group,
   shown,
   won,
-  isArmed,
+  armed,
+  openRun,
   t,
+  rtl,
   onOpen,
   onAdd,
   onShown,
   onRemove,
+  onToggleRun,
+  onRemoveRun,
 }: GroupProps) {
   const { denom, count } = group;
-  const rows = useMemo(() => group.bonds.slice(0, shown), [group.bonds, shown]);
-  const { hidden, canShowLess } = groupControls(count, shown);
+  const isArmed = armed === denom;
+  const all = useMemo(() => shownRows(group.bonds, openRun, won), [group.bonds, openRun, won]);
+  const rows = useMemo(() => all.slice(0, shown), [all, shown]);
+  // Show more counts rows, as a run is one row.
+  const { hidden, canShowLess } = groupControls(all.length, shown);
   return (
     <VStack gap="sm">
       <SectionTitle right={<Button small kind="ghost" label={t.addOne} onPress={() => onAdd(denom)} />}>
@@ -66,15 +159,29 @@ const ValueGroup = memo(function ValueGroup({
       </SectionTitle>
       <Card testID={`group-${denom}`}>
         <View>
-          {rows.map((bond) => (
-            <BondRow
-              key={bond.id}
-              bond={bond}
-              isWon={won.has(bondKey(bond.denom, bond.serial))}
-              prizeTag={t.prizeTag}
-              onOpen={onOpen}
-            />
-          ))}
+          {rows.map((row) =>
+            row.kind === 'run' ? (
+              <RunRow
+                key={runKey(row.run)}
+                run={row.run}
+                isOpen={openRun === runKey(row.run)}
+                isArmed={armed === runKey(row.run)}
+                title={runTitle(row.run, t, rtl)}
+                t={t}
+                onToggle={onToggleRun}
+                onRemove={onRemoveRun}
+              />
+            ) : (
+              <View key={row.bond.id} style={row.isInRun && styles.inRun}>
+                <BondRow
+                  bond={row.bond}
+                  isWon={won.has(bondKey(row.bond.denom, row.bond.serial))}
+                  prizeTag={t.prizeTag}
+                  onOpen={onOpen}
+                />
+              </View>
+            ),
+          )}
         </View>
         <HStack wrap>
           {hidden > 0 && (
@@ -103,7 +210,9 @@ const ValueGroup = memo(function ValueGroup({
 export function useBondGroups() {
   const [bonds, setBonds, isReady] = useBonds();
   const [shownByDenom, setShownByDenom] = useState<Partial<Record<Denom, number>>>({});
-  const { armed, tap: tapRemove } = useTwoTap<Denom>(bonds);
+  // One run is open at a time, named by its key; a value is armed by its number, a run by its key.
+  const [openRun, setOpenRun] = useState<string | undefined>(undefined);
+  const { armed, tap: tapRemove } = useTwoTap<Target>(bonds);
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
 
   const setShown = useCallback((denom: Denom, shown: number) => setShownByDenom((m) => ({ ...m, [denom]: shown })), []);
@@ -114,7 +223,14 @@ export function useBondGroups() {
     },
     [tapRemove, isReady, setBonds],
   );
-  return { groups, shownByDenom, setShown, armed, remove };
+  const toggleRun = useCallback((key: string) => setOpenRun((open) => (open === key ? undefined : key)), []);
+  const removeRun = useCallback(
+    (run: BondRun) => {
+      if (tapRemove(runKey(run)) && isReady) setBonds((list) => withoutRun(list, run));
+    },
+    [tapRemove, isReady, setBonds],
+  );
+  return { groups, shownByDenom, setShown, armed, remove, openRun, toggleRun, removeRun };
 }
 
 type GroupsProps = {
@@ -124,9 +240,10 @@ type GroupsProps = {
   onAdd: (denom: Denom) => void;
 };
 
-/** The saved bonds, one group per value, each with Show more and a two-tap "Remove all". */
+/** The saved bonds, one group per value, runs as one row each, with Show more and a two-tap "Remove all". */
 export function BondGroups({ state, won, onOpen, onAdd }: GroupsProps) {
   const t = useStrings(S);
+  const { rtl } = useLang();
   return (
     <VStack gap="lg">
       {state.groups.map((group) => (
@@ -135,14 +252,22 @@ export function BondGroups({ state, won, onOpen, onAdd }: GroupsProps) {
           group={group}
           shown={state.shownByDenom[group.denom] ?? SHOW_FIRST}
           won={won}
-          isArmed={state.armed === group.denom}
+          armed={state.armed}
+          openRun={state.openRun}
           t={t}
+          rtl={rtl}
           onOpen={onOpen}
           onAdd={onAdd}
           onShown={state.setShown}
           onRemove={state.remove}
+          onToggleRun={state.toggleRun}
+          onRemoveRun={state.removeRun}
         />
       ))}
     </VStack>
   );
 }
+
+const styles = StyleSheet.create({
+  inRun: { paddingStart: space.lg },
+});

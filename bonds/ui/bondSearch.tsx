@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { Card, Field, ListItem, Txt, useStrings } from '../../frame';
+import { StyleSheet, View } from 'react-native';
+import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
 import { bondKey, findBonds, type Bond } from '../list/bondList';
 import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';
+import { matchRows, runKey, runsOf, type BondRun, type MatchRow } from '../list/runs';
 import { NO_MATCH_TEXT, SEARCH_LIMIT } from '../text/preview';
 import { S } from '../text/strings';
+import { runTitle } from './bondGroups';
 
 // A list that fits on a screen or two needs no search.
 const SEARCH_FROM = 11;
@@ -18,7 +20,11 @@ export type BondSearch = {
   /** A digit is typed: the matches show in place of the groups. */
   isSearching: boolean;
   matches: Bond[];
+  /** The matches as shown: those inside a run under that run. */
+  rows: MatchRow[];
 };
+
+const NO_RUNS: ReadonlyMap<Bond, BondRun> = new Map();
 
 /** The search of My bonds by number; `bondCount` is how many bonds the list holds. */
 export function useBondSearch(bonds: readonly Bond[], bondCount: number): BondSearch {
@@ -31,7 +37,10 @@ export function useBondSearch(bonds: readonly Bond[], bondCount: number): BondSe
     () => (isSearching ? findBonds(bonds, query).slice(0, SEARCH_LIMIT) : []),
     [isSearching, bonds, query],
   );
-  return { text, setText, hasSearch, isSearching, matches };
+  // Found once when a search starts, not on every keystroke.
+  const runOf = useMemo(() => (isSearching ? runsOf(bonds) : NO_RUNS), [isSearching, bonds]);
+  const rows = useMemo(() => matchRows(matches, runOf), [matches, runOf]);
+  return { text, setText, hasSearch, isSearching, matches, rows };
 }
 
 export function BondSearchField({ search }: { search: BondSearch }) {
@@ -50,31 +59,57 @@ export function BondSearchField({ search }: { search: BondSearch }) {
   );
 }
 
-type MatchesProps = { matches: readonly Bond[]; won: ReadonlySet<string>; onOpen: (id: string) => void };
+type MatchesProps = { rows: readonly MatchRow[]; won: ReadonlySet<string>; onOpen: (id: string) => void };
 
-/** The bonds the search found, with their value and whether they won. */
-export function SearchMatches({ matches, won, onOpen }: MatchesProps) {
+/** The bonds the search found, with their value and whether they won; a run shows with its found numbers marked. */
+export function SearchMatches({ rows, won, onOpen }: MatchesProps) {
   const t = useStrings(S);
+  const { rtl } = useLang();
+  const found = (bond: Bond, inRun: boolean) => {
+    const isWon = won.has(bondKey(bond.denom, bond.serial));
+    const value = inRun ? undefined : denomLabel(bond.denom);
+    return (
+      <ListItem
+        key={bond.id}
+        testID={`find-${bond.denom}-${bond.serial}`}
+        title={bond.serial}
+        subtitle={[value, isWon ? t.prizeTag : undefined].filter(Boolean).join(' · ') || undefined}
+        right={
+          inRun ? (
+            <Txt variant="small" tone="accent">
+              {t.foundInRun}
+            </Txt>
+          ) : undefined
+        }
+        onPress={() => onOpen(bond.id)}
+      />
+    );
+  };
   return (
-    <Card>
-      {matches.length === 0 ? (
+    <Card testID="find-matches">
+      {rows.length === 0 ? (
         <Txt muted>{NO_MATCH_TEXT}</Txt>
       ) : (
         <View>
-          {matches.map((bond) => (
-            <ListItem
-              key={bond.id}
-              title={bond.serial}
-              subtitle={
-                won.has(bondKey(bond.denom, bond.serial))
-                  ? `${denomLabel(bond.denom)} · ${t.prizeTag}`
-                  : denomLabel(bond.denom)
-              }
-              onPress={() => onOpen(bond.id)}
-            />
-          ))}
+          {rows.map((row) =>
+            row.kind === 'bond' ? (
+              found(row.bond, false)
+            ) : (
+              <View key={runKey(row.run)} testID={`find-run-${runKey(row.run)}`}>
+                <ListItem
+                  title={runTitle(row.run, t, rtl)}
+                  subtitle={`${denomLabel(row.run.denom)} · ${formatRs(row.run.bonds.length * row.run.denom)}`}
+                />
+                <View style={styles.inRun}>{row.found.map((bond) => found(bond, true))}</View>
+              </View>
+            ),
+          )}
         </View>
       )}
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  inRun: { paddingStart: space.lg },
+});

@@ -17,6 +17,7 @@ import { S } from '../text/strings';
 import { WinCard } from './winCard';
 import type { WinClaim } from './claimControls';
 import { winKey, type Win } from '../check/wins';
+import { biggestFirst } from '../check/collect';
 
 export function TimeLeft({ minutes }: { minutes: number }) {
   const { lang } = useLang();
@@ -72,7 +73,10 @@ export function FinishedNotice({
   );
 }
 
-/** The first five win cards, new prizes first, then "Show all" and "Show more" for the rest, a page at a time. */
+/**
+ * The first five win cards, new prizes first, then the biggest, then the nearest deadline; then
+ * "Show all" and "Show more" for the rest, a page at a time.
+ */
 export function WinList({
   wins,
   isNew,
@@ -87,7 +91,7 @@ export function WinList({
   const t = useStrings(S);
   const { lang } = useLang();
   const [shownCount, setShownCount] = useState(WINS_SHOWN_FIRST);
-  const ordered = newWinsFirst(wins, isNew);
+  const ordered = newWinsFirst(biggestFirst(wins), isNew);
   const shown = ordered.slice(0, shownCount);
   const hidden = ordered.length - shown.length;
   const showPage = () => setShownCount(shown.length + WINS_PAGE);

@@ -1,5 +1,4 @@
 // "How to claim" for one win of the shown check: what it is worth, the days left, and the steps.
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   Button,
@@ -14,12 +13,12 @@ import {
   formatRs,
   openUrl,
   useLang,
+  usePakistanToday,
   useStrings,
   type TxtProps,
 } from '../../frame';
 import { daysToClaim } from '../check/claims';
 import { ATL_URL, CLAIM_SOURCE, claimSourceUrl, claimSteps, daysLeftText } from '../text/claimSteps';
-import { todayPk } from '../draws/schedule';
 import { useLastCheck, usePending } from '../state/store';
 import { S } from '../text/strings';
 import { winDrawLine } from './winCard';
@@ -39,7 +38,7 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
   const { lang } = useLang();
   const [lastCheck, , isCheckReady] = useLastCheck();
   const [pending, , isPendingReady] = usePending();
-  const [today] = useState(() => todayPk(Date.now()));
+  const today = usePakistanToday();
   if (!isCheckReady || !isPendingReady) return <Screen />;
 
   const win = findWin(pending?.check.wins ?? [], params) ?? findWin(lastCheck?.wins ?? [], params);

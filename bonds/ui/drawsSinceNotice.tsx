@@ -1,7 +1,7 @@
 // The notice of draws held since the last full check: a row for the My bonds summary, a line for Check.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Txt, useStrings } from '../../frame';
+import { Txt, usePakistanToday, useStrings } from '../../frame';
 import type { Bond } from '../list/bondList';
 import { drawsSinceCheck, drawsSinceText } from '../draws/drawsSince';
 import type { LastCheck } from '../check/progress';
@@ -16,9 +16,8 @@ export type DrawsSinceProps = {
 };
 
 function useDrawsSince({ bonds, lastCheck, now }: DrawsSinceProps): string {
-  // The day the screen was opened; a notice does not need to turn over at midnight.
-  const [openedAt] = useState(() => Date.now());
-  const today = todayPk(now ?? openedAt);
+  const clockToday = usePakistanToday();
+  const today = now === undefined ? clockToday : todayPk(now);
   const at = lastCheck?.at;
   return useMemo(
     () => drawsSinceText(drawsSinceCheck(bonds, at === undefined ? null : { at }, today)),

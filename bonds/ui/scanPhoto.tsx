@@ -11,10 +11,11 @@ import {
   discardPhoto,
   pickPhoto,
   recognizeText,
+  releaseTextRecognition,
   useStrings,
   type PhotoSource,
 } from '../../frame';
-import { serialsInText } from '../list/photoSerials';
+import { hasOtherDigits, serialsInReadings, type PhotoSerials } from '../list/photoSerials';
 import { S } from '../text/strings';
 
 export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
@@ -23,6 +24,7 @@ export const CAMERA_DENIED_TEXT =
 export const PHOTOS_DENIED_TEXT =
   'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
 export const NOT_READ_TEXT = 'This photo could not be read. Try again, or try another photo.';
+export const ENGLISH_DIGITS_TEXT = 'Only numbers written in English digits can be read from a photo.';
 
 const DENIED_TEXT: Record<PhotoSource, string> = { camera: CAMERA_DENIED_TEXT, library: PHOTOS_DENIED_TEXT };
 
@@ -37,11 +39,17 @@ export type ScanState =
 const HAS_SOURCE_CHOICE = Platform.OS !== 'web';
 
 /** The scan's state machine; `onSerials` receives the numbers of a photo that had some. */
-export function useScanPhoto(onSerials: (serials: string[]) => void) {
+export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
   const [state, setState] = useState<ScanState>({ kind: 'idle' });
   const reading = useRef<AbortController | undefined>(undefined);
-  // A reading still running when the screen closes is stopped.
-  useEffect(() => () => reading.current?.abort(), []);
+  // A reading still running when the screen closes is stopped; the reader is kept a while for the next.
+  useEffect(
+    () => () => {
+      reading.current?.abort();
+      releaseTextRecognition();
+    },
+    [],
+  );
 
   const choose = async (source: PhotoSource) => {
     setState({ kind: 'idle' });
@@ -64,9 +72,14 @@ export function useScanPhoto(onSerials: (serials: string[]) => void) {
     reading.current = undefined;
     switch (result.kind) {
       case 'read': {
-        const serials = serialsInText(result.text);
-        if (serials.length > 0) onSerials(serials);
-        setState(serials.length > 0 ? { kind: 'idle' } : { kind: 'notice', text: NO_NUMBERS_TEXT });
+        const found = serialsInReadings(result.readings);
+        if (found.serials.length > 0) {
+          onSerials(found);
+          setState({ kind: 'idle' });
+        } else {
+          const isOtherDigits = result.readings.some((r) => hasOtherDigits(r.text));
+          setState({ kind: 'notice', text: isOtherDigits ? ENGLISH_DIGITS_TEXT : NO_NUMBERS_TEXT });
+        }
         return;
       }
       case 'cancelled':
@@ -165,6 +178,17 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
       return never;
     }
   }
+}
+
+/** The scanned numbers to check against the photo, under the preview. */
+export function ScanDoubts({ doubtful }: { doubtful: readonly string[] }) {
+  const t = useStrings(S);
+  if (doubtful.length === 0) return null;
+  return (
+    <Txt variant="small" tone="warn" testID="add-scan-check">
+      {`${t.checkPhoto}: ${doubtful.join(', ')}`}
+    </Txt>
+  );
 }
 
 const styles = StyleSheet.create({

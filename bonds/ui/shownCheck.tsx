@@ -4,7 +4,7 @@ import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useLang, useStrin
 import { space } from '../../frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
-import { WinList } from './checkFollow';
+import { PrizesToCollect } from './prizesToCollect';
 import { checkedFootnote, resultsTitle, sinceShown } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
@@ -68,13 +68,13 @@ export function ShownCheck({
       {hasClaimHelp && <StoreNotice record={RECORDS.claims} tellRecovered />}
       {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
-      {/* A new check starts with its first five cards again. */}
-      <WinList
-        key={check.at}
+      <PrizesToCollect
         wins={check.wins}
+        checkAt={check.at}
         isNew={(win) => newWins.keys.has(winKey(win))}
         isGone={isGone}
         claimFor={claimFor}
+        id={id}
       />
       {hasSavedWins && hasClaimHelp && <ClaimReminderSwitch />}
       {hasWins && hasClaimHelp && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}

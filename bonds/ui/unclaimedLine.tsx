@@ -1,8 +1,6 @@
 // The line in My bonds' "Prizes found" notice that counts the prizes still waiting for a claim.
-import { useState } from 'react';
-import { Txt, formatDate, useLang, useStrings } from '../../frame';
+import { Txt, formatDate, useLang, usePakistanToday, useStrings } from '../../frame';
 import { unclaimedSummary } from '../check/claims';
-import { todayPk } from '../draws/schedule';
 import { useClaims } from '../state/store';
 import { S, claimText } from '../text/strings';
 import type { Win } from '../check/wins';
@@ -11,7 +9,7 @@ export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   const t = useStrings(S);
   const { lang, rtl } = useLang();
   const [claims, , isReady] = useClaims();
-  const [today] = useState(() => todayPk(Date.now()));
+  const today = usePakistanToday();
   // Until the claims have loaded every prize would count as unclaimed.
   const summary = isReady ? unclaimedSummary(wins, claims, today) : null;
   if (!summary) return null;

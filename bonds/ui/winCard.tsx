@@ -13,7 +13,7 @@ import {
   openUrl,
   useLang,
   useStrings,
-  type LangCode,
+  type TextLang,
 } from '../../frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { officialPage } from '../list/denoms';
@@ -24,7 +24,7 @@ import { pct } from '../tax/tax';
 import type { TaxPart, Win } from '../check/wins';
 
 /** "Third prize, draw 107, 15 Jul 2026, Lahore"; empty parts are left out, draw 0 counts as none. */
-export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>, lang: LangCode = 'en'): string {
+export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>, lang: TextLang = 'en'): string {
   const named = win.drawNo ? `${win.prize}, draw ${win.drawNo}` : win.prize;
   // The service names the prize in English: in Urdu it stays whole beside the Urdu date and city.
   const prize = lang === 'ur' && named !== '' ? isolateLtr(named) : named;

@@ -109,6 +109,7 @@ export function Field({
           autoCapitalize={autoCapitalize ?? k.autoCapitalize}
           autoCorrect={k.autoCorrect}
           multiline={multiline}
+          {...(multiline && Platform.OS === 'web' ? textareaDir(value) : undefined)}
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -119,6 +120,7 @@ export function Field({
             type.body,
             styles.input,
             multiline && styles.multiline,
+            multiline && Platform.OS === 'web' && LINE_BIDI,
             Platform.OS === 'web' && NO_RING,
             { color: p.text, textAlign: rtl ? k.urduAlign : 'left' },
           ]}
@@ -146,6 +148,25 @@ export function Field({
     </View>
   );
 }
+
+// The web's dir="auto" on a text area makes the browser search its whole text again on every set
+// value: a pasted 2,000 lines took over half a second on a slow phone. The same direction is worked
+// out here (from the first strong letter, left to right without one), and each line still takes
+// its own direction as under dir="auto".
+// Strong: letters, the direction marks, and the Arabic and Hebrew punctuation that counts as a letter
+// there (the Urdu full stop among them).
+const STRONG =
+  /[\p{L}\u200E\u200F\u061C\u05BE\u05C0\u05C3\u05C6\u0608\u060B\u060D\u061B\u061D-\u061F\u066D\u06D4\u06FD\u06FE]/u;
+const RTL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F]/;
+
+function textDirection(text: string): 'ltr' | 'rtl' {
+  const first = STRONG.exec(text);
+  return first !== null && RTL.test(first[0]) ? 'rtl' : 'ltr';
+}
+
+// "dir" is a web attribute the native prop types do not list.
+const textareaDir = (text: string) => ({ dir: textDirection(text) }) as object;
+const LINE_BIDI = { unicodeBidi: 'plaintext' } as unknown as TextStyle;
 
 // The box's border already shows focus; the browser's own ring would draw a second box inside it.
 // "none" is a web outline style the native style type does not list.

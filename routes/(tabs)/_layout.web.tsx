@@ -3,5 +3,5 @@ import { WebTabs, useStrings } from '../../frame';
 
 export default function TabsLayoutWeb() {
   const t = useStrings(S);
-  return <WebTabs tabs={TABS.map((tab) => ({ name: tab.name, href: tab.href, label: t[tab.label] }))} />;
+  return <WebTabs tabs={TABS.map((tab) => ({ name: tab.name, href: tab.href, label: t[tab.label], md: tab.md }))} />;
 }

@@ -9,7 +9,6 @@ import {
   nextDraws,
   nextYearNote,
   scheduleSourceNote,
-  todayPk,
   useDrawReminders,
   useHeldCounts,
   yearRows,
@@ -24,18 +23,15 @@ import {
   Txt,
   VStack,
   formatDate,
-  useClock,
+  usePakistanToday,
   useStrings,
   useLang,
 } from '../../frame';
 
-const CLOCK_MS = 60_000;
-
 export default function Draws() {
   const t = useStrings(S);
   const { lang } = useLang();
-  // Renewed every minute while the screen is shown, so today turns over at midnight.
-  const today = todayPk(useClock(CLOCK_MS));
+  const today = usePakistanToday();
   const reminders = useDrawReminders(today);
   const held = useHeldCounts();
   const year = Number(today.slice(0, 4));

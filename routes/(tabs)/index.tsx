@@ -161,7 +161,7 @@ export default function Home() {
       )}
       <BondSearchField search={search} />
       {search.isSearching ? (
-        <SearchMatches matches={search.matches} won={won} onOpen={openBond} />
+        <SearchMatches rows={search.rows} won={won} onOpen={openBond} />
       ) : (
         <BondGroups state={groupsState} won={won} onOpen={openBond} onAdd={addTo} />
       )}

@@ -114,4 +114,19 @@ describe('feedback form with no endpoint and no support address', () => {
     expect(setString).not.toHaveBeenCalled();
     expect(screen.queryByTestId('feedback-notice')).toBeNull();
   });
+
+  test.each([
+    ['not-an-email', false],
+    ['name@example', false],
+    ['two words@example.com', false],
+    ['name@example.com', true],
+    ['  name@mail.example.pk  ', true],
+    ['', true],
+  ])('an e-mail field holding %p: Send on is %p, with a hint when it is not an address', (email, isUsable) => {
+    render(<FeedbackForm />);
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'The scan misses a digit');
+    fireEvent.changeText(screen.getByTestId('feedback-email'), email);
+    expect(screen.getByTestId('feedback-send').props.accessibilityState?.disabled ?? false).toBe(!isUsable);
+    expect(screen.queryByText('Enter an e-mail address like name@example.com') === null).toBe(isUsable);
+  });
 });

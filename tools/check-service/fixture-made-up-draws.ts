@@ -11,6 +11,8 @@
 //   Rs 25,000:   250001 1st 2026-09-10 | 250002 1st 2026-09-10 | 250010 3rd 2026-09-10
 //   Rs 40,000:   400002 2nd 2026-09-10
 // 123456 and 000001 win nothing in any value. The earliest draw on record is 2026-02-16.
+// Each draw's date and city are those of the app's draw schedule (bonds/draws/schedule.ts), so a
+// card and the Draws tab name the same place; only the numbers are made up.
 
 export type FixtureTier = 1 | 2 | 3;
 
@@ -28,28 +30,28 @@ export const MADE_UP_DRAWS: readonly FixtureDraw[] = [
     denom: 1500,
     drawDate: '2026-02-16',
     drawNo: 105,
-    city: 'Testpur',
+    city: 'Lahore',
     prizes: [{ tier: 3, amount: 18500, serials: ['150011'] }],
   },
   {
     denom: 750,
     drawDate: '2026-04-15',
     drawNo: 106,
-    city: 'Testpur',
+    city: 'Quetta',
     prizes: [{ tier: 3, amount: 9300, serials: ['750010'] }],
   },
   {
     denom: 100,
     drawDate: '2026-05-15',
     drawNo: 54,
-    city: 'Sampleabad',
+    city: 'Hyderabad',
     prizes: [{ tier: 3, amount: 1000, serials: ['111120'] }],
   },
   {
     denom: 1500,
     drawDate: '2026-05-15',
     drawNo: 106,
-    city: 'Sampleabad',
+    city: 'Sialkot',
     prizes: [
       { tier: 1, amount: 3000000, serials: ['150001'] },
       { tier: 3, amount: 18500, serials: ['150010'] },
@@ -59,7 +61,7 @@ export const MADE_UP_DRAWS: readonly FixtureDraw[] = [
     denom: 750,
     drawDate: '2026-07-15',
     drawNo: 107,
-    city: 'Mockgarh',
+    city: 'Lahore',
     prizes: [
       { tier: 1, amount: 1500000, serials: ['750001'] },
       { tier: 2, amount: 500000, serials: ['750002'] },
@@ -70,7 +72,7 @@ export const MADE_UP_DRAWS: readonly FixtureDraw[] = [
     denom: 100,
     drawDate: '2026-08-17',
     drawNo: 55,
-    city: 'Mockgarh',
+    city: 'Multan',
     prizes: [
       { tier: 1, amount: 700000, serials: ['111111'] },
       { tier: 2, amount: 200000, serials: ['111112', '111113'] },
@@ -81,7 +83,7 @@ export const MADE_UP_DRAWS: readonly FixtureDraw[] = [
     denom: 25000,
     drawDate: '2026-09-10',
     drawNo: 23,
-    city: 'Testpur',
+    city: 'Quetta',
     prizes: [
       { tier: 1, amount: 30000000, serials: ['250001', '250002'] },
       { tier: 3, amount: 300000, serials: ['250010'] },
@@ -91,14 +93,14 @@ export const MADE_UP_DRAWS: readonly FixtureDraw[] = [
     denom: 40000,
     drawDate: '2026-09-10',
     drawNo: 38,
-    city: 'Testpur',
+    city: 'Sialkot',
     prizes: [{ tier: 2, amount: 30000000, serials: ['400002'] }],
   },
   {
     denom: 200,
     drawDate: '2026-09-15',
     drawNo: 107,
-    city: 'Sampleabad',
+    city: 'Muzaffarabad',
     prizes: [{ tier: 3, amount: 1250, serials: ['222220'] }],
   },
 ];

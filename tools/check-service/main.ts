@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     console.error(`Not a port: ${wanted}`);
     process.exit(2);
   }
-  const service = await startCheckService({ port, host: process.env.HOST ?? '127.0.0.1' });
+  const service = await startCheckService({ port, host: process.env.HOST ?? '127.0.0.1', logFeedback: console.log });
   console.log(`Check service with MADE-UP test draws on ${service.url} (POST ${service.checkUrl})`);
   console.log(`Try the web preview against it: APP_SITE=${service.url} APP_WEB_CHECK=1 npm run web`);
   const stop = () => {

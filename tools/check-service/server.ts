@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { drawAt, drawPageHtml, feedbackLogLine, sendHtml } from './pages';
 import { MADE_UP_DRAWS, type FixtureDraw } from './fixture-made-up-draws';
 
 const DENOMS = [100, 200, 750, 1500, 25000, 40000];
@@ -82,6 +83,8 @@ export type CheckServiceOptions = {
   windowMs?: number;
   draws?: readonly FixtureDraw[];
   faults?: Faults;
+  /** Where a feedback post is printed; nowhere when left out. */
+  logFeedback?: (line: string) => void;
 };
 
 export type CheckServiceHandle = {
@@ -416,6 +419,12 @@ export function startCheckService(options: CheckServiceOptions = {}): Promise<Ch
       res.writeHead(204, CORS);
       res.end();
       return;
+    }
+    const draw = req.method === 'GET' ? drawAt(path, draws) : undefined;
+    if (draw) return sendHtml(res, drawPageHtml(draw));
+    if (path === '/api/feedback' && req.method === 'POST') {
+      options.logFeedback?.(feedbackLogLine(body, text, now()));
+      return send(res, 200, { ok: true });
     }
     if (path !== '/api/check') return send(res, 404, { error: 'Not found.' });
     if (req.method !== 'POST') return send(res, 405, { error: 'Use POST.' });

@@ -1,0 +1,126 @@
+// The page "Print the list to claim" prints: the prizes to collect, with the holder's name and CNIC
+// left blank to fill in by hand. Pure.
+import { formatDate, formatLakhCrore, formatRs } from '../../frame/format';
+import type { Strings } from './strings';
+import { claimText } from './strings';
+import type { Win } from '../check/wins';
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A text made safe to put into HTML, between tags or in a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/** An HTML template whose every interpolated value is escaped; nest pages made with it through `raw`. */
+export type Html = { readonly html: string };
+
+export function raw(html: string): Html {
+  return { html };
+}
+
+export function html(parts: TemplateStringsArray, ...values: (string | number | Html | Html[])[]): Html {
+  const text = (value: string | number | Html | Html[]): string =>
+    Array.isArray(value)
+      ? value.map(text).join('')
+      : typeof value === 'object'
+        ? value.html
+        : escapeHtml(String(value));
+  return raw(parts.reduce((out, part, i) => out + text(values[i - 1]) + part));
+}
+
+/** "Rs 1,509,300 (15.1 lakh)" as one text, for a sentence or a table cell. */
+export function amountWithReading(amount: number): string {
+  const reading = formatLakhCrore(amount);
+  return reading ? `${formatRs(amount)} (${reading})` : formatRs(amount);
+}
+
+/** The whole page; `t` and `rtl` are those of the chosen language. `wins` in the order shown. */
+export function claimListPage(
+  wins: readonly Win[],
+  t: Strings,
+  rtl: boolean,
+  total: { gross: number; firstDeadline: string },
+): string {
+  const still = claimText(t.stillToCollect, { amount: amountWithReading(total.gross) }, rtl);
+  const deadline = total.firstDeadline
+    ? ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline) }, rtl)}`
+    : '';
+  const rows = wins.map(
+    (win) =>
+      html`<tr>
+        <td class="n">${win.label}</td>
+        <td class="n">${win.serial}</td>
+        <td><span class="n">${formatDate(win.drawDate)}</span>${win.city ? `, ${win.city}` : ''}</td>
+        <td>${win.prize}<br /><span class="n">${amountWithReading(win.amount)}</span></td>
+        <td class="n">${formatRs(win.filer.net)}</td>
+        <td class="n">${formatRs(win.nonFiler.net)}</td>
+        <td>${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy)}</span>` : t.printNoClaim}</td>
+      </tr>`,
+  );
+  return html`<!DOCTYPE html>
+    <html lang="${rtl ? 'ur' : 'en'}" dir="${rtl ? 'rtl' : 'ltr'}">
+      <head>
+        <meta charset="utf-8" />
+        <title>${t.printTitle}</title>
+        <style>
+          body {
+            font-family: sans-serif;
+            margin: 24px;
+            color: #000;
+          }
+          [dir='rtl'] body {
+            font-family: 'Noto Nastaliq Urdu', 'Noto Naskh Arabic', sans-serif;
+            line-height: 2;
+          }
+          table {
+            border-collapse: collapse;
+            width: 100%;
+          }
+          th,
+          td {
+            border: 1px solid #000;
+            padding: 4px 6px;
+            text-align: start;
+            vertical-align: top;
+          }
+          .n {
+            direction: ltr;
+            unicode-bidi: isolate;
+            white-space: nowrap;
+            font-variant-numeric: tabular-nums;
+          }
+          .blank {
+            display: inline-block;
+            min-width: 60%;
+            border-bottom: 1px solid #000;
+          }
+          p {
+            margin: 12px 0;
+          }
+        </style>
+      </head>
+      <body>
+        <h1>${t.printTitle}</h1>
+        <p>${t.printHolder}: <span class="blank" data-field="holder"></span></p>
+        <p>${t.printCnic}: <span class="blank" data-field="cnic"></span></p>
+        <p>${still}${deadline}</p>
+        <table>
+          <thead>
+            <tr>
+              <th>${t.printValue}</th>
+              <th>${t.printSerial}</th>
+              <th>${t.printDraw}</th>
+              <th>${t.prize}</th>
+              <th>${t.printFilerNet}</th>
+              <th>${t.printNonFilerNet}</th>
+              <th>${t.claimBy}</th>
+            </tr>
+          </thead>
+          <tbody>
+            ${rows}
+          </tbody>
+        </table>
+      </body>
+    </html>`.html;
+}

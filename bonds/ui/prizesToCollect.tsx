@@ -1,0 +1,126 @@
+// The prize cards of a shown check under the filters "To collect", "Claimed", "Paid" and "All",
+// with what is still to collect and the list to take to the counter.
+import { useState } from 'react';
+import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, useStrings } from '../../frame';
+import { printPage } from '../../frame/print';
+import type { WinClaim } from './claimControls';
+import { WinList } from './checkFollow';
+import {
+  PRIZE_FILTERS,
+  biggestFirst,
+  filterCounts,
+  firstFilter,
+  inFilter,
+  toCollect,
+  type PrizeFilter,
+} from '../check/collect';
+import { amountWithReading, claimListPage } from '../text/claimList';
+import { todayPk } from '../draws/schedule';
+import { useClaims } from '../state/store';
+import { S, claimText, type Strings } from '../text/strings';
+import { newWinsFirst } from '../text/followTexts';
+import { winKey, type Win } from '../check/wins';
+
+const LABELS: Record<PrizeFilter, keyof Strings> = {
+  toCollect: 'prizesToCollect',
+  claimed: 'prizesClaimed',
+  paid: 'prizesPaid',
+  all: 'prizesAll',
+};
+
+const TEST_IDS: Record<PrizeFilter, string> = {
+  toCollect: 'prizes-to-collect',
+  claimed: 'prizes-claimed',
+  paid: 'prizes-paid',
+  all: 'prizes-all',
+};
+
+/**
+ * `id` gives the test ids of the shown check (the check beside one under way has its own).
+ * `checkAt` starts a new check with its first cards and its first filter again.
+ */
+export function PrizesToCollect({
+  wins,
+  checkAt,
+  isNew,
+  isGone,
+  claimFor,
+  id,
+}: {
+  wins: readonly Win[];
+  checkAt: string;
+  isNew: (win: Win) => boolean;
+  isGone: (win: Win) => boolean;
+  claimFor: (win: Win) => WinClaim;
+  id: (name: string) => string;
+}) {
+  const t = useStrings(S);
+  const { rtl } = useLang();
+  const [claims] = useClaims();
+  const [today] = useState(() => todayPk(Date.now()));
+  // Until the holder picks one, "To collect" is shown while it holds any prize. Cards marked here
+  // stay in view until another filter is picked, so a mark can be undone at once.
+  const [picked, setPicked] = useState<{ at: string; filter: PrizeFilter; kept: ReadonlySet<string> } | null>(null);
+  const [printFailed, setPrintFailed] = useState(false);
+  if (wins.length === 0) return null;
+  const counts = filterCounts(wins, claims);
+  const held = picked?.at === checkAt ? picked : null;
+  const filter = held?.filter ?? firstFilter(counts);
+  const shown = wins.filter((win) => inFilter(filter, win, claims) || held?.kept.has(winKey(win)));
+  const pick = (name: PrizeFilter) => setPicked({ at: checkAt, filter: name, kept: new Set() });
+  // The filter in view is held too, so the last prize to collect going does not switch it to "All".
+  const keep = (win: Win) => setPicked({ at: checkAt, filter, kept: new Set(held?.kept).add(winKey(win)) });
+  const claimHere = (win: Win): WinClaim => {
+    const claim = claimFor(win);
+    return {
+      ...claim,
+      onMark: () => {
+        keep(win);
+        claim.onMark();
+      },
+      onUndo: () => {
+        keep(win);
+        claim.onUndo();
+      },
+    };
+  };
+  const total = toCollect(wins, claims, today);
+
+  const print = async () => {
+    if (!total) return;
+    const open = newWinsFirst(biggestFirst(wins.filter((win) => inFilter('toCollect', win, claims))), isNew);
+    const result = await printPage(claimListPage(open, t, rtl, total));
+    setPrintFailed(result.kind === 'failed');
+  };
+
+  return (
+    <>
+      <HStack wrap>
+        {PRIZE_FILTERS.map((name) => (
+          <Chip
+            key={name}
+            label={`${t[LABELS[name]]} (${counts[name]})`}
+            selected={name === filter}
+            onPress={() => pick(name)}
+            testID={id(TEST_IDS[name])}
+          />
+        ))}
+      </HStack>
+      {total && (
+        <Txt testID={id('prizes-still-to-collect')}>
+          {claimText(t.stillToCollect, { amount: amountWithReading(total.gross) }, rtl)}
+          {total.firstDeadline !== '' &&
+            ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline) }, rtl)}`}
+        </Txt>
+      )}
+      {total && (
+        <HStack wrap>
+          <Button kind="secondary" label={t.printClaimList} onPress={() => void print()} testID={id('prizes-print')} />
+        </HStack>
+      )}
+      {printFailed && <Notice tone="warn">{t.printFailed}</Notice>}
+      {/* Each filter starts with its first five cards. */}
+      <WinList key={`${checkAt}-${filter}`} wins={shown} isNew={isNew} isGone={isGone} claimFor={claimHere} />
+    </>
+  );
+}

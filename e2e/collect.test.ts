@@ -1,0 +1,120 @@
+// The Check tab's prizes as money to collect, in the browser: the filters after marks, and the
+// page "Print the list to claim" prints.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { bond, lastCheck, win } from '../tests/fixtures';
+import { openApp, openBrowserAndBuild, screenshot } from './harness';
+
+const HOSTILE_CITY = '<img src=x onerror=alert(1)>';
+const bearerA = win(750, '750010', '2026-07-15', 3, { amount: 9300, claimBy: '2032-07-15' });
+const bearerB = win(100, '111120', '2026-08-15', 2, { amount: 1_500_000, claimBy: '2032-08-15', city: HOSTILE_CITY });
+const bearerC = win(100, '111121', '2026-08-15', 3, { amount: 1000, claimBy: '2032-08-15' });
+const premium = win(40000, '400002', '2026-06-10', 3, { amount: 80000 });
+const WINS = [bearerA, bearerB, bearerC, premium];
+const STORAGE = { bonds: WINS.map((w) => bond(w.denom, w.serial)), lastCheck: lastCheck(WINS, WINS.length) };
+const cardId = (w: typeof bearerA) => `win-${w.denom}-${w.serial}-${w.drawDate}`;
+const idPart = (w: typeof bearerA) => `${w.denom}-${w.serial}-${w.drawDate}`;
+
+const held = openBrowserAndBuild('default');
+
+async function shownCards(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="win-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+}
+
+/** Takes every page printed from a frame instead of opening the print dialog. */
+async function catchPrints(context: BrowserContext, page: Page): Promise<void> {
+  await context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    const printed: string[] = [];
+    (window as unknown as { __printed: string[] }).__printed = printed;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        const view = own.get!.call(this) as Window | null;
+        if (view) view.print = () => printed.push(view.document.documentElement.outerHTML);
+        return view;
+      },
+    });
+  });
+  await page.reload();
+}
+
+const printedPages = (page: Page) => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
+
+describe('Prizes to collect in the browser', () => {
+  test('the filters show the right cards after marking one prize claimed and one paid', async () => {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/check', storage: STORAGE });
+    await page.getByTestId(cardId(premium)).waitFor();
+    assert.equal(await page.getByTestId('prizes-to-collect').innerText(), 'To collect (4)');
+    assert.deepEqual(await shownCards(page), [bearerB, premium, bearerA, bearerC].map(cardId));
+
+    await page
+      .getByTestId(`claim-${idPart(bearerA)}`)
+      .getByText('Mark as claimed')
+      .click();
+    await page
+      .getByTestId(`claim-${idPart(premium)}`)
+      .getByText('Mark as paid')
+      .click();
+    await page.getByTestId('prizes-to-collect').getByText('To collect (2)').waitFor();
+    assert.equal(await page.getByTestId('prizes-claimed').innerText(), 'Claimed (1)');
+    assert.equal(await page.getByTestId('prizes-paid').innerText(), 'Paid (1)');
+    assert.equal(await page.getByTestId('prizes-all').innerText(), 'All (4)');
+    // The marked cards stay where they were marked, to undo, until another filter is picked.
+    assert.equal((await shownCards(page)).length, 4);
+
+    const cases: [string, (typeof bearerA)[]][] = [
+      ['prizes-claimed', [bearerA]],
+      ['prizes-paid', [premium]],
+      ['prizes-to-collect', [bearerB, bearerC]],
+      ['prizes-all', [bearerB, bearerC, premium, bearerA]],
+    ];
+    for (const [filter, wins] of cases) {
+      await page.getByTestId(filter).click();
+      assert.deepEqual(await shownCards(page), wins.map(cardId), filter);
+    }
+    await page.getByTestId('prizes-to-collect').click();
+    await page
+      .getByTestId('prizes-still-to-collect')
+      .getByText(/^Still to collect/)
+      .waitFor();
+    assert.equal(
+      await page.getByTestId('prizes-still-to-collect').innerText(),
+      'Still to collect: Rs 1,501,000 (15 lakh) before tax. First claim deadline 15 Aug 2032.',
+    );
+    await screenshot(page, 'prizes-to-collect');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const lang of ['en', 'ur'] as const) {
+    test(`in ${lang === 'en' ? 'English' : 'Urdu'}, the printed page holds the prizes to collect with their texts kept as text`, async () => {
+      const { page, context, errors } = await openApp(held.browser, held.site.url, {
+        path: '/check',
+        lang,
+        storage: { ...STORAGE, claims: { [`750:750010:2026-07-15:3`]: { state: 'claimed', day: '2026-09-02' } } },
+      });
+      await catchPrints(context, page);
+      await page.getByTestId('prizes-print').click();
+      await page.waitForFunction(() => (window as unknown as { __printed: string[] }).__printed.length === 1);
+      const [printed] = await printedPages(page);
+      assert.match(printed, lang === 'ur' ? /<html lang="ur" dir="rtl">/ : /<html lang="en" dir="ltr">/);
+      for (const w of [bearerB, bearerC, premium]) assert.ok(printed.includes(w.serial), w.serial);
+      assert.ok(!printed.includes(bearerA.serial), 'a claimed prize is not on the list');
+      // The city came from the check service: on the page it is text, no element.
+      assert.ok(printed.includes('&lt;img src=x onerror=alert(1)&gt;'));
+      const frame = page.frameLocator('#print-page-frame');
+      assert.equal(await frame.locator('img').count(), 0);
+      assert.equal(await frame.locator('tbody tr').count(), 3);
+      // The frame is drawn at no size: only the print sees it, so its texts are read as they stand.
+      assert.ok((await frame.locator('tbody').textContent())?.includes(HOSTILE_CITY));
+      assert.equal(await frame.locator('[data-field="holder"]').textContent(), '');
+      assert.equal(await frame.locator('[data-field="cnic"]').textContent(), '');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

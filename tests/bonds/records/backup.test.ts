@@ -1,0 +1,403 @@
+import fc from 'fast-check';
+import {
+  MAX_RESTORE_TEXT,
+  backupText,
+  claimMarksText,
+  readBackup,
+  refusedText,
+  restoreBonds,
+  restoreMarks,
+  restoreMessage,
+  restorePreview,
+} from '../../../bonds/records/backup';
+import { MAX_BONDS, type Bond } from '../../../bonds/list/bondList';
+import { DENOMS } from '../../../bonds/list/denoms';
+import type { Claims } from '../../../bonds/check/claims';
+import { winKey } from '../../../bonds/check/wins';
+import { bond, bondRun, idMaker, win } from '../../fixtures';
+
+const T0 = '2026-03-01T09:15:00.000Z';
+const T1 = '2026-10-14T08:00:00.000Z';
+
+const pairs = (list: readonly Bond[]) => list.map((b) => `${b.denom}:${b.serial}`).sort();
+
+function restoreIntoEmpty(text: string): Bond[] {
+  return restoreBonds([], readBackup(text), idMaker(), T1).bonds;
+}
+
+describe('backupText', () => {
+  test('writes a title line, then each value in value order with its serials ascending, six to a line', () => {
+    const serials750 = ['900000', '000123', '500000', '100001', '100003', '100005', '100007', '100009', '100011'];
+    const list = [
+      bond(40000, '222222', T0, 'a'),
+      ...serials750.map((s, i) => bond(750, s, T0, `s${i}`)),
+      bond(100, '654321', T0, 'b'),
+      bond(100, '123456', T0, 'c'),
+    ];
+    expect(backupText(list, '2026-10-14', 'Quorvel Bonds')).toBe(
+      [
+        'Quorvel Bonds back-up, 14 Oct 2026, 12 bonds',
+        '',
+        'Rs 100',
+        '123456 654321',
+        '',
+        'Rs 750',
+        '000123 100001 100003 100005 100007 100009',
+        '100011 500000 900000',
+        '',
+        'Premium Rs 40,000',
+        '222222',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('writes each run of three or more as a range on a line of its own, and pairs as numbers', () => {
+    const list = [
+      ...bondRun(750, 749950, 120),
+      bond(750, '100001'),
+      bond(750, '100002'),
+      bond(750, '749948'),
+      bond(750, '800000'),
+      ...bondRun(750, 800002, 3),
+      ...bondRun(100, 1, 4),
+    ];
+    expect(backupText(list, '2026-10-14', 'Quorvel Bonds')).toBe(
+      [
+        'Quorvel Bonds back-up, 14 Oct 2026, 131 bonds',
+        '',
+        'Rs 100',
+        '000001-000004',
+        '',
+        'Rs 750',
+        '100001 100002 749948',
+        '749950-750069',
+        '800000',
+        '800002-800004',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('of 2,000 bonds in runs is a few lines, and they come back whole', () => {
+    const list = [...bondRun(750, 100000, 1000), ...bondRun(750, 300000, 600), ...bondRun(1500, 500000, 400)];
+    const text = backupText(list, '2026-10-14', 'Quorvel Bonds');
+    expect(text.trimEnd().split('\n')).toEqual([
+      'Quorvel Bonds back-up, 14 Oct 2026, 2,000 bonds',
+      '',
+      'Rs 750',
+      '100000-100999',
+      '300000-300599',
+      '',
+      'Rs 1,500',
+      '500000-500399',
+    ]);
+    expect(pairs(restoreIntoEmpty(text))).toEqual(pairs(list));
+  });
+
+  test('of an empty list is the title line alone', () => {
+    expect(backupText([], '2026-01-02', 'Quorvel Bonds')).toBe('Quorvel Bonds back-up, 2 Jan 2026, 0 bonds\n');
+  });
+});
+
+describe('reading a back-up back', () => {
+  test('any list comes back with exactly the same values and serials', () => {
+    const bondArb = fc.record({ denom: fc.constantFrom(...DENOMS), n: fc.integer({ min: 1, max: 999999 }) });
+    fc.assert(
+      fc.property(fc.array(bondArb, { maxLength: 120 }), (drawn) => {
+        const seen = new Set<string>();
+        const list: Bond[] = [];
+        for (const { denom, n } of drawn) {
+          const serial = String(n).padStart(6, '0');
+          if (seen.has(`${denom}:${serial}`)) continue;
+          seen.add(`${denom}:${serial}`);
+          list.push(bond(denom, serial, T0, `b${list.length}`));
+        }
+        expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test('the largest list, 2,000 bonds over every value, comes back whole and nothing is refused', () => {
+    const list = Array.from({ length: MAX_BONDS }, (_, i) =>
+      bond(DENOMS[i % DENOMS.length], String(999999 - i * 7), T0, `b${i}`),
+    );
+    const text = backupText(list, '2026-10-14');
+    const read = readBackup(text);
+    expect(read).toMatchObject({ refused: [], invalid: [], isPartRead: false });
+    const restored = restoreBonds([], read, idMaker(), T1);
+    expect(restored.noRoom).toBe(0);
+    expect(pairs(restored.bonds)).toEqual(pairs(list));
+  });
+
+  test('a back-up written with every number of a run spelled out restores to the same list as one with ranges', () => {
+    const list = [...bondRun(750, 123450, 8), bond(750, '200000'), bond(100, '555001')];
+    const spelledOut = [
+      'Quorvel Bonds back-up, 14 Oct 2026, 10 bonds',
+      '',
+      'Rs 100',
+      '555001',
+      '',
+      'Rs 750',
+      '123450 123451 123452 123453 123454 123455',
+      '123456 123457 200000',
+      '',
+    ].join('\n');
+    expect(readBackup(spelledOut)).toMatchObject({ refused: [], invalid: [], isPartRead: false });
+    expect(pairs(restoreIntoEmpty(spelledOut))).toEqual(pairs(list));
+    expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
+  });
+
+  test('a back-up pasted twice restores each bond once', () => {
+    const list = [bond(100, '111111', T0, 'a'), bond(1500, '222222', T0, 'b'), bond(25000, '333333', T0, 'c')];
+    const text = backupText(list, '2026-10-14');
+    // Once with the usual line break between the copies, once run straight on.
+    for (const doubled of [`${text}\n${text}`, `${text.trimEnd()}\n${text}`]) {
+      const read = readBackup(doubled);
+      expect(read).toMatchObject({ refused: [], invalid: [] });
+      expect(pairs(restoreIntoEmpty(doubled))).toEqual(pairs(list));
+      expect(restorePreview([], read).added).toBe(3);
+    }
+  });
+});
+
+describe('readBackup of damaged and hand-made texts', () => {
+  test.each([
+    {
+      what: 'Urdu digits in serials and labels',
+      text: 'Rs ۱۰۰\n۱۲۳۴۵۶ ۲۳۴۵۶۷\nRs ٧٥٠\n٣٤٥٦٧٨',
+      bonds: ['100:123456', '100:234567', '750:345678'],
+    },
+    {
+      what: 'stray words around the numbers',
+      text: 'my bonds from the bank\nRs 200 bonds:\nfirst 111111, then 222222 (old one)\nfrom the backup: 333333\nend of list',
+      bonds: ['200:111111', '200:222222', '200:333333'],
+    },
+    {
+      what: 'labels written loosely, and numbers on the label line',
+      text: 'rs. 1500: 111111 222222\nPremium 25,000\n333333\n40000\n444444\n100 روپے\n555555\nRS 750 - 666666',
+      bonds: ['1500:111111', '1500:222222', '25000:333333', '40000:444444', '100:555555', '750:666666'],
+    },
+    {
+      what: 'a blank line straight after a label',
+      text: 'Rs 200\n\n111111',
+      bonds: ['200:111111'],
+    },
+    {
+      what: 'a range under a label',
+      text: 'Rs 100\n123450 to 123452',
+      bonds: ['100:123450', '100:123451', '100:123452'],
+    },
+  ])('$what: reads the bonds as meant', ({ text, bonds }) => {
+    const read = readBackup(text);
+    expect(read.refused).toEqual([]);
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  test.each([
+    {
+      what: 'numbers before any label',
+      text: 'Quorvel Bonds back-up, 14 Oct 2026, 3 bonds\n111111 222222\n\nRs 750\n333333',
+      refused: ['111111', '222222'],
+      bonds: ['750:333333'],
+    },
+    {
+      what: 'a missing label after a blank line',
+      text: 'Rs 100\n111111\n\n222222 333333\n\nRs 750\n444444',
+      refused: ['222222', '333333'],
+      bonds: ['100:111111', '750:444444'],
+    },
+    {
+      what: 'a label of no bond value',
+      text: 'Rs 100\n111111\nRs 500\n222222',
+      refused: ['222222'],
+      bonds: ['100:111111'],
+    },
+  ])('$what: refuses those numbers instead of guessing their value', ({ text, refused, bonds }) => {
+    const read = readBackup(text);
+    expect(read.refused).toEqual(refused);
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  test.each([
+    ['Rs 100\n123450 تا 123452'],
+    ['Rs 100\n۱۲۳۴۵۰ سے ۱۲۳۴۵۲'],
+    ['100 روپے\n123450 سے 123452 تک'],
+    ['Rs 100: ۱۲۳۴۵۰ تک ۱۲۳۴۵۲'],
+  ])('the Urdu range in %j restores every number in it', (text) => {
+    expect(readBackup(text)).toMatchObject({ invalid: [], refused: [] });
+    expect(pairs(restoreIntoEmpty(text))).toEqual(['100:123450', '100:123451', '100:123452']);
+  });
+
+  test('a bare number beside serials is no label, and short numbers under a label are reported', () => {
+    const read = readBackup('Rs 100\n750 123456\n12345 000000');
+    expect(read.sections).toEqual([{ denom: 100, serials: ['123456'] }]);
+    expect(read.invalid).toEqual(['750', '12345', '000000']);
+  });
+
+  // 32,000 characters: past what the Add bonds reader takes, well within what the field reads.
+  test.each([
+    [MAX_BONDS, false],
+    [MAX_BONDS + 1, true],
+  ])('a section of %i lines "Bond no. …" is read whole, part-read: %s', (count, isPartRead) => {
+    const lines = Array.from({ length: count }, (_, i) => `Bond no. ${200000 + i}`);
+    const read = readBackup(`Rs 750\n${lines.join('\n')}`);
+    expect(read.sections).toHaveLength(1);
+    expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
+    expect(read.sections[0].serials.at(-1)).toBe(String(200000 + MAX_BONDS - 1));
+    expect(read.isPartRead).toBe(isPartRead);
+  });
+
+  test('a text longer than the field reads says so', () => {
+    expect(readBackup(`Rs 100\n123456\n${' '.repeat(100_000)}`).isPartRead).toBe(true);
+  });
+
+  test.each([
+    {
+      what: 'long runs of spaces inside a label',
+      text: `Premium${' '.repeat(5000)}Rs \t 40,000${' '.repeat(5000)}bonds:\n111111`,
+      bonds: ['40000:111111'],
+    },
+    {
+      what: 'direction marks and Devanagari digits',
+      text: '\u200FRs ७५०\u200F\n११११११\u200F-\u200F१११११२',
+      bonds: ['750:111111', '750:111112'],
+    },
+    { what: 'a label ending in a minus sign', text: 'Rs 750 − 111111', bonds: ['750:111111'] },
+  ])('$what: reads the bonds as meant', ({ text, bonds }) => {
+    expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
+  });
+
+  // As long as the field reads; a label pattern that backtracked took about 11 seconds over it.
+  test('"Premium", spaces and "x" up to the length read is no label and gives nothing', () => {
+    const text = `Premium${' '.repeat(MAX_RESTORE_TEXT - 8)}x`;
+    expect(text).toHaveLength(MAX_RESTORE_TEXT);
+    expect(readBackup(text)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false, marks: [] });
+  });
+
+  test('numbers past 2,000 under one value are left for a second step', () => {
+    const read = readBackup('Rs 100\n000001 to 002001');
+    expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
+    expect(read.isPartRead).toBe(true);
+  });
+});
+
+describe('restoring into a list', () => {
+  const saved = [bond(100, '111111', T0, 'a'), bond(750, '222222', T0, 'b')];
+
+  test('the preview counts per value what would be added, is already saved and does not fit', () => {
+    const nearlyFull = [
+      ...saved,
+      ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(200, String(300000 + i), T0, `f${i}`)),
+    ];
+    const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777');
+    expect(restorePreview(nearlyFull, read)).toEqual({
+      rows: [
+        { denom: 100, label: 'Rs 100', found: 2, added: 1, saved: 1, noRoom: 0 },
+        { denom: 750, label: 'Rs 750', found: 4, added: 1, saved: 1, noRoom: 2 },
+      ],
+      added: 2,
+      saved: 2,
+      noRoom: 2,
+    });
+  });
+
+  test('adds after the saved bonds and never removes or changes one', () => {
+    const read = readBackup('Rs 750\n222222 999999\nRs 100\n888888');
+    const result = restoreBonds(saved, read, idMaker(), T1);
+    expect(result.bonds.slice(0, 2)).toEqual(saved);
+    expect(result.bonds.slice(2)).toEqual([
+      { id: 'n1', denom: 100, serial: '888888', addedAt: T1 },
+      { id: 'n2', denom: 750, serial: '999999', addedAt: T1 },
+    ]);
+    expect(saved).toHaveLength(2);
+  });
+
+  test('the messages say what was done and what was left out', () => {
+    expect(restoreMessage({ added: 1200, saved: 5, noRoom: 3 }, 'already saved')).toBe(
+      'Restored 1,200 bonds. 5 already saved. 3 did not fit (the list holds 2,000).',
+    );
+    expect(restoreMessage({ added: 1, saved: 0, noRoom: 0 }, 'already saved')).toBe('Restored 1 bond.');
+    expect(refusedText([])).toBeUndefined();
+    expect(refusedText(['111111'])).toBe(
+      '1 number stands under no bond value and is left out: 111111. Put its value, such as Rs 100, on the line above it.',
+    );
+    expect(refusedText(['1', '2', '3', '4', '5', '6', '7'].map((d) => d.repeat(6)))).toBe(
+      '7 numbers stand under no bond value and are left out: 111111, 222222, 333333, 444444, 555555 and 2 more. Put their value, such as Rs 100, on the line above them.',
+    );
+  });
+});
+
+describe('claim marks in a back-up', () => {
+  const a = win(750, '123456', '2025-11-15');
+  const b = { ...win(40000, '222222', '2025-12-10'), tier: 1 as const };
+  const c = win(100, '555001', '2025-08-15');
+  const CLAIMS: Claims = {
+    [winKey(a)]: { state: 'claimed', day: '2026-01-02' },
+    [winKey(b)]: { state: 'paid', day: '2026-02-03' },
+    [winKey(c)]: { state: 'paid', day: '2026-03-04' },
+  };
+  const BONDS = [bond(750, '123456', T0, 'a'), bond(100, '555001', T0, 'b'), bond(40000, '222222', T0, 'c')];
+  const full = backupText(BONDS, '2026-10-14', 'Quorvel Bonds') + claimMarksText(CLAIMS);
+
+  test('stand after the bonds, one line a mark that a person can read', () => {
+    expect(full.slice(backupText(BONDS, '2026-10-14', 'Quorvel Bonds').length)).toBe(
+      [
+        '',
+        'Claim marks',
+        'Rs 100 555001, draw of 2025-08-15, 3rd prize: paid on 2026-03-04',
+        'Rs 750 123456, draw of 2025-11-15, 3rd prize: claimed on 2026-01-02',
+        'Premium Rs 40,000 222222, draw of 2025-12-10, 1st prize: paid on 2026-02-03',
+        '',
+      ].join('\n'),
+    );
+    expect(claimMarksText({})).toBe('');
+  });
+
+  test('come back exactly, and none of their serials is taken for a bond', () => {
+    const read = readBackup(full);
+    const asClaims = Object.fromEntries(read.marks.map(({ key, state, day }) => [key, { state, day }]));
+    expect(asClaims).toEqual(CLAIMS);
+    expect(read.sections).toEqual(readBackup(backupText(BONDS, '2026-10-14', 'Quorvel Bonds')).sections);
+    expect(read.invalid).toEqual([]);
+    expect(read.refused).toEqual([]);
+  });
+
+  test('a back-up made before marks were written reads as it did, with no marks', () => {
+    const old = backupText(BONDS, '2026-10-14', 'Quorvel Bonds');
+    expect(readBackup(old)).toMatchObject({ marks: [], invalid: [], refused: [] });
+    expect(pairs(restoreIntoEmpty(old))).toEqual(pairs(BONDS));
+  });
+
+  test('a value alone after the marks opens a bond section again; a second copy pasted reads each mark once', () => {
+    const read = readBackup(`${full}\nRs 200\n333333\n\n${full}`);
+    expect(read.sections.find((x) => x.denom === 200)?.serials).toEqual(['333333']);
+    expect(read.marks).toHaveLength(3);
+  });
+
+  const CLAIMED = { state: 'claimed', day: '2026-01-02' } as const;
+  const PAID = { state: 'paid', day: '2026-02-01' } as const;
+  const ON_PHONE_CLAIMED = { state: 'claimed', day: '2026-05-05' } as const;
+  const ON_PHONE_PAID = { state: 'paid', day: '2026-05-05' } as const;
+  test.each([
+    ['none on the phone', undefined, CLAIMED, CLAIMED, 1],
+    ['claimed on the phone, paid in the back-up', ON_PHONE_CLAIMED, PAID, PAID, 1],
+    ['paid on the phone, claimed in the back-up', ON_PHONE_PAID, CLAIMED, ON_PHONE_PAID, 0],
+    ['claimed on both', ON_PHONE_CLAIMED, CLAIMED, ON_PHONE_CLAIMED, 0],
+  ] as const)('a restore with %s keeps the further step', (_what, phone, mark, expected, restored) => {
+    const key = winKey(a);
+    const other: Claims = { [winKey(c)]: ON_PHONE_PAID };
+    const held: Claims = phone ? { ...other, [key]: phone } : other;
+    expect(restoreMarks(held, [{ key, ...mark }])).toEqual({ claims: { ...other, [key]: expected }, restored });
+  });
+
+  test('the message counts the marks brought back', () => {
+    expect(restoreMessage({ added: 3, saved: 0, noRoom: 0 }, 'already saved', 2)).toBe(
+      'Restored 3 bonds and 2 claim marks.',
+    );
+    expect(restoreMessage({ added: 0, saved: 3, noRoom: 0 }, 'already saved', 1)).toBe(
+      'Restored 0 bonds and 1 claim mark. 3 already saved.',
+    );
+  });
+});

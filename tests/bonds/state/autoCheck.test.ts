@@ -1,0 +1,199 @@
+/** @jest-environment node */
+// The background task run directly, the background modules mocked at their boundary, against the
+// local check service on a simulated clock.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { postCheck, type CheckResult } from '../../../bonds/check/client';
+import { startProgress, type LastCheck } from '../../../bonds/check/progress';
+import { slotOf } from '../../../bonds/check/rate';
+import { AUTO_CHECK_TASK } from '../../../bonds/state/autoCheckTask';
+import { configureRunner, resetRunnerForTests, startFullCheck } from '../../../bonds/state/runner';
+import { resetSharedForTests } from '../../../bonds/state/store';
+import { loadJSON, saveJSON } from '../../../frame/storage';
+import { nodeFetch } from '../../../tools/check-service/nodeFetch';
+import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
+import { bondRun, lastCheck, win } from '../../fixtures';
+import type { FakeNotifications } from '../../notificationService';
+
+jest.mock('expo-notifications', () => jest.requireActual('../../notificationService').fakeNotificationService());
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn(async () => true) }));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));
+
+type Shown = { content: { title: string; body: string; data: { opens: string } }; trigger: { channelId: string } };
+const phone = Notifications as unknown as FakeNotifications<Shown>;
+
+// The Premium Rs 25,000 draw of 10 Dec 2026; the last check was on 5 Dec.
+const CHECKED_AT = '2026-12-05T07:00:00.000Z';
+const DAY_AFTER = Date.UTC(2026, 11, 11, 7);
+const BONDS = [...bondRun(25000, 250001, 12), ...bondRun(750, 750001, 3)];
+const DRAW = { denom: 25000, drawDate: '2026-12-10', drawNo: 24, city: 'Karachi' };
+
+let service: CheckServiceHandle;
+let clock = DAY_AFTER;
+let sent: string[] = [];
+let post = (denom: number | null, serials: readonly string[]): Promise<CheckResult> =>
+  postCheck(denom as never, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch });
+
+const task = () => (TaskManager.defineTask as jest.Mock).mock.calls[0][1] as () => Promise<number>;
+const stored = <T>(name: string) => loadJSON<T | null>(name, null);
+
+function boot(): void {
+  resetSharedForTests();
+  resetRunnerForTests();
+  configureRunner({
+    now: () => clock,
+    sleep: (ms) => {
+      clock += ms;
+      return new Promise((resolve) => setImmediate(resolve));
+    },
+    post: (denom, serials) => {
+      sent.push(`${denom}:${serials.length}`);
+      return post(denom, serials);
+    },
+  });
+}
+
+async function plant(records: { isOn?: boolean; lastCheck?: LastCheck } = {}) {
+  await saveJSON('bonds', BONDS);
+  await saveJSON('lastCheck', records.lastCheck ?? { ...lastCheck([], BONDS.length, BONDS), at: CHECKED_AT });
+  await saveJSON('autoCheck', { isOn: records.isOn ?? true, checkAt: '', found: 0 });
+}
+
+const getItem = AsyncStorage.getItem as jest.Mock;
+const readItem = getItem.getMockImplementation()!;
+
+beforeAll(async () => {
+  // No draw on record but those a test adds.
+  service = await startCheckService({ now: () => clock, draws: [] });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  getItem.mockImplementation(readItem);
+  await AsyncStorage.clear();
+  service.reset();
+  phone.reset();
+  clock = DAY_AFTER;
+  sent = [];
+  post = (denom, serials) =>
+    postCheck(denom as never, serials, { url: service.checkUrl, canReachService: true, http: nodeFetch });
+  boot();
+});
+
+test('the task is defined when the code loads, under its name', () => {
+  expect(TaskManager.defineTask).toHaveBeenCalledWith(AUTO_CHECK_TASK, expect.any(Function));
+});
+
+test('a day after a draw it checks the value drawn and tells of a prize without a number or an amount', async () => {
+  service.addDraw({ ...DRAW, prizes: [{ tier: 1, amount: 30000000, serials: ['250003'] }] });
+  await plant();
+  expect(await task()()).toBe(1);
+  expect(sent).toEqual(['25000:12']);
+  expect(phone.held).toHaveLength(1);
+  const [shown] = phone.held;
+  expect(shown.content.body).toBe(
+    'Good news: a prize in the Premium Rs 25,000 draw of 10 Dec. Open the app to see it.',
+  );
+  expect(`${shown.content.title} ${shown.content.body}`).not.toMatch(/250003|30,000,000|Rs 3/);
+  expect(shown.content.data.opens).toBe('/check');
+  expect(shown.trigger.channelId).toBe('results');
+  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+    'results',
+    expect.objectContaining({ lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE }),
+  );
+  const last = await stored<LastCheck>('lastCheck');
+  expect(last?.wins.map((w) => w.serial)).toContain('250003');
+  expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 1 });
+});
+
+test('with no new prize it tells nothing and keeps the day of its check', async () => {
+  await plant({
+    lastCheck: { ...lastCheck([win(750, '750001', '2026-07-15', 1)], BONDS.length, BONDS), at: CHECKED_AT },
+  });
+  await task()();
+  expect(sent).toEqual(['25000:12']);
+  expect(phone.held).toHaveLength(0);
+  const last = await stored<LastCheck>('lastCheck');
+  expect(last?.at).toBe(new Date(DAY_AFTER).toISOString());
+  expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 0 });
+});
+
+test.each<[string, () => Promise<void>]>([
+  ['with the switch off', () => plant({ isOn: false })],
+  [
+    'on the draw day itself',
+    async () => {
+      clock = Date.UTC(2026, 11, 10, 12);
+      await plant();
+    },
+  ],
+  [
+    'with nothing due',
+    () =>
+      plant({ lastCheck: { ...lastCheck([], BONDS.length, BONDS), at: '2026-12-20T07:00:00.000Z' } }).then(() => {
+        clock = Date.UTC(2026, 11, 30, 7);
+      }),
+  ],
+  [
+    'while a full check the holder stopped waits to be resumed',
+    async () => {
+      await plant();
+      await saveJSON('pendingCheck', startProgress(BONDS, CHECKED_AT));
+    },
+  ],
+  [
+    'when a record cannot be read',
+    async () => {
+      await plant();
+      getItem.mockImplementation(async (key: string) => {
+        if (key.endsWith(':lastCheck')) throw new Error('I/O');
+        return readItem(key);
+      });
+    },
+  ],
+])('nothing is sent or written %s', async (_, arrange) => {
+  await arrange();
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  setItem.mockClear();
+  await task()();
+  expect(sent).toEqual([]);
+  expect(phone.held).toHaveLength(0);
+  expect(setItem).not.toHaveBeenCalled();
+});
+
+test('a check already running in this process is left alone', async () => {
+  await plant();
+  let answer = () => {};
+  post = () => new Promise<CheckResult>((resolve) => (answer = () => resolve({ kind: 'offline' })));
+  const running = startFullCheck(BONDS);
+  await new Promise((resolve) => setImmediate(resolve));
+  await task()();
+  // Only the full check's first request went out.
+  expect(sent).toHaveLength(1);
+  answer();
+  await running;
+});
+
+test('with the budget used up it stops, stores the check unfinished, and the next run finishes it', async () => {
+  const bonds = bondRun(25000, 250001, 120);
+  await saveJSON('bonds', bonds);
+  await saveJSON('lastCheck', { ...lastCheck([], bonds.length, bonds), at: CHECKED_AT });
+  await saveJSON('autoCheck', { isOn: true, checkAt: '', found: 0 });
+  // Two requests left in this window before the reserve.
+  await saveJSON('rateLog', { slot: slotOf(clock), used: 26 });
+  await task()();
+  expect(sent).toEqual(['25000:50', '25000:50']);
+  expect(await stored('pendingCheck')).toMatchObject({ done: 100, total: 120 });
+  // The next run, in a later window and a new process.
+  clock += 12 * 3600_000;
+  sent = [];
+  boot();
+  await task()();
+  expect(sent).toEqual(['25000:20']);
+  expect(await stored('pendingCheck')).toBeNull();
+  expect(await stored<LastCheck>('lastCheck')).toMatchObject({ complete: true, checked: 120 });
+});

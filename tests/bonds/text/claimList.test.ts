@@ -1,0 +1,43 @@
+import { claimListPage, escapeHtml, S } from '../../../bonds';
+import { win } from '../../fixtures';
+
+describe('the list to claim', () => {
+  const hostile = '<img src=x onerror=alert(1)>';
+  const wins = [
+    win(750, '750010', '2026-07-15', 2, {
+      amount: 1_500_000,
+      claimBy: '2032-07-15',
+      city: hostile,
+      prize: 'Second "prize" & more',
+    }),
+    win(40000, '400002', '2025-12-10', 3, { amount: 80000 }),
+  ];
+  const total = { gross: 1_580_000, firstDeadline: '2032-07-15' };
+
+  test('texts from the service are written as text, never as markup', () => {
+    const page = claimListPage(wins, S.en, false, total);
+    expect(page).not.toContain('<img');
+    expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(page).toContain('Second &quot;prize&quot; &amp; more');
+    expect(escapeHtml(`'"<>&`)).toBe('&#39;&quot;&lt;&gt;&amp;');
+  });
+
+  test('in English it lists each prize with its nets and deadline, under blank name and CNIC fields', () => {
+    const page = claimListPage(wins, S.en, false, total);
+    expect(page).toContain('<html lang="en" dir="ltr">');
+    expect(page).toContain('Holder&#39;s name: <span class="blank" data-field="holder"></span>');
+    expect(page).toContain('CNIC: <span class="blank" data-field="cnic"></span>');
+    expect(page).toContain('Still to collect: Rs 1,580,000 (15.8 lakh) before tax. First claim deadline 15 Jul 2032.');
+    for (const text of ['750010', 'Rs 1,275,000', 'Rs 1,050,000', '15 Jul 2032', '400002', 'No claim needed']) {
+      expect(page).toContain(text);
+    }
+  });
+
+  test('in Urdu the page runs right to left with the Urdu texts', () => {
+    const page = claimListPage(wins, S.ur, true, total);
+    expect(page).toContain('<html lang="ur" dir="rtl">');
+    expect(page).toContain(S.ur.printHolder);
+    expect(page).toContain(S.ur.printNoClaim);
+    expect(page).not.toContain("Holder's name");
+  });
+});

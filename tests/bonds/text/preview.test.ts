@@ -1,0 +1,73 @@
+import {
+  SERIAL_HINT,
+  addResultMessage,
+  roomWarning,
+  saveTone,
+  serialFieldError,
+  unusablePieces,
+} from '../../../bonds/text/preview';
+import { S } from '../../../bonds/text/strings';
+import { cleanSerial } from '../../../bonds/list/parse';
+
+describe('the Add and Edit wording', () => {
+  test.each([
+    [5, 'The phone list holds 2,000 bonds, so only 5 more fit.'],
+    [1, 'The phone list holds 2,000 bonds, so only 1 more fit.'],
+    [0, 'The list is full: it holds 2,000 bonds.'],
+  ])('with room for %i the warning reads %j', (room, text) => {
+    expect(roomWarning(room)).toBe(text);
+  });
+
+  test.each([
+    [['123569-123450'], ['123569-123450'], []],
+    [['123569 to 123450', '12345'], ['123569 to 123450'], ['12345']],
+    [['123460 -\n123450'], ['123460 -\n123450'], []],
+    // A range with a short end is not six digit numbers, whatever its order.
+    [['12345-123460', '123460-12345', '000000'], [], ['12345-123460', '123460-12345', '000000']],
+  ])('the unusable pieces %j are ranges written high to low %j and others %j', (invalid, backwards, others) => {
+    expect(unusablePieces(invalid)).toEqual({ backwards, others });
+  });
+
+  test.each([
+    [{ added: 5, overLimit: 0 }, 'good'],
+    [{ added: 0, overLimit: 0 }, 'accent'],
+    [{ added: 0, overLimit: 2 }, 'warn'],
+    [{ added: 5, overLimit: 5 }, 'warn'],
+  ])('a save of %o is told in the tone %s', (result, tone) => {
+    expect(saveTone(result)).toBe(tone);
+  });
+
+  test.each([
+    ['12', false, undefined],
+    ['12', true, SERIAL_HINT],
+    ['', true, SERIAL_HINT],
+    ['12ab', false, SERIAL_HINT],
+    ['1.', false, SERIAL_HINT],
+    ['000000', false, SERIAL_HINT],
+    ['123456', true, undefined],
+    // Urdu digits and spaces are digits the number can be read from.
+    ['۱۲۳', false, undefined],
+    ['12 34', false, undefined],
+  ])('the number field with %j (left: %s) shows %j', (text, hasLeft, error) => {
+    expect(serialFieldError(text, cleanSerial(text), hasLeft)).toBe(error);
+  });
+});
+
+describe('the save message in English and in Urdu', () => {
+  test.each<[{ added: number; duplicates: number; overLimit: number }, string, string]>([
+    [{ added: 1, duplicates: 0, overLimit: 0 }, 'Saved: 1 Rs 750.', 'محفوظ ہو گئے: 1 \u2066Rs 750\u2069 بانڈ۔'],
+    [
+      { added: 2, duplicates: 1, overLimit: 0 },
+      'Saved: 2 Rs 750. 1 already saved.',
+      'محفوظ ہو گئے: 2 \u2066Rs 750\u2069 بانڈ۔ 1 پہلے سے محفوظ۔',
+    ],
+    [
+      { added: 0, duplicates: 0, overLimit: 5 },
+      'Saved: 0 Rs 750. 5 did not fit (the list holds 2,000).',
+      'محفوظ ہو گئے: 0 \u2066Rs 750\u2069 بانڈ۔ 5 فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',
+    ],
+  ])('%j reads %p and %p', (result, english, urdu) => {
+    expect(addResultMessage(result, 750, S.en)).toBe(english);
+    expect(addResultMessage(result, 750, S.ur, 'ur')).toBe(urdu);
+  });
+});

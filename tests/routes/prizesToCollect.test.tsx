@@ -1,0 +1,137 @@
+// The Check tab's prizes as money to collect: the filters, their order, the sum still to collect and
+// the list printed for the claim.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Print from 'expo-print';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { winKey } from '../../bonds';
+import { resetClaimRemindersForTests, resetSharedForTests } from '../../bonds/testing';
+import Check from '../../routes/(tabs)/check';
+import { bond, lastCheck, win } from '../fixtures';
+import { renderScreen } from '../renderScreen';
+
+jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
+const printAsync = Print.printAsync as jest.Mock;
+
+const claimed = win(750, '750010', '2026-07-15', 3, { amount: 9300 });
+const small = win(100, '111120', '2026-08-15', 3, { amount: 1000, claimBy: '2032-08-15' });
+const soon = win(100, '111121', '2026-07-15', 3, { amount: 1000, claimBy: '2032-07-15' });
+const big = win(750, '750011', '2026-07-15', 1, { amount: 1_500_000, claimBy: '2032-07-15' });
+const premium = win(40000, '400002', '2026-06-10', 3, { amount: 80000 });
+const paid = win(100, '111122', '2026-08-15', 3, { amount: 1000 });
+const wins = [claimed, small, soon, big, premium, paid];
+const CLAIMS = {
+  [winKey(claimed)]: { state: 'claimed', day: '2026-09-02' },
+  [winKey(paid)]: { state: 'paid', day: '2026-09-03' },
+};
+const cardId = (w: typeof claimed) => `win-${w.denom}-${w.serial}-${w.drawDate}`;
+const shownCards = () => screen.queryAllByTestId(/^win-/).map((node) => node.props.testID as string);
+
+async function renderCheck(records: Record<string, unknown> = {}) {
+  await renderScreen(
+    { '(tabs)/check': Check },
+    {
+      records: {
+        bonds: wins.map((w) => bond(w.denom, w.serial)),
+        lastCheck: lastCheck(wins, wins.length),
+        claims: CLAIMS,
+        ...records,
+      },
+      url: '/check',
+    },
+  );
+  await screen.findByTestId(cardId(big));
+}
+
+beforeEach(async () => {
+  printAsync.mockClear();
+  resetSharedForTests();
+  resetClaimRemindersForTests();
+  await AsyncStorage.clear();
+});
+
+describe('the filters of a full check', () => {
+  test('"To collect" is chosen and holds the unmarked prizes, the biggest first, then the nearest deadline', async () => {
+    // Nothing new: this check has been seen before, so only size and deadline order the cards.
+    await renderCheck({ winHistory: { latestAt: lastCheck([]).at, latest: [], before: wins.map(winKey) } });
+    expect(screen.getByTestId('prizes-to-collect')).toHaveTextContent('To collect (4)');
+    expect(screen.getByTestId('prizes-claimed')).toHaveTextContent('Claimed (1)');
+    expect(screen.getByTestId('prizes-paid')).toHaveTextContent('Paid (1)');
+    expect(screen.getByTestId('prizes-all')).toHaveTextContent('All (6)');
+    expect(shownCards()).toEqual([big, premium, soon, small].map(cardId));
+    expect(screen.getByTestId('prizes-still-to-collect')).toHaveTextContent(
+      'Still to collect: Rs 1,582,000 (15.8 lakh) before tax. First claim deadline 15 Jul 2032.',
+    );
+    fireEvent.press(screen.getByTestId('prizes-claimed'));
+    expect(shownCards()).toEqual([cardId(claimed)]);
+    fireEvent.press(screen.getByTestId('prizes-paid'));
+    expect(shownCards()).toEqual([cardId(paid)]);
+    fireEvent.press(screen.getByTestId('prizes-all'));
+    expect(shownCards()).toHaveLength(5);
+    expect(screen.getByTestId('show-all-prizes')).toHaveTextContent('Show all 6 prizes');
+  });
+
+  test('new prizes come first within the filter', async () => {
+    await renderCheck({
+      winHistory: { latestAt: lastCheck([]).at, latest: [], before: wins.filter((w) => w !== small).map(winKey) },
+    });
+    expect(shownCards()).toEqual([small, big, premium, soon].map(cardId));
+  });
+
+  test('with every prize marked, "All" is chosen and there is nothing to collect or print', async () => {
+    const everyMark = Object.fromEntries(wins.map((w) => [winKey(w), { state: 'paid', day: '2026-09-03' }]));
+    await renderCheck({ claims: everyMark });
+    expect(screen.getByTestId('prizes-to-collect')).toHaveTextContent('To collect (0)');
+    expect(screen.getByTestId('prizes-all').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('show-all-prizes')).toHaveTextContent('Show all 6 prizes');
+    expect(screen.queryByTestId('prizes-still-to-collect')).toBeNull();
+    expect(screen.queryByTestId('prizes-print')).toBeNull();
+  });
+
+  test('a prize marked claimed stays in view to undo until another filter is picked, and the counts follow at once', async () => {
+    await renderCheck();
+    await act(async () => fireEvent.press(screen.getByTestId(`claim-100-111121-2026-07-15`)));
+    expect(screen.getByTestId('prizes-to-collect')).toHaveTextContent('To collect (3)');
+    expect(screen.getByTestId('prizes-claimed')).toHaveTextContent('Claimed (2)');
+    expect(shownCards()).toContain(cardId(soon));
+    fireEvent.press(screen.getByTestId('prizes-to-collect'));
+    expect(shownCards()).not.toContain(cardId(soon));
+    fireEvent.press(screen.getByTestId('prizes-claimed'));
+    expect(shownCards()).toEqual([claimed, soon].map(cardId));
+  });
+
+  test('"Show all" pages within the filter', async () => {
+    const many = Array.from({ length: 8 }, (_, i) => win(100, String(200000 + i), '2026-08-15'));
+    const marks = Object.fromEntries(many.slice(0, 7).map((w) => [winKey(w), { state: 'claimed', day: '2026-09-02' }]));
+    await renderScreen(
+      { '(tabs)/check': Check },
+      { records: { bonds: [], lastCheck: lastCheck(many, 8), claims: marks }, url: '/check' },
+    );
+    await screen.findByTestId(cardId(many[7]));
+    expect(shownCards()).toEqual([cardId(many[7])]);
+    expect(screen.queryByTestId('show-all-prizes')).toBeNull();
+    fireEvent.press(screen.getByTestId('prizes-claimed'));
+    expect(shownCards()).toHaveLength(5);
+    expect(screen.getByTestId('show-all-prizes')).toHaveTextContent('Show all 7 prizes');
+  });
+});
+
+describe('the list to claim', () => {
+  test('prints the prizes to collect, in the chosen language, with nothing of the marked ones', async () => {
+    await renderCheck({ lang: 'ur' });
+    await act(async () => fireEvent.press(screen.getByTestId('prizes-print')));
+    expect(printAsync).toHaveBeenCalledTimes(1);
+    const { html } = printAsync.mock.calls[0][0] as { html: string };
+    expect(html).toContain('dir="rtl"');
+    for (const w of [big, premium, soon, small]) expect(html).toContain(w.serial);
+    for (const w of [claimed, paid]) expect(html).not.toContain(w.serial);
+  });
+
+  test('a print that fails says so', async () => {
+    printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
+    await renderCheck();
+    await act(async () => fireEvent.press(screen.getByTestId('prizes-print')));
+    expect(
+      within(screen.getByTestId('check-results')).getByText('The list could not be printed. Try again.'),
+    ).toBeTruthy();
+  });
+});
