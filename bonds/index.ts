@@ -53,9 +53,9 @@ export {
 } from './records/backup';
 
 // text/
-export { noPrizeLine, prizeBondsLine, stoppedNotice } from './text/checkTexts';
+export { noPrizeLine, prizeBondsLine, sinceShown, stoppedNotice } from './text/checkTexts';
 export { claimListPage, escapeHtml } from './text/claimList';
-export { nextYearNote, scheduleSourceNote } from './text/drawsTexts';
+export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
 export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
 export {
   appendPaste,
@@ -129,4 +129,4 @@ export { ShownCheck } from './ui/shownCheck';
 export { StoreNotice } from './ui/storeNotice';
 export { TABS } from './ui/tabs';
 export { UnclaimedLine } from './ui/unclaimedLine';
-export { WinCard } from './ui/winCard';
+export { WinCard, winDrawLine } from './ui/winCard';

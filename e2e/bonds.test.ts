@@ -238,7 +238,7 @@ describe('bond screens', () => {
     });
     await page.getByTestId('home').waitFor();
     await page.getByText('Prizes found: 2').waitFor();
-    await page.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
+    await page.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
     await page.getByText('1 bond', { exact: true }).waitFor();
     // The won bond stays in sight under its closed run; the others of the run show when it opens.
     await page.getByTestId('run-750-123450-123463').waitFor();

@@ -67,6 +67,24 @@ const MONTH_NAMES = [
   'December',
 ] as const;
 const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
+// Urdu writes the month in full, with Western digits around it.
+const MONTH_NAMES_UR = [
+  'جنوری',
+  'فروری',
+  'مارچ',
+  'اپریل',
+  'مئی',
+  'جون',
+  'جولائی',
+  'اگست',
+  'ستمبر',
+  'اکتوبر',
+  'نومبر',
+  'دسمبر',
+] as const;
+
+/** The languages a date is written in. */
+export type TextLang = 'en' | 'ur';
 
 // toFixed throws outside 0..100 and doubles carry no more than ~17 digits,
 // so a stray count of decimals is brought into 0..20 instead of crashing a screen.
@@ -192,18 +210,19 @@ function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-/** "14 Oct 2026" from an ISO date or a date; '' for anything else. */
-export function formatDate(value: string | Date | null | undefined): string {
+/** "14 Oct 2026" ("14 اکتوبر 2026" in Urdu) from an ISO date or a date; '' for anything else. */
+export function formatDate(value: string | Date | null | undefined, lang: TextLang = 'en'): string {
   const date = typeof value === 'string' ? parseIsoDate(value) : value;
   if (!isValidDate(date)) return '';
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const month = (lang === 'ur' ? MONTH_NAMES_UR : MONTHS)[date.getMonth()];
+  return `${date.getDate()} ${month} ${date.getFullYear()}`;
 }
 
-/** 2024-02-05 gives "5 February 2024"; any text not of that form comes back unchanged. */
-export function longDate(date: string): string {
+/** 2024-02-05 gives "5 February 2024" ("5 فروری 2024"); any text not of that form comes back unchanged. */
+export function longDate(date: string, lang: TextLang = 'en'): string {
   const m = ISO_DATE.exec(date);
   if (!m) return date;
-  const month = MONTH_NAMES[Number(m[2]) - 1];
+  const month = (lang === 'ur' ? MONTH_NAMES_UR : MONTH_NAMES)[Number(m[2]) - 1];
   if (!month) return date;
   return `${Number(m[3])} ${month} ${m[1]}`;
 }

@@ -16,7 +16,16 @@ export {
   feedbackSummary,
   mailLink,
 } from './feedback';
-export { formatDate, formatLakhCrore, formatNumber, formatRs, formatTime, groupDigits, pakistanDay } from './format';
+export {
+  formatDate,
+  formatLakhCrore,
+  formatNumber,
+  formatRs,
+  formatTime,
+  groupDigits,
+  pakistanDay,
+  type TextLang,
+} from './format';
 export { useGoBack } from './goBack';
 export { LangProvider, useLang, useStrings } from './lang';
 export { openUrl } from './links';

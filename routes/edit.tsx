@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet } from 'react-native';
 import {
   DENOMS,
   RECORDS,
@@ -9,6 +8,7 @@ import {
   denomLabel,
   NOT_IN_LIST_TEXT,
   noPrizeLine,
+  sinceShown,
   useEditBond,
   winKey,
 } from '../bonds';
@@ -23,6 +23,7 @@ import {
   Txt,
   VStack,
   useGoBack,
+  useLang,
   useStrings,
 } from '../frame';
 
@@ -30,6 +31,7 @@ const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d
 
 export default function EditBond() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const params = useLocalSearchParams<{ id?: string }>();
   const goBack = useGoBack('/');
   const edit = useEditBond(Array.isArray(params.id) ? params.id[0] : params.id, goBack);
@@ -88,8 +90,8 @@ export default function EditBond() {
           {t.editNotChecked}
         </Txt>
       ) : edit.lastCheck ? (
-        <Txt variant="small" muted style={styles.ltr}>
-          {noPrizeLine(edit.lastCheck.sinceText)}
+        <Txt variant="small" muted>
+          {noPrizeLine(sinceShown(edit.lastCheck, lang), lang)}
         </Txt>
       ) : null}
       <Card>
@@ -103,8 +105,3 @@ export default function EditBond() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
-  ltr: { writingDirection: 'ltr' },
-});

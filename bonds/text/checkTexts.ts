@@ -1,21 +1,93 @@
-// The texts of the Check screen that are built from numbers: fixed English in both languages.
+// The texts of the Check screen that are built from numbers. The ones the Check tab shows have an
+// Urdu sentence table of the same shape; the notices are still fixed English in both languages.
 // Pure, so the wording can be tested without a renderer.
 import { hostName } from '../../frame/address';
-import { formatDate, formatRs, formatTime, groupDigits, pakistanDay } from '../../frame/format';
+import {
+  formatDate,
+  formatRs,
+  formatTime,
+  groupDigits,
+  longDate,
+  pakistanDay,
+  type TextLang,
+} from '../../frame/format';
 import { CHECK_MESSAGES, type CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
-import type { Strings } from './strings';
+import { isolateLtr, isolateRtl, type Strings } from './strings';
 import type { DuePlan } from '../check/due';
 import type { DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
 
 /** "1 number", "2 numbers", with thousands separators. */
-export function numbersWord(count: number): string {
-  return `${groupDigits(count)} ${count === 1 ? 'number' : 'numbers'}`;
+export function numbersWord(count: number, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].numbers(count);
+}
+
+const plural = (count: number, one: string, many: string) => `${groupDigits(count)} ${count === 1 ? one : many}`;
+
+// Every sentence of the Check tab built from numbers, in English and Urdu. Figures and dates come in
+// written out; the Urdu lines keep the English ones (serials, "Rs 100") whole with isolates.
+const enCheck = {
+  numbers: (count: number) => plural(count, 'number', 'numbers'),
+  progress: (checking: string, done: number, total: number, mark: string) =>
+    `${checking}: ${mark}${groupDigits(done)} of ${groupDigits(total)}`,
+  noBondsPlan: 'Save your bonds on My bonds first, or use Quick check below.',
+  plan: (serials: number, requests: number) =>
+    `${groupDigits(serials)} saved ${serials === 1 ? 'number' : 'numbers'} in ${plural(requests, 'request', 'requests')} of up to 50.`,
+  about: (minutes: number) => `About ${plural(minutes, 'minute', 'minutes')}.`,
+  footnote: (checked: number, since: string) =>
+    `${enCheck.numbers(checked)} checked against every draw on record${sinceWords(since)}. A prize can be claimed for six years after its draw.`,
+  lastCheckTitle: (lastChecked: string, mark: string, date: string) => `${lastChecked}: ${mark}${date}`,
+  noPrizeIn: (noPrizes: string, checked: number) => `${noPrizes} in ${enCheck.numbers(checked)}`,
+  overLimit: 'Only the first 50 are checked',
+  pieces: (pieces: readonly string[]) => pieces.join(', '),
+  lineStop: '. ',
+  fullStop: '.',
+  scope: (since: string, denom: string | null) =>
+    `Draws on record${sinceWords(since)}${denom != null ? `, ${denom} only` : ', every value'}.`,
+  prizeBonds: (bonds: number, since: string, gross: number) =>
+    `${bonds} of your bonds ${bonds === 1 ? 'has' : 'have'} a prize${sinceWords(since, (date) => ` in draws since ${date}`)}. Gross ${formatRs(gross)}.`,
+  noPrize: (since: string) =>
+    `No prize for this bond in the last full check${sinceWords(since, (date) => ` (draws since ${date})`)}.`,
+};
+
+const urCheck: typeof enCheck = {
+  numbers: (count: number) => `${groupDigits(count)} نمبر`,
+  // "جانچ جاری ہے: 50 میں سے 10"; Urdu words keep the figures in order without a mark.
+  progress: (checking: string, done: number, total: number) =>
+    `${checking}: ${groupDigits(total)} میں سے ${groupDigits(done)}`,
+  noBondsPlan: 'پہلے اپنے بانڈ "میرے بانڈ" میں محفوظ کریں، یا نیچے فوری جانچ استعمال کریں۔',
+  plan: (serials: number, requests: number) =>
+    `${groupDigits(serials)} محفوظ نمبر، ${groupDigits(requests)} ${requests === 1 ? 'درخواست' : 'درخواستوں'} میں (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔`,
+  about: (minutes: number) => `تقریباً ${groupDigits(minutes)} منٹ ${minutes === 1 ? 'لگے گا' : 'لگیں گے'}۔`,
+  footnote: (checked: number, since: string) =>
+    `${urCheck.numbers(checked)} ${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک کی تمام قرعہ اندازیوں سے چیک ${checked === 1 ? 'کیا گیا' : 'کیے گئے'}۔ انعام کا دعویٰ قرعہ اندازی کے بعد چھ سال تک کیا جا سکتا ہے۔`,
+  lastCheckTitle: (lastChecked: string, _mark: string, date: string) => `${lastChecked}: ${isolateRtl(date)}`,
+  noPrizeIn: (noPrizes: string, checked: number) =>
+    `${groupDigits(checked)} ${checked === 1 ? 'نمبر' : 'نمبروں'} میں ${noPrizes}`,
+  overLimit: 'صرف پہلے 50 نمبر چیک ہوں گے',
+  pieces: (pieces: readonly string[]) => pieces.map(isolateLtr).join('، '),
+  lineStop: '۔ ',
+  fullStop: '۔',
+  scope: (since: string, denom: string | null) =>
+    `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک ${denom != null ? `${isolateLtr(denom)} کی` : 'ہر مالیت کی'} تمام قرعہ اندازیاں۔`,
+  prizeBonds: (bonds: number, since: string, gross: number) =>
+    `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیوں میں `}آپ کے ${groupDigits(bonds)} ${bonds === 1 ? 'بانڈ' : 'بانڈوں'} پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: ${isolateLtr(formatRs(gross))}۔`,
+  noPrize: (since: string) =>
+    `آخری مکمل جانچ میں اس بانڈ پر کوئی انعام نہیں نکلا${since.trim() === '' ? '' : ` (${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیاں)`}۔`,
+};
+
+/** The Check tab's sentences built from numbers, one table per language. */
+export const CHECK_SENTENCES = { en: enCheck, ur: urCheck };
+
+/** The since date of a check as the language writes it: the service's own text in English. */
+export function sinceShown(check: Pick<LastCheck, 'since' | 'sinceText'>, lang: TextLang = 'en'): string {
+  if (lang === 'en' || check.since === '') return check.sinceText;
+  return longDate(check.since, lang);
 }
 
 export const UNSAVED_RESULTS_TEXT =
@@ -24,11 +96,18 @@ export const UNSAVED_RESULTS_TEXT =
 export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
 
 /** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests, and none when `minutes` is null. */
-export function planLine(bondCount: number, serialCount: number, requests: number, minutes: number | null): string {
-  if (bondCount === 0) return 'Save your bonds on My bonds first, or use Quick check below.';
-  const line = `${groupDigits(serialCount)} saved ${serialCount === 1 ? 'number' : 'numbers'} in ${requests} ${requests === 1 ? 'request' : 'requests'} of up to 50.`;
+export function planLine(
+  bondCount: number,
+  serialCount: number,
+  requests: number,
+  minutes: number | null,
+  lang: TextLang = 'en',
+): string {
+  const say = CHECK_SENTENCES[lang];
+  if (bondCount === 0) return say.noBondsPlan;
+  const line = say.plan(serialCount, requests);
   if (requests <= 2 || minutes === null) return line;
-  return `${line} About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  return `${line} ${say.about(minutes)}`;
 }
 
 /** "15 Dec": a draw of the last weeks needs no year. */
@@ -99,8 +178,8 @@ export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | u
 }
 
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
-export function progressText(checking: string, done: number, total: number, mark = ''): string {
-  return `${checking}: ${mark}${groupDigits(done)} of ${groupDigits(total)}`;
+export function progressText(checking: string, done: number, total: number, mark = '', lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].progress(checking, done, total, mark);
 }
 
 export function waitingBody(waitUntil: number, keepOpen: string): string {
@@ -150,8 +229,10 @@ export function resultsTitle(
   check: Pick<LastCheck, 'complete' | 'at'>,
   t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
   mark = '',
+  lang: TextLang = 'en',
 ): string {
-  return check.complete ? `${t.lastChecked}: ${mark}${formatDate(pakistanDay(check.at))}` : t.resultsSoFar;
+  if (!check.complete) return t.resultsSoFar;
+  return CHECK_SENTENCES[lang].lastCheckTitle(t.lastChecked, mark, formatDate(pakistanDay(check.at), lang));
 }
 
 /** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */
@@ -159,29 +240,39 @@ export function sinceWords(sinceText: string, words: (since: string) => string =
   return sinceText.trim() === '' ? '' : words(sinceText);
 }
 
-export function checkedFootnote(check: Pick<LastCheck, 'checked' | 'sinceText'>): string {
-  return `${numbersWord(check.checked)} checked against every draw on record${sinceWords(check.sinceText)}. A prize can be claimed for six years after its draw.`;
+/** `since` is the check's since date as the language writes it (`sinceShown`). */
+export function checkedFootnote(
+  check: Pick<LastCheck, 'checked' | 'sinceText'>,
+  lang: TextLang = 'en',
+  since = check.sinceText,
+): string {
+  return CHECK_SENTENCES[lang].footnote(check.checked, since);
 }
 
-/** My bonds' line under "Prizes found": bonds that won and their gross in rupees. */
-export function prizeBondsLine(bonds: number, sinceText: string, gross: number): string {
-  return `${bonds} of your bonds have a prize${sinceWords(sinceText, (since) => ` in draws since ${since}`)}. Gross ${formatRs(gross)}.`;
+/** My bonds' line under "Prizes found": bonds that won and their gross in rupees; `sinceText` as `sinceShown` gives it. */
+export function prizeBondsLine(bonds: number, sinceText: string, gross: number, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].prizeBonds(bonds, sinceText, gross);
 }
 
 /** Edit bond's line for a saved bond the last full check found no prize for. */
-export function noPrizeLine(sinceText: string): string {
-  return `No prize for this bond in the last full check${sinceWords(sinceText, (since) => ` (draws since ${since})`)}.`;
+export function noPrizeLine(sinceText: string, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].noPrize(sinceText);
 }
 
 /** The line under the quick numbers; no full stop at its end. */
-export function quickCountLine(parsed: ParseResult, words: { notValid: string; backwards: string }): string {
+export function quickCountLine(
+  parsed: ParseResult,
+  words: { notValid: string; backwards: string },
+  lang: TextLang = 'en',
+): string {
+  const say = CHECK_SENTENCES[lang];
   const { backwards, others } = unusablePieces(parsed.invalid);
-  let line = numbersWord(parsed.serials.length);
-  if (parsed.overLimit) line += '. Only the first 50 are checked';
-  if (others.length > 0) line += `. ${words.notValid}: ${others.join(', ')}`;
-  if (backwards.length > 0) line += `. ${words.backwards}: ${backwards.join(', ')}`;
+  let line = say.numbers(parsed.serials.length);
+  if (parsed.overLimit) line += `${say.lineStop}${say.overLimit}`;
+  if (others.length > 0) line += `${say.lineStop}${words.notValid}: ${say.pieces(others)}`;
+  if (backwards.length > 0) line += `${say.lineStop}${words.backwards}: ${say.pieces(backwards)}`;
   // Over the limit with nothing else to say, the sentence still ends with its full stop.
-  return parsed.overLimit && parsed.invalid.length === 0 ? `${line}.` : line;
+  return parsed.overLimit && parsed.invalid.length === 0 ? `${line}${say.fullStop}` : line;
 }
 
 export function tryAgainAt(time: number): string {
@@ -225,11 +316,17 @@ export function serviceSaid(result: CheckResult): string {
   return isOwn ? '' : `The check service said: “${result.message}”`;
 }
 
-export function quickHeading(wins: number, checked: number, prizesFound: string, noPrizes: string): string {
-  return wins > 0 ? `${prizesFound}: ${wins}` : `${noPrizes} in ${numbersWord(checked)}`;
+export function quickHeading(
+  wins: number,
+  checked: number,
+  prizesFound: string,
+  noPrizes: string,
+  lang: TextLang = 'en',
+): string {
+  return wins > 0 ? `${prizesFound}: ${wins}` : CHECK_SENTENCES[lang].noPrizeIn(noPrizes, checked);
 }
 
-export function quickScopeLine(sinceText: string, denom: Denom | null): string {
-  const scope = denom != null ? `, ${denomLabel(denom)} only` : ', every value';
-  return `Draws on record${sinceWords(sinceText)}${scope}.`;
+/** `sinceText` as the language writes it (`sinceShown`). */
+export function quickScopeLine(sinceText: string, denom: Denom | null, lang: TextLang = 'en'): string {
+  return CHECK_SENTENCES[lang].scope(sinceText, denom != null ? denomLabel(denom) : null);
 }

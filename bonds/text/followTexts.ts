@@ -1,8 +1,36 @@
 // What the Check screen says while a full check runs and when it ends, and which prizes it shows
-// first. Fixed English in both languages, like the other texts built from numbers. Pure.
-import { groupDigits, pad2 } from '../../frame/format';
+// first, in English and Urdu. Pure.
+import { groupDigits, pad2, type TextLang } from '../../frame/format';
 import { LONGEST_WAIT_MS } from '../check/rate';
 import type { Win } from '../check/wins';
+import { isolateLtr } from './strings';
+
+const enFollow = {
+  underAMinute: 'Less than a minute left',
+  minutesLeft: (minutes: number) => `About ${minutes} minutes left`,
+  goesOnIn: (clock: string) => `Goes on in ${clock}`,
+  noPrizes: 'Check finished: no prizes.',
+  prizes: (prizes: number) => `${groupDigits(prizes)} ${prizes === 1 ? 'prize' : 'prizes'}`,
+  finished: (found: string, newCount: number) =>
+    newCount > 0 ? `Check finished: ${found}, ${groupDigits(newCount)} new.` : `Check finished: ${found}.`,
+  showAll: (prizes: number) => `Show all ${groupDigits(prizes)} prizes`,
+};
+
+const urFollow: typeof enFollow = {
+  underAMinute: 'ایک منٹ سے کم باقی',
+  minutesLeft: (minutes: number) => `تقریباً ${minutes} منٹ باقی`,
+  goesOnIn: (clock: string) => `جانچ ${isolateLtr(clock)} بعد دوبارہ شروع ہو گی`,
+  noPrizes: 'جانچ مکمل: کوئی انعام نہیں ملا۔',
+  prizes: (prizes: number) => `${groupDigits(prizes)} ${prizes === 1 ? 'انعام' : 'انعامات'}`,
+  finished: (found: string, newCount: number) =>
+    newCount > 0
+      ? `جانچ مکمل: ${found}، ${groupDigits(newCount)} ${newCount === 1 ? 'نیا' : 'نئے'}۔`
+      : `جانچ مکمل: ${found}۔`,
+  showAll: (prizes: number) => `تمام ${groupDigits(prizes)} انعامات دکھائیں`,
+};
+
+/** What a running check says, one table per language. */
+export const FOLLOW_SENTENCES = { en: enFollow, ur: urFollow };
 
 /** Win cards shown before "Show all": enough to see the news, few enough to reach Quick check. */
 export const WINS_SHOWN_FIRST = 5;
@@ -14,26 +42,26 @@ export const WINS_SHOWN_FIRST = 5;
 export const WINS_PAGE = 15;
 
 /** Under the progress bar; the estimate is rounded up, so 1 minute means at most one. */
-export function timeLeftText(minutes: number): string {
-  return minutes <= 1 ? 'Less than a minute left' : `About ${minutes} minutes left`;
+export function timeLeftText(minutes: number, lang: TextLang = 'en'): string {
+  const say = FOLLOW_SENTENCES[lang];
+  return minutes <= 1 ? say.underAMinute : say.minutesLeft(minutes);
 }
 
 /** "Goes on in 6:40" until the wait ends; whole seconds rounded up, so it shows 0:00 only at the end. */
-export function waitCountdownText(waitUntil: number, now: number): string {
+export function waitCountdownText(waitUntil: number, now: number, lang: TextLang = 'en'): string {
   // Until the runner has seen a clock set back, the end it gave lies further off than any wait.
   const left = Math.min(waitUntil - now, LONGEST_WAIT_MS);
   const seconds = Math.max(0, Math.ceil(left / 1000));
-  return `Goes on in ${Math.floor(seconds / 60)}:${pad2(seconds % 60)}`;
+  return FOLLOW_SENTENCES[lang].goesOnIn(`${Math.floor(seconds / 60)}:${pad2(seconds % 60)}`);
 }
 
-export function finishedText(prizes: number, newCount: number): string {
-  if (prizes === 0) return 'Check finished: no prizes.';
-  const found = `${groupDigits(prizes)} ${prizes === 1 ? 'prize' : 'prizes'}`;
-  return newCount > 0 ? `Check finished: ${found}, ${groupDigits(newCount)} new.` : `Check finished: ${found}.`;
+export function finishedText(prizes: number, newCount: number, lang: TextLang = 'en'): string {
+  const say = FOLLOW_SENTENCES[lang];
+  return prizes === 0 ? say.noPrizes : say.finished(say.prizes(prizes), newCount);
 }
 
-export function showAllText(prizes: number): string {
-  return `Show all ${groupDigits(prizes)} prizes`;
+export function showAllText(prizes: number, lang: TextLang = 'en'): string {
+  return FOLLOW_SENTENCES[lang].showAll(prizes);
 }
 
 /** New prizes first, each group in its usual order, so nothing new hides behind "Show all". */

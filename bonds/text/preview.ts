@@ -1,7 +1,8 @@
 // What the bond screens show before and after a change of the list: the add preview, the
 // add result message, the edit errors and the shown counts of a value group.
 import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
-import { groupDigits } from '../../frame/format';
+import { groupDigits, type TextLang } from '../../frame/format';
+import { isolateLtr } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
 import { notCheckedBonds } from '../check/covered';
@@ -92,13 +93,31 @@ export function addResultMessage(
   result: Pick<AddResult, 'added' | 'duplicates' | 'overLimit'>,
   denom: Denom,
   words: { saved: string; alreadySaved: string },
+  lang: TextLang = 'en',
 ): string {
-  const pieces = [`${words.saved}: ${wholeCount(result.added)} ${denomLabel(denom)}`];
+  const say = SAVED_WORDS[lang];
+  const pieces = [`${words.saved}: ${say.added(result.added, denomLabel(denom))}`];
   if (result.duplicates > 0) pieces.push(`${wholeCount(result.duplicates)} ${words.alreadySaved}`);
-  if (result.overLimit > 0)
-    pieces.push(`${wholeCount(result.overLimit)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
-  return `${pieces.join('. ')}.`;
+  if (result.overLimit > 0) pieces.push(say.overLimit(result.overLimit));
+  return `${pieces.join(`${say.stop} `)}${say.stop}`;
 }
+
+const enSaved = {
+  added: (count: number, value: string) => `${wholeCount(count)} ${value}`,
+  overLimit: (count: number) => `${wholeCount(count)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`,
+  stop: '.',
+};
+
+// "Rs 750" stays whole between the Urdu words and the count.
+const SAVED_WORDS: Record<TextLang, typeof enSaved> = {
+  en: enSaved,
+  ur: {
+    added: (count, value) => `${wholeCount(count)} ${isolateLtr(value)} بانڈ`,
+    overLimit: (count) =>
+      `${wholeCount(count)} فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ ${wholeCount(MAX_BONDS)} بانڈ رکھے جا سکتے ہیں)`,
+    stop: '۔',
+  },
+};
 
 /**
  * The one-number fields' error, which says why saving is off: at once when the text holds
@@ -130,8 +149,14 @@ export function notCheckedCount(list: readonly Bond[], lastCheck: Pick<LastCheck
   return notCheckedBonds(list, lastCheck).length;
 }
 
-export function bondsWord(count: number): string {
-  return `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`;
+const BONDS_WORD: Record<TextLang, (count: number) => string> = {
+  en: (count) => `${wholeCount(count)} ${count === 1 ? 'bond' : 'bonds'}`,
+  // Urdu counts with the same word for one bond and many.
+  ur: (count) => `${wholeCount(count)} بانڈ`,
+};
+
+export function bondsWord(count: number, lang: TextLang = 'en'): string {
+  return BONDS_WORD[lang](count);
 }
 
 /** The next shown count of a group; a count past the group's size still shows the whole group. */

@@ -385,13 +385,22 @@ export function isolateLtr(text: string): string {
   return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
 }
 
-/** A text of the table with its {n}, {date} and {amount} filled in; `rtl` isolates the date and amount for Urdu. */
+// Right-to-left isolate: an Urdu date ("15 دسمبر 2026") stays whole with its day first from the right.
+const RTL_ISOLATE = '\u2067';
+
+/** The Urdu text kept whole and right to left inside an Urdu sentence, beside figures. */
+export function isolateRtl(text: string): string {
+  return `${RTL_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
+/** A text of the table with its {n}, {date} and {amount} filled in; `rtl` isolates the (Urdu) date and the amount for Urdu. */
 export function claimText(text: string, fill: { n?: number; date?: string; amount?: string }, rtl = false): string {
-  const ltr = (part = '') => (rtl && part ? isolateLtr(part) : part);
+  const date = fill.date ?? '';
+  const amount = fill.amount ?? '';
   return text
     .replace('{n}', String(fill.n ?? ''))
-    .replace('{date}', ltr(fill.date))
-    .replace('{amount}', ltr(fill.amount));
+    .replace('{date}', rtl && date ? isolateRtl(date) : date)
+    .replace('{amount}', rtl && amount ? isolateLtr(amount) : amount);
 }
 
 /** Every fixed text of the screens, in English and Urdu. */

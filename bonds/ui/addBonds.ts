@@ -1,5 +1,5 @@
 import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, readClipboard, useReveal, useStrings } from '../../frame';
+import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
 import { addBonds, type AddResult } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
@@ -19,6 +19,7 @@ import { useScanPhoto } from './scanPhoto';
 /** Add bonds' state: the chosen value, the numbers text and the one number, their preview and saving them. */
 export function useAddBonds(firstDenom: Denom) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [bonds, setBonds, isReady] = useBonds();
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
@@ -50,7 +51,7 @@ export function useAddBonds(firstDenom: Denom) {
     // Worked out on the list as it is now, which another tab may have changed since this screen drew.
     let result: AddResult | undefined;
     setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
-    if (result) setMessage({ text: addResultMessage(result, denom, t), tone: saveTone(result) });
+    if (result) setMessage({ text: addResultMessage(result, denom, t, lang), tone: saveTone(result) });
     revealResult();
   };
 

@@ -1,4 +1,4 @@
-import { Button, HStack, Meter, Notice, Txt, useStrings } from '../../frame';
+import { Button, HStack, Meter, Notice, Txt, useLang, useStrings } from '../../frame';
 import { TimeLeft, WaitCountdown } from './checkFollow';
 import { useCheckMinutes } from './checkPlan';
 import { progressText, waitingBody } from '../text/checkTexts';
@@ -11,6 +11,7 @@ import { S } from '../text/strings';
 /** A full check under way: how far it is, how long is left, a wait the service asked for, and Stop. */
 export function BusyBlock({ runner, now }: { runner: RunnerState; now: number }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const mark = useFigureMark();
   const [pending] = usePending();
   // While a check runs, only the batches it has still to send count.
@@ -18,7 +19,7 @@ export function BusyBlock({ runner, now }: { runner: RunnerState; now: number })
   return (
     <>
       <Meter value={runner.done} max={Math.max(1, runner.total)} label={t.checking} />
-      <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark)}</Txt>
+      <Txt testID="check-progress">{progressText(t.checking, runner.done, runner.total, mark, lang)}</Txt>
       {pending && <TimeLeft minutes={minutesLeft} />}
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">

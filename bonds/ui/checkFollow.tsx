@@ -2,8 +2,7 @@
 // time left, the countdown of a wait, the notice of a finished check and the first five prizes.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, HStack, Notice, groupDigits, useStrings } from '../../frame';
-import { EnglishFirst } from './englishFirst';
+import { Button, HStack, Notice, Txt, groupDigits, useLang, useStrings } from '../../frame';
 import {
   WINS_PAGE,
   WINS_SHOWN_FIRST,
@@ -21,18 +20,20 @@ import { winKey, type Win } from '../check/wins';
 import { biggestFirst } from '../check/collect';
 
 export function TimeLeft({ minutes }: { minutes: number }) {
+  const { lang } = useLang();
   return (
-    <EnglishFirst variant="small" muted testID="check-time-left">
-      {timeLeftText(minutes)}
-    </EnglishFirst>
+    <Txt variant="small" muted testID="check-time-left">
+      {timeLeftText(minutes, lang)}
+    </Txt>
   );
 }
 
 export function WaitCountdown({ waitUntil, now }: { waitUntil: number; now: number }) {
+  const { lang } = useLang();
   return (
-    <EnglishFirst variant="small" style={{ fontWeight: '700', fontVariant: ['tabular-nums'] }} testID="check-countdown">
-      {waitCountdownText(waitUntil, now)}
-    </EnglishFirst>
+    <Txt variant="small" style={{ fontWeight: '700', fontVariant: ['tabular-nums'] }} testID="check-countdown">
+      {waitCountdownText(waitUntil, now, lang)}
+    </Txt>
   );
 }
 
@@ -50,13 +51,14 @@ export function FinishedNotice({
   newCount: number;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [dismissedRunId, setDismissedRunId] = useState(0);
   if (runner.status !== 'done' || runner.runId === dismissedRunId) return null;
   return (
     // Read out when it appears: the check may finish while the user looks elsewhere.
     <View accessibilityLiveRegion="polite" aria-live="polite">
       <Notice tone="good" testID="check-finished">
-        <EnglishFirst variant="small">{finishedText(prizes, newCount)}</EnglishFirst>
+        <Txt variant="small">{finishedText(prizes, newCount, lang)}</Txt>
         <HStack wrap>
           <Button
             small
@@ -87,6 +89,7 @@ export function WinList({
   claimFor?: (win: Win) => WinClaim;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [shownCount, setShownCount] = useState(WINS_SHOWN_FIRST);
   const ordered = newWinsFirst(biggestFirst(wins), isNew);
   const shown = ordered.slice(0, shownCount);
@@ -100,7 +103,12 @@ export function WinList({
       {hidden > 0 && (
         <HStack wrap>
           {shownCount === WINS_SHOWN_FIRST ? (
-            <Button kind="secondary" label={showAllText(ordered.length)} onPress={showPage} testID="show-all-prizes" />
+            <Button
+              kind="secondary"
+              label={showAllText(ordered.length, lang)}
+              onPress={showPage}
+              testID="show-all-prizes"
+            />
           ) : (
             <Button
               kind="secondary"

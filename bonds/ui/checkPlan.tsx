@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Txt } from '../../frame';
+import { Txt, useLang } from '../../frame';
 import { planLine } from '../text/checkTexts';
 import { batchSerialCount, planBatches } from '../check/progress';
 import { estimateMinutes } from '../check/rate';
@@ -13,6 +13,7 @@ export function useCheckMinutes(requests: number, now: number): number {
 
 /** What a full check of the saved list sends and how long it takes; while one runs, only what it sends (its time left shows below). */
 export function PlanLine({ now, isCheckBusy }: { now: number; isCheckBusy: boolean }) {
+  const { lang } = useLang();
   const [bonds, , isBondsReady] = useBonds();
   const batches = useMemo(() => planBatches(bonds), [bonds]);
   const minutes = useCheckMinutes(batches.length, now);
@@ -20,7 +21,7 @@ export function PlanLine({ now, isCheckBusy }: { now: number; isCheckBusy: boole
   return (
     <Txt muted testID="check-plan">
       {isBondsReady
-        ? planLine(bonds.length, batchSerialCount(batches), batches.length, isCheckBusy ? null : minutes)
+        ? planLine(bonds.length, batchSerialCount(batches), batches.length, isCheckBusy ? null : minutes, lang)
         : ''}
     </Txt>
   );

@@ -19,12 +19,12 @@ export function winIdPart(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): stri
 
 export function ClaimControls({ win, claim }: { win: Win; claim: WinClaim }) {
   const t = useStrings(S);
-  const { rtl } = useLang();
+  const { lang, rtl } = useLang();
   const { entry } = claim;
   const next = nextClaimState(win, entry);
   const id = winIdPart(win);
   const status =
-    entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day) }, rtl);
+    entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day, lang) }, rtl);
   return (
     <>
       {win.kind === 'premium' && (

@@ -35,6 +35,7 @@ function findWin(wins: readonly Win[], params: ClaimParams): Win | undefined {
 
 export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: () => void }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [lastCheck, , isCheckReady] = useLastCheck();
   const [pending, , isPendingReady] = usePending();
   const today = usePakistanToday();
@@ -57,14 +58,14 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
     <Screen testID="claim">
       <Card tone="good">
         <Txt variant="title" selectable style={styles.serial}>{`${win.label} · ${win.serial}`}</Txt>
-        <Txt>{winDrawLine(win)}</Txt>
+        <Txt>{winDrawLine(win, lang)}</Txt>
         <Row label={t.prize} value={formatRs(win.amount)} strong />
         <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} />
         <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} />
         {/* A premium prize needs no claim, so it has no deadline to count down to. */}
         {win.kind === 'bearer' && (
           <>
-            <Row label={t.claimBy} value={formatDate(win.claimBy)} />
+            <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />
             <EnglishLine tone={days < 0 ? 'danger' : undefined} testID="claim-days-left">
               {daysLeftText(days)}
             </EnglishLine>

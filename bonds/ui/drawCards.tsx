@@ -13,11 +13,12 @@ import {
   formatNumber,
   notificationsSupported,
   openUrl,
+  useLang,
   useStrings,
 } from '../../frame';
 import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
 import type { useDrawReminders } from './drawReminders';
-import { countdownText, prizeNote } from '../text/drawsTexts';
+import { cityName, countdownText, prizeNote } from '../text/drawsTexts';
 import { PrizeAmount } from './prizeAmount';
 import { PRIZE_TABLES, TIER_NAMES } from '../draws/prizes';
 import type { UpcomingRow, YearRow } from '../draws/schedule';
@@ -31,14 +32,15 @@ type Reminders = ReturnType<typeof useDrawReminders>;
 /** The next draw of one value: its day, city, countdown, how many of it the user holds, reminder switch and result pages. */
 export function NextDrawCard({ row, reminders, held = 0 }: { row: UpcomingRow; reminders: Reminders; held?: number }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   return (
     <Card testID={`next-${row.denom}`}>
       <HStack gap="md" style={styles.top}>
         <VStack gap="xs" style={styles.fill}>
           <Txt variant="heading">{denomLabel(row.denom)}</Txt>
-          <Txt>{formatDate(row.date)}</Txt>
+          <Txt>{formatDate(row.date, lang)}</Txt>
           <Txt variant="small" muted>
-            {row.expected ? `${t.expected} · ${t.cityLater}` : row.city}
+            {row.expected ? `${t.expected} · ${t.cityLater}` : cityName(row.city, lang)}
           </Txt>
           {held > 0 && (
             <Txt variant="small" tone="accent" testID={`held-${row.denom}`}>
@@ -82,13 +84,14 @@ export function useHeldCounts(): ReadonlyMap<Denom, number> {
 /** This year's draws, each opening its result page on the site. */
 export function ScheduleList({ rows }: { rows: readonly YearRow[] }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   return (
     <VStack gap="xs">
       {rows.map((row) => (
         <ListItem
           key={`${row.date}-${row.denom}`}
-          title={`${formatDate(row.date)} · ${denomLabel(row.denom)}`}
-          subtitle={row.city || t.cityLater}
+          title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom)}`}
+          subtitle={cityName(row.city, lang) || t.cityLater}
           right={countdownText(row.days, t)}
           onPress={() => openUrl(siteDrawPage(row.denom, row.date))}
         />

@@ -55,7 +55,7 @@ export function PrizesToCollect({
   id: (name: string) => string;
 }) {
   const t = useStrings(S);
-  const { rtl } = useLang();
+  const { lang, rtl } = useLang();
   const [claims] = useClaims();
   const [today] = useState(() => todayPk(Date.now()));
   // Until the holder picks one, "To collect" is shown while it holds any prize. Cards marked here
@@ -110,7 +110,7 @@ export function PrizesToCollect({
         <Txt testID={id('prizes-still-to-collect')}>
           {claimText(t.stillToCollect, { amount: amountWithReading(total.gross) }, rtl)}
           {total.firstDeadline !== '' &&
-            ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline) }, rtl)}`}
+            ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`}
         </Txt>
       )}
       {total && (

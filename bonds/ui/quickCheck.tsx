@@ -10,16 +10,23 @@ import {
   SelectField,
   Txt,
   newId,
+  useLang,
   useReveal,
   useStrings,
   type SelectOption,
 } from '../../frame';
 import { addBonds } from '../list/bondList';
-import { quickCountLine, quickErrorMessage, quickHeading, quickScopeLine, serviceSaid } from '../text/checkTexts';
+import {
+  quickCountLine,
+  quickErrorMessage,
+  quickHeading,
+  quickScopeLine,
+  serviceSaid,
+  sinceShown,
+} from '../text/checkTexts';
 import { addResultMessage, saveTone, type SaveTone } from '../text/preview';
 import { quickSaveSerials, type QuickResult } from '../check/quickSave';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
-import { EnglishFirst } from './englishFirst';
 import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from '../list/parse';
 import { quickCheck, quickSendAt } from '../state/runner';
 import { RECORDS, useBonds, useStoreTrouble } from '../state/store';
@@ -32,6 +39,7 @@ type QuickValue = 'all' | `${Denom}`;
 /** The quick check's state: the typed numbers, one request in flight at a time, its answer and saving it. */
 export function useQuickCheck() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [, setBonds, isBondsReady] = useBonds();
   const [value, setValue] = useState<QuickValue>('all');
   const [text, setText] = useState('');
@@ -92,7 +100,7 @@ export function useQuickCheck() {
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
     let added: ReturnType<typeof addBonds> | undefined;
     setBonds((list) => (added = addBonds(list, denom, serials, newId, at)).bonds);
-    if (added) setSaveMessage({ text: addResultMessage(added, denom, t), tone: saveTone(added) });
+    if (added) setSaveMessage({ text: addResultMessage(added, denom, t, lang), tone: saveTone(added) });
   };
 
   return {
@@ -116,6 +124,7 @@ export function useQuickCheck() {
 /** The quick check card: numbers typed or pasted, checked without saving them, saved on request. */
 export function QuickCheck() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const quick = useQuickCheck();
   const { trouble } = useStoreTrouble(RECORDS.bonds);
   const { result, answerRef } = quick;
@@ -154,9 +163,9 @@ export function QuickCheck() {
           testID="quick-text"
         />
         {quick.text !== '' && (
-          <EnglishFirst variant="small" muted testID="quick-count">
-            {quickCountLine(quick.parsed, t)}
-          </EnglishFirst>
+          <Txt variant="small" muted testID="quick-count">
+            {quickCountLine(quick.parsed, t, lang)}
+          </Txt>
         )}
         <Button
           label={quick.isBusy ? t.checking : t.checkThese}
@@ -182,10 +191,10 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Card>
               <Txt variant="heading" testID="quick-summary">
-                {quickHeading(result.answer.wins.length, result.answer.checked, t.prizesFound, t.noPrizes)}
+                {quickHeading(result.answer.wins.length, result.answer.checked, t.prizesFound, t.noPrizes, lang)}
               </Txt>
               <Txt variant="small" muted>
-                {quickScopeLine(result.answer.sinceText, result.answer.denom)}
+                {quickScopeLine(sinceShown(result.answer, lang), result.answer.denom, lang)}
               </Txt>
               {result.sent.denom !== null && (
                 <HStack wrap>

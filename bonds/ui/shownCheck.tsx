@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useStrings } from '../../frame';
+import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useLang, useStrings } from '../../frame';
 import { space } from '../../frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { PrizesToCollect } from './prizesToCollect';
-import { checkedFootnote, resultsTitle } from '../text/checkTexts';
+import { checkedFootnote, resultsTitle, sinceShown } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
@@ -29,6 +29,7 @@ export function ShownCheck({
   hasClaimHelp?: boolean;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
   const mark = useFigureMark();
@@ -40,7 +41,7 @@ export function ShownCheck({
   const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
     <View style={styles.section} testID={id('check-results')}>
-      <SectionTitle>{resultsTitle(check, t, mark)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, t, mark, lang)}</SectionTitle>
       <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
@@ -59,7 +60,7 @@ export function ShownCheck({
           </>
         )}
         <Txt variant="small" muted>
-          {checkedFootnote(check)}
+          {checkedFootnote(check, lang, sinceShown(check, lang))}
         </Txt>
       </Card>
       {/* Said beside the cards, where a mark or the new-prize record was changed; once, with the claim help. */}

@@ -7,7 +7,7 @@ import type { Win } from '../check/wins';
 
 export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   const t = useStrings(S);
-  const { rtl } = useLang();
+  const { lang, rtl } = useLang();
   const [claims, , isReady] = useClaims();
   const today = usePakistanToday();
   // Until the claims have loaded every prize would count as unclaimed.
@@ -15,7 +15,7 @@ export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   if (!summary) return null;
   return (
     <Txt variant="small" testID="home-unclaimed">
-      {claimText(t.homeUnclaimed, { n: summary.count, date: formatDate(summary.firstDeadline) }, rtl)}
+      {claimText(t.homeUnclaimed, { n: summary.count, date: formatDate(summary.firstDeadline, lang) }, rtl)}
     </Txt>
   );
 }

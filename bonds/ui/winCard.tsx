@@ -1,18 +1,36 @@
 // One prize of one bond: the number, the draw, what a filer and a non filer keep, the last day to
 // claim, and the two pages that confirm it.
 import { StyleSheet } from 'react-native';
-import { Button, Card, Chip, HStack, Row, Txt, formatDate, formatRs, openUrl, useStrings } from '../../frame';
+import {
+  Button,
+  Card,
+  Chip,
+  HStack,
+  Row,
+  Txt,
+  formatDate,
+  formatRs,
+  openUrl,
+  useLang,
+  useStrings,
+  type TextLang,
+} from '../../frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
-import { S } from '../text/strings';
+import { S, isolateLtr } from '../text/strings';
+import { dateCity } from '../text/drawsTexts';
 import { pct } from '../tax/tax';
 import type { TaxPart, Win } from '../check/wins';
 
 /** "Third prize, draw 107, 15 Jul 2026, Lahore"; empty parts are left out, draw 0 counts as none. */
-export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>): string {
-  const prize = win.drawNo ? `${win.prize}, draw ${win.drawNo}` : win.prize;
-  return [prize, formatDate(win.drawDate), win.city].filter((part) => part !== '' && part != null).join(', ');
+export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>, lang: TextLang = 'en'): string {
+  const named = win.drawNo ? `${win.prize}, draw ${win.drawNo}` : win.prize;
+  // The service names the prize in English: in Urdu it stays whole beside the Urdu date and city.
+  const prize = lang === 'ur' && named !== '' ? isolateLtr(named) : named;
+  return [prize, dateCity(win.drawDate, win.city ?? '', lang)]
+    .filter((part) => part !== '')
+    .join(lang === 'ur' ? '، ' : ', ');
 }
 
 export function winTestId(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>): string {
@@ -35,6 +53,7 @@ export function WinCard({
   isGone?: boolean;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
   return (
     <Card tone="good" testID={winTestId(win)}>
@@ -46,12 +65,12 @@ export function WinCard({
         {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
         {isGone && <Chip tone="warn" label={t.notSaved} testID={`not-saved-${winIdPart(win)}`} />}
       </HStack>
-      <Txt>{winDrawLine(win)}</Txt>
+      <Txt>{winDrawLine(win, lang)}</Txt>
       <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
       {/* A premium prize is paid without a claim, so it has no last day to claim. */}
-      {win.kind !== 'premium' && <Row label={t.claimBy} value={formatDate(win.claimBy)} />}
+      {win.kind !== 'premium' && <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />}
       {claim && <ClaimControls win={win} claim={claim} />}
       <HStack wrap>
         <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />

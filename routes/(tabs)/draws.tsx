@@ -12,6 +12,7 @@ import {
   useDrawReminders,
   useHeldCounts,
   yearRows,
+  cityName,
 } from '../../bonds';
 import {
   AdBanner,
@@ -24,10 +25,12 @@ import {
   formatDate,
   usePakistanToday,
   useStrings,
+  useLang,
 } from '../../frame';
 
 export default function Draws() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const today = usePakistanToday();
   const reminders = useDrawReminders(today);
   const held = useHeldCounts();
@@ -65,8 +68,8 @@ export default function Draws() {
               {nextYear.map((row) => (
                 <ListItem
                   key={`${row.date}-${row.denom}`}
-                  title={`${formatDate(row.date)} · ${denomLabel(row.denom)}`}
-                  subtitle={row.city || t.expected}
+                  title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom)}`}
+                  subtitle={cityName(row.city, lang) || t.expected}
                 />
               ))}
             </VStack>

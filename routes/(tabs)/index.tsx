@@ -19,6 +19,7 @@ import {
   StoreNotice,
   notCheckedCount,
   prizeBondsLine,
+  sinceShown,
   summarizeWins,
   totals,
   useBondGroups,
@@ -46,10 +47,12 @@ import {
   formatRs,
   pakistanDay,
   useStrings,
+  useLang,
 } from '../../frame';
 
 export default function Home() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const router = useRouter();
   const [bonds, , isReady] = useBonds();
   const [lastCheck] = useLastCheck();
@@ -120,8 +123,10 @@ export default function Home() {
           <Stat label={t.faceValue} value={formatRs(sum.faceValue)} testID="face-value" />
         </HStack>
         <View>
-          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at)) : t.neverChecked} />
-          {lastCheck && notChecked > 0 && <Row label={bondsWord(notChecked)} value={t.newSinceCheck} tone="warn" />}
+          <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at), lang) : t.neverChecked} />
+          {lastCheck && notChecked > 0 && (
+            <Row label={bondsWord(notChecked, lang)} value={t.newSinceCheck} tone="warn" />
+          )}
         </View>
         {isDue ? (
           <NewDrawsRow newDraws={newDraws} onOpenCheck={() => router.push('/check')} />
@@ -142,7 +147,7 @@ export default function Home() {
       {lastCheck && summary.count > 0 && (
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
-            <Txt variant="small">{prizeBondsLine(summary.bonds, lastCheck.sinceText, summary.gross)}</Txt>
+            <Txt variant="small">{prizeBondsLine(summary.bonds, sinceShown(lastCheck, lang), summary.gross, lang)}</Txt>
             <UnclaimedLine wins={heldWins} />
             <Button
               small

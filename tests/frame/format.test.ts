@@ -4,6 +4,7 @@ import {
   currencySymbol,
   daysBetween,
   formatDate,
+  longDate,
   formatLakhCrore,
   formatMoney,
   formatNumber,
@@ -232,6 +233,20 @@ describe('dates', () => {
     [new Date(NaN), ''],
   ])('formatDate of %p is %p', (value, text) => {
     expect(formatDate(value)).toBe(text);
+  });
+
+  test.each<[string, string, string, string]>([
+    ['2026-12-15', '15 Dec 2026', '15 دسمبر 2026', '15 December 2026'],
+    ['2027-01-05', '5 Jan 2027', '5 جنوری 2027', '5 January 2027'],
+    ['2026-05-15', '15 May 2026', '15 مئی 2026', '15 May 2026'],
+    ['2026-07-01', '1 Jul 2026', '1 جولائی 2026', '1 July 2026'],
+  ])('%s reads %p and %p, or in full %p', (iso, english, urdu, long) => {
+    expect(formatDate(iso)).toBe(english);
+    expect(formatDate(iso, 'en')).toBe(english);
+    expect(formatDate(iso, 'ur')).toBe(urdu);
+    expect(longDate(iso)).toBe(long);
+    // Urdu has one form of each month: the long date is the same as the short one.
+    expect(longDate(iso, 'ur')).toBe(urdu);
   });
 
   test.each<[number, number, string]>([

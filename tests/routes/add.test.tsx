@@ -275,7 +275,9 @@ describe('Add bonds', () => {
       writingDirection: 'ltr',
     });
     fireEvent.press(screen.getByTestId('add-save'));
-    expect(result()).toBe('محفوظ ہو گئے: 1 Rs 750. 1 did not fit (the list holds 2,000).');
+    expect(result()).toBe(
+      'محفوظ ہو گئے: 1 \u2066Rs 750\u2069 بانڈ۔ 1 فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',
+    );
     expect(screen.getByTestId('add-result')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
   });
 

@@ -1,7 +1,7 @@
 // The Check tab over real HTTP against the local check service. The runner's clock is simulated
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetSharedForTests } from '../../bonds/state/store';
@@ -167,6 +167,33 @@ describe('the full-check card', () => {
     await renderCheck({ ...records, lang: 'ur' });
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.queryByText(/^(before tax|Filer: You keep|Results so far|No prizes found\.)$/)).toBeNull();
+  });
+
+  test('in Urdu, the lines built from numbers name no English word', async () => {
+    // "Rs" and the figures are what Urdu keeps; every other Latin word is left-over English.
+    const english = (text: string) => text.replace(/\bRs\b/g, '').match(/[A-Za-z]+/g) ?? [];
+    const shownText = (testID: string) => String(screen.getByTestId(testID).props.children);
+    service.setFaults({ delayMs: 100 });
+    await renderCheck({ bonds: bondRun(100, 111100, 120), lastCheck: lastCheck(), lang: 'ur' });
+    const lines = [
+      shownText('check-plan'),
+      screen.getByText(/^آخری مکمل جانچ: /).props.children,
+      screen.getByText(/نمبر .*سے اب تک کی تمام قرعہ اندازیوں سے چیک کیے گئے۔/).props.children,
+    ];
+    fireEvent.changeText(screen.getByTestId('quick-text'), '123450 تا 123460 12345');
+    lines.push(shownText('quick-count'));
+    fireEvent.press(screen.getByTestId('quick-check'));
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-summary')).toHaveTextContent('11 نمبروں میں کوئی انعام نہیں ملا'),
+    );
+    lines.push(shownText('quick-summary'), screen.getByText(/تمام قرعہ اندازیاں۔$/).props.children);
+    fireEvent.press(screen.getByTestId('check-all'));
+    await waitFor(() => expect(screen.getByTestId('check-progress')).toHaveTextContent('جانچ جاری ہے: 120 میں سے 50'));
+    lines.push(shownText('check-progress'), shownText('check-time-left'));
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy(), { timeout: 4000 });
+    lines.push(String(within(screen.getByTestId('check-finished')).getByText(/^جانچ مکمل: /).props.children));
+    expect(lines.map(String).filter((line) => line.trim() === '')).toEqual([]);
+    expect(lines.map(String).flatMap(english)).toEqual([]);
   });
 
   test('Stop leads to "Check stopped" with the counts, beside the last complete check, and Start again takes two taps', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Draws from '../../routes/(tabs)/draws';
 import { resetRemindersForTests } from '../../bonds/state/reminders';
@@ -20,9 +20,9 @@ function heldTags(): string[] {
   return service.held.map((n) => n.content.data.tag);
 }
 
-async function renderAt(utc: number, reminders?: object, bonds?: Bond[]) {
+async function renderAt(utc: number, reminders?: object, bonds?: Bond[], lang?: 'ur') {
   jest.useFakeTimers({ now: utc, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const records = { ...(reminders ? { reminders } : {}), ...(bonds ? { bonds } : {}) };
+  const records = { ...(reminders ? { reminders } : {}), ...(bonds ? { bonds } : {}), ...(lang ? { lang } : {}) };
   await renderScreen({ draws: Draws }, { records, url: '/draws' });
   await screen.findByTestId('draws');
 }
@@ -50,6 +50,18 @@ describe('Draws screen', () => {
     expect(screen.getByText('Schedule 2026')).toBeTruthy();
     expect(screen.getByText(/^Expected dates from the usual pattern: .*The official 2027 schedule/)).toBeTruthy();
     expect(screen.getByText('Third prize (1,199)')).toBeTruthy();
+  });
+
+  test('in Urdu the dates name their months and the cities their names in Urdu', async () => {
+    await renderAt(Date.UTC(2026, 9, 14, 6), undefined, undefined, 'ur');
+    const card = within(screen.getByTestId('next-750'));
+    expect(card.getByText('15 اکتوبر 2026')).toBeTruthy();
+    expect(card.getByText('راولپنڈی')).toBeTruthy();
+    expect(screen.getByText('10 دسمبر 2026 · Premium Rs 40,000')).toBeTruthy();
+    expect(screen.getAllByText('لاہور').length).toBeGreaterThan(0);
+    const english = /\b(Oct|Dec)\b|Rawalpindi|Lahore/;
+    for (const part of [...screen.getAllByTestId(/^next-\d+$/), screen.getByTestId('schedule')])
+      expect(within(part).queryAllByText(english)).toEqual([]);
   });
 
   test('each value held says how many of it are saved; the others say nothing', async () => {

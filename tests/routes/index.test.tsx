@@ -17,7 +17,7 @@ function AddElsewhere() {
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
 
-async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck } = {}) {
+async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck; lang?: 'ur' } = {}) {
   const result = await renderScreen(ROUTES, { records });
   await screen.findByTestId('home');
   return result;
@@ -148,7 +148,7 @@ describe('My bonds', () => {
     const wins = [win(750, '123456'), win(750, '123456', '2024-08-15', 1), win(750, '123457'), win(100, '123456')];
     await renderHome({ bonds: [bond(750, '123456'), bond(750, '123458')], lastCheck: lastCheck(wins, 4) });
     expect(screen.getByText('Prizes found: 2')).toBeTruthy();
-    expect(screen.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.')).toBeTruthy();
+    expect(screen.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.')).toBeTruthy();
   });
 
   test('with no prize of a bond still saved there is no prize notice', async () => {
@@ -199,7 +199,7 @@ describe('My bonds', () => {
     const bonds = [bond(750, '123456'), bond(750, '123457'), bond(100, '123456', AFTER_CHECK)];
     await renderHome({ bonds, lastCheck: lastCheck([win(750, '123456'), win(750, '123456', '2024-08-15', 1)], 2) });
     expect(screen.getByText('Prizes found: 2')).toBeTruthy();
-    expect(screen.getByText('1 of your bonds have a prize in draws since 1 March 2020. Gross Rs 18,600.')).toBeTruthy();
+    expect(screen.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.')).toBeTruthy();
     expect(screen.getByText('1 Mar 2026')).toBeTruthy();
     expect(screen.getByText('1 bond')).toBeTruthy();
     expect(screen.getByText('not checked yet')).toBeTruthy();
@@ -208,6 +208,21 @@ describe('My bonds', () => {
     expect(within(screen.getByTestId('bond-750-123457')).queryByText('Prize found')).toBeNull();
     // The same serial under another value did not win.
     expect(within(screen.getByTestId('bond-100-123456')).queryByText('Prize found')).toBeNull();
+  });
+
+  test('in Urdu, the prize line, the count of bonds not checked and the date read in Urdu', async () => {
+    const bonds = [bond(750, '123456'), bond(750, '123457'), bond(100, '123456'), bond(100, '123457')];
+    const wins = [win(750, '123456'), win(750, '123457')];
+    await renderHome({ bonds, lastCheck: lastCheck(wins, 2, bonds.slice(0, 2)), lang: 'ur' });
+    expect(screen.getByText('انعامات ملے: 2')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '\u20671 مارچ 2020\u2069 سے اب تک کی قرعہ اندازیوں میں آپ کے 2 بانڈوں پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: \u2066Rs 18,600\u2069۔',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('1 مارچ 2026')).toBeTruthy();
+    expect(screen.getByText('2 بانڈ')).toBeTruthy();
+    expect(screen.queryByText(/of your bonds|Gross|^\d+ bonds?$|\bMar\b/)).toBeNull();
   });
 
   test('a run of 120 is one row with its face value; pairs and singles stay rows; tapping the run lists its numbers', async () => {

@@ -13,6 +13,7 @@ import {
   yearRows,
 } from '../../../bonds/draws/schedule';
 import { daysUntil } from '../../../frame/format';
+import { cityName, dateCity } from '../../../bonds/text/drawsTexts';
 
 describe('schedule', () => {
   test('the rule for later years gives every date of the official 2026 table', () => {
@@ -143,5 +144,24 @@ describe('next draws', () => {
     expect(rows).toHaveLength(24);
     expect(rows.filter((r) => r.done)).toHaveLength(18);
     expect(rows[0]).toMatchObject({ date: '2026-01-15', done: true, days: -272 });
+  });
+});
+
+describe('dates and cities in Urdu', () => {
+  test('every city of the official schedule has an Urdu name', () => {
+    const cities = new Set(Object.values(OFFICIAL_SCHEDULE).flatMap((draws) => draws.map((d) => d.city)));
+    for (const city of cities) expect(cityName(city, 'ur')).toMatch(/^[\u0600-\u06FF ]+$/);
+  });
+
+  test.each<[string, string, string, string]>([
+    ['2026-12-10', 'Lahore', '10 Dec 2026, Lahore', '10 دسمبر 2026، لاہور'],
+    ['2026-12-15', 'Peshawar', '15 Dec 2026, Peshawar', '15 دسمبر 2026، پشاور'],
+    ['2026-08-17', 'Faisalabad', '17 Aug 2026, Faisalabad', '17 اگست 2026، فیصل آباد'],
+    // A city the schedule does not name keeps the name it came with; no city, no comma.
+    ['2026-09-15', 'Gilgit', '15 Sep 2026, Gilgit', '15 ستمبر 2026، Gilgit'],
+    ['2026-09-15', '', '15 Sep 2026', '15 ستمبر 2026'],
+  ])('%s in %p reads %p and %p', (date, city, english, urdu) => {
+    expect(dateCity(date, city)).toBe(english);
+    expect(dateCity(date, city, 'ur')).toBe(urdu);
   });
 });

@@ -36,6 +36,45 @@ describe('the texts of a full check under way and finished', () => {
     expect(finishedText(prizes, newCount)).toBe(text);
   });
 
+  test.each<[string, (lang: 'en' | 'ur') => string, string, string]>([
+    ['under a minute left', (lang) => timeLeftText(1, lang), 'Less than a minute left', 'ایک منٹ سے کم باقی'],
+    ['minutes left', (lang) => timeLeftText(21, lang), 'About 21 minutes left', 'تقریباً 21 منٹ باقی'],
+    [
+      'the countdown',
+      (lang) => waitCountdownText(1_800_000_405_000, 1_800_000_000_000, lang),
+      'Goes on in 6:45',
+      'جانچ \u20666:45\u2069 بعد دوبارہ شروع ہو گی',
+    ],
+    [
+      'a check with no prize',
+      (lang) => finishedText(0, 0, lang),
+      'Check finished: no prizes.',
+      'جانچ مکمل: کوئی انعام نہیں ملا۔',
+    ],
+    [
+      'a check with one prize',
+      (lang) => finishedText(1, 1, lang),
+      'Check finished: 1 prize, 1 new.',
+      'جانچ مکمل: 1 انعام، 1 نیا۔',
+    ],
+    [
+      'a check with prizes',
+      (lang) => finishedText(11, 2, lang),
+      'Check finished: 11 prizes, 2 new.',
+      'جانچ مکمل: 11 انعامات، 2 نئے۔',
+    ],
+    [
+      'a check with no new prize',
+      (lang) => finishedText(11, 0, lang),
+      'Check finished: 11 prizes.',
+      'جانچ مکمل: 11 انعامات۔',
+    ],
+    ['the button', (lang) => showAllText(1200, lang), 'Show all 1,200 prizes', 'تمام 1,200 انعامات دکھائیں'],
+  ])('%s reads the same in English and in Urdu words', (_what, text, english, urdu) => {
+    expect(text('en')).toBe(english);
+    expect(text('ur')).toBe(urdu);
+  });
+
   test('the button names every prize, grouped', () => {
     expect(showAllText(18)).toBe('Show all 18 prizes');
     expect(showAllText(1200)).toBe('Show all 1,200 prizes');

@@ -1,4 +1,12 @@
-import { SERIAL_HINT, roomWarning, saveTone, serialFieldError, unusablePieces } from '../../../bonds/text/preview';
+import {
+  SERIAL_HINT,
+  addResultMessage,
+  roomWarning,
+  saveTone,
+  serialFieldError,
+  unusablePieces,
+} from '../../../bonds/text/preview';
+import { S } from '../../../bonds/text/strings';
 import { cleanSerial } from '../../../bonds/list/parse';
 
 describe('the Add and Edit wording', () => {
@@ -42,5 +50,24 @@ describe('the Add and Edit wording', () => {
     ['12 34', false, undefined],
   ])('the number field with %j (left: %s) shows %j', (text, hasLeft, error) => {
     expect(serialFieldError(text, cleanSerial(text), hasLeft)).toBe(error);
+  });
+});
+
+describe('the save message in English and in Urdu', () => {
+  test.each<[{ added: number; duplicates: number; overLimit: number }, string, string]>([
+    [{ added: 1, duplicates: 0, overLimit: 0 }, 'Saved: 1 Rs 750.', 'محفوظ ہو گئے: 1 \u2066Rs 750\u2069 بانڈ۔'],
+    [
+      { added: 2, duplicates: 1, overLimit: 0 },
+      'Saved: 2 Rs 750. 1 already saved.',
+      'محفوظ ہو گئے: 2 \u2066Rs 750\u2069 بانڈ۔ 1 پہلے سے محفوظ۔',
+    ],
+    [
+      { added: 0, duplicates: 0, overLimit: 5 },
+      'Saved: 0 Rs 750. 5 did not fit (the list holds 2,000).',
+      'محفوظ ہو گئے: 0 \u2066Rs 750\u2069 بانڈ۔ 5 فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',
+    ],
+  ])('%j reads %p and %p', (result, english, urdu) => {
+    expect(addResultMessage(result, 750, S.en)).toBe(english);
+    expect(addResultMessage(result, 750, S.ur, 'ur')).toBe(urdu);
   });
 });

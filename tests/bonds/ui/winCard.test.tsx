@@ -1,6 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { OFFICIAL_BASE, OFFICIAL_SEARCH, WinCard, type ClaimEntry, type Win, type WinClaim } from '../../../bonds';
+import {
+  OFFICIAL_BASE,
+  OFFICIAL_SEARCH,
+  WinCard,
+  winDrawLine,
+  type ClaimEntry,
+  type Win,
+  type WinClaim,
+} from '../../../bonds';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
@@ -29,6 +37,14 @@ const win: Win = {
 beforeEach(() => openURL.mockClear());
 
 describe('WinCard', () => {
+  test.each([
+    [win, 'Third prize, draw 107, 15 Jul 2026, Lahore', '\u2066Third prize, draw 107\u2069، 15 جولائی 2026، لاہور'],
+    [{ ...win, drawNo: 0, city: '' }, 'Third prize, 15 Jul 2026', '\u2066Third prize\u2069، 15 جولائی 2026'],
+  ])('the draw line of %#: %p, in Urdu %p', (shown, english, urdu) => {
+    expect(winDrawLine(shown)).toBe(english);
+    expect(winDrawLine(shown, 'ur')).toBe(urdu);
+  });
+
   test('shows the number, value, draw, amounts after tax and the claim date in the app format', () => {
     render(<WinCard win={win} />);
     expect(screen.getByTestId('win-750-750010-2026-07-15')).toBeTruthy();
