@@ -62,7 +62,7 @@ const urCheck: typeof enCheck = {
     `${checking}: ${groupDigits(total)} میں سے ${groupDigits(done)}`,
   noBondsPlan: 'پہلے اپنے بانڈ "میرے بانڈ" میں محفوظ کریں، یا نیچے فوری جانچ استعمال کریں۔',
   plan: (serials: number, requests: number) =>
-    `${groupDigits(serials)} محفوظ نمبر، ${groupDigits(requests)} ${requests === 1 ? 'درخواست' : 'درخواستوں'} میں (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔`,
+    `${groupDigits(serials)} محفوظ نمبر ${groupDigits(requests)} ${requests === 1 ? 'درخواست' : 'درخواستوں'} میں چیک ${serials === 1 ? 'ہو گا' : 'ہوں گے'} (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔`,
   about: (minutes: number) => `تقریباً ${groupDigits(minutes)} منٹ ${minutes === 1 ? 'لگے گا' : 'لگیں گے'}۔`,
   footnote: (checked: number, since: string) =>
     `${urCheck.numbers(checked)} ${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک کی تمام قرعہ اندازیوں سے چیک ${checked === 1 ? 'کیا گیا' : 'کیے گئے'}۔ انعام کا دعویٰ قرعہ اندازی کے بعد چھ سال تک کیا جا سکتا ہے۔`,

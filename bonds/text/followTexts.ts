@@ -19,7 +19,7 @@ const enFollow = {
 const urFollow: typeof enFollow = {
   underAMinute: 'ایک منٹ سے کم باقی',
   minutesLeft: (minutes: number) => `تقریباً ${minutes} منٹ باقی`,
-  goesOnIn: (clock: string) => `جانچ ${isolateLtr(clock)} بعد دوبارہ شروع ہو گی`,
+  goesOnIn: (clock: string) => `جانچ ${isolateLtr(clock)} منٹ بعد دوبارہ شروع ہو گی`,
   noPrizes: 'جانچ مکمل: کوئی انعام نہیں ملا۔',
   prizes: (prizes: number) => `${groupDigits(prizes)} ${prizes === 1 ? 'انعام' : 'انعامات'}`,
   finished: (found: string, newCount: number) =>

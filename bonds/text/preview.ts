@@ -112,9 +112,9 @@ const enSaved = {
 const SAVED_WORDS: Record<TextLang, typeof enSaved> = {
   en: enSaved,
   ur: {
-    added: (count, value) => `${wholeCount(count)} ${isolateLtr(value)} بانڈ`,
+    added: (count, value) => `${isolateLtr(value)} ${count === 1 ? 'کا' : 'کے'} ${wholeCount(count)} بانڈ`,
     overLimit: (count) =>
-      `${wholeCount(count)} فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ ${wholeCount(MAX_BONDS)} بانڈ رکھے جا سکتے ہیں)`,
+      `${wholeCount(count)} بانڈ فہرست میں نہیں ${count === 1 ? 'سما سکا' : 'سما سکے'} (فہرست میں زیادہ سے زیادہ ${wholeCount(MAX_BONDS)} بانڈ رکھے جا سکتے ہیں)`,
     stop: '۔',
   },
 };

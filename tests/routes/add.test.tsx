@@ -276,7 +276,7 @@ describe('Add bonds', () => {
     });
     fireEvent.press(screen.getByTestId('add-save'));
     expect(result()).toBe(
-      'محفوظ ہو گئے: 1 \u2066Rs 750\u2069 بانڈ۔ 1 فہرست میں نہیں سما سکے (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',
+      'محفوظ ہو گئے: \u2066Rs 750\u2069 کا 1 بانڈ۔ 1 بانڈ فہرست میں نہیں سما سکا (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',
     );
     expect(screen.getByTestId('add-result')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
   });

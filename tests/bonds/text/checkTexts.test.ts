@@ -73,19 +73,19 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
       'a plan of one request',
       (lang) => planLine(1, 1, 1, 1, lang),
       '1 saved number in 1 request of up to 50.',
-      '1 محفوظ نمبر، 1 درخواست میں (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔',
+      '1 محفوظ نمبر 1 درخواست میں چیک ہو گا (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔',
     ],
     [
       'a plan with its estimate',
       (lang) => planLine(1200, 1200, 24, 1, lang),
       '1,200 saved numbers in 24 requests of up to 50. About 1 minute.',
-      '1,200 محفوظ نمبر، 24 درخواستوں میں (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔ تقریباً 1 منٹ لگے گا۔',
+      '1,200 محفوظ نمبر 24 درخواستوں میں چیک ہوں گے (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔ تقریباً 1 منٹ لگے گا۔',
     ],
     [
       'a plan of many minutes',
       (lang) => planLine(1200, 1200, 24, 12, lang),
       '1,200 saved numbers in 24 requests of up to 50. About 12 minutes.',
-      '1,200 محفوظ نمبر، 24 درخواستوں میں (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔ تقریباً 12 منٹ لگیں گے۔',
+      '1,200 محفوظ نمبر 24 درخواستوں میں چیک ہوں گے (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔ تقریباً 12 منٹ لگیں گے۔',
     ],
     [
       'the footnote',

@@ -43,7 +43,7 @@ describe('the texts of a full check under way and finished', () => {
       'the countdown',
       (lang) => waitCountdownText(1_800_000_405_000, 1_800_000_000_000, lang),
       'Goes on in 6:45',
-      'جانچ \u20666:45\u2069 بعد دوبارہ شروع ہو گی',
+      'جانچ \u20666:45\u2069 منٹ بعد دوبارہ شروع ہو گی',
     ],
     [
       'a check with no prize',
