@@ -33,14 +33,14 @@ export function Bar({ children }: { children: ReactNode }) {
   );
 }
 
-type TabButtonProps = TabTriggerSlotProps & { label: string; glyph: number };
+/** `glyph` is left out until the symbol font has loaded. */
+type TabButtonProps = TabTriggerSlotProps & { label: string; glyph?: number };
 
 export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
   { label, glyph, isFocused, ...props },
   ref,
 ) {
   const palette = useTheme();
-  const [isFontReady] = useFonts({ [SYMBOL_FONT]: MaterialSymbols_400Regular });
   return (
     <Pressable
       ref={ref}
@@ -52,7 +52,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       style={styles.button}
     >
       <View style={[styles.pill, isFocused && { backgroundColor: palette.accentSoft }]}>
-        {isFontReady && (
+        {glyph !== undefined && (
           <Text
             aria-hidden
             importantForAccessibility="no"
@@ -76,6 +76,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
 });
 
 export function WebTabs({ tabs }: { tabs: WebTab[] }) {
+  const [isFontReady] = useFonts({ [SYMBOL_FONT]: MaterialSymbols_400Regular });
   return (
     <Tabs style={styles.root}>
       <TabSlot style={styles.slot} />
@@ -84,7 +85,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
         <Bar>
           {tabs.map((tab) => (
             <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild testID={`tab-${tab.name}`}>
-              <TabButton label={tab.label} glyph={tab.glyph} />
+              <TabButton label={tab.label} glyph={isFontReady ? tab.glyph : undefined} />
             </TabTrigger>
           ))}
         </Bar>

@@ -2,10 +2,11 @@
 // add result message, the edit errors and the shown counts of a value group.
 import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
 import { groupDigits, type TextLang } from '../../frame/format';
-import { isolateLtr } from './strings';
+import { isolateLtr, type Strings } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
 import { notCheckedBonds } from '../check/covered';
+import type { BondRun } from '../list/runs';
 import type { LastCheck } from '../check/progress';
 
 /** A count with thousands separators: the screens' name for the one digit grouping. */
@@ -168,4 +169,10 @@ export type GroupControls = { hidden: number; canShowLess: boolean };
 
 export function groupControls(count: number, shown: number): GroupControls {
   return { hidden: Math.max(0, count - shown), canShowLess: shown > SHOW_FIRST && count > SHOW_FIRST };
+}
+
+/** "749950–750069 · 120 bonds"; the range kept left to right inside Urdu. */
+export function runTitle(run: BondRun, t: Pick<Strings, 'runBonds'>, rtl: boolean): string {
+  const range = `${run.first}–${run.last}`;
+  return `${rtl ? isolateLtr(range) : range} · ${t.runBonds.replace('{n}', wholeCount(run.bonds.length))}`;
 }

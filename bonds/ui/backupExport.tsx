@@ -1,9 +1,19 @@
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
-import { Button, Card, HStack, Txt, appConfig, radius, space, useStrings, useTheme } from '../../frame';
+import {
+  Button,
+  Card,
+  HStack,
+  Txt,
+  appConfig,
+  radius,
+  space,
+  usePakistanToday,
+  useStrings,
+  useTheme,
+} from '../../frame';
 import { backupText, claimMarksText } from '../records/backup';
-import { todayPk } from '../draws/schedule';
 import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';
 
@@ -21,7 +31,7 @@ export function BackupExport() {
   const [claims] = useClaims();
   const [isAllShown, setAllShown] = useState(false);
   const [status, setStatus] = useState<Status>(undefined);
-  const [today] = useState(() => todayPk(Date.now()));
+  const today = usePakistanToday();
   const backup = useMemo(() => backupText(bonds, today) + claimMarksText(claims), [bonds, claims, today]);
   const isLong = backup.split('\n').length > SHOWN_LINES + 1;
 

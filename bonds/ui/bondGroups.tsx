@@ -16,9 +16,9 @@ import {
 import { bondKey, groupByDenom, removeDenom, type Bond, type BondGroup } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { runKey, runRows, withoutRun, type BondRun } from '../list/runs';
-import { SHOW_FIRST, groupControls, nextShown, wholeCount } from '../text/preview';
+import { SHOW_FIRST, groupControls, nextShown, runTitle, wholeCount } from '../text/preview';
 import { useBonds } from '../state/store';
-import { S, isolateLtr, type Strings } from '../text/strings';
+import { S, type Strings } from '../text/strings';
 import { useTwoTap } from './twoTap';
 
 type OpenBond = (id: string) => void;
@@ -44,12 +44,6 @@ const BondRow = memo(function BondRow({
     />
   );
 });
-
-/** "749950–750069 · 120 bonds"; the range kept left to right inside Urdu. */
-export function runTitle(run: BondRun, t: Strings, rtl: boolean): string {
-  const range = `${run.first}–${run.last}`;
-  return `${rtl ? isolateLtr(range) : range} · ${t.runBonds.replace('{n}', wholeCount(run.bonds.length))}`;
-}
 
 const RunRow = memo(function RunRow({
   run,

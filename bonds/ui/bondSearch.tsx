@@ -5,9 +5,8 @@ import { bondKey, findBonds, type Bond } from '../list/bondList';
 import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';
 import { matchRows, runKey, runsOf, type BondRun, type MatchRow } from '../list/runs';
-import { NO_MATCH_TEXT, SEARCH_LIMIT } from '../text/preview';
+import { NO_MATCH_TEXT, SEARCH_LIMIT, runTitle } from '../text/preview';
 import { S } from '../text/strings';
-import { runTitle } from './bondGroups';
 
 // A list that fits on a screen or two needs no search.
 const SEARCH_FROM = 11;

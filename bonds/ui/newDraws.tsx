@@ -1,7 +1,7 @@
 // The check after a draw on the Check tab: what it sends and its button, or that nothing is new.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Txt, useStrings } from '../../frame';
+import { Button, Txt, usePakistanToday, useStrings } from '../../frame';
 import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';
@@ -21,13 +21,12 @@ export type NewDraws = {
   after: DrawSince[];
 };
 
-/** `now`: the moment to count up to; the clock when the screen opened when left out. */
+/** `now`: the moment to count up to; today in Pakistan, as the clock turns it, when left out. */
 export function useNewDraws(now?: number): NewDraws {
   const [bonds, , isBondsReady] = useBonds();
   const [lastCheck, , isLastCheckReady] = useLastCheck();
-  // The day the screen was opened, as the draws-since notice counts.
-  const [openedAt] = useState(() => Date.now());
-  const today = todayPk(now ?? openedAt);
+  const clockToday = usePakistanToday();
+  const today = now === undefined ? clockToday : todayPk(now);
   return useMemo(() => {
     const plan = isBondsReady && isLastCheckReady ? duePlan(bonds, lastCheck, today) : null;
     const held = [...new Set(bonds.map((b) => b.denom))];

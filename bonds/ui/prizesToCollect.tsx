@@ -1,7 +1,7 @@
 // The prize cards of a shown check under the filters "To collect", "Claimed", "Paid" and "All",
 // with what is still to collect and the list to take to the counter.
 import { useState } from 'react';
-import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, useStrings } from '../../frame';
+import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, usePakistanToday, useStrings } from '../../frame';
 import { printPage } from '../../frame/print';
 import type { WinClaim } from './claimControls';
 import { WinList } from './checkFollow';
@@ -15,7 +15,6 @@ import {
   type PrizeFilter,
 } from '../check/collect';
 import { amountWithReading, claimListPage } from '../text/claimList';
-import { todayPk } from '../draws/schedule';
 import { useClaims } from '../state/store';
 import { S, claimText, type Strings } from '../text/strings';
 import { newWinsFirst } from '../text/followTexts';
@@ -57,7 +56,7 @@ export function PrizesToCollect({
   const t = useStrings(S);
   const { lang, rtl } = useLang();
   const [claims] = useClaims();
-  const [today] = useState(() => todayPk(Date.now()));
+  const today = usePakistanToday();
   // Until the holder picks one, "To collect" is shown while it holds any prize. Cards marked here
   // stay in view until another filter is picked, so a mark can be undone at once.
   const [picked, setPicked] = useState<{ at: string; filter: PrizeFilter; kept: ReadonlySet<string> } | null>(null);
