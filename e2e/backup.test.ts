@@ -176,7 +176,8 @@ describe('draws since the last check', () => {
       assert.equal(await text(page, 'draws-since-list'), LIST);
       await screenshot(page, `draws-since-home-${lang}`);
       await page.getByTestId('tab-check').click();
-      const line = await text(page, 'draws-since-line');
+      // In Urdu the English list is kept whole between direction isolates.
+      const line = (await text(page, 'draws-since-line')).replace(/[\u2066\u2069]/g, '');
       assert.ok(line.endsWith(`: ${LIST}`), line);
       await screenshot(page, `draws-since-check-${lang}`);
       assert.deepEqual(errors, []);

@@ -1,12 +1,12 @@
 // The notice of draws held since the last full check: a row for the My bonds summary, a line for Check.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Txt, usePakistanToday, useStrings } from '../../frame';
+import { Txt, useLang, usePakistanToday, useStrings } from '../../frame';
 import type { Bond } from '../list/bondList';
 import { drawsSinceCheck, drawsSinceText } from '../draws/drawsSince';
 import type { LastCheck } from '../check/progress';
 import { todayPk } from '../draws/schedule';
-import { S } from '../text/strings';
+import { S, isolateLtr } from '../text/strings';
 
 export type DrawsSinceProps = {
   bonds: readonly Bond[];
@@ -48,11 +48,13 @@ export function DrawsSinceRow(props: DrawsSinceProps) {
 /** One small line for the Check tab; nothing without such a draw. */
 export function DrawsSinceLine(props: DrawsSinceProps) {
   const t = useStrings(S);
+  const { rtl } = useLang();
   const text = useDrawsSince(props);
   if (text === '') return null;
+  // The list is English: after an Urdu label it is kept whole, or "Rs 200 on 15 Dec" is read turned round.
   return (
     <Txt variant="small" tone="warn" testID="draws-since-line">
-      {`${t.drawsSince}: ${text}`}
+      {`${t.drawsSince}: ${rtl ? isolateLtr(text) : text}`}
     </Txt>
   );
 }

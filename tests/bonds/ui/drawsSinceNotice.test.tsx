@@ -25,10 +25,10 @@ describe('draws since the last check', () => {
     expect(screen.getByText('Results can take a few days to appear.')).toBeTruthy();
   });
 
-  test('the Check line says the same in one line, with the label in Urdu', async () => {
+  test('the Check line says the same in one line, with the label in Urdu and the English list kept whole', async () => {
     await renderIn(<DrawsSinceLine bonds={bonds} lastCheck={CHECK} now={NOV_20} />, 'ur');
     expect(screen.getByTestId('draws-since-line').props.children).toBe(
-      `آخری جانچ کے بعد ہونے والی قرعہ اندازیاں: ${LIST}`,
+      `آخری جانچ کے بعد ہونے والی قرعہ اندازیاں: \u2066${LIST}\u2069`,
     );
   });
 
