@@ -82,15 +82,15 @@ export {
   useRunner,
 } from './state/runner';
 export {
-  getShared,
-  loadShared,
+  getStored,
+  loadStored,
   RECORDS,
-  setShared,
+  setStored,
   useBonds,
   useClaims,
   useLastCheck,
   usePending,
-  useStoreTrouble,
+  useStoredTrouble,
 } from './state/store';
 
 // ui/
@@ -126,7 +126,7 @@ export {
   ScanPanel,
 } from './ui/scanPhoto';
 export { ShownCheck } from './ui/shownCheck';
-export { StoreNotice } from './ui/storeNotice';
+export { StoredNotice } from './ui/storedNotice';
 export { TABS } from './ui/tabs';
 export { UnclaimedLine } from './ui/unclaimedLine';
 export { WinCard, winDrawLine } from './ui/winCard';

@@ -6,7 +6,7 @@ import {
   MAX_RESTORE_FIELD,
   RestoreLines,
   S,
-  StoreNotice,
+  StoredNotice,
   appendPaste,
   readBackup,
   restoreBonds,
@@ -15,7 +15,7 @@ import {
   restorePreview,
   useBonds,
   useClaims,
-  useStoreTrouble,
+  useStoredTrouble,
   wholeCount,
 } from '../bonds';
 import {
@@ -37,13 +37,13 @@ const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand
 
 export default function Backup() {
   const t = useStrings(S);
-  const [bonds, setBonds, isReady] = useBonds();
-  const [claims, setClaims, isClaimsReady] = useClaims();
+  const { value: bonds, update: updateBonds, isReady } = useBonds();
+  const { value: claims, update: updateClaims, isReady: isClaimsReady } = useClaims();
   const [text, setText] = useState('');
   const [pasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(RECORDS.bonds);
-  const { trouble: marksTrouble } = useStoreTrouble(RECORDS.claims);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
+  const { trouble: marksTrouble } = useStoredTrouble(RECORDS.claims);
   const { ref: resultRef, reveal: revealResult } = useReveal();
 
   const shownText = useDeferredValue(text);
@@ -70,11 +70,17 @@ export default function Backup() {
     const now = shownText === text ? read : readBackup(text);
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
-    let result: ReturnType<typeof restoreBonds> | undefined;
-    let marked: ReturnType<typeof restoreMarks> | undefined;
-    setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
-    if (isClaimsReady) setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
-    if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
+    const result = updateBonds((list) => {
+      const restored = restoreBonds(list, now, newId, at);
+      return [restored.bonds, restored];
+    });
+    const marked = isClaimsReady
+      ? updateClaims((current) => {
+          const restored = restoreMarks(current, now.marks);
+          return [restored.claims, restored];
+        })
+      : undefined;
+    setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
     revealResult();
     setText('');
   };
@@ -82,16 +88,16 @@ export default function Backup() {
   if (!isReady) {
     return (
       <Screen testID="backup">
-        <StoreNotice record={RECORDS.bonds} />
-        <StoreNotice record={RECORDS.claims} />
+        <StoredNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.claims} />
       </Screen>
     );
   }
 
   return (
     <Screen testID="backup">
-      <StoreNotice record={RECORDS.bonds} />
-      <StoreNotice record={RECORDS.claims} />
+      <StoredNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.claims} />
       <BackupExport />
       <Card>
         <Txt variant="heading">{t.restoreHead}</Txt>
