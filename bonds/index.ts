@@ -37,6 +37,7 @@ export {
 export { type ClaimEntry, type Claims, type ClaimState } from './check/claims';
 export { postCheck } from './check/client';
 export { biggestFirst, filterCounts, firstFilter, inFilter, type PrizeFilter, toCollect } from './check/collect';
+export { notCheckedCount } from './check/covered';
 export { NO_WIN_HISTORY, recordCheck } from './check/newWins';
 export { type LastCheck, type PendingCheck, startProgress } from './check/progress';
 export { slotOf, windowEndsAt } from './check/rate';
@@ -57,17 +58,9 @@ export { noPrizeLine, prizeBondsLine, sinceShown, stoppedNotice } from './text/c
 export { claimListPage, escapeHtml } from './text/claimList';
 export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
 export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
-export {
-  appendPaste,
-  bondsWord,
-  LIST_FULL_TEXT,
-  NOT_IN_LIST_TEXT,
-  notCheckedCount,
-  serialFieldError,
-  wholeCount,
-} from './text/preview';
+export { appendPaste, bondsWord, LIST_FULL_TEXT, NOT_IN_LIST_TEXT, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
-export { FIRST_PRIZE_KEY, lateFilingText, lateVerdict, savingText, taxIntroText, taxView } from './text/taxTexts';
+export { lateFilingText, lateVerdict, savingText, taxIntroText } from './text/taxTexts';
 export { TESTER_TASKS } from './text/testerTasks';
 
 // state/
@@ -128,5 +121,6 @@ export {
 export { ShownCheck } from './ui/shownCheck';
 export { StoreNotice } from './ui/storeNotice';
 export { TABS } from './ui/tabs';
+export { useTaxView } from './ui/taxView';
 export { UnclaimedLine } from './ui/unclaimedLine';
 export { WinCard, winDrawLine } from './ui/winCard';

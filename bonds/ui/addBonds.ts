@@ -4,15 +4,8 @@ import { addBonds, type AddResult } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
 import { useBonds } from '../state/store';
-import {
-  addPreview,
-  addResultMessage,
-  appendPaste,
-  parseForAdd,
-  roomLeft,
-  saveTone,
-  type SaveTone,
-} from '../text/preview';
+import { addPreview, parseForAdd, roomLeft } from '../list/addPreview';
+import { addResultMessage, appendPaste, saveTone, type SaveTone } from '../text/preview';
 import { S } from '../text/strings';
 import { useScanPhoto } from './scanPhoto';
 
