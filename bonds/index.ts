@@ -105,10 +105,12 @@ export { useClaimUpkeep, useNewWins } from './ui/claimHooks';
 export { DemoNotice } from './ui/demoNotice';
 export { NextDrawCard, PrizeTablesCard, ScheduleList, useHeldCounts } from './ui/drawCards';
 export { useDrawReminders } from './ui/drawReminders';
+export { useDrawsScreen } from './ui/drawsScreen';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
 export { useEditBond } from './ui/editBond';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
 export { QuickCheck } from './ui/quickCheck';
+export { useRestore } from './ui/restore';
 export { RestoreLines } from './ui/restoreLines';
 export {
   CAMERA_DENIED_TEXT,
