@@ -75,15 +75,15 @@ export {
   useRunner,
 } from './state/runner';
 export {
-  getShared,
-  loadShared,
+  getStored,
+  loadStored,
   RECORDS,
-  setShared,
+  setStored,
   useBonds,
   useClaims,
   useLastCheck,
   usePending,
-  useStoreTrouble,
+  useStoredTrouble,
 } from './state/store';
 
 // ui/
@@ -121,7 +121,7 @@ export {
   ScanPanel,
 } from './ui/scanPhoto';
 export { ShownCheck } from './ui/shownCheck';
-export { StoreNotice } from './ui/storeNotice';
+export { StoredNotice } from './ui/storedNotice';
 export { TABS } from './ui/tabs';
 export { useTaxView } from './ui/taxView';
 export { UnclaimedLine } from './ui/unclaimedLine';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { appConfig } from './config';
 import { nullable, picklist } from 'valibot';
 import { defineRecord } from './record';
-import { useSharedState } from './store';
+import { useStored } from './store';
 
 export type LangCode = 'en' | 'ur';
 
@@ -71,7 +71,7 @@ function usePageLang(lang: LangCode) {
 }
 
 export function LangProvider({ children }: { children: ReactNode }) {
-  const [stored, setStored] = useSharedState(LANG_RECORD);
+  const { value: stored, set: setChoice } = useStored(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
   // Read once: until a choice is made the app starts in the phone's language.
   const phone = useMemo(() => phoneLanguage(getLocales()), []);
@@ -80,12 +80,12 @@ export function LangProvider({ children }: { children: ReactNode }) {
     const lang: LangCode = languages.includes(wanted) ? wanted : 'en';
     return {
       lang,
-      setLang: (code: LangCode) => setStored(code),
+      setLang: (code: LangCode) => setChoice(code),
       // Follows the language in effect, so English texts are never set right to left.
       rtl: lang === 'ur',
       languages,
     };
-  }, [stored, setStored, languages, phone]);
+  }, [stored, setChoice, languages, phone]);
   usePageLang(value.lang);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }

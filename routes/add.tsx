@@ -5,7 +5,7 @@ import {
   DENOMS,
   RECORDS,
   MAX_TEXT_FIELD,
-  StoreNotice,
+  StoredNotice,
   S,
   ScanButton,
   ScanDoubts,
@@ -14,7 +14,7 @@ import {
   serialFieldError,
   toDenom,
   useAddBonds,
-  useStoreTrouble,
+  useStoredTrouble,
   wholeCount,
   type Denom,
 } from '../bonds';
@@ -34,12 +34,12 @@ export default function AddBonds() {
   const t = useStrings(S);
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
-  const { trouble } = useStoreTrouble(RECORDS.bonds);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
   const goBack = useGoBack('/');
 
   return (
     <Screen testID="add">
-      <StoreNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}

@@ -5,7 +5,7 @@ import {
   MAX_RESTORE_FIELD,
   RestoreLines,
   S,
-  StoreNotice,
+  StoredNotice,
   useRestore,
   wholeCount,
 } from '../bonds';
@@ -21,16 +21,16 @@ export default function Backup() {
   if (!restore.isReady) {
     return (
       <Screen testID="backup">
-        <StoreNotice record={RECORDS.bonds} />
-        <StoreNotice record={RECORDS.claims} />
+        <StoredNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.claims} />
       </Screen>
     );
   }
 
   return (
     <Screen testID="backup">
-      <StoreNotice record={RECORDS.bonds} />
-      <StoreNotice record={RECORDS.claims} />
+      <StoredNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.claims} />
       <BackupExport />
       <Card>
         <Txt variant="heading">{t.restoreHead}</Txt>

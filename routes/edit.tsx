@@ -3,7 +3,7 @@ import {
   DENOMS,
   RECORDS,
   S,
-  StoreNotice,
+  StoredNotice,
   WinCard,
   denomLabel,
   NOT_IN_LIST_TEXT,
@@ -40,7 +40,7 @@ export default function EditBond() {
   if (!edit.isReady) {
     return (
       <Screen>
-        <StoreNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
@@ -55,7 +55,7 @@ export default function EditBond() {
 
   return (
     <Screen testID="edit">
-      <StoreNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.bonds} />
       <Card>
         <Field
           label={t.number}

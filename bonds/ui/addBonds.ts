@@ -1,6 +1,6 @@
 import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
-import { addBonds, type AddResult } from '../list/bondList';
+import { addBonds } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
 import { useBonds } from '../state/store';
@@ -13,7 +13,7 @@ import { useScanPhoto } from './scanPhoto';
 export function useAddBonds(firstDenom: Denom) {
   const t = useStrings(S);
   const { lang } = useLang();
-  const [bonds, setBonds, isReady] = useBonds();
+  const { value: bonds, update: updateBonds, isReady } = useBonds();
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
   // Scanned numbers to check against the photo, shown until the text is edited or saved.
@@ -42,9 +42,11 @@ export function useAddBonds(firstDenom: Denom) {
     isAdded.current = true;
     const at = new Date().toISOString();
     // Worked out on the list as it is now, which another tab may have changed since this screen drew.
-    let result: AddResult | undefined;
-    setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
-    if (result) setMessage({ text: addResultMessage(result, denom, t, lang), tone: saveTone(result) });
+    const result = updateBonds((list) => {
+      const added = addBonds(list, denom, serials, newId, at);
+      return [added.bonds, added];
+    });
+    setMessage({ text: addResultMessage(result, denom, t, lang), tone: saveTone(result) });
     revealResult();
   };
 

@@ -8,20 +8,20 @@ import {
   restoreMessage,
   restorePreview,
 } from '../records/backup';
-import { RECORDS, useBonds, useClaims, useStoreTrouble } from '../state/store';
+import { RECORDS, useBonds, useClaims, useStoredTrouble } from '../state/store';
 import { appendPaste } from '../text/preview';
 import { S } from '../text/strings';
 
 /** Restore's state: the pasted back-up, what it would bring back, and bringing it back once. */
 export function useRestore() {
   const t = useStrings(S);
-  const [bonds, setBonds, isReady] = useBonds();
-  const [claims, setClaims, isClaimsReady] = useClaims();
+  const { value: bonds, update: updateBonds, isReady } = useBonds();
+  const { value: claims, update: updateClaims, isReady: isClaimsReady } = useClaims();
   const [text, setText] = useState('');
   const [isPasteFailed, setPasteFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoreTrouble(RECORDS.bonds);
-  const { trouble: marksTrouble } = useStoreTrouble(RECORDS.claims);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
+  const { trouble: marksTrouble } = useStoredTrouble(RECORDS.claims);
   const { ref: resultRef, reveal: revealResult } = useReveal();
   // Taps run with the screen as last drawn: a second quick tap still sees the text just restored
   // and would write it again (all "already saved"), so it waits until the field has changed.
@@ -55,11 +55,17 @@ export function useRestore() {
     const now = shownText === text ? read : readBackup(text);
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
-    let result: ReturnType<typeof restoreBonds> | undefined;
-    let marked: ReturnType<typeof restoreMarks> | undefined;
-    setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
-    if (isClaimsReady) setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
-    if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
+    const result = updateBonds((list) => {
+      const restored = restoreBonds(list, now, newId, at);
+      return [restored.bonds, restored];
+    });
+    const marked = isClaimsReady
+      ? updateClaims((current) => {
+          const restored = restoreMarks(current, now.marks);
+          return [restored.claims, restored];
+        })
+      : undefined;
+    setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
     revealResult();
     setText('');
   };

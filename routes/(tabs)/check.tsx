@@ -17,7 +17,7 @@ import {
   ShownCheck,
   SkippedLine,
   StoppedNotice,
-  StoreNotice,
+  StoredNotice,
   isBusy,
   lookForCheckElsewhere,
   runnerNow,
@@ -40,9 +40,9 @@ const TICK_MS = 1000;
 export default function Check() {
   const t = useStrings(S);
   const runner = useRunner();
-  const [bonds, , isBondsReady] = useBonds();
-  const [lastCheck] = useLastCheck();
-  const [pending, , isPendingReady] = usePending();
+  const { value: bonds, isReady: isBondsReady } = useBonds();
+  const { value: lastCheck } = useLastCheck();
+  const { value: pending, isReady: isPendingReady } = usePending();
   const isCheckBusy = isBusy(runner);
   const isBusyElsewhere = useBusyElsewhere();
   // The runner's own clock, advanced every second only while a check is busy.
@@ -72,10 +72,10 @@ export default function Check() {
   return (
     <Screen title={t.checkTitle} subtitle={t.checkSub} testID="check" topInset>
       <DemoNotice />
-      <StoreNotice record={RECORDS.bonds} />
-      {!isUnsaved && <StoreNotice record={RECORDS.pending} tellRecovered />}
-      {!isUnsaved && <StoreNotice record={RECORDS.lastCheck} tellRecovered />}
-      <StoreNotice record={RECORDS.rateLog} tellRecovered />
+      <StoredNotice record={RECORDS.bonds} />
+      {!isUnsaved && <StoredNotice record={RECORDS.pending} tellRecovered />}
+      {!isUnsaved && <StoredNotice record={RECORDS.lastCheck} tellRecovered />}
+      <StoredNotice record={RECORDS.rateLog} tellRecovered />
       <Card>
         <Txt variant="heading">{t.checkAll}</Txt>
         <PlanLine now={now} isCheckBusy={isCheckBusy} />

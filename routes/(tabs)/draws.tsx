@@ -4,7 +4,7 @@ import {
   PrizeTablesCard,
   S,
   ScheduleList,
-  StoreNotice,
+  StoredNotice,
   denomLabel,
   nextYearNote,
   scheduleSourceNote,
@@ -31,7 +31,7 @@ export default function Draws() {
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
-      <StoreNotice record={RECORDS.reminders} tellRecovered />
+      <StoredNotice record={RECORDS.reminders} tellRecovered />
       {reminders.isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.

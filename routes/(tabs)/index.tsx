@@ -16,7 +16,7 @@ import {
   useNewDraws,
   RECORDS,
   SearchMatches,
-  StoreNotice,
+  StoredNotice,
   notCheckedCount,
   prizeBondsLine,
   sinceShown,
@@ -54,8 +54,8 @@ export default function Home() {
   const t = useStrings(S);
   const { lang } = useLang();
   const router = useRouter();
-  const [bonds, , isReady] = useBonds();
-  const [lastCheck] = useLastCheck();
+  const { value: bonds, isReady } = useBonds();
+  const { value: lastCheck } = useLastCheck();
   const groupsState = useBondGroups();
 
   const sum = useMemo(() => totals(bonds), [bonds]);
@@ -81,14 +81,14 @@ export default function Home() {
   if (!isReady) {
     return (
       <Screen title={t.homeTitle} topInset>
-        <StoreNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
   const notices = (
     <>
-      <StoreNotice record={RECORDS.bonds} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
+      <StoredNotice record={RECORDS.bonds} tellRecovered />
+      <StoredNotice record={RECORDS.lastCheck} tellRecovered />
     </>
   );
 

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
 import { type Bond } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { bond } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -29,7 +29,7 @@ const BACKUP = 'Quorvel Bonds back-up, 14 Oct 2026, 3 bonds\n\nRs 100\n111111 22
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
   getClipboard.mockReset();
   setClipboard.mockReset();

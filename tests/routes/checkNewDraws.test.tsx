@@ -7,7 +7,7 @@ import type { FakeNotifications } from '../notificationService';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { postCheck, type Bond, type LastCheck, type Win } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
-import { resetSharedForTests } from '../../bonds/state/store';
+import { resetStoredForTests } from '../../bonds/state/store';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
@@ -59,7 +59,7 @@ beforeEach(async () => {
       'queueMicrotask',
     ],
   });
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   phone.reset();
   jest.clearAllMocks();

@@ -3,7 +3,7 @@ import { fireEvent, screen, testRouter, within } from 'expo-router/testing-libra
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
 import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -12,7 +12,7 @@ const ROUTES = { index: MyBonds, add: Blank, edit: Blank, check: Blank };
 
 // Another screen (or tab) changing the list while My bonds stays on show.
 function AddElsewhere() {
-  const [, setBonds] = useBonds();
+  const { set: setBonds } = useBonds();
   const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', AFTER_CHECK).bonds);
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
@@ -26,7 +26,7 @@ async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck; lang
 const rowsOf = (denom: number) => within(screen.getByTestId(`group-${denom}`)).queryAllByTestId(/^bond-/);
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 
