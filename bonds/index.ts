@@ -108,6 +108,7 @@ export { useDrawReminders } from './ui/drawReminders';
 export { useDrawsScreen } from './ui/drawsScreen';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
 export { useEditBond } from './ui/editBond';
+export { useHome } from './ui/home';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
 export { QuickCheck } from './ui/quickCheck';
 export { useRestore } from './ui/restore';
