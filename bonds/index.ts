@@ -98,6 +98,7 @@ export { BusyBlock } from './ui/checkBusy';
 export { FinishedNotice, WinList } from './ui/checkFollow';
 export { AddedSince, ElsewhereNotice, SkippedLine, StoppedNotice } from './ui/checkNotices';
 export { PendingBlock } from './ui/checkPending';
+export { useCheckScreen } from './ui/checkScreen';
 export { PlanLine } from './ui/checkPlan';
 export { type WinClaim } from './ui/claimControls';
 export { ClaimGuide, type ClaimParams } from './ui/claimGuide';
