@@ -31,7 +31,7 @@ const UPPER_ROOMS = {
 // The pure folders from the bottom up, each with the folders it may import.
 const PURE_BELOW = {
   list: [],
-  tax: [],
+  tax: ['list'], // a typed prize is read with the list's reading of Urdu digits
   draws: ['list'],
   check: ['list', 'draws', 'tax'],
   records: ['list', 'draws', 'tax', 'check'],

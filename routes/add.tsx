@@ -14,7 +14,6 @@ import {
   serialFieldError,
   toDenom,
   useAddBonds,
-  useStoredTrouble,
   wholeCount,
   type Denom,
 } from '../bonds';
@@ -34,7 +33,6 @@ export default function AddBonds() {
   const t = useStrings(S);
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
-  const { trouble } = useStoredTrouble(RECORDS.bonds);
   const goBack = useGoBack('/');
 
   return (
@@ -98,8 +96,7 @@ export default function AddBonds() {
           testID="add-save"
         />
       </Card>
-      {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
-      {add.message !== undefined && trouble === null && (
+      {add.message !== undefined && (
         <View ref={resultRef}>
           <Notice tone={add.message.tone} title={add.message.tone === 'good' ? t.saved : undefined} testID="add-notice">
             <VStack gap="sm">

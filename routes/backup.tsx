@@ -1,4 +1,3 @@
-import { useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import {
   BackupExport,
@@ -7,85 +6,19 @@ import {
   RestoreLines,
   S,
   StoredNotice,
-  appendPaste,
-  readBackup,
-  restoreBonds,
-  restoreMarks,
-  restoreMessage,
-  restorePreview,
-  useBonds,
-  useClaims,
-  useStoredTrouble,
+  useRestore,
   wholeCount,
 } from '../bonds';
-import {
-  Button,
-  Card,
-  Field,
-  HStack,
-  Notice,
-  Screen,
-  Txt,
-  newId,
-  readClipboard,
-  useReveal,
-  useStrings,
-} from '../frame';
+import { Button, Card, Field, HStack, Notice, Screen, Txt, useStrings } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
 
 export default function Backup() {
   const t = useStrings(S);
-  const { value: bonds, update: updateBonds, isReady } = useBonds();
-  const { value: claims, update: updateClaims, isReady: isClaimsReady } = useClaims();
-  const [text, setText] = useState('');
-  const [pasteFailed, setPasteFailed] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const { trouble } = useStoredTrouble(RECORDS.bonds);
-  const { trouble: marksTrouble } = useStoredTrouble(RECORDS.claims);
-  const { ref: resultRef, reveal: revealResult } = useReveal();
+  const { resultRef, ...restore } = useRestore();
 
-  const shownText = useDeferredValue(text);
-  const read = useMemo(() => readBackup(shownText), [shownText]);
-  const preview = useMemo(() => restorePreview(bonds, read), [bonds, read]);
-  // Marks are brought back only onto claims that were read; the bonds do not wait for them.
-  const marks = useMemo(
-    () => (isClaimsReady ? restoreMarks(claims, read.marks).restored : 0),
-    [claims, read, isClaimsReady],
-  );
-  // Nothing is written before the stored records have arrived: a write replaces the whole record.
-  const canRestore = isReady && (preview.added > 0 || marks > 0);
-
-  const paste = async () => {
-    const clip = await readClipboard();
-    // A failed read is said on screen; the text stays as it is.
-    setPasteFailed(clip === undefined);
-    if (clip === undefined || clip === '') return;
-    setText((current) => appendPaste(current, clip, MAX_RESTORE_FIELD));
-  };
-
-  const restore = () => {
-    if (!canRestore) return;
-    const now = shownText === text ? read : readBackup(text);
-    const at = new Date().toISOString();
-    // Applied to the list as it is now, which another tab may have changed since this screen drew.
-    const result = updateBonds((list) => {
-      const restored = restoreBonds(list, now, newId, at);
-      return [restored.bonds, restored];
-    });
-    const marked = isClaimsReady
-      ? updateClaims((current) => {
-          const restored = restoreMarks(current, now.marks);
-          return [restored.claims, restored];
-        })
-      : undefined;
-    setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
-    revealResult();
-    setText('');
-  };
-
-  if (!isReady) {
+  if (!restore.isReady) {
     return (
       <Screen testID="backup">
         <StoredNotice record={RECORDS.bonds} />
@@ -104,8 +37,8 @@ export default function Backup() {
         <Txt muted>{t.restoreBody}</Txt>
         <Field
           label={t.restoreText}
-          value={text}
-          onChangeText={setText}
+          value={restore.text}
+          onChangeText={restore.setText}
           multiline
           maxLength={MAX_RESTORE_FIELD}
           cutNote={t.pasteCut}
@@ -114,27 +47,27 @@ export default function Backup() {
           testID="restore-text"
         />
         <HStack wrap>
-          <Button small kind="secondary" label={t.paste} onPress={() => void paste()} testID="restore-paste" />
-          {text !== '' && <Button small kind="ghost" label={t.restoreClear} onPress={() => setText('')} />}
+          <Button small kind="secondary" label={t.paste} onPress={() => void restore.paste()} testID="restore-paste" />
+          {restore.text !== '' && <Button small kind="ghost" label={t.restoreClear} onPress={restore.clear} />}
         </HStack>
-        {pasteFailed && (
+        {restore.isPasteFailed && (
           <Txt variant="small" tone="warn">
             {PASTE_FAILED}
           </Txt>
         )}
-        {text !== '' && <RestoreLines read={read} preview={preview} marks={marks} />}
+        {restore.text !== '' && <RestoreLines read={restore.read} preview={restore.preview} marks={restore.marks} />}
         <Button
-          label={preview.added > 0 ? `${t.restoreSave} ${wholeCount(preview.added)}` : t.restoreSave}
-          disabled={!canRestore}
-          onPress={restore}
+          label={restore.preview.added > 0 ? `${t.restoreSave} ${wholeCount(restore.preview.added)}` : t.restoreSave}
+          disabled={!restore.canRestore}
+          onPress={restore.restore}
           testID="restore-save"
         />
       </Card>
-      {message !== undefined && trouble === null && marksTrouble === null && (
+      {restore.message !== undefined && (
         <View ref={resultRef}>
           <Notice tone="good" title={t.restoreDone}>
             <Txt variant="small" testID="restore-result">
-              {message}
+              {restore.message}
             </Txt>
           </Notice>
         </View>

@@ -3,16 +3,9 @@ import { newId, readClipboard, useLang, useReveal, useStrings } from '../../fram
 import { addBonds } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
-import { useBonds } from '../state/store';
-import {
-  addPreview,
-  addResultMessage,
-  appendPaste,
-  parseForAdd,
-  roomLeft,
-  saveTone,
-  type SaveTone,
-} from '../text/preview';
+import { RECORDS, useBonds, useStoredTrouble } from '../state/store';
+import { addPreview, parseForAdd, roomLeft } from '../list/addPreview';
+import { addResultMessage, appendPaste, saveTone, type SaveTone } from '../text/preview';
 import { S } from '../text/strings';
 import { useScanPhoto } from './scanPhoto';
 
@@ -27,6 +20,7 @@ export function useAddBonds(firstDenom: Denom) {
   const [doubtful, setDoubtful] = useState<readonly string[]>([]);
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<{ text: string; tone: SaveTone } | undefined>(undefined);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
   // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
   // and would add them again (as "already saved"), so it waits until the field has been emptied.
@@ -109,7 +103,8 @@ export function useAddBonds(firstDenom: Denom) {
     addOne,
     paste,
     scan,
-    message,
+    // "Saved" only while the list is stored: a failed write shows its own notice instead.
+    message: trouble === null ? message : undefined,
     resultRef,
   };
 }
