@@ -97,8 +97,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '(^|/)(bonds|frame)/(?!index$)',
-              message: 'A route imports only bonds/index.ts and frame/index.ts.',
+              regex: '(^|/)(bonds|frame)/(?!index$|screens/[a-z]+$)',
+              message: 'A route imports only bonds/index.ts, frame/index.ts and its screen entry in bonds/screens/.',
             },
           ],
         },

@@ -1,23 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
-  AddPreviewLines,
   DENOMS,
   RECORDS,
   MAX_TEXT_FIELD,
   StoreNotice,
   S,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
   denomLabel,
   serialFieldError,
   toDenom,
-  useAddBonds,
   useStoreTrouble,
   wholeCount,
   type Denom,
 } from '../bonds';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '../bonds/screens/add';
 import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
 
 const FIRST_DENOM: Denom = 750;

@@ -1,23 +1,16 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { RECORDS, S, StoreNotice, appendPaste, useBonds, useClaims, useStoreTrouble, wholeCount } from '../bonds';
 import {
   BackupExport,
-  RECORDS,
   MAX_RESTORE_FIELD,
   RestoreLines,
-  S,
-  StoreNotice,
-  appendPaste,
   readBackup,
   restoreBonds,
   restoreMarks,
   restoreMessage,
   restorePreview,
-  useBonds,
-  useClaims,
-  useStoreTrouble,
-  wholeCount,
-} from '../bonds';
+} from '../bonds/screens/backup';
 import {
   Button,
   Card,

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ClaimGuide, type ClaimParams } from '../bonds';
+import { ClaimGuide, type ClaimParams } from '../bonds/screens/claim';
 import { useGoBack } from '../frame';
 
 export default function HowToClaim() {

@@ -1,0 +1,11 @@
+// What only the Back up screen uses, loaded with the screen (see add.ts).
+export {
+  MAX_RESTORE_FIELD,
+  readBackup,
+  restoreBonds,
+  restoreMarks,
+  restoreMessage,
+  restorePreview,
+} from '../records/backup';
+export { BackupExport } from '../ui/backupExport';
+export { RestoreLines } from '../ui/restoreLines';
