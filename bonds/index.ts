@@ -1,4 +1,5 @@
-// The app's logic, data and strings that the screens use, by folder. Test hooks are in ./testing.ts.
+// The app's logic, data and strings that the screens use, by folder. Test hooks are in ./testing.ts;
+// what only one screen that is not a tab uses is in ./screens/, so the web build loads it with that screen.
 
 // list/
 export { addBonds, type Bond, MAX_BONDS, totals } from './list/bondList';
@@ -42,16 +43,6 @@ export { type LastCheck, type PendingCheck, startProgress } from './check/progre
 export { slotOf, windowEndsAt } from './check/rate';
 export { type Win, winKey } from './check/wins';
 
-// records/
-export {
-  MAX_RESTORE_FIELD,
-  readBackup,
-  restoreBonds,
-  restoreMarks,
-  restoreMessage,
-  restorePreview,
-} from './records/backup';
-
 // text/
 export { noPrizeLine, prizeBondsLine, sinceShown } from './text/checkTexts';
 export { claimListPage, escapeHtml } from './text/claimList';
@@ -67,11 +58,8 @@ export { isBusy, type RunnerState, startFullCheck, takeFinishedRun } from './sta
 export { getStored, loadStored, RECORDS, setStored, useBonds } from './state/store';
 
 // ui/
-export { useAddBonds } from './ui/addBonds';
-export { AddPreviewLines } from './ui/addPreviewLines';
 export { AutoCheckLine, AutoCheckSwitch } from './ui/autoCheck';
 export { BackupButton } from './ui/backupButton';
-export { BackupExport } from './ui/backupExport';
 export { BondGroups } from './ui/bondGroups';
 export { BondSearchField, SearchMatches } from './ui/bondSearch';
 export { BusyBlock } from './ui/checkBusy';
@@ -81,26 +69,14 @@ export { PendingBlock } from './ui/checkPending';
 export { useCheckScreen } from './ui/checkScreen';
 export { PlanLine } from './ui/checkPlan';
 export { type WinClaim } from './ui/claimControls';
-export { ClaimGuide, type ClaimParams } from './ui/claimGuide';
 export { useClaimUpkeep } from './ui/claimHooks';
 export { DemoNotice } from './ui/demoNotice';
 export { NextDrawCard, PrizeTablesCard, ScheduleList } from './ui/drawCards';
 export { useDrawsScreen } from './ui/drawsScreen';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
-export { useEditBond } from './ui/editBond';
 export { useHome } from './ui/home';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
 export { QuickCheck } from './ui/quickCheck';
-export { useRestore } from './ui/restore';
-export { RestoreLines } from './ui/restoreLines';
-export {
-  CAMERA_DENIED_TEXT,
-  ENGLISH_DIGITS_TEXT,
-  NO_NUMBERS_TEXT,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
-} from './ui/scanPhoto';
 export { ShownCheck } from './ui/shownCheck';
 export { StoredNotice } from './ui/storedNotice';
 export { TABS } from './ui/tabs';

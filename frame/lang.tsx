@@ -1,8 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { appConfig } from './config';
 import { nullable, picklist } from 'valibot';
+import { appConfig } from './config';
 import { defineRecord } from './record';
 import { useStored } from './store';
 

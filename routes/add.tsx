@@ -1,22 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
-  AddPreviewLines,
   DENOMS,
   RECORDS,
   MAX_TEXT_FIELD,
   StoredNotice,
   S,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
   denomLabel,
   serialFieldError,
   toDenom,
-  useAddBonds,
   wholeCount,
   type Denom,
 } from '../bonds';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '../bonds/screens/add';
 import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
 
 const FIRST_DENOM: Denom = 750;

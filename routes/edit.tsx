@@ -9,9 +9,9 @@ import {
   NOT_IN_LIST_TEXT,
   noPrizeLine,
   sinceShown,
-  useEditBond,
   winKey,
 } from '../bonds';
+import { useEditBond } from '../bonds/screens/edit';
 import {
   Button,
   Card,

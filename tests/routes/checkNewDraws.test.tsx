@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
-import type { FakeNotifications } from '../notificationService';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FakeNotifications } from '../notificationService';
 import { postCheck, type Bond, type LastCheck, type Win } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
 import { resetStoredForTests } from '../../bonds/state/store';

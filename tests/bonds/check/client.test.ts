@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { safeParse } from 'valibot';
 import {
   CHECK_MESSAGES,
   mapCheckResponse,
@@ -9,7 +10,6 @@ import {
   type HttpClient,
 } from '../../../bonds/check/client';
 import { SITE, siteDrawPage, type Denom } from '../../../bonds/list/denoms';
-import { safeParse } from 'valibot';
 import { openBearerWins } from '../../../bonds/check/claims';
 import { decide } from '../../../bonds/check/progress';
 import { cleanText } from '../../../bonds/check/serviceText';

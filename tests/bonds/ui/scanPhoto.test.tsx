@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../../routes/add';
-import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds';
+import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds/screens/add';
 import { resetStoredForTests } from '../../../bonds/testing';
 import { renderScreen, storedRecord } from '../../renderScreen';
 
