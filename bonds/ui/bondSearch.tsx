@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
 import { bondKey, findBonds, type Bond } from '../list/bondList';
@@ -10,6 +10,8 @@ import { S } from '../text/strings';
 
 // A list that fits on a screen or two needs no search.
 const SEARCH_FROM = 11;
+// Matches drawn with the first digit: more than a phone screen holds below the field.
+const FIRST_ROWS = 12;
 
 export type BondSearch = {
   text: string;
@@ -61,9 +63,21 @@ export function BondSearchField({ search }: { search: BondSearch }) {
 type MatchesProps = { rows: readonly MatchRow[]; won: ReadonlySet<string>; onOpen: (id: string) => void };
 
 /** The bonds the search found, with their value and whether they won; a run shows with its found numbers marked. */
-export function SearchMatches({ rows, won, onOpen }: MatchesProps) {
+export function SearchMatches({ rows: matched, won, onOpen }: MatchesProps) {
   const t = useStrings(S);
   const { rtl } = useLang();
+  // Rows are costly to build on a slow phone: when the search opens, the first screenful comes with
+  // the typed digit, and the rest in a render of their own once that frame is drawn.
+  const [isWhole, setWhole] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const rows = isWhole ? matched : matched.slice(0, FIRST_ROWS);
   const found = (bond: Bond, inRun: boolean) => {
     const isWon = won.has(bondKey(bond.denom, bond.serial));
     const value = inRun ? undefined : denomLabel(bond.denom);
