@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
 import { addBonds } from '../list/bondList';
 import type { Denom } from '../list/denoms';
@@ -29,8 +29,11 @@ export function useAddBonds(firstDenom: Denom) {
     isAdded.current = false;
   }, [text, one]);
 
-  // A long pasted text is parsed behind the typing, so the field never waits for the preview.
-  const shownText = useDeferredValue(text);
+  // Typing is parsed behind the keystrokes, so the field never waits for the preview. A paste (more
+  // than one character at once) shows its preview in the same render: a long text is laid out once.
+  const [isWhole, setWhole] = useState(false);
+  const typedText = useDeferredValue(text);
+  const shownText = isWhole ? text : typedText;
   const parsed = useMemo(() => parseForAdd(shownText), [shownText]);
   const preview = useMemo(() => addPreview(bonds, denom, shownText, parsed), [bonds, denom, shownText, parsed]);
 
@@ -66,9 +69,10 @@ export function useAddBonds(firstDenom: Denom) {
   };
 
   // Pasted and scanned numbers go on a line of their own after what is there, within what the field holds.
-  // As a transition the preview comes in the same render: a long text is laid out once, not twice.
-  const append = (added: string) =>
-    startTransition(() => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD)));
+  const append = (added: string) => {
+    setWhole(true);
+    setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+  };
 
   const paste = async () => {
     const clip = await readClipboard();
@@ -83,6 +87,7 @@ export function useAddBonds(firstDenom: Denom) {
   });
 
   const editText = (next: string) => {
+    setWhole(Math.abs(next.length - text.length) > 1);
     setText(next);
     setDoubtful([]);
   };

@@ -110,6 +110,16 @@ describe('My bonds', () => {
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
   });
 
+  test('a search that finds more than a screen holds shows its first 60 matches in list order', async () => {
+    await renderHome({ bonds: bondsApart(750, 100000, 100) });
+    fireEvent.changeText(screen.getByTestId('find'), '1');
+    await screen.findByTestId('find-750-100118');
+    const shown = within(screen.getByTestId('find-matches')).getAllByTestId(/^find-750-/);
+    expect(shown.map((r) => r.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 60 }, (_, i) => String(100000 + 2 * i)),
+    );
+  });
+
   test('search finds a number inside a run and shows the run with that number marked and its prize', async () => {
     const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002')];
     const result = await renderHome({ bonds, lastCheck: lastCheck([win(750, '750001')], 122) });
