@@ -43,32 +43,30 @@ export { slotOf, windowEndsAt } from './check/rate';
 export { summarizeWins, type Win, winKey, winsOfBonds, wonSet } from './check/wins';
 
 // records/
-export {
-  MAX_RESTORE_FIELD,
-  readBackup,
-  restoreBonds,
-  restoreMarks,
-  restoreMessage,
-  restorePreview,
-} from './records/backup';
+export { MAX_RESTORE_FIELD, readBackup, restoreBonds, restoreMarks, restorePreview } from './records/backup';
 
 // text/
+export { aboutTexts } from './text/aboutTexts';
+export { restoreMessage } from './text/backupTexts';
 export { noPrizeLine, prizeBondsLine, sinceShown, stoppedNotice } from './text/checkTexts';
 export { claimListPage, escapeHtml } from './text/claimList';
 export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
 export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
-export {
-  appendPaste,
-  bondsWord,
-  LIST_FULL_TEXT,
-  NOT_IN_LIST_TEXT,
-  notCheckedCount,
-  serialFieldError,
-  wholeCount,
-} from './text/preview';
+export { appendPaste, bondsWord, listFullText, notCheckedCount, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
-export { FIRST_PRIZE_KEY, lateFilingText, lateVerdict, savingText, taxIntroText, taxView } from './text/taxTexts';
-export { TESTER_TASKS } from './text/testerTasks';
+export {
+  FIRST_PRIZE_KEY,
+  estimateText,
+  lateFilingText,
+  lateVerdict,
+  onPrizeText,
+  readAsText,
+  savingText,
+  taxIntroText,
+  taxSourceLabels,
+  taxView,
+} from './text/taxTexts';
+export { TESTER_TASKS, testerTasks } from './text/testerTasks';
 
 // state/
 export {
@@ -117,14 +115,7 @@ export { useEditBond } from './ui/editBond';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
 export { QuickCheck } from './ui/quickCheck';
 export { RestoreLines } from './ui/restoreLines';
-export {
-  CAMERA_DENIED_TEXT,
-  ENGLISH_DIGITS_TEXT,
-  NO_NUMBERS_TEXT,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
-} from './ui/scanPhoto';
+export { ScanButton, ScanDoubts, ScanPanel } from './ui/scanPhoto';
 export { ShownCheck } from './ui/shownCheck';
 export { StoreNotice } from './ui/storeNotice';
 export { TABS } from './ui/tabs';

@@ -18,7 +18,20 @@ import {
   wholeCount,
   type Denom,
 } from '../bonds';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Notice,
+  Screen,
+  SelectField,
+  Txt,
+  VStack,
+  useGoBack,
+  useLang,
+  useStrings,
+} from '../frame';
 
 const FIRST_DENOM: Denom = 750;
 const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
@@ -32,6 +45,7 @@ function denomFrom(param: string | string[] | undefined): Denom {
 
 export default function AddBonds() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
   const { trouble } = useStoreTrouble(RECORDS.bonds);
@@ -57,7 +71,7 @@ export default function AddBonds() {
               keyboard="numeric"
               maxLength={6}
               placeholder="123456"
-              error={serialFieldError(add.one, add.oneSerial)}
+              error={serialFieldError(add.one, add.oneSerial, false, lang)}
               testID="add-one"
             />
           </View>
@@ -86,7 +100,7 @@ export default function AddBonds() {
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void add.paste()} testID="add-paste" />
           <ScanButton scan={add.scan} />
-          {add.text !== '' && <Button small kind="ghost" label="Clear" onPress={() => add.setText('')} />}
+          {add.text !== '' && <Button small kind="ghost" label={t.clear} onPress={() => add.setText('')} />}
         </HStack>
         <ScanPanel scan={add.scan} />
         {add.text !== '' && <AddPreviewLines preview={add.preview} />}

@@ -29,14 +29,15 @@ import {
   newId,
   readClipboard,
   useReveal,
+  useLang,
   useStrings,
 } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
-const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
 
 export default function Backup() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const [bonds, setBonds, isReady] = useBonds();
   const [claims, setClaims, isClaimsReady] = useClaims();
   const [text, setText] = useState('');
@@ -74,7 +75,7 @@ export default function Backup() {
     let marked: ReturnType<typeof restoreMarks> | undefined;
     setBonds((list) => (result = restoreBonds(list, now, newId, at)).bonds);
     if (isClaimsReady) setClaims((current) => (marked = restoreMarks(current, now.marks)).claims);
-    if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
+    if (result) setMessage(restoreMessage(result, t.alreadySaved, marked?.restored, lang));
     revealResult();
     setText('');
   };
@@ -113,7 +114,7 @@ export default function Backup() {
         </HStack>
         {pasteFailed && (
           <Txt variant="small" tone="warn">
-            {PASTE_FAILED}
+            {t.pasteFailed}
           </Txt>
         )}
         {text !== '' && <RestoreLines read={read} preview={preview} marks={marks} />}

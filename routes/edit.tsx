@@ -6,7 +6,6 @@ import {
   StoreNotice,
   WinCard,
   denomLabel,
-  NOT_IN_LIST_TEXT,
   noPrizeLine,
   sinceShown,
   useEditBond,
@@ -48,7 +47,7 @@ export default function EditBond() {
   if (!edit.bond) {
     return (
       <Screen testID="edit">
-        <EmptyState title={NOT_IN_LIST_TEXT} action={{ label: t.done, onPress: goBack }} />
+        <EmptyState title={t.notInList} action={{ label: t.done, onPress: goBack }} />
       </Screen>
     );
   }

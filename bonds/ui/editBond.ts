@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useLang } from '../../frame';
 import { toDenom } from '../list/denoms';
 import { removeBond, updateBond, type UpdateResult } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
@@ -11,6 +12,7 @@ import { useTwoTap } from './twoTap';
 export function useEditBond(id: string | undefined, leave: () => void) {
   const [bonds, setBonds, isReady] = useBonds();
   const [lastCheck] = useLastCheck();
+  const { lang } = useLang();
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
@@ -40,7 +42,7 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     setSaveError(undefined);
     setLeftNumber(false);
   };
-  const numberError = saveError ?? serialFieldError(shownNumber, serial, hasLeftNumber);
+  const numberError = saveError ?? serialFieldError(shownNumber, serial, hasLeftNumber, lang);
 
   const save = () => {
     if (!bond || isLeaving.current) return;
@@ -53,7 +55,7 @@ export function useEditBond(id: string | undefined, leave: () => void) {
       return result.kind === 'ok' ? result.bonds : list;
     });
     if (result?.kind !== 'ok') {
-      if (result) setSaveError(editErrorText(result.error));
+      if (result) setSaveError(editErrorText(result.error, lang));
       return;
     }
     isLeaving.current = true;

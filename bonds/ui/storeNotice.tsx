@@ -1,7 +1,6 @@
-// The notices of a stored record: it could not be read, its last write failed (fixed English, like
-// the other danger notices), or part of it was damaged and the rest was kept.
-import { StyleSheet } from 'react-native';
-import { Button, Notice, Txt, VStack, useStrings } from '../../frame';
+// The notices of a stored record: it could not be read, its last write failed, or part of it was
+// damaged and the rest was kept.
+import { Button, Notice, Txt, VStack, useLang, useStrings, type TextLang } from '../../frame';
 import type { StoredRecord } from '../../frame/record';
 import { RECORDS, dismissRecovered, useStoreTrouble } from '../state/store';
 import { S, type Strings } from '../text/strings';
@@ -17,11 +16,23 @@ const RECORD_WORDS: Record<string, string> = {
   [RECORDS.winHistory.key]: 'The prizes of your earlier checks',
 };
 
-export function unreadText(name: string): string {
+// Whole sentences in Urdu: the verb agrees with what could not be read.
+const UR_UNREAD: Record<string, string> = {
+  [RECORDS.bonds.key]: 'آپ کے محفوظ بانڈ پڑھے نہیں جا سکے۔',
+  [RECORDS.lastCheck.key]: 'آپ کی آخری مکمل جانچ پڑھی نہیں جا سکی۔',
+  [RECORDS.reminders.key]: 'آپ کی قرعہ اندازی کی یاد دہانیاں پڑھی نہیں جا سکیں۔',
+  [RECORDS.pending.key]: 'آپ کی ادھوری جانچ پڑھی نہیں جا سکی۔',
+  [RECORDS.rateLog.key]: 'حالیہ جانچوں کی گنتی پڑھی نہیں جا سکی۔',
+  [RECORDS.claims.key]: 'آپ کے دعووں کے اندراج پڑھے نہیں جا سکے۔',
+  [RECORDS.claimReminders.key]: 'آپ کی دعوے کی یاد دہانیاں پڑھی نہیں جا سکیں۔',
+  [RECORDS.winHistory.key]: 'آپ کی پچھلی جانچوں کے انعامات پڑھے نہیں جا سکے۔',
+};
+
+export function unreadText(name: string, lang: TextLang = 'en'): string {
+  if (lang === 'ur')
+    return `${UR_UNREAD[name] ?? 'آپ کا محفوظ ڈیٹا پڑھا نہیں جا سکا۔'} کچھ بھی بدلا نہیں گیا۔ ایپ بند کر کے دوبارہ کھولیں۔`;
   return `${RECORD_WORDS[name] ?? 'Your saved data'} could not be read. Nothing has been changed. Close the app and open it again.`;
 }
-
-export const SAVE_FAILED_TEXT = 'Could not save on this phone. Free some space and try again.';
 
 const RECOVERED_WORDS: Record<string, keyof Strings> = {
   [RECORDS.bonds.key]: 'recoveredBonds',
@@ -43,22 +54,19 @@ export function StoreNotice({
   tellRecovered?: boolean;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const { trouble, isRecovered } = useStoreTrouble(record);
   const name = record.key;
   return (
     <>
       {trouble === 'unread' && (
         <Notice tone="danger" testID={`store-unread-${name}`}>
-          <Txt variant="small" style={styles.ltr}>
-            {unreadText(name)}
-          </Txt>
+          <Txt variant="small">{unreadText(name, lang)}</Txt>
         </Notice>
       )}
       {trouble === 'unsaved' && (
         <Notice tone="danger" testID={`store-unsaved-${name}`}>
-          <Txt variant="small" style={styles.ltr}>
-            {SAVE_FAILED_TEXT}
-          </Txt>
+          <Txt variant="small">{t.saveFailed}</Txt>
         </Notice>
       )}
       {tellRecovered && isRecovered && (
@@ -78,8 +86,3 @@ export function StoreNotice({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-  ltr: { writingDirection: 'ltr' },
-});

@@ -33,12 +33,13 @@ import {
   useRunner,
   type LastCheck,
 } from '../../bonds';
-import { Button, Card, Screen, Txt, useClock, useInterstitialAfterAction, useStrings } from '../../frame';
+import { Button, Card, Screen, Txt, useClock, useInterstitialAfterAction, useLang, useStrings } from '../../frame';
 
 const TICK_MS = 1000;
 
 export default function Check() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const runner = useRunner();
   const [bonds, , isBondsReady] = useBonds();
   const [lastCheck] = useLastCheck();
@@ -65,7 +66,7 @@ export default function Check() {
   const earlier = lastCheck && (!pending || lastCheck.at !== pending.check.at) ? lastCheck : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
   const newWins = useNewWins(shown);
-  const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
+  const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total, lang) : null;
   // The notice with "Save results" says it all: no second notice of the same failed write.
   const isUnsaved = runner.status === 'stopped' && runner.reason === 'unsaved' && pending != null;
 

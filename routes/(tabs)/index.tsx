@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import {
-  LIST_FULL_TEXT,
   MAX_BONDS,
   S,
-  TESTER_TASKS,
+  testerTasks,
   UnclaimedLine,
   bondsWord,
   BackupButton,
@@ -30,6 +29,7 @@ import {
   winsOfBonds,
   wonSet,
   type Denom,
+  listFullText,
 } from '../../bonds';
 import {
   Button,
@@ -98,7 +98,7 @@ export default function Home() {
     return (
       <Screen {...head}>
         {notices}
-        <TesterCard tasks={TESTER_TASKS} />
+        <TesterCard tasks={testerTasks(lang)} />
         <EmptyState
           title={t.emptyTitle}
           body={t.emptyBody}
@@ -116,7 +116,7 @@ export default function Home() {
   return (
     <Screen {...head}>
       {notices}
-      <TesterCard tasks={TESTER_TASKS} />
+      <TesterCard tasks={testerTasks(lang)} />
       <Card>
         <HStack gap="xl" wrap>
           <Stat label={t.bondsCount} value={wholeCount(sum.count)} testID="bond-count" />
@@ -139,7 +139,7 @@ export default function Home() {
         </HStack>
         {sum.count >= MAX_BONDS && (
           <Txt variant="small" tone="warn">
-            {LIST_FULL_TEXT}
+            {listFullText(lang)}
           </Txt>
         )}
       </Card>
