@@ -226,17 +226,17 @@ const urNotice: typeof enNotice = {
       : line;
   },
   waiting: (at, keepOpen) =>
-    `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} جانچ دوبارہ شروع کرے گی۔ ${keepOpen}`,
+    `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} پر جانچ دوبارہ شروع کرے گی۔ ${keepOpen}`,
   checkedSoFar: (done, total) =>
-    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ہو گئے۔ اب تک کے نتائج محفوظ ہیں۔`,
+    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ${done === 1 ? 'ہو گیا' : 'ہو گئے'}۔ اب تک کے نتائج محفوظ ہیں۔`,
   pendingTitle: 'ایک جانچ مکمل نہیں ہوئی',
   pending: (done, total) =>
-    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ہو گئے۔ اسے مکمل کرنے کے لیے "جاری رکھیں" پر ٹچ کریں۔`,
+    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ${done === 1 ? 'ہو گیا' : 'ہو گئے'}۔ اسے مکمل کرنے کے لیے "جاری رکھیں" پر ٹچ کریں۔`,
   addedSince: (count) =>
     `آخری جانچ کے بعد ${groupDigits(count)} ${count === 1 ? 'محفوظ بانڈ شامل کیا گیا' : 'محفوظ بانڈ شامل کیے گئے'}۔`,
   skipped: (skipped) =>
     `سرور نے ${groupDigits(skipped)} ${skipped === 1 ? 'نمبر قبول نہیں کیا، اس لیے وہ چیک نہیں ہوا' : 'نمبر قبول نہیں کیے، اس لیے وہ چیک نہیں ہوئے'}۔`,
-  tryAgainAt: (at) => `${isolateRtl(at)} دوبارہ کوشش کریں۔`,
+  tryAgainAt: (at) => `${isolateRtl(at)} پر دوبارہ کوشش کریں۔`,
   waitShare: 'ایپ اس وقت سرور کی حد میں سے اپنا حصہ استعمال کر چکی ہے۔',
   othersToo: 'ہو سکتا ہے اسی نیٹ ورک پر کوئی اور بھی جانچ کر رہا ہو۔',
   offline: 'انٹرنیٹ سے رابطہ نہیں۔ انٹرنیٹ سے جڑیں اور دوبارہ کوشش کریں۔',

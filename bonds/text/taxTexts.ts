@@ -142,7 +142,7 @@ export function lateVerdict(gain: number, difference: number, lang: TextLang = '
   const surcharge = formatRs(LATE_FILER_SURCHARGE);
   if (lang === 'ur')
     return gain > 0
-      ? `اس انعام پر دیر سے ریٹرن فائل کرنا فائدہ مند ہے: ${isolateLtr(surcharge)} سرچارج کے بعد بھی آپ کو تقریباً ${isolateLtr(formatRs(gain))} زیادہ ملیں گے، ریٹرن فائل کرانے کے اپنے خرچ سے پہلے۔`
+      ? `اس انعام پر دیر سے ریٹرن فائل کرنا فائدہ مند ہے: ${isolateLtr(surcharge)} سرچارج کے بعد بھی آپ کو تقریباً ${isolateLtr(formatRs(gain))} زیادہ ملیں گے (ریٹرن فائل کرانے کا خرچ اس میں شامل نہیں)۔`
       : `صرف اس انعام کو دیکھیں تو دیر سے ریٹرن فائل کرنے کا خرچ بچت سے زیادہ ہے: ${isolateLtr(surcharge)} سرچارج اس ${isolateLtr(formatRs(difference))} سے زیادہ ہے جو آپ بچائیں گے۔ ریٹرن فائل کرنا دوسری وجوہات سے پھر بھی فائدہ مند ہو سکتا ہے۔`;
   return gain > 0
     ? `Filing late pays on this prize: after the ${surcharge} surcharge you would still keep about ${formatRs(gain)} more, before the cost of filing itself.`
