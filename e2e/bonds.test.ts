@@ -298,7 +298,11 @@ describe('bond screens', () => {
         await page.getByTestId('edit-serial').fill('123453');
         await page.getByTestId('edit-save').click();
         await page
-          .getByText(/^This number is already saved under this value\.$|^یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔$/)
+          .getByText(
+            { en: 'This number is already saved under this value.', ur: 'یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔' }[
+              lang
+            ],
+          )
           .waitFor();
         await screenshot(page, `bonds-edit-${lang}-${scheme}`);
         assert.deepEqual(errors, []);
