@@ -77,7 +77,7 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
         <VStack gap="sm">
           {claimSteps(win, lang).map((step, i) => (
             <HStack key={step} gap="sm" style={styles.step}>
-              <Txt style={styles.number}>{`${i + 1}.`}</Txt>
+              <Txt style={styles.number}>{`${i + 1}${t.fullStop}`}</Txt>
               <Txt style={styles.fill}>{step}</Txt>
             </HStack>
           ))}

@@ -18,7 +18,7 @@ import {
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
-import { S } from '../text/strings';
+import { S, isolateLtr } from '../text/strings';
 import { tierName } from '../draws/prizes';
 import { dateCity } from '../text/drawsTexts';
 import { pct } from '../tax/tax';
@@ -62,7 +62,11 @@ export function WinCard({
 }) {
   const t = useStrings(S);
   const { lang } = useLang();
-  const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax, 0, lang)} (${pct(part.rate)})`;
+  // In Urdu "Rs 30,000 (15%)" is kept whole, or the rate is drawn before the amount.
+  const taxHint = (part: TaxPart) => {
+    const figures = `${formatRs(part.tax, 0, lang)} (${pct(part.rate)})`;
+    return `${t.taxTaken} ${lang === 'ur' ? isolateLtr(figures) : figures}`;
+  };
   return (
     <Card tone="good" testID={winTestId(win)}>
       <HStack wrap>
