@@ -4,6 +4,9 @@ import { formatDate, formatLakhCrore, formatRs, type TextLang } from '../../fram
 import type { Strings } from './strings';
 import { claimText } from './strings';
 import type { Win } from '../check/wins';
+import { denomLabel } from '../list/denoms';
+import { tierName } from '../draws/prizes';
+import { cityName } from './drawsTexts';
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -45,18 +48,27 @@ export function claimListPage(
   const lang: TextLang = rtl ? 'ur' : 'en';
   const still = claimText(t.stillToCollect, { amount: amountWithReading(total.gross, lang) }, rtl);
   const deadline = total.firstDeadline
-    ? ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline) }, rtl)}`
+    ? ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`
     : '';
   const rows = wins.map(
     (win) =>
       html`<tr>
-        <td class="n">${win.label}</td>
+        <td class="n">${rtl ? denomLabel(win.denom, lang) : win.label}</td>
         <td class="n">${win.serial}</td>
-        <td><span class="n">${formatDate(win.drawDate)}</span>${win.city ? `, ${win.city}` : ''}</td>
-        <td>${win.prize}<br /><span class="n">${amountWithReading(win.amount, lang)}</span></td>
+        <td>
+          <span class="n">${formatDate(win.drawDate, lang)}</span
+          >${win.city ? `${rtl ? '، ' : ', '}${cityName(win.city, lang)}` : ''}
+        </td>
+        <td>
+          ${rtl ? tierName(win.tier, lang) : win.prize}<br /><span class="n"
+            >${amountWithReading(win.amount, lang)}</span
+          >
+        </td>
         <td class="n">${formatRs(win.filer.net)}</td>
         <td class="n">${formatRs(win.nonFiler.net)}</td>
-        <td>${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy)}</span>` : t.printNoClaim}</td>
+        <td>
+          ${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy, lang)}</span>` : t.printNoClaim}
+        </td>
       </tr>`,
   );
   return html`<!DOCTYPE html>
