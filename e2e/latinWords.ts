@@ -16,7 +16,7 @@ const ADDRESSES = [
 // Case aside: a heading set in capitals shows "RS 100".
 const ALLOWED = /\b(?:Quorvel Bonds|Quorvel|Tavenry|Rs|CNIC|FBR|ATL)\b/gi;
 
-/** The page's visible text, without the data elements. */
+/** The page's visible text and the placeholders of its visible fields, without the data elements. */
 export async function visibleText(page: Page): Promise<string> {
   return page.evaluate((ids) => {
     const hidden: [HTMLElement, string][] = [];
@@ -25,7 +25,12 @@ export async function visibleText(page: Page): Promise<string> {
         hidden.push([el, el.style.display]);
         el.style.display = 'none';
       }
-    const text = document.body.innerText;
+    const placeholders = Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )
+      .filter((field) => field.getClientRects().length > 0)
+      .map((field) => field.placeholder);
+    const text = [document.body.innerText, ...placeholders].join('\n');
     for (const [el, display] of hidden) el.style.display = display;
     return text;
   }, DATA_TEST_IDS);

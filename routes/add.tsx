@@ -34,7 +34,6 @@ import {
 } from '../frame';
 
 const FIRST_DENOM: Denom = 750;
-const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
 /** The value a link asks for; a link may repeat the parameter or leave it out. */
@@ -94,7 +93,7 @@ export default function AddBonds() {
           maxLength={MAX_TEXT_FIELD}
           cutNote={t.pasteCut}
           autoCapitalize="none"
-          placeholder={PLACEHOLDER}
+          placeholder={t.numbersPlaceholder}
           testID="add-text"
         />
         <HStack wrap>

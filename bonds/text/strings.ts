@@ -47,6 +47,7 @@ const en = {
   addTitle: 'Add bonds',
   bondValue: 'Bond value',
   numbers: 'Bond numbers',
+  numbersPlaceholder: '123456\n234567, 345678\n400100 to 400120',
   numbersHint:
     'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.',
   pasteCut: 'The pasted text was longer than this field holds, so its end was cut off.',
@@ -270,6 +271,7 @@ const ur: Strings = {
   addTitle: 'بانڈ شامل کریں',
   bondValue: 'بانڈ کی مالیت',
   numbers: 'بانڈ نمبر',
+  numbersPlaceholder: '123456\n234567, 345678\n400100 تا 400120',
   numbersHint:
     'چھ ہندسوں والے نمبر لکھیں اور انہیں اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 تا 123460 جیسی رینج لکھنے سے اس کے سارے نمبر شامل ہو جاتے ہیں۔',
   pasteCut: 'پیسٹ کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
