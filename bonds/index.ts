@@ -44,14 +44,23 @@ export { slotOf, windowEndsAt } from './check/rate';
 export { type Win, winKey } from './check/wins';
 
 // text/
+export { aboutTexts } from './text/aboutTexts';
 export { noPrizeLine, prizeBondsLine, sinceShown } from './text/checkTexts';
 export { claimListPage, escapeHtml } from './text/claimList';
 export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
 export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
-export { bondsWord, LIST_FULL_TEXT, NOT_IN_LIST_TEXT, serialFieldError, wholeCount } from './text/preview';
+export { bondsWord, listFullText, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
-export { lateFilingText, lateVerdict, savingText, taxIntroText } from './text/taxTexts';
-export { TESTER_TASKS } from './text/testerTasks';
+export {
+  estimateText,
+  lateFilingText,
+  lateVerdict,
+  onPrizeText,
+  savingText,
+  taxIntroText,
+  taxSourceLabels,
+} from './text/taxTexts';
+export { TESTER_TASKS, testerTasks } from './text/testerTasks';
 
 // state/
 export { isBusy, type RunnerState, startFullCheck, takeFinishedRun } from './state/runner';

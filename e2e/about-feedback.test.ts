@@ -59,11 +59,13 @@ describe('About', () => {
     await page.getByTestId('about').waitFor();
     await page.getByTestId('lang-ur').click();
     await page.getByRole('heading', { name: 'مزید' }).first().waitFor();
-    // The About texts themselves are English in both languages.
-    await page.getByText('Unofficial app').waitFor();
+    // The About texts themselves follow the language.
+    await page.getByText('غیر سرکاری ایپ').waitFor();
+    assert.equal(await page.getByText('Unofficial app').count(), 0);
     await expectTitles(page, 'ur');
     await page.getByTestId('lang-en').click();
     await page.getByRole('heading', { name: 'More' }).first().waitFor();
+    await page.getByText('Unofficial app').waitFor();
     await expectTitles(page, 'en');
     assert.deepEqual(errors, []);
     await context.close();
@@ -174,7 +176,7 @@ describe('screenshots', () => {
           height: 2300,
         });
         await page.getByTestId('about').waitFor();
-        await page.getByText('Sources', { exact: true }).waitFor();
+        await page.getByText({ en: 'Sources', ur: 'ذرائع' }[lang], { exact: true }).waitFor();
         await screenshot(page, `about-${lang}-${scheme}`);
         await page.getByTestId('about-feedback').click();
         await page.getByTestId('feedback-message').waitFor();

@@ -167,18 +167,22 @@ describe('draws since the last check', () => {
       wins: [],
     },
   };
-  const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
+  const LIST = {
+    en: 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026',
+    ur: '16 نومبر 2026 کو Rs 100، 16 نومبر 2026 کو Rs 1,500',
+  };
+  // Each date and value is kept whole between direction isolates in Urdu.
+  const withoutIsolates = (shown: string) => shown.replace(/[\u2066-\u2069]/g, '');
 
   for (const lang of ['en', 'ur'] as const) {
     test(`on a fixed clock, My bonds and Check name the draws held since the check (${lang})`, async () => {
       const { page, context, errors } = await openApp(held.browser, held.site.url, { storage, lang, now: NOV_20 });
       await page.getByTestId('draws-since').waitFor();
-      assert.equal(await text(page, 'draws-since-list'), LIST);
+      assert.equal(withoutIsolates(await text(page, 'draws-since-list')), LIST[lang]);
       await screenshot(page, `draws-since-home-${lang}`);
       await page.getByTestId('tab-check').click();
-      // In Urdu the English list is kept whole between direction isolates.
-      const line = (await text(page, 'draws-since-line')).replace(/[\u2066\u2069]/g, '');
-      assert.ok(line.endsWith(`: ${LIST}`), line);
+      const line = withoutIsolates(await text(page, 'draws-since-line'));
+      assert.ok(line.endsWith(`: ${LIST[lang]}`), line);
       await screenshot(page, `draws-since-check-${lang}`);
       assert.deepEqual(errors, []);
       await context.close();

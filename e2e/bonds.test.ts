@@ -149,7 +149,9 @@ describe('bond screens', () => {
     await page.getByTestId('edit').waitFor();
     await page.getByTestId('edit-serial').fill('100003');
     await page.getByTestId('edit-save').click();
-    await page.getByText('This number is already saved under this value.').waitFor();
+    await page
+      .getByText(/^This number is already saved under this value\.$|^یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔$/)
+      .waitFor();
     await page.getByTestId('edit-serial').fill('000500');
     await page.getByTestId('edit-save').click();
     await page.getByTestId('bond-750-000500').waitFor();
@@ -295,7 +297,13 @@ describe('bond screens', () => {
         await page.getByTestId('bond-750-123452').click();
         await page.getByTestId('edit-serial').fill('123453');
         await page.getByTestId('edit-save').click();
-        await page.getByText('This number is already saved under this value.').waitFor();
+        await page
+          .getByText(
+            { en: 'This number is already saved under this value.', ur: 'یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔' }[
+              lang
+            ],
+          )
+          .waitFor();
         await screenshot(page, `bonds-edit-${lang}-${scheme}`);
         assert.deepEqual(errors, []);
         await context.close();

@@ -8,10 +8,12 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { CHECK_PORT, ROOT, launchBrowser, openApp, screenshot, serveBuild } from './harness';
+import { englishOnPage } from './latinWords';
 
 const DEMO_PORT = CHECK_PORT + 2;
 const DEMO_CHECK_PORT = CHECK_PORT + 3;
 const NOTICE = 'Demo: checking against made-up draws on this computer.';
+const NOTICE_UR = 'ڈیمو: یہ جانچ اسی کمپیوٹر پر بنائی گئی فرضی قرعہ اندازیوں سے ہو رہی ہے۔';
 
 let browser: Browser;
 before(async () => {
@@ -125,7 +127,8 @@ describe('npm run demo', () => {
       assert.deepEqual(errors, []);
       await context.close();
       const urdu = await openApp(browser, address, { path: '/check', lang: 'ur', scheme: 'dark' });
-      await urdu.page.getByTestId('check-demo').getByText(NOTICE, { exact: true }).waitFor();
+      await urdu.page.getByTestId('check-demo').getByText(NOTICE_UR, { exact: true }).waitFor();
+      assert.deepEqual(await englishOnPage(urdu.page, 'demo, Check in Urdu'), []);
       await screenshot(urdu.page, 'demo-check-ur-dark');
       assert.deepEqual(urdu.errors, []);
       await urdu.context.close();

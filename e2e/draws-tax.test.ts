@@ -126,9 +126,10 @@ describe('Tax tab', () => {
       ['۲۵۰۰۰۰', 'Rs 250,000', 'Rs 212,500'],
     ]) {
       await amount.fill(typed);
-      await page.getByText(`On a prize of ${gross}`, { exact: true }).waitFor();
+      // In Urdu the amount is kept whole between direction isolates.
+      await page.getByText(`\u2066${gross}\u2069 کے انعام پر`, { exact: true }).waitFor();
       assert.equal(await text(page, 'tax-filer-net'), filerNet, typed);
-      assert.equal(await page.getByText('Enter the prize in rupees, for example 9300.').count(), 0, typed);
+      assert.equal(await page.getByText('انعام کی رقم روپوں میں لکھیں، مثلاً 9300۔').count(), 0, typed);
     }
     assert.deepEqual(errors, []);
     await context.close();

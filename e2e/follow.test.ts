@@ -166,7 +166,10 @@ describe('following a check, screenshots', () => {
       await page.getByTestId('show-all-prizes').scrollIntoViewIfNeeded();
       await screenshot(page, name('show-all'));
       await page.getByTestId('tab-draws').click();
-      await page.getByText('Rs 30,000,000 (3 crore)').first().scrollIntoViewIfNeeded();
+      await page
+        .getByText({ en: 'Rs 30,000,000 (3 crore)', ur: 'Rs 30,000,000 (3 کروڑ)' }[lang])
+        .first()
+        .scrollIntoViewIfNeeded();
       await screenshot(page, name('draws-prizes'));
       assert.deepEqual(errors, []);
       await context.close();

@@ -62,7 +62,11 @@ describe('the check of new draws', () => {
       await page.getByTestId('draws-since-due').waitFor();
       assert.equal(
         await page.getByTestId('draws-since-due').textContent(),
-        'Rs 200 was drawn on 15 Dec, after your last check.',
+        {
+          en: 'Rs 200 was drawn on 15 Dec, after your last check.',
+          // The date and the value each kept whole between direction isolates.
+          ur: 'آپ کی آخری جانچ کے بعد \u206715 دسمبر\u2069 کو \u2067Rs 200\u2069 کی قرعہ اندازی ہوئی۔',
+        }[lang],
       );
       await screenshot(page, `new-draws-home-${scheme}-${lang}`);
       await page.getByTestId('home-check-new').click();

@@ -153,7 +153,9 @@ describe('scan a photo', () => {
       await scan(page, photos.blank);
       await page.getByTestId('add-scan-reading').waitFor();
       await screenshot(page, `scan-reading-${lang}-${scheme}`);
-      await page.getByText('No bond numbers found in this photo.').waitFor({ timeout: 60_000 });
+      await page
+        .getByText({ en: 'No bond numbers found in this photo.', ur: 'اس تصویر میں کوئی بانڈ نمبر نہیں ملا۔' }[lang])
+        .waitFor({ timeout: 60_000 });
       await screenshot(page, `scan-notice-${lang}-${scheme}`);
       assert.deepEqual(errors, []);
       await context.close();

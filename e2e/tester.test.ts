@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { TESTER_TASKS } from '../bonds/text/testerTasks';
+import { TESTER_TASKS, testerTasks } from '../bonds/text/testerTasks';
 import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
 
 let browser: Browser;
@@ -44,8 +44,8 @@ describe('tester programme', () => {
     const card = page.getByTestId('tester-card');
     await card.waitFor();
     const text = await card.innerText();
-    assert.match(text, /Tester build · day 11 of 14/i);
-    assert.ok(text.includes(`Today: ${TESTER_TASKS[0]}`), text);
+    assert.ok(text.includes('آزمائشی ورژن · دن 11 (کل 14 دن)'), text);
+    assert.ok(text.includes(`آج: ${testerTasks('ur')[0]}`), text);
     await screenshot(page, 'tester-card-ur-dark');
     assert.deepEqual(errors, []);
     await context.close();

@@ -161,7 +161,8 @@ describe('a first walk', () => {
     await page.getByTestId('feedback-message').fill('Found my prize in a minute');
     await shot(page, 'feedback-typed');
     await page.getByTestId('feedback-send').click();
-    await page.getByText('Thank you').waitFor();
+    // Urdu is still chosen: the thanks are in Urdu.
+    await page.getByTestId('feedback-notice').getByText('شکریہ', { exact: true }).waitFor();
     await shot(page, 'feedback-sent');
     assert.equal(endpoint.received.length, 1);
     assert.equal((endpoint.received[0].body as { message: string }).message, 'Found my prize in a minute');

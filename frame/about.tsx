@@ -10,7 +10,8 @@ import { Notice } from './kit/notice';
 import { VStack } from './kit/stack';
 import { Txt } from './kit/txt';
 import { Segmented } from './kit/segmented';
-import { useLang, type LangCode } from './lang';
+import { useLang, useStrings, type LangCode } from './lang';
+import { FRAME_TEXTS, fillText, type FrameStrings } from './frameTexts';
 import { openUrl, shareLink, type ShareOutcome } from './links';
 import { OTHER_APPS, otherAppsFor, type OtherApp } from './otherApps';
 
@@ -47,9 +48,9 @@ export async function rateApp(storeLink: string): Promise<void> {
 }
 
 /** What shows under "Share this app" once the link went to the clipboard, or could go nowhere. */
-function shareLine(outcome: ShareOutcome | undefined, link: string): string {
-  if (outcome === 'copied') return 'Link copied.';
-  if (outcome === 'failed') return `Could not share. The store link is ${link}`;
+function shareLine(outcome: ShareOutcome | undefined, link: string, t: FrameStrings): string {
+  if (outcome === 'copied') return t.linkCopied;
+  if (outcome === 'failed') return fillText(t.shareFailed, { link });
   return '';
 }
 
@@ -87,31 +88,32 @@ export function AboutContent({
   actions = [],
 }: AboutContentProps) {
   const [config] = useState(readConfig);
+  const t = useStrings(FRAME_TEXTS);
   const { lang, setLang, languages } = useLang();
   const { privacyOptionsRequired } = useAds();
   const offered = LANGUAGE_OPTIONS.filter((o) => languages.includes(o.value));
   const apps = otherAppsFor(otherApps, config);
   const [shared, setShared] = useState<ShareOutcome | undefined>(undefined);
   const share = async () => setShared(await shareLink(`${config.name}: ${config.playUrl}`, config.playUrl));
-  const sharedLine = shareLine(shared, config.playUrl);
+  const sharedLine = shareLine(shared, config.playUrl, t);
 
   return (
     <>
       {disclaimer ? (
-        <Notice tone="warn" title="Unofficial app" testID="about-disclaimer">
+        <Notice tone="warn" title={t.unofficial} testID="about-disclaimer">
           {disclaimer}
         </Notice>
       ) : null}
 
       {offered.length > 1 && (
-        <Card>
+        <Card testID="lang-card">
           <Segmented label="Language / زبان" options={offered} value={lang} onChange={setLang} testID="lang" />
         </Card>
       )}
 
       {notes.length > 0 && (
         <Card>
-          <Txt variant="heading">How it works</Txt>
+          <Txt variant="heading">{t.howItWorks}</Txt>
           <VStack gap="sm">
             {notes.map((note) => (
               <Txt key={note} variant="small" muted>
@@ -124,7 +126,7 @@ export function AboutContent({
 
       {sources.length > 0 && (
         <Card>
-          <Txt variant="heading">Sources</Txt>
+          <Txt variant="heading">{t.sources}</Txt>
           <VStack gap="xs">
             {sources.map((s) => (
               <ListItem key={s.label} title={s.label} subtitle={s.url} onPress={() => openUrl(s.url)} />
@@ -137,26 +139,26 @@ export function AboutContent({
         <VStack gap="xs">
           <Txt variant="heading">{config.name}</Txt>
           <Txt variant="small" muted>
-            {`Version ${config.version} by ${config.developerName}. Your data stays on this phone unless you share it.`}
+            {fillText(t.versionLine, { version: config.version, developer: config.developerName })}
           </Txt>
         </VStack>
         <VStack gap="sm">
           <Button
             kind="secondary"
             full
-            label="Send feedback"
+            label={t.sendFeedback}
             onPress={() => router.push('/feedback')}
             testID="about-feedback"
           />
           <Button
             kind="secondary"
             full
-            label="Rate this app"
+            label={t.rateApp}
             onPress={() => void rateApp(config.playUrl)}
             testID="about-rate"
           />
           {config.playUrl !== '' && (
-            <Button kind="secondary" full label="Share this app" onPress={() => void share()} testID="about-share" />
+            <Button kind="secondary" full label={t.shareApp} onPress={() => void share()} testID="about-share" />
           )}
           {sharedLine !== '' && (
             <Txt
@@ -173,7 +175,7 @@ export function AboutContent({
             <Button
               kind="ghost"
               full
-              label="Privacy policy"
+              label={t.privacyPolicy}
               onPress={() => openUrl(config.privacyUrl)}
               testID="about-privacy"
             />
@@ -182,7 +184,7 @@ export function AboutContent({
             <Button
               kind="ghost"
               full
-              label="Ad privacy choices"
+              label={t.adPrivacy}
               onPress={() => void showPrivacyOptions()}
               testID="about-ad-privacy"
             />
@@ -203,7 +205,7 @@ export function AboutContent({
 
       {apps.length > 0 && (
         <Card>
-          <Txt variant="heading">{`More free apps from ${config.developerName}`}</Txt>
+          <Txt variant="heading">{fillText(t.moreApps, { developer: config.developerName })}</Txt>
           <VStack gap="xs">
             {apps.map((app) => (
               <ListItem key={app.key} title={app.name} subtitle={app.tagline} onPress={() => openUrl(app.playUrl)} />

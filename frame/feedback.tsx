@@ -20,6 +20,8 @@ import { HStack } from './kit/stack';
 import { Txt } from './kit/txt';
 import { Field } from './kit/field';
 import { withTimeLimit } from './timeLimit';
+import { useStrings } from './lang';
+import { FRAME_TEXTS, fillText, type FrameStrings } from './frameTexts';
 import type { Tone } from './theme';
 
 export type { FeedbackRecord, FeedbackStatus } from './feedbackMessage';
@@ -33,19 +35,11 @@ const RATINGS = [1, 2, 3, 4, 5] as const;
 type Outcome = Exclude<FeedbackStatus, 'idle' | 'sending'>;
 
 const NOTICES = {
-  sent: { tone: 'good', title: 'Thank you', text: 'Your feedback reached us.' },
-  mailed: {
-    tone: 'good',
-    title: 'Almost done',
-    text: 'Your email app opened with the message ready. Press send there.',
-  },
-  copied: {
-    tone: 'warn',
-    title: 'Copied',
-    text: 'Your message is on the clipboard. Paste it to the developer on WhatsApp or email.',
-  },
-  error: { tone: 'danger', title: 'Could not send', text: 'Please try again in a moment.' },
-} as const satisfies Record<Outcome, { tone: Tone; title: string; text: string }>;
+  sent: { tone: 'good', title: 'sentTitle', text: 'sentText' },
+  mailed: { tone: 'good', title: 'mailedTitle', text: 'mailedText' },
+  copied: { tone: 'warn', title: 'copiedTitle', text: 'copiedText' },
+  error: { tone: 'danger', title: 'errorTitle', text: 'errorText' },
+} as const satisfies Record<Outcome, { tone: Tone; title: keyof FrameStrings; text: keyof FrameStrings }>;
 
 /** True only for an answer from 200 to 299 within the time limit; the body is never read. */
 async function postRecord(url: string, record: FeedbackRecord): Promise<boolean> {
@@ -112,10 +106,11 @@ function readSettings(): Settings {
 }
 
 /** The notice of an outcome; a copied message names the support address where there is one. */
-function noticeFor(status: FeedbackStatus, supportEmail: string) {
+function noticeFor(status: FeedbackStatus, supportEmail: string, t: FrameStrings) {
   if (status === 'idle' || status === 'sending') return undefined;
-  if (status !== 'copied' || supportEmail === '') return NOTICES[status];
-  return { ...NOTICES.copied, text: `Your message is on the clipboard. Paste it into an email to ${supportEmail}.` };
+  const { tone, title, text } = NOTICES[status];
+  if (status !== 'copied' || supportEmail === '') return { tone, title: t[title], text: t[text] };
+  return { tone, title: t[title], text: fillText(t.copiedToText, { email: supportEmail }) };
 }
 
 export type FeedbackFormProps = {
@@ -125,6 +120,7 @@ export type FeedbackFormProps = {
 
 export function FeedbackForm({ context }: FeedbackFormProps) {
   const [settings] = useState(readSettings);
+  const t = useStrings(FRAME_TEXTS);
   const [shownAt] = useState(() => Date.now());
   const [rating, setRating] = useState<number | null>(null);
   const [message, setMessage] = useState('');
@@ -147,12 +143,12 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
     if (outcome === 'sent') setMessage('');
   };
 
-  const notice = noticeFor(status, settings.supportEmail);
+  const notice = noticeFor(status, settings.supportEmail, t);
 
   return (
     <>
       <Card>
-        <Txt variant="heading">How is it working for you?</Txt>
+        <Txt variant="heading">{t.howIsIt}</Txt>
         <HStack wrap>
           {RATINGS.map((n) => (
             <Chip
@@ -165,23 +161,23 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
           ))}
         </HStack>
         <Field
-          label="What should we fix or add?"
-          placeholder="Tell us what you tried, what happened, and what you expected."
+          label={t.fixLabel}
+          placeholder={t.fixPlaceholder}
           value={message}
           onChangeText={setMessage}
           multiline
           testID="feedback-message"
         />
         <Field
-          label="Email (optional, only if you want a reply)"
+          label={t.emailLabel}
           value={email}
           onChangeText={setEmail}
           keyboard="email"
-          error={isAddressBad ? 'Enter an e-mail address like name@example.com' : undefined}
+          error={isAddressBad ? t.emailError : undefined}
           testID="feedback-email"
         />
         <Button
-          label={status === 'sending' ? 'Sending' : 'Send feedback'}
+          label={status === 'sending' ? t.sending : t.sendFeedback}
           onPress={() => void send()}
           disabled={isEmpty || isAddressBad || status === 'sending'}
           full

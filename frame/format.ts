@@ -129,10 +129,11 @@ export function formatNumber(value: number, decimals = 2): string {
   return `${isNegative ? '-' : ''}${groupThousands(whole)}${kept ? `.${kept}` : ''}`;
 }
 
-/** Rupees: "Rs 1,234" or "minus Rs 2,500"; '' when not finite. */
-export function formatRs(value: number, decimals = 0): string {
+/** Rupees: "Rs 1,234" or "minus Rs 2,500" ("منفی Rs 2,500" in Urdu); '' when not finite. */
+export function formatRs(value: number, decimals = 0, lang: TextLang = 'en'): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return `${value < 0 ? 'minus Rs ' : 'Rs '}${formatNumber(Math.abs(value), decimals)}`;
+  const minus = lang === 'ur' ? 'منفی Rs ' : 'minus Rs ';
+  return `${value < 0 ? minus : 'Rs '}${formatNumber(Math.abs(value), decimals)}`;
 }
 
 /** The table's symbol, or the code and a space for a code the table lacks. */
@@ -294,10 +295,21 @@ export function msToNextPakistanDay(ms: number): number {
 }
 
 /** "9:05 am" from the local clock time; '' for an invalid date. */
-export function formatTime(date: Date): string {
+// Urdu names the part of the day before a twelve-hour clock ("رات 10:45"), as it is spoken.
+const UR_DAY_PARTS: readonly [number, string][] = [
+  [4, 'رات'],
+  [12, 'صبح'],
+  [16, 'دوپہر'],
+  [19, 'شام'],
+  [24, 'رات'],
+];
+
+export function formatTime(date: Date, lang: TextLang = 'en'): string {
   if (!isValidDate(date)) return '';
   const hours = date.getHours();
-  return `${hours % 12 || 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+  const clock = `${hours % 12 || 12}:${pad2(date.getMinutes())}`;
+  if (lang === 'ur') return `${UR_DAY_PARTS.find(([until]) => hours < until)?.[1] ?? ''} ${clock}`;
+  return `${clock} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 const LAKH = 100_000;
@@ -307,10 +319,11 @@ const CRORE = 10_000_000;
  * An amount as it is read in Pakistan: "2 lakh", "1.5 crore"; one decimal only when it is not
  * whole. Empty below 1 lakh, where the grouped figure reads easily enough.
  */
-export function formatLakhCrore(value: number): string {
+export function formatLakhCrore(value: number, lang: TextLang = 'en'): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < LAKH) return '';
   const lakhs = round(value / LAKH, 1);
+  const [lakh, crore] = lang === 'ur' ? ['لاکھ', 'کروڑ'] : ['lakh', 'crore'];
   // Rounded before the unit is chosen, so 99.96 lakh reads "1 crore", not "100 lakh".
-  if (lakhs < CRORE / LAKH) return `${formatNumber(lakhs, 1)} lakh`;
-  return `${formatNumber(value / CRORE, 1)} crore`;
+  if (lakhs < CRORE / LAKH) return `${formatNumber(lakhs, 1)} ${lakh}`;
+  return `${formatNumber(value / CRORE, 1)} ${crore}`;
 }

@@ -4,6 +4,8 @@ import { isTesterBuild, appConfig } from './config';
 import { Card } from './kit/card';
 import { HStack, VStack } from './kit/stack';
 import { Txt } from './kit/txt';
+import { useStrings } from './lang';
+import { FRAME_TEXTS, fillText } from './frameTexts';
 import { Button } from './kit/button';
 import {
   cancelReminders,
@@ -56,6 +58,7 @@ export type TesterCardProps = { tasks: readonly string[] };
 /** The tester's card for the top of the home screen; nothing at all outside tester builds. */
 export function TesterCard({ tasks }: TesterCardProps) {
   const isTester = isTesterBuild();
+  const t = useStrings(FRAME_TEXTS);
   const [record, setRecord] = useState<TesterRecord | undefined>(undefined);
   const isPlanning = useRef(false);
   const [isBusy, setBusy] = useState(false);
@@ -89,18 +92,18 @@ export function TesterCard({ tasks }: TesterCardProps) {
   return (
     <Card tone="accent" testID="tester-card">
       <VStack gap="sm">
-        <Txt variant="label">{`Tester build · day ${day} of ${TEST_DAYS}`}</Txt>
-        <Txt variant="heading">{`Today: ${taskForDay(tasks, day)}`}</Txt>
+        <Txt variant="label">{fillText(t.testerDay, { day, days: TEST_DAYS })}</Txt>
+        <Txt variant="heading">{fillText(t.testerToday, { task: taskForDay(tasks, day, t.noTask) })}</Txt>
         <Txt variant="small" muted>
-          {`Thank you for testing. Please keep the app installed for the full ${TEST_DAYS} days. Ads here are Google test ads, so tapping them earns nothing and harms nobody.`}
+          {fillText(t.testerThanks, { days: TEST_DAYS })}
         </Txt>
         <HStack wrap>
-          <Button small label="Send feedback" testID="tester-feedback" onPress={() => router.push('/feedback')} />
+          <Button small label={t.sendFeedback} testID="tester-feedback" onPress={() => router.push('/feedback')} />
           {notificationsSupported && !record.remindersOn ? (
             <Button
               small
               kind="secondary"
-              label="Remind me every 2 days"
+              label={t.testerRemind}
               testID="tester-remind"
               disabled={isBusy}
               onPress={() => void remind()}

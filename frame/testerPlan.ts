@@ -2,12 +2,13 @@
 import { boolean, nullable, object, string } from 'valibot';
 import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
 import { defineRecord } from './record';
+import { FRAME_TEXTS } from './frameTexts';
 
 export const TEST_DAYS = 14;
 
 export const TESTER_STORAGE_NAME = 'tester';
 
-export const NO_TASK_TEXT = 'Open the app and use it the way you normally would.';
+export const NO_TASK_TEXT = FRAME_TEXTS.en.noTask;
 
 /** Hour and minute, local time, of the every-second-day reminder. */
 export const TESTER_REMINDER_TIME = { hour: 19, minute: 0 } as const;
@@ -48,8 +49,8 @@ export function testerDay(firstDay: string, now: Date = new Date()): number {
 }
 
 /** The list repeats when the test outlasts it. */
-export function taskForDay(tasks: readonly string[], day: number): string {
-  if (tasks.length === 0) return NO_TASK_TEXT;
+export function taskForDay(tasks: readonly string[], day: number, noTask: string = NO_TASK_TEXT): string {
+  if (tasks.length === 0) return noTask;
   const index = (((day - 1) % tasks.length) + tasks.length) % tasks.length;
   return tasks[index];
 }

@@ -19,7 +19,7 @@ function RootStack() {
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: appConfig().name }} />
       <Stack.Screen name="add" options={{ title: t.addTitle }} />
       <Stack.Screen name="edit" options={{ title: t.editTitle }} />
-      <Stack.Screen name="feedback" options={{ title: 'Feedback' }} />
+      <Stack.Screen name="feedback" options={{ title: t.feedbackTitle }} />
       <Stack.Screen name="backup" options={{ title: t.backupTitle }} />
       <Stack.Screen name="claim" options={{ title: t.howToClaim }} />
       <Stack.Screen name="+not-found" options={{ headerShown: false, title: t.notFoundTitle }} />

@@ -13,10 +13,22 @@ import {
   type Denom,
 } from '../bonds';
 import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '../bonds/screens/add';
-import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
+import {
+  Button,
+  Card,
+  Field,
+  HStack,
+  Notice,
+  Screen,
+  SelectField,
+  Txt,
+  VStack,
+  useGoBack,
+  useLang,
+  useStrings,
+} from '../frame';
 
 const FIRST_DENOM: Denom = 750;
-const PLACEHOLDER = '123456\n234567, 345678\n400100 to 400120';
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 
 /** The value a link asks for; a link may repeat the parameter or leave it out. */
@@ -27,6 +39,7 @@ function denomFrom(param: string | string[] | undefined): Denom {
 
 export default function AddBonds() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
   const goBack = useGoBack('/');
@@ -51,7 +64,7 @@ export default function AddBonds() {
               keyboard="numeric"
               maxLength={6}
               placeholder="123456"
-              error={serialFieldError(add.one, add.oneSerial)}
+              error={serialFieldError(add.one, add.oneSerial, false, lang)}
               testID="add-one"
             />
           </View>
@@ -74,13 +87,13 @@ export default function AddBonds() {
           maxLength={MAX_TEXT_FIELD}
           cutNote={t.pasteCut}
           autoCapitalize="none"
-          placeholder={PLACEHOLDER}
+          placeholder={t.numbersPlaceholder}
           testID="add-text"
         />
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void add.paste()} testID="add-paste" />
           <ScanButton scan={add.scan} />
-          {add.text !== '' && <Button small kind="ghost" label="Clear" onPress={() => add.setText('')} />}
+          {add.text !== '' && <Button small kind="ghost" label={t.clear} onPress={() => add.setText('')} />}
         </HStack>
         <ScanPanel scan={add.scan} />
         {add.text !== '' && <AddPreviewLines preview={add.preview} />}

@@ -4,7 +4,6 @@ import { BackupExport, MAX_RESTORE_FIELD, RestoreLines, useRestore } from '../bo
 import { Button, Card, Field, HStack, Notice, Screen, Txt, useStrings } from '../frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
-const PASTE_FAILED = 'Could not read the clipboard. Paste into the field by hand.';
 
 export default function Backup() {
   const t = useStrings(S);
@@ -44,7 +43,7 @@ export default function Backup() {
         </HStack>
         {restore.isPasteFailed && (
           <Txt variant="small" tone="warn">
-            {PASTE_FAILED}
+            {t.pasteFailed}
           </Txt>
         )}
         {restore.text !== '' && <RestoreLines read={restore.read} preview={restore.preview} marks={restore.marks} />}

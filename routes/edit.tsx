@@ -1,16 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import {
-  DENOMS,
-  RECORDS,
-  S,
-  StoredNotice,
-  WinCard,
-  denomLabel,
-  NOT_IN_LIST_TEXT,
-  noPrizeLine,
-  sinceShown,
-  winKey,
-} from '../bonds';
+import { DENOMS, RECORDS, S, StoredNotice, WinCard, denomLabel, noPrizeLine, sinceShown, winKey } from '../bonds';
 import { useEditBond } from '../bonds/screens/edit';
 import {
   Button,
@@ -48,7 +37,7 @@ export default function EditBond() {
   if (!edit.bond) {
     return (
       <Screen testID="edit">
-        <EmptyState title={NOT_IN_LIST_TEXT} action={{ label: t.done, onPress: goBack }} />
+        <EmptyState title={t.notInList} action={{ label: t.done, onPress: goBack }} />
       </Screen>
     );
   }

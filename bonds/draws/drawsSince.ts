@@ -1,7 +1,7 @@
 // Draws of the user's values held after the day of the last full check: their results are not in it.
-import { formatDate, pakistanDay } from '../../frame/format';
+import { pakistanDay } from '../../frame/format';
 import type { Bond } from '../list/bondList';
-import { denomLabel, type Denom } from '../list/denoms';
+import type { Denom } from '../list/denoms';
 import { schedule } from './schedule';
 
 export type DrawSince = { denom: Denom; date: string };
@@ -45,11 +45,4 @@ export function drawsBetween(held: ReadonlySet<Denom>, after: string, today: str
     }
   }
   return found;
-}
-
-/** "Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026", and "and 3 more" past the shown ones. */
-export function drawsSinceText(draws: readonly DrawSince[], shown: number = DRAWS_SINCE_SHOWN): string {
-  const named = draws.slice(0, shown).map((d) => `${denomLabel(d.denom)} on ${formatDate(d.date)}`);
-  const rest = draws.length - named.length;
-  return rest > 0 ? `${named.join(', ')} and ${rest} more` : named.join(', ');
 }

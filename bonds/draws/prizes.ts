@@ -1,4 +1,4 @@
-import { groupDigits } from '../../frame/format';
+import { groupDigits, type TextLang } from '../../frame/format';
 import { DENOMS, type Denom, OFFICIAL_BASE, denomLabel } from '../list/denoms';
 
 export const PRIZES_GENERATED = '2026-10-14';
@@ -10,6 +10,17 @@ export const TIER_NAMES: Readonly<Record<Tier, string>> = {
   2: 'Second prize',
   3: 'Third prize',
 };
+
+const TIER_NAMES_UR: Readonly<Record<Tier, string>> = {
+  1: 'پہلا انعام',
+  2: 'دوسرا انعام',
+  3: 'تیسرا انعام',
+};
+
+/** "First prize", "پہلا انعام". */
+export function tierName(tier: Tier, lang: TextLang = 'en'): string {
+  return (lang === 'ur' ? TIER_NAMES_UR : TIER_NAMES)[tier];
+}
 
 export type Prize = { tier: Tier; amount: number; winners: number };
 
@@ -94,14 +105,20 @@ export const PRIZE_TABLES: Readonly<Record<Denom, PrizeTable>> = {
   },
 };
 
-export function prizeChoices(): PrizeChoice[] {
+// "Rs 750 first prize: Rs 1,500,000"; in Urdu "Rs 750 کا پہلا انعام: Rs 1,500,000".
+const choiceLabel = (denom: Denom, tier: Tier, amount: number, lang: TextLang) =>
+  lang === 'ur'
+    ? `${denomLabel(denom, 'ur')} کا ${TIER_NAMES_UR[tier]}: Rs ${groupDigits(amount)}`
+    : `${denomLabel(denom)} ${TIER_NAMES[tier].toLowerCase()}: Rs ${groupDigits(amount)}`;
+
+export function prizeChoices(lang: TextLang = 'en'): PrizeChoice[] {
   return DENOMS.flatMap((denom) =>
     PRIZE_TABLES[denom].prizes.map(({ tier, amount }) => ({
       key: `${denom}-${tier}`,
       denom,
       tier,
       amount,
-      label: `${denomLabel(denom)} ${TIER_NAMES[tier].toLowerCase()}: Rs ${groupDigits(amount)}`,
+      label: choiceLabel(denom, tier, amount, lang),
     })),
   );
 }

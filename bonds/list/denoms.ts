@@ -1,5 +1,5 @@
 import { buildSetting } from '../../frame/buildExtra';
-import { groupDigits } from '../../frame/format';
+import { groupDigits, type TextLang } from '../../frame/format';
 
 export const DENOMS_BEARER = [100, 200, 750, 1500] as const;
 export const DENOMS_PREMIUM = [25000, 40000] as const;
@@ -39,9 +39,11 @@ export function kindFor(value: Denom): BondKind {
   return PREMIUM_SET.has(value) ? 'premium' : 'bearer';
 }
 
-export function denomLabel(value: Denom): string {
+/** "Rs 750", "Premium Rs 25,000"; Urdu names a premium bond "پریمیم" and keeps "Rs 25,000". */
+export function denomLabel(value: Denom, lang: TextLang = 'en'): string {
   const rupees = `Rs ${groupDigits(value)}`;
-  return kindFor(value) === 'premium' ? `Premium ${rupees}` : rupees;
+  if (kindFor(value) !== 'premium') return rupees;
+  return lang === 'ur' ? `پریمیم ${rupees}` : `Premium ${rupees}`;
 }
 
 export function denomSlug(value: Denom): string {

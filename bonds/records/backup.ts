@@ -290,37 +290,3 @@ export function restorePreview(list: readonly Bond[], read: BackupRead): Restore
   const { rows, added, saved, noRoom } = restoreBonds(list, read, () => '', '');
   return { rows, added, saved, noRoom };
 }
-
-const SHOWN_REFUSED = 5;
-
-/** Why numbers outside a section were left out; none when there were none. */
-export function refusedText(refused: readonly string[]): string | undefined {
-  if (refused.length === 0) return undefined;
-  const shown = refused.slice(0, SHOWN_REFUSED).join(', ');
-  const more = refused.length > SHOWN_REFUSED ? ` and ${wholeCount(refused.length - SHOWN_REFUSED)} more` : '';
-  if (refused.length === 1) {
-    return `1 number stands under no bond value and is left out: ${shown}. Put its value, such as Rs 100, on the line above it.`;
-  }
-  return `${wholeCount(refused.length)} numbers stand under no bond value and are left out: ${shown}${more}. Put their value, such as Rs 100, on the line above them.`;
-}
-
-export const NO_SECTIONS_TEXT =
-  'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.';
-export const RESTORE_PART_TEXT = 'Only the first part of this text was read. Restore the rest in a second step.';
-
-function marksWord(count: number): string {
-  return `${wholeCount(count)} ${count === 1 ? 'claim mark' : 'claim marks'}`;
-}
-
-/** "Restored 120 bonds and 4 claim marks. 5 already saved. 3 did not fit (the list holds 2,000)." */
-export function restoreMessage(
-  counts: Pick<RestoreCounts, 'added' | 'saved' | 'noRoom'>,
-  alreadySaved: string,
-  marks = 0,
-): string {
-  const pieces = [`Restored ${bondsWord(counts.added)}${marks > 0 ? ` and ${marksWord(marks)}` : ''}`];
-  if (counts.saved > 0) pieces.push(`${wholeCount(counts.saved)} ${alreadySaved}`);
-  if (counts.noRoom > 0)
-    pieces.push(`${wholeCount(counts.noRoom)} did not fit (the list holds ${wholeCount(MAX_BONDS)})`);
-  return `${pieces.join('. ')}.`;
-}

@@ -2,11 +2,4 @@
 // panel and the photo reader with the screen, not at start.
 export { useAddBonds } from '../ui/addBonds';
 export { AddPreviewLines } from '../ui/addPreviewLines';
-export {
-  CAMERA_DENIED_TEXT,
-  ENGLISH_DIGITS_TEXT,
-  NO_NUMBERS_TEXT,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
-} from '../ui/scanPhoto';
+export { ScanButton, ScanDoubts, ScanPanel } from '../ui/scanPhoto';

@@ -1,6 +1,5 @@
-// The texts of the Check screen that are built from numbers. The ones the Check tab shows have an
-// Urdu sentence table of the same shape; the notices are still fixed English in both languages.
-// Pure, so the wording can be tested without a renderer.
+// The texts of the Check screen that are built from numbers, and its notices and messages: an
+// English and an Urdu table of the same shape. Pure, so the wording can be tested without a renderer.
 import { hostName } from '../../frame/address';
 import {
   formatDate,
@@ -16,9 +15,9 @@ import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
-import { isolateLtr, isolateRtl, type Strings } from './strings';
+import { S, isolateLtr, isolateRtl, type Strings } from './strings';
 import type { DuePlan } from '../check/due';
-import type { DrawSince } from '../draws/drawsSince';
+import { DRAWS_SINCE_SHOWN, type DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
 
@@ -90,10 +89,14 @@ export function sinceShown(check: Pick<LastCheck, 'since' | 'sinceText'>, lang: 
   return longDate(check.since, lang);
 }
 
-export const UNSAVED_RESULTS_TEXT =
-  'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.';
+const SITE_HOST = hostName(SITE);
 
-export const WEB_PREVIEW_TEXT = `Checking works in the Android app. This web preview cannot reach ${hostName(SITE)}.`;
+/** Why the web preview does not check, in the language shown. */
+export function webPreviewText(lang: TextLang = 'en'): string {
+  return lang === 'ur'
+    ? `جانچ اینڈرائیڈ ایپ میں ہوتی ہے۔ یہ ویب پریویو ${isolateLtr(SITE_HOST)} تک نہیں پہنچ سکتا۔`
+    : `Checking works in the Android app. This web preview cannot reach ${SITE_HOST}.`;
+}
 
 /** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests, and none when `minutes` is null. */
 export function planLine(
@@ -111,36 +114,167 @@ export function planLine(
 }
 
 /** "15 Dec": a draw of the last weeks needs no year. */
-export function dayMonth(date: string): string {
-  return formatDate(date).split(' ').slice(0, 2).join(' ');
+export function dayMonth(date: string, lang: TextLang = 'en'): string {
+  return formatDate(date, lang).split(' ').slice(0, 2).join(' ');
 }
 
-/** "A, B, and C"; "A and B". */
-function listed(parts: readonly string[]): string {
+/** "A, B, and C"; "A and B"; in Urdu "A، B اور C". */
+function listed(parts: readonly string[], lang: TextLang = 'en'): string {
+  if (lang === 'ur')
+    return parts.length <= 1 ? parts.join('') : `${parts.slice(0, -1).join('، ')} اور ${parts[parts.length - 1]}`;
   if (parts.length <= 2) return parts.join(' and ');
   return `${parts.slice(0, -1).join(', ')}, and ${parts[parts.length - 1]}`;
 }
 
-const minutesText = (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+// "15 دسمبر" and "پریمیم Rs 25,000" kept whole, each read from the right, beside the Urdu words.
+const urDay = (date: string) => isolateRtl(dayMonth(date, 'ur'));
+const urValue = (denom: Denom) => isolateRtl(denomLabel(denom, 'ur'));
+
+const UR_CHECK_MESSAGES: Record<keyof typeof CHECK_MESSAGES, string> = {
+  badAnswer: 'سرور نے ایسا جواب بھیجا جو ایپ پڑھ نہیں سکتی۔',
+  rateLimited: 'اس کنکشن سے بہت زیادہ جانچیں ہو چکی ہیں۔',
+  rejected: 'سرور نے یہ نمبر قبول نہیں کیے۔',
+  redirected: 'جانچ کی سروس نے ایپ کو کسی اور پتے پر بھیجا۔ وہاں کچھ نہیں بھیجا گیا۔',
+};
+
+const STOPPED: Record<TextLang, Record<StopReason, { title: string; tail: string }>> = {
+  en: {
+    offline: { title: 'No connection', tail: 'Connect to the internet and tap Resume.' },
+    limit: {
+      title: 'The server is busy with checks from this connection',
+      tail: 'Others on the same network may be checking too. Try Resume in ten minutes.',
+    },
+    server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
+    redirected: { title: 'Check stopped', tail: `${CHECK_MESSAGES.redirected} Try Resume later.` },
+    web_preview: { title: 'Web preview', tail: '' },
+    cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
+    // No title: the one sentence says what happened and what to do.
+    unsaved: { title: '', tail: '' },
+  },
+  ur: {
+    offline: { title: 'انٹرنیٹ سے رابطہ نہیں', tail: 'انٹرنیٹ سے جڑیں اور "جاری رکھیں" پر ٹچ کریں۔' },
+    limit: {
+      title: 'سرور اس کنکشن سے آنے والی جانچوں میں مصروف ہے',
+      tail: 'ہو سکتا ہے اسی نیٹ ورک پر کوئی اور بھی جانچ کر رہا ہو۔ دس منٹ بعد "جاری رکھیں" آزمائیں۔',
+    },
+    server: { title: 'سرور نے جواب نہیں دیا', tail: 'چند منٹ بعد "جاری رکھیں" آزمائیں۔' },
+    redirected: { title: 'جانچ رک گئی', tail: `${UR_CHECK_MESSAGES.redirected} کچھ دیر بعد "جاری رکھیں" آزمائیں۔` },
+    web_preview: { title: 'ویب پریویو', tail: '' },
+    cancelled: { title: 'جانچ رک گئی', tail: 'اسے مکمل کرنے کے لیے "جاری رکھیں" پر ٹچ کریں۔' },
+    unsaved: { title: '', tail: '' },
+  },
+};
+
+// The notices and messages of the Check tab, one table per language.
+const enNotice = {
+  plan: (count: number, parts: readonly string[]) =>
+    `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`,
+  planDraw: (d: DrawSince) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`,
+  planAdded: (added: number) => `${groupDigits(added)} added since your last check`,
+  minutes: (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+  drawnAfter: (draws: readonly DrawSince[]) => {
+    const named = draws.map(
+      (d) => `${denomLabel(d.denom)} ${draws.length === 1 ? 'was drawn ' : ''}on ${dayMonth(d.date)}`,
+    );
+    return named.length === 1
+      ? `${named[0]}, after your last check.`
+      : `${listed(named)} were drawn after your last check.`;
+  },
+  autoChecked: (day: string) => `Checked by itself on ${dayMonth(day)}: no new prize.`,
+  nothingNew: (checkDay: string, next: DrawSince | undefined) => {
+    const line = `Nothing new since your last check on ${formatDate(checkDay)}.`;
+    return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
+  },
+  waiting: (at: string, keepOpen: string) =>
+    `The server allows 30 checks every ten minutes from one connection, so the app waits and goes on at ${at}. ${keepOpen}`,
+  checkedSoFar: (done: number, total: number) =>
+    `${groupDigits(done)} of ${numbersWord(total)} checked. The results so far are kept.`,
+  pendingTitle: 'A check did not finish',
+  pending: (done: number, total: number) =>
+    `${groupDigits(done)} of ${numbersWord(total)} checked. Tap Resume to finish it.`,
+  addedSince: (count: number) =>
+    `${groupDigits(count)} saved ${count === 1 ? 'bond was' : 'bonds were'} added after the last check.`,
+  skipped: (skipped: number) =>
+    `${numbersWord(skipped)} ${skipped === 1 ? 'was' : 'were'} refused by the server and not checked.`,
+  tryAgainAt: (at: string) => `Try again at ${at}.`,
+  waitShare: 'The app has used its share of the server limit for now.',
+  othersToo: 'Others on the same network may be checking too.',
+  offline: 'No connection. Connect to the internet and try again.',
+  busy: 'The server is busy. Try again in a minute.',
+  server: 'The server did not answer properly. Try again later.',
+  messages: CHECK_MESSAGES as Record<keyof typeof CHECK_MESSAGES, string>,
+  serviceSaid: (message: string) => `The check service said: “${message}”`,
+};
+
+const urNotice: typeof enNotice = {
+  plan: (count, parts) => `${groupDigits(count)} بانڈ چیک کرنے ہیں: ${listed(parts, 'ur')}۔`,
+  planDraw: (d) => `${urDay(d.date)} کو ${urValue(d.denom)} کی قرعہ اندازی`,
+  planAdded: (added) => `آخری جانچ کے بعد شامل ${added === 1 ? 'کیا گیا' : 'کیے گئے'} ${groupDigits(added)} بانڈ`,
+  minutes: (minutes) => urCheck.about(minutes),
+  drawnAfter: (draws) =>
+    draws.length === 1
+      ? `آپ کی آخری جانچ کے بعد ${urDay(draws[0].date)} کو ${urValue(draws[0].denom)} کی قرعہ اندازی ہوئی۔`
+      : `آپ کی آخری جانچ کے بعد یہ قرعہ اندازیاں ہوئیں: ${listed(
+          draws.map((d) => `${urDay(d.date)} کو ${urValue(d.denom)}`),
+          'ur',
+        )}۔`,
+  autoChecked: (day) => `${urDay(day)} کو خود بخود جانچ ہوئی: کوئی نیا انعام نہیں۔`,
+  nothingNew: (checkDay, next) => {
+    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کی آخری جانچ کے بعد کچھ نیا نہیں۔`;
+    return next
+      ? `${line} اگلی قرعہ اندازی: ${isolateRtl(formatDate(next.date, 'ur'))} کو ${urValue(next.denom)}۔`
+      : line;
+  },
+  waiting: (at, keepOpen) =>
+    `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} پر جانچ دوبارہ شروع کرے گی۔ ${keepOpen}`,
+  checkedSoFar: (done, total) =>
+    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ${done === 1 ? 'ہو گیا' : 'ہو گئے'}۔ اب تک کے نتائج محفوظ ہیں۔`,
+  pendingTitle: 'ایک جانچ مکمل نہیں ہوئی',
+  pending: (done, total) =>
+    `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ${done === 1 ? 'ہو گیا' : 'ہو گئے'}۔ اسے مکمل کرنے کے لیے "جاری رکھیں" پر ٹچ کریں۔`,
+  addedSince: (count) =>
+    `آخری جانچ کے بعد ${groupDigits(count)} ${count === 1 ? 'محفوظ بانڈ شامل کیا گیا' : 'محفوظ بانڈ شامل کیے گئے'}۔`,
+  skipped: (skipped) =>
+    `سرور نے ${groupDigits(skipped)} ${skipped === 1 ? 'نمبر قبول نہیں کیا، اس لیے وہ چیک نہیں ہوا' : 'نمبر قبول نہیں کیے، اس لیے وہ چیک نہیں ہوئے'}۔`,
+  tryAgainAt: (at) => `${isolateRtl(at)} پر دوبارہ کوشش کریں۔`,
+  waitShare: 'ایپ اس وقت سرور کی حد میں سے اپنا حصہ استعمال کر چکی ہے۔',
+  othersToo: 'ہو سکتا ہے اسی نیٹ ورک پر کوئی اور بھی جانچ کر رہا ہو۔',
+  offline: 'انٹرنیٹ سے رابطہ نہیں۔ انٹرنیٹ سے جڑیں اور دوبارہ کوشش کریں۔',
+  busy: 'سرور مصروف ہے۔ ایک منٹ بعد دوبارہ کوشش کریں۔',
+  server: 'سرور نے ٹھیک جواب نہیں دیا۔ کچھ دیر بعد دوبارہ کوشش کریں۔',
+  messages: UR_CHECK_MESSAGES,
+  serviceSaid: (message) => `جانچ کی سروس کا جواب: “${message}”`,
+};
+
+const NOTICES = { en: enNotice, ur: urNotice };
 
 /** "220 bonds to check: Rs 200 drawn on 15 Dec, and 20 added since your last check. About 1 minute." */
-export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number): string {
-  const count = plan.bonds.length;
-  const parts = plan.draws.map((d) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`);
-  if (plan.added > 0) parts.push(`${groupDigits(plan.added)} added since your last check`);
-  const line = `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`;
-  return requests <= 2 ? line : `${line} ${minutesText(minutes)}`;
+export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number, lang: TextLang = 'en'): string {
+  const say = NOTICES[lang];
+  const parts = plan.draws.map(say.planDraw);
+  if (plan.added > 0) parts.push(say.planAdded(plan.added));
+  const line = say.plan(plan.bonds.length, parts);
+  return requests <= 2 ? line : `${line} ${say.minutes(minutes)}`;
+}
+
+/** "Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026", and "and 3 more" past the shown ones. */
+export function drawsSinceText(
+  draws: readonly DrawSince[],
+  shown: number = DRAWS_SINCE_SHOWN,
+  lang: TextLang = 'en',
+): string {
+  const rest = Math.max(0, draws.length - shown);
+  if (lang === 'ur') {
+    const named = draws.slice(0, shown).map((d) => `${isolateRtl(formatDate(d.date, 'ur'))} کو ${urValue(d.denom)}`);
+    return rest > 0 ? `${named.join('، ')} اور ${groupDigits(rest)} مزید` : named.join('، ');
+  }
+  const named = draws.slice(0, shown).map((d) => `${denomLabel(d.denom)} on ${formatDate(d.date)}`);
+  return rest > 0 ? `${named.join(', ')} and ${rest} more` : named.join(', ');
 }
 
 /** "Rs 200 was drawn on 15 Dec, after your last check."; '' for no draw. */
-export function drawnAfterText(draws: readonly DrawSince[]): string {
-  const named = draws.map(
-    (d) => `${denomLabel(d.denom)} ${draws.length === 1 ? 'was drawn ' : ''}on ${dayMonth(d.date)}`,
-  );
-  if (named.length === 0) return '';
-  return named.length === 1
-    ? `${named[0]}, after your last check.`
-    : `${listed(named)} were drawn after your last check.`;
+export function drawnAfterText(draws: readonly DrawSince[], lang: TextLang = 'en'): string {
+  return draws.length === 0 ? '' : NOTICES[lang].drawnAfter(draws);
 }
 
 /**
@@ -162,19 +296,22 @@ export function foundNotice(draws: readonly DrawSince[]): NoticeText {
   const named =
     months.size === 1
       ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1])]
-      : days.map(dayMonth);
+      : days.map((d) => dayMonth(d));
   return { title: 'Prize bond check', body: `Good news: prizes in the draws of ${listed(named)}. ${tail}` };
 }
 
 /** "Checked by itself on 16 Dec: no new prize." */
-export function autoCheckedLine(checkAt: string): string {
-  return `Checked by itself on ${dayMonth(pakistanDay(checkAt))}: no new prize.`;
+export function autoCheckedLine(checkAt: string, lang: TextLang = 'en'): string {
+  return NOTICES[lang].autoChecked(pakistanDay(checkAt));
 }
 
 /** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
-export function nothingNewLine(check: Pick<LastCheck, 'at'>, next: DrawSince | undefined): string {
-  const line = `Nothing new since your last check on ${formatDate(pakistanDay(check.at))}.`;
-  return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
+export function nothingNewLine(
+  check: Pick<LastCheck, 'at'>,
+  next: DrawSince | undefined,
+  lang: TextLang = 'en',
+): string {
+  return NOTICES[lang].nothingNew(pakistanDay(check.at), next);
 }
 
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
@@ -182,46 +319,35 @@ export function progressText(checking: string, done: number, total: number, mark
   return CHECK_SENTENCES[lang].progress(checking, done, total, mark);
 }
 
-export function waitingBody(waitUntil: number, keepOpen: string): string {
-  return `The server allows 30 checks every ten minutes from one connection, so the app waits and goes on at ${formatTime(new Date(waitUntil))}. ${keepOpen}`;
+export function waitingBody(waitUntil: number, keepOpen: string, lang: TextLang = 'en'): string {
+  return NOTICES[lang].waiting(formatTime(new Date(waitUntil), lang), keepOpen);
 }
-
-const STOPPED: Record<StopReason, { title: string; tail: string }> = {
-  offline: { title: 'No connection', tail: 'Connect to the internet and tap Resume.' },
-  limit: {
-    title: 'The server is busy with checks from this connection',
-    tail: 'Others on the same network may be checking too. Try Resume in ten minutes.',
-  },
-  server: { title: 'The server did not answer', tail: 'Try Resume in a few minutes.' },
-  redirected: { title: 'Check stopped', tail: `${CHECK_MESSAGES.redirected} Try Resume later.` },
-  web_preview: { title: 'Web preview', tail: '' },
-  cancelled: { title: 'Check stopped', tail: 'Tap Resume to finish it.' },
-  // No title: the one sentence says what happened and what to do.
-  unsaved: { title: '', tail: '' },
-};
 
 /** Why a full check stopped; an unknown reason reads as a stop by the user. */
-export function stoppedNotice(reason: StopReason | null, done: number, total: number): NoticeText {
-  if (reason === 'web_preview') return { title: STOPPED.web_preview.title, body: WEB_PREVIEW_TEXT };
-  if (reason === 'unsaved') return { title: STOPPED.unsaved.title, body: UNSAVED_RESULTS_TEXT };
-  const row = (reason && STOPPED[reason]) || STOPPED.cancelled;
-  const base = `${groupDigits(done)} of ${numbersWord(total)} checked. The results so far are kept.`;
-  return { title: row.title, body: `${base} ${row.tail}` };
+export function stoppedNotice(
+  reason: StopReason | null,
+  done: number,
+  total: number,
+  lang: TextLang = 'en',
+): NoticeText {
+  const rows = STOPPED[lang];
+  if (reason === 'web_preview') return { title: rows.web_preview.title, body: webPreviewText(lang) };
+  if (reason === 'unsaved') return { title: rows.unsaved.title, body: S[lang].unsavedResults };
+  const row = (reason && rows[reason]) || rows.cancelled;
+  return { title: row.title, body: `${NOTICES[lang].checkedSoFar(done, total)} ${row.tail}` };
 }
 
-export function pendingNotice(pending: Pick<PendingCheck, 'done' | 'total'>): NoticeText {
-  return {
-    title: 'A check did not finish',
-    body: `${groupDigits(pending.done)} of ${numbersWord(pending.total)} checked. Tap Resume to finish it.`,
-  };
+export function pendingNotice(pending: Pick<PendingCheck, 'done' | 'total'>, lang: TextLang = 'en'): NoticeText {
+  const say = NOTICES[lang];
+  return { title: say.pendingTitle, body: say.pending(pending.done, pending.total) };
 }
 
-export function addedSinceText(count: number): string {
-  return `${groupDigits(count)} saved ${count === 1 ? 'bond was' : 'bonds were'} added after the last check.`;
+export function addedSinceText(count: number, lang: TextLang = 'en'): string {
+  return NOTICES[lang].addedSince(count);
 }
 
-export function skippedText(skipped: number): string {
-  return `${numbersWord(skipped)} ${skipped === 1 ? 'was' : 'were'} refused by the server and not checked.`;
+export function skippedText(skipped: number, lang: TextLang = 'en'): string {
+  return NOTICES[lang].skipped(skipped);
 }
 
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
@@ -275,30 +401,35 @@ export function quickCountLine(
   return parsed.overLimit && parsed.invalid.length === 0 ? `${line}${say.fullStop}` : line;
 }
 
-export function tryAgainAt(time: number): string {
-  return `Try again at ${formatTime(new Date(time))}.`;
+export function tryAgainAt(time: number, lang: TextLang = 'en'): string {
+  return NOTICES[lang].tryAgainAt(formatTime(new Date(time), lang));
 }
 
 /** The message of a quick check that did not give an answer; `sendAt` is when the limit lets the next one go. */
-export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>, sendAt: number): string {
+export function quickErrorMessage(
+  result: Exclude<CheckResult, { kind: 'ok' }>,
+  sendAt: number,
+  lang: TextLang = 'en',
+): string {
+  const say = NOTICES[lang];
   switch (result.kind) {
     case 'wait':
-      return `The app has used its share of the server limit for now. ${tryAgainAt(result.until)}`;
+      return `${say.waitShare} ${tryAgainAt(result.until, lang)}`;
     case 'rate_limited':
-      return `${CHECK_MESSAGES.rateLimited} Others on the same network may be checking too. ${tryAgainAt(sendAt)}`;
+      return `${say.messages.rateLimited} ${say.othersToo} ${tryAgainAt(sendAt, lang)}`;
     case 'rejected':
-      return CHECK_MESSAGES.rejected;
+      return say.messages.rejected;
     case 'redirected':
-      return CHECK_MESSAGES.redirected;
+      return say.messages.redirected;
     case 'offline':
-      return 'No connection. Connect to the internet and try again.';
+      return say.offline;
     case 'web_preview':
-      return WEB_PREVIEW_TEXT;
+      return webPreviewText(lang);
     case 'busy':
-      return 'The server is busy. Try again in a minute.';
+      return say.busy;
     case 'server':
     case 'bad_answer':
-      return 'The server did not answer properly. Try again later.';
+      return say.server;
     default: {
       const never: never = result;
       return never;
@@ -310,10 +441,10 @@ export function quickErrorMessage(result: Exclude<CheckResult, { kind: 'ok' }>, 
  * The service's own words, quoted on a line of their own under the app's sentence, so that
  * they never read as the app's; '' when it sent none.
  */
-export function serviceSaid(result: CheckResult): string {
+export function serviceSaid(result: CheckResult, lang: TextLang = 'en'): string {
   if (result.kind !== 'rate_limited' && result.kind !== 'rejected' && result.kind !== 'bad_answer') return '';
   const isOwn = (Object.values(CHECK_MESSAGES) as string[]).includes(result.message);
-  return isOwn ? '' : `The check service said: “${result.message}”`;
+  return isOwn ? '' : NOTICES[lang].serviceSaid(result.message);
 }
 
 export function quickHeading(

@@ -1,9 +1,12 @@
 // The page "Print the list to claim" prints: the prizes to collect, with the holder's name and CNIC
 // left blank to fill in by hand. Pure.
-import { formatDate, formatLakhCrore, formatRs } from '../../frame/format';
+import { formatDate, formatLakhCrore, formatRs, type TextLang } from '../../frame/format';
 import type { Strings } from './strings';
 import { claimText } from './strings';
 import type { Win } from '../check/wins';
+import { denomLabel } from '../list/denoms';
+import { tierName } from '../draws/prizes';
+import { cityName } from './drawsTexts';
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -30,8 +33,8 @@ export function html(parts: TemplateStringsArray, ...values: (string | number | 
 }
 
 /** "Rs 1,509,300 (15.1 lakh)" as one text, for a sentence or a table cell. */
-export function amountWithReading(amount: number): string {
-  const reading = formatLakhCrore(amount);
+export function amountWithReading(amount: number, lang: TextLang = 'en'): string {
+  const reading = formatLakhCrore(amount, lang);
   return reading ? `${formatRs(amount)} (${reading})` : formatRs(amount);
 }
 
@@ -42,20 +45,30 @@ export function claimListPage(
   rtl: boolean,
   total: { gross: number; firstDeadline: string },
 ): string {
-  const still = claimText(t.stillToCollect, { amount: amountWithReading(total.gross) }, rtl);
+  const lang: TextLang = rtl ? 'ur' : 'en';
+  const still = claimText(t.stillToCollect, { amount: amountWithReading(total.gross, lang) }, rtl);
   const deadline = total.firstDeadline
-    ? ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline) }, rtl)}`
+    ? ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`
     : '';
   const rows = wins.map(
     (win) =>
       html`<tr>
-        <td class="n">${win.label}</td>
+        <td class="n">${rtl ? denomLabel(win.denom, lang) : win.label}</td>
         <td class="n">${win.serial}</td>
-        <td><span class="n">${formatDate(win.drawDate)}</span>${win.city ? `, ${win.city}` : ''}</td>
-        <td>${win.prize}<br /><span class="n">${amountWithReading(win.amount)}</span></td>
+        <td>
+          <span class="n">${formatDate(win.drawDate, lang)}</span
+          >${win.city ? `${rtl ? '، ' : ', '}${cityName(win.city, lang)}` : ''}
+        </td>
+        <td>
+          ${rtl ? tierName(win.tier, lang) : win.prize}<br /><span class="n"
+            >${amountWithReading(win.amount, lang)}</span
+          >
+        </td>
         <td class="n">${formatRs(win.filer.net)}</td>
         <td class="n">${formatRs(win.nonFiler.net)}</td>
-        <td>${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy)}</span>` : t.printNoClaim}</td>
+        <td>
+          ${win.kind === 'bearer' ? html`<span class="n">${formatDate(win.claimBy, lang)}</span>` : t.printNoClaim}
+        </td>
       </tr>`,
   );
   return html`<!DOCTYPE html>

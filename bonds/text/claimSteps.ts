@@ -1,5 +1,6 @@
-// What to do with a prize, in fixed English: only what the official pages say, kept short. Pure.
-import { groupDigits } from '../../frame/format';
+// What to do with a prize, in English and Urdu: only what the official pages say, kept short. The
+// Urdu says the same facts as the English, no more. Pure.
+import { groupDigits, type TextLang } from '../../frame/format';
 import { OFFICIAL_BASE } from '../list/denoms';
 import { FBR_SITE, FILER_RATE, NON_FILER_RATE, pct } from '../tax/tax';
 import type { Win } from '../check/wins';
@@ -12,20 +13,33 @@ export const ATL_URL = FBR_SITE;
 /** Up to this prize (rupees) National Savings Centres and authorised bank branches pay as well. */
 export const SMALL_PRIZE_LIMIT = 1250;
 
-function whereToClaim(amount: number): string {
+function whereToClaim(amount: number, lang: TextLang): string {
   const limit = `Rs ${groupDigits(SMALL_PRIZE_LIMIT)}`;
+  if (lang === 'ur')
+    return amount <= SMALL_PRIZE_LIMIT
+      ? `دعویٰ نیشنل سیونگز سینٹر، کسی مجاز بینک کی برانچ یا اسٹیٹ بینک آف پاکستان کی برانچ میں جمع کرائیں: ${limit} تک کے انعامات تینوں جگہ ادا کیے جاتے ہیں۔`
+      : `دعویٰ اسٹیٹ بینک آف پاکستان کی برانچ میں جمع کرائیں: ${limit} سے زیادہ کے انعامات صرف وہیں ادا کیے جاتے ہیں۔`;
   return amount <= SMALL_PRIZE_LIMIT
     ? `Lodge the claim at a National Savings Centre, a branch of an authorised bank or a branch of the State Bank of Pakistan: prizes of up to ${limit} are paid at all three.`
     : `Lodge the claim at a branch of the State Bank of Pakistan: prizes above ${limit} are paid only there.`;
 }
 
 /** The steps for a bearer-bond prize of `amount` rupees. */
-export function bearerSteps(amount: number): string[] {
+export function bearerSteps(amount: number, lang: TextLang = 'en'): string[] {
+  if (lang === 'ur')
+    return [
+      'انعام کے دعوے کا فارم پُر کریں۔ یہ فارم نیشنل سیونگز کی ویب سائٹ سے ڈاؤن لوڈ کیا جا سکتا ہے۔',
+      'جیتنے والے بانڈ کی فوٹو کاپی بنوائیں اور اس کی پشت پر دستخط کریں۔',
+      'پُر کیا ہوا فارم، جیتنے والا اصل بانڈ، دستخط شدہ فوٹو کاپی اور اپنے کارآمد CNIC کی فوٹو کاپی ساتھ لے جائیں۔',
+      whereToClaim(amount, lang),
+      `انعام کی ادائیگی کے وقت اس میں سے ٹیکس کاٹا جاتا ہے: اگر آپ کا نام FBR کی ایکٹو ٹیکس پیئرز لسٹ (ATL) میں ہے تو ${pct(FILER_RATE)}، ورنہ ${pct(NON_FILER_RATE)}۔`,
+      'دعویٰ عموماً قرعہ اندازی کے 3 یا 4 کام کے دن بعد سے جمع کرایا جا سکتا ہے، اور قرعہ اندازی کے زیادہ سے زیادہ چھ سال بعد تک۔',
+    ];
   return [
     'Fill in the prize claim form. National Savings offers it for download on its website.',
     'Make a photocopy of the winning bond and sign it on the back.',
     'Take the filled form, the original winning bond, the signed photocopy and a photocopy of your valid CNIC.',
-    whereToClaim(amount),
+    whereToClaim(amount, lang),
     `Tax is taken from the prize when it is paid: ${pct(FILER_RATE)} if you are on the Active Taxpayers List of FBR, ${pct(NON_FILER_RATE)} if you are not.`,
     'A claim can usually be lodged from 3 or 4 working days after the draw, and no later than six years after it.',
   ];
@@ -36,17 +50,28 @@ export const PREMIUM_STEPS: readonly string[] = [
   'If the prize has not reached that account, ask National Savings, with the bond number and the draw date at hand.',
 ];
 
+const PREMIUM_STEPS_UR: readonly string[] = [
+  'پریمیم انعامی بانڈ حامل کے نام پر رجسٹرڈ ہوتے ہیں۔ ان کے انعامات حامل کے بینک اکاؤنٹ میں جمع کر دیے جاتے ہیں؛ دعوے کا کوئی فارم درکار نہیں۔',
+  'اگر انعام اس اکاؤنٹ میں نہیں پہنچا تو بانڈ نمبر اور قرعہ اندازی کی تاریخ ساتھ رکھ کر نیشنل سیونگز سے پوچھیں۔',
+];
+
 /** The official page a win's steps rest on. */
 export function claimSourceUrl(win: Pick<Win, 'kind'>): string {
   return win.kind === 'premium' ? PREMIUM_FAQ_URL : CLAIM_FAQ_URL;
 }
 
-export function claimSteps(win: Pick<Win, 'kind' | 'amount'>): readonly string[] {
-  return win.kind === 'premium' ? PREMIUM_STEPS : bearerSteps(win.amount);
+export function claimSteps(win: Pick<Win, 'kind' | 'amount'>, lang: TextLang = 'en'): readonly string[] {
+  if (win.kind === 'premium') return lang === 'ur' ? PREMIUM_STEPS_UR : PREMIUM_STEPS;
+  return bearerSteps(win.amount, lang);
 }
 
 /** "{n} days left to claim", or the passed deadline; `days` as `daysToClaim` gives it. */
-export function daysLeftText(days: number): string {
+export function daysLeftText(days: number, lang: TextLang = 'en'): string {
+  if (lang === 'ur') {
+    if (days < 0) return 'دعوے کی آخری تاریخ گزر چکی ہے۔';
+    if (days === 0) return 'آج دعوے کا آخری دن ہے۔';
+    return `دعوے کے لیے ${groupDigits(days)} دن باقی`;
+  }
   if (days < 0) return 'The claim deadline has passed.';
   if (days === 0) return 'Today is the last day to claim.';
   return days === 1 ? '1 day left to claim' : `${groupDigits(days)} days left to claim`;
@@ -54,3 +79,10 @@ export function daysLeftText(days: number): string {
 
 export const CLAIM_SOURCE =
   'Source: the prize bond questions of National Savings, and FBR for the Active Taxpayers List. Rules can change: check the official page before you go.';
+
+const CLAIM_SOURCE_UR =
+  'ماخذ: نیشنل سیونگز کے انعامی بانڈ سے متعلق سوالات، اور ایکٹو ٹیکس پیئرز لسٹ کے لیے FBR۔ قواعد بدل سکتے ہیں: جانے سے پہلے سرکاری صفحہ دیکھ لیں۔';
+
+export function claimSourceText(lang: TextLang = 'en'): string {
+  return lang === 'ur' ? CLAIM_SOURCE_UR : CLAIM_SOURCE;
+}

@@ -4,6 +4,7 @@ import { formatDate, type TextLang } from '../../frame/format';
 import { OFFICIAL_BASE } from '../list/denoms';
 import { PRIZES_GENERATED } from '../draws/prizes';
 import { SCHEDULE_SOURCE } from '../draws/schedule';
+import { isolateLtr, isolateRtl } from './strings';
 
 // The cities the draw schedule names, as Urdu writes them; another city keeps its given name.
 export const CITY_UR: Readonly<Record<string, string>> = {
@@ -38,17 +39,25 @@ export function countdownText(days: number, t: CountdownTexts): string {
   return t.inDays.replace('{n}', String(days));
 }
 
-export function nextYearNote(year: number, isExpected: boolean): string {
+export function nextYearNote(year: number, isExpected: boolean, lang: TextLang = 'en'): string {
+  if (lang === 'ur')
+    return isExpected
+      ? `یہ متوقع تاریخیں معمول کے طریقے سے نکالی گئی ہیں: ہر سال وہی مہینے، عام انعامی بانڈ کے لیے 15 تاریخ اور پریمیم بانڈ کے لیے 10 تاریخ، ہفتہ وار چھٹی کے دن سے ہٹا کر۔ ${year} کا سرکاری شیڈول اور شہر ابھی جاری نہیں ہوئے۔`
+      : `${year} کا سرکاری شیڈول۔`;
   return isExpected
     ? `Expected dates from the usual pattern: the same months every year, the 15th for bearer bonds and the 10th for premium bonds, moved off weekends. The official ${year} schedule and cities are not out yet.`
     : `Official schedule for ${year}.`;
 }
 
-export function prizeNote(): string {
+export function prizeNote(lang: TextLang = 'en'): string {
+  if (lang === 'ur')
+    return `ہر جیتنے والے بانڈ کا انعام ٹیکس سے پہلے، اور قوسین میں ہر قرعہ اندازی میں جیتنے والے نمبروں کی تعداد، ہر مالیت کی تازہ ترین سرکاری فہرست سے (${isolateRtl(formatDate(PRIZES_GENERATED, 'ur'))} کو پڑھی گئی)۔ فیصلہ ہر قرعہ اندازی کی اپنی فہرست سے ہوتا ہے۔`;
   return `Prize per winning bond before tax, with the number of winning numbers per draw in brackets, from the latest official list of each value (read ${formatDate(PRIZES_GENERATED)}). The list of each draw decides.`;
 }
 
-export function scheduleSourceNote(): string {
+export function scheduleSourceNote(lang: TextLang = 'en'): string {
   const s = SCHEDULE_SOURCE;
+  if (lang === 'ur')
+    return `تاریخیں اور شہر: مرکزی ڈائریکٹوریٹ قومی بچت، اسلام آباد کا ${isolateRtl(formatDate(s.dated, 'ur'))} کا خط، ${isolateLtr(hostName(OFFICIAL_BASE))} پر (${isolateRtl(formatDate(s.checkedOn, 'ur'))} کو دیکھا گیا)۔ جو قرعہ اندازی کسی سرکاری چھٹی کے دن پڑے، وہ اگلے کام کے دن ہوتی ہے۔`;
   return `Dates and cities: ${s.issuer}, letter of ${formatDate(s.dated)} on ${hostName(OFFICIAL_BASE)} (checked ${formatDate(s.checkedOn)}). ${s.holidayRule}`;
 }

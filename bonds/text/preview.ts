@@ -2,7 +2,7 @@
 // add result message, the edit errors and the shown counts of a value group.
 import { MAX_BONDS, type AddResult, type UpdateError } from '../list/bondList';
 import { groupDigits, type TextLang } from '../../frame/format';
-import { isolateLtr, type Strings } from './strings';
+import { S, isolateLtr, type Strings } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { toAsciiDigits, withoutMarks } from '../list/parse';
 import type { BondRun } from '../list/runs';
@@ -15,20 +15,27 @@ export const SHOW_FIRST = 40;
 export const SHOW_STEP = 200;
 export const SEARCH_LIMIT = 60;
 
-export const SERIAL_HINT = 'Use a number from 000001 to 999999.';
-export const LIST_FULL_TEXT = `The phone list is full at ${wholeCount(MAX_BONDS)} bonds. Delete some to add more.`;
-export const PART_READ_TEXT = 'Only the first part of this text was read. Add the rest in a second step.';
-export const NO_MATCH_TEXT = 'No saved bond has these digits.';
+/** My bonds' notice when the list holds all it can. */
+export function listFullText(lang: TextLang = 'en'): string {
+  const most = wholeCount(MAX_BONDS);
+  return lang === 'ur'
+    ? `فون کی فہرست ${most} بانڈ سے بھر چکی ہے۔ مزید شامل کرنے کے لیے کچھ بانڈ ہٹائیں۔`
+    : `The phone list is full at ${most} bonds. Delete some to add more.`;
+}
 
 /** A paste appended to the field's text on a new line, cut to what the field holds. */
 export function appendPaste(current: string, clip: string, maxLength: number): string {
   return (current === '' ? clip : `${current}\n${clip}`).slice(0, maxLength);
 }
-export const NOT_IN_LIST_TEXT = 'This bond is not in your list';
 
-export function roomWarning(room: number): string {
-  if (room <= 0) return `The list is full: it holds ${wholeCount(MAX_BONDS)} bonds.`;
-  return `The phone list holds ${wholeCount(MAX_BONDS)} bonds, so only ${wholeCount(room)} more fit.`;
+export function roomWarning(room: number, lang: TextLang = 'en'): string {
+  const most = wholeCount(MAX_BONDS);
+  if (lang === 'ur')
+    return room <= 0
+      ? `فہرست بھر چکی ہے: اس میں ${most} بانڈ رکھے جا سکتے ہیں۔`
+      : `فون کی فہرست میں ${most} بانڈ رکھے جا سکتے ہیں، اس لیے صرف ${wholeCount(room)} مزید شامل ہو ${room === 1 ? 'سکتا ہے' : 'سکتے ہیں'}۔`;
+  if (room <= 0) return `The list is full: it holds ${most} bonds.`;
+  return `The phone list holds ${most} bonds, so only ${wholeCount(room)} more fit.`;
 }
 
 // An unusable piece with two six-digit numbers can only be a range written from high to low.
@@ -85,20 +92,26 @@ const SAVED_WORDS: Record<TextLang, typeof enSaved> = {
  * The one-number fields' error, which says why saving is off: at once when the text holds
  * anything but digits, at six characters that are no serial, and once the field is left short.
  */
-export function serialFieldError(text: string, serial: string | undefined, hasLeft = false): string | undefined {
+export function serialFieldError(
+  text: string,
+  serial: string | undefined,
+  hasLeft = false,
+  lang: TextLang = 'en',
+): string | undefined {
   if (serial !== undefined) return undefined;
+  const hint = S[lang].serialHint;
   const digits = toAsciiDigits(withoutMarks(text)).replace(/\s+/g, '');
-  if (/[^0-9]/.test(digits) || text.length === 6) return SERIAL_HINT;
-  return hasLeft ? SERIAL_HINT : undefined;
+  if (/[^0-9]/.test(digits) || text.length === 6) return hint;
+  return hasLeft ? hint : undefined;
 }
 
-export function editErrorText(error: UpdateError): string {
+export function editErrorText(error: UpdateError, lang: TextLang = 'en'): string {
   switch (error) {
     case 'duplicate':
-      return 'This number is already saved under this value.';
+      return S[lang].editDuplicate;
     case 'invalid':
     case 'missing':
-      return 'Use a six digit number from 000001 to 999999.';
+      return S[lang].editInvalid;
     default: {
       const never: never = error;
       return never;

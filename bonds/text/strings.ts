@@ -47,6 +47,7 @@ const en = {
   addTitle: 'Add bonds',
   bondValue: 'Bond value',
   numbers: 'Bond numbers',
+  numbersPlaceholder: '123456\n234567, 345678\n400100 to 400120',
   numbersHint:
     'Six digit numbers, separated by spaces, commas or new lines. A range like 123450 to 123460 adds every number in it.',
   pasteCut: 'The pasted text was longer than this field holds, so its end was cut off.',
@@ -146,6 +147,7 @@ const en = {
   restoreSave: 'Restore',
   restoreDone: 'Restored',
   restoreClear: 'Clear',
+  clear: 'Clear',
   drawsSince: 'Draws since your last check',
   drawsSinceNote: 'Results can take a few days to appear.',
   markClaimed: 'Mark as claimed',
@@ -188,6 +190,42 @@ const en = {
   recoveredWinHistory:
     'Some of the prizes of your earlier checks could not be read. Only prizes sure to be new are marked New.',
   restoreMarks: 'Claim marks to restore',
+  // Notices and messages of the screens, whole sentences with no figure in them.
+  scanNoNumbers: 'No bond numbers found in this photo.',
+  scanCameraDenied:
+    'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.',
+  scanPhotosDenied:
+    'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.',
+  scanNotRead: 'This photo could not be read. Try again, or try another photo.',
+  scanEnglishDigits: 'Only numbers written in English digits can be read from a photo.',
+  saveFailed: 'Could not save on this phone. Free some space and try again.',
+  serialHint: 'Use a number from 000001 to 999999.',
+  partRead: 'Only the first part of this text was read. Add the rest in a second step.',
+  noMatch: 'No saved bond has these digits.',
+  notInList: 'This bond is not in your list',
+  editDuplicate: 'This number is already saved under this value.',
+  editInvalid: 'Use a six digit number from 000001 to 999999.',
+  noSections: 'No bond values found. A back-up has a value such as Rs 100 on the line above its numbers.',
+  restorePart: 'Only the first part of this text was read. Restore the rest in a second step.',
+  copyFailed: 'Could not copy. Select the text above and copy it by hand.',
+  shareFailed: 'Could not open sharing. Use Copy instead.',
+  pasteFailed: 'Could not read the clipboard. Paste into the field by hand.',
+  unsavedResults:
+    'The check is done, but its results could not be saved on this phone. Free some space, then tap Save results.',
+  elsewhereTitle: 'Checking in another tab',
+  elsewhereBody: 'A full check is running in another tab of this browser. Its results show here as it goes.',
+  demoNotice: 'Demo: checking against made-up draws on this computer.',
+  claimNotFound: 'This prize is not among the results of your last check.',
+  claimQuestions: 'Prize bond questions',
+  claimAtl: 'Active Taxpayers List',
+  amountError: 'Enter the prize in rupees, for example 9300.',
+  typedWins: 'A typed amount is used when both are filled in.',
+  draftRule:
+    'On 6 October 2026 FBR published a draft rule that would let a late filer give an undertaking (no property purchase for six months) instead of paying the surcharge. It is a draft and not in force.',
+  firmOffer:
+    'Not on the Active Taxpayer List? Quorvel files tax returns for individuals. Ask what it would cost before you decide.',
+  sources: 'Sources',
+  feedbackTitle: 'Feedback',
 };
 
 export type Strings = typeof en;
@@ -233,6 +271,7 @@ const ur: Strings = {
   addTitle: 'بانڈ شامل کریں',
   bondValue: 'بانڈ کی مالیت',
   numbers: 'بانڈ نمبر',
+  numbersPlaceholder: '123456\n234567, 345678\n400100 تا 400120',
   numbersHint:
     'چھ ہندسوں والے نمبر لکھیں اور انہیں اسپیس، کاما یا نئی لائن سے الگ کریں۔ 123450 تا 123460 جیسی رینج لکھنے سے اس کے سارے نمبر شامل ہو جاتے ہیں۔',
   pasteCut: 'پیسٹ کیا گیا متن اس خانے کی گنجائش سے لمبا تھا، اس لیے اس کا آخری حصہ کٹ گیا۔',
@@ -332,6 +371,7 @@ const ur: Strings = {
   restoreSave: 'بحال کریں',
   restoreDone: 'بحال ہو گئے',
   restoreClear: 'صاف کریں',
+  clear: 'صاف کریں',
   drawsSince: 'آخری جانچ کے بعد ہونے والی قرعہ اندازیاں',
   drawsSinceNote: 'نتائج آنے میں چند دن لگ سکتے ہیں۔',
   markClaimed: 'میں نے دعویٰ جمع کرا دیا',
@@ -374,6 +414,42 @@ const ur: Strings = {
   recoveredWinHistory:
     'آپ کی پچھلی جانچوں کے کچھ انعامات پڑھے نہیں جا سکے۔ صرف وہی انعامات نئے دکھائے گئے ہیں جو یقیناً نئے ہیں۔',
   restoreMarks: 'بحال ہونے والے دعووں کے اندراج',
+  scanNoNumbers: 'اس تصویر میں کوئی بانڈ نمبر نہیں ملا۔',
+  scanCameraDenied:
+    'اس ایپ کو کیمرا استعمال کرنے کی اجازت نہیں۔ فون کی سیٹنگز میں ایپس اور پھر اجازتوں میں جا کر اجازت دیں، پھر دوبارہ کوشش کریں۔',
+  scanPhotosDenied:
+    'اس ایپ کو تصویریں دیکھنے کی اجازت نہیں۔ فون کی سیٹنگز میں ایپس اور پھر اجازتوں میں جا کر اجازت دیں، پھر دوبارہ کوشش کریں۔',
+  scanNotRead: 'یہ تصویر پڑھی نہیں جا سکی۔ دوبارہ کوشش کریں یا کوئی اور تصویر لیں۔',
+  scanEnglishDigits: 'تصویر سے صرف انگریزی ہندسوں میں لکھے نمبر پڑھے جا سکتے ہیں۔',
+  saveFailed: 'اس فون میں محفوظ نہیں ہو سکا۔ فون میں کچھ جگہ خالی کریں اور دوبارہ کوشش کریں۔',
+  serialHint: '000001 سے 999999 تک کا کوئی نمبر لکھیں۔',
+  partRead: 'اس متن کا صرف پہلا حصہ پڑھا گیا۔ باقی نمبر دوسری بار میں شامل کریں۔',
+  noMatch: 'کسی محفوظ بانڈ میں یہ ہندسے نہیں۔',
+  notInList: 'یہ بانڈ آپ کی فہرست میں نہیں',
+  editDuplicate: 'یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔',
+  editInvalid: '000001 سے 999999 تک کا چھ ہندسوں والا نمبر لکھیں۔',
+  noSections:
+    'بانڈ کی کوئی مالیت نہیں ملی۔ بیک اپ میں نمبروں سے اوپر والی لائن میں ان کی مالیت لکھی ہوتی ہے، جیسے Rs 100۔',
+  restorePart: 'اس متن کا صرف پہلا حصہ پڑھا گیا۔ باقی بانڈ دوسری بار میں بحال کریں۔',
+  copyFailed: 'کاپی نہیں ہو سکا۔ اوپر والا متن منتخب کر کے خود کاپی کریں۔',
+  shareFailed: 'شیئر کرنے کا صفحہ نہیں کھل سکا۔ اس کے بجائے "کاپی کریں" استعمال کریں۔',
+  pasteFailed: 'کلپ بورڈ پڑھا نہیں جا سکا۔ خانے میں خود پیسٹ کریں۔',
+  unsavedResults:
+    'جانچ مکمل ہو گئی، لیکن اس کے نتائج اس فون میں محفوظ نہیں ہو سکے۔ فون میں کچھ جگہ خالی کریں، پھر "نتائج محفوظ کریں" پر ٹچ کریں۔',
+  elsewhereTitle: 'دوسرے ٹیب میں جانچ جاری ہے',
+  elsewhereBody: 'اس براؤزر کے ایک اور ٹیب میں مکمل جانچ جاری ہے۔ اس کے نتائج ساتھ ساتھ یہاں نظر آئیں گے۔',
+  demoNotice: 'ڈیمو: یہ جانچ اسی کمپیوٹر پر بنائی گئی فرضی قرعہ اندازیوں سے ہو رہی ہے۔',
+  claimNotFound: 'یہ انعام آپ کی آخری جانچ کے نتائج میں نہیں۔',
+  claimQuestions: 'انعامی بانڈ کے بارے میں سوالات',
+  claimAtl: 'ایکٹو ٹیکس پیئرز لسٹ (ATL)',
+  amountError: 'انعام کی رقم روپوں میں لکھیں، مثلاً 9300۔',
+  typedWins: 'دونوں خانے بھرے ہوں تو لکھی ہوئی رقم لی جاتی ہے۔',
+  draftRule:
+    '6 اکتوبر 2026 کو FBR نے ایک مجوزہ قاعدہ جاری کیا جس کے تحت دیر سے ریٹرن فائل کرنے والا سرچارج دینے کے بجائے یہ یقین دہانی کرا سکے گا کہ وہ چھ ماہ تک کوئی جائیداد نہیں خریدے گا۔ یہ ابھی صرف مسودہ ہے اور نافذ نہیں ہوا۔',
+  firmOffer:
+    'آپ کا نام ایکٹو ٹیکس پیئرز لسٹ میں نہیں؟ Quorvel افراد کے ٹیکس ریٹرن فائل کرتا ہے۔ فیصلہ کرنے سے پہلے خرچ پوچھ لیں۔',
+  sources: 'ذرائع',
+  feedbackTitle: 'رائے',
 };
 
 // Left-to-right isolate: keeps "15 Apr 2032" whole and in order inside an Urdu sentence.

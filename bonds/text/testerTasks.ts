@@ -1,3 +1,5 @@
+import type { TextLang } from '../../frame/format';
+
 /** What a tester of a pre-release build is asked to try, one task a day. */
 export const TESTER_TASKS: readonly string[] = [
   'Add three of your prize bonds by typing their numbers.',
@@ -11,3 +13,21 @@ export const TESTER_TASKS: readonly string[] = [
   'Turn on airplane mode, start a check, then turn it off and tap Resume.',
   'Tell us one thing that confused you, using Send feedback.',
 ];
+
+const TESTER_TASKS_UR: readonly string[] = [
+  'اپنے تین انعامی بانڈ ان کے نمبر لکھ کر شامل کریں۔',
+  'بانڈ نمبروں کی فہرست، یا 123450 تا 123460 جیسی رینج، پیسٹ کریں اور محفوظ کریں۔',
+  'چیک والے صفحے پر "میرے سب بانڈ چیک کریں" پر ٹچ کریں اور جانچ مکمل ہونے کا انتظار کریں۔',
+  'چند نمبر محفوظ کیے بغیر فوری جانچ سے چیک کریں۔',
+  '"قرعہ اندازی" والا صفحہ کھولیں اور بانڈ کی کسی ایک مالیت کے لیے یاد دہانی آن کریں۔',
+  '"ٹیکس" والے صفحے پر کسی انعام کا ٹیکس فائلر اور نان فائلر دونوں کے طور پر معلوم کریں۔',
+  'ایک محفوظ بانڈ نمبر میں ترمیم کریں، پھر کوئی دوسرا بانڈ ہٹا دیں۔',
+  '"مزید" میں زبان اردو کریں اور ایپ کو دیکھیں۔',
+  'فون کا ایئرپلین موڈ آن کریں، جانچ شروع کریں، پھر ایئرپلین موڈ بند کر کے "جاری رکھیں" پر ٹچ کریں۔',
+  '"اپنی رائے بھیجیں" سے ہمیں کوئی ایک بات بتائیں جس میں آپ کو الجھن ہوئی ہو۔',
+];
+
+/** The tasks in the language shown; the same task on the same day in both. */
+export function testerTasks(lang: TextLang = 'en'): readonly string[] {
+  return lang === 'ur' ? TESTER_TASKS_UR : TESTER_TASKS;
+}

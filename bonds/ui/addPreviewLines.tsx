@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Txt, VStack, useLang, useStrings } from '../../frame';
 import type { AddPreview } from '../list/addPreview';
-import { PART_READ_TEXT, roomWarning, unusablePieces, wholeCount } from '../text/preview';
+import { roomWarning, unusablePieces, wholeCount } from '../text/preview';
 import { S, isolateLtr } from '../text/strings';
 
 /** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */
@@ -10,8 +10,8 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
   const { backwards, others } = unusablePieces(preview.parsed.invalid);
   const { repeats } = preview.parsed;
   // In Urdu a piece such as 123569-123450 would otherwise be drawn as 123450-123569.
-  const { rtl } = useLang();
-  const pieces = (list: string[]) => (rtl ? list.map(isolateLtr) : list).join(', ');
+  const { lang, rtl } = useLang();
+  const pieces = (list: string[]) => (rtl ? list.map(isolateLtr).join('، ') : list.join(', '));
   return (
     <VStack gap="xs">
       <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
@@ -36,13 +36,13 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
         </Txt>
       )}
       {preview.fresh > preview.room && (
-        <Txt variant="small" tone="warn" style={styles.ltr}>
-          {roomWarning(preview.room)}
+        <Txt variant="small" tone="warn">
+          {roomWarning(preview.room, lang)}
         </Txt>
       )}
       {preview.isPartRead && (
-        <Txt variant="small" tone="warn" style={styles.ltr}>
-          {PART_READ_TEXT}
+        <Txt variant="small" tone="warn">
+          {t.partRead}
         </Txt>
       )}
     </VStack>
@@ -51,6 +51,4 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-  ltr: { writingDirection: 'ltr' },
 });

@@ -1,6 +1,5 @@
 // The switch of the check the phone makes by itself after a draw, and what its last run found.
-import { StyleSheet } from 'react-native';
-import { ToggleRow, Txt, ensureNotificationPermission, useStrings } from '../../frame';
+import { ToggleRow, Txt, ensureNotificationPermission, useLang, useStrings } from '../../frame';
 import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../state/autoCheckTask';
 import { useAutoCheck, useLastCheck } from '../state/store';
 import { autoCheckedLine } from '../text/checkTexts';
@@ -36,15 +35,11 @@ export function AutoCheckSwitch() {
 export function AutoCheckLine() {
   const { value: auto } = useAutoCheck();
   const { value: lastCheck } = useLastCheck();
+  const { lang } = useLang();
   if (!lastCheck || auto.checkAt !== lastCheck.at || auto.found > 0) return null;
   return (
-    <Txt variant="small" muted style={styles.ltr} testID="auto-check-result">
-      {autoCheckedLine(auto.checkAt)}
+    <Txt variant="small" muted testID="auto-check-result">
+      {autoCheckedLine(auto.checkAt, lang)}
     </Txt>
   );
 }
-
-const styles = StyleSheet.create({
-  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
-  ltr: { writingDirection: 'ltr' },
-});

@@ -18,8 +18,6 @@ import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';
 
 const SHOWN_LINES = 10;
-const COPY_FAILED = 'Could not copy. Select the text above and copy it by hand.';
-const SHARE_FAILED = 'Could not open sharing. Use Copy instead.';
 
 type Status = { tone: 'good' | 'warn'; text: string } | undefined;
 
@@ -40,7 +38,7 @@ export function BackupExport() {
       await Clipboard.setStringAsync(backup);
       setStatus({ tone: 'good', text: t.backupCopied });
     } catch {
-      setStatus({ tone: 'warn', text: COPY_FAILED });
+      setStatus({ tone: 'warn', text: t.copyFailed });
     }
   };
 
@@ -49,7 +47,7 @@ export function BackupExport() {
       await Share.share({ message: backup, title: `${appConfig().name} back-up` });
       setStatus(undefined);
     } catch {
-      setStatus({ tone: 'warn', text: SHARE_FAILED });
+      setStatus({ tone: 'warn', text: t.shareFailed });
     }
   };
 

@@ -5,7 +5,7 @@ import { bondKey, findBonds, type Bond } from '../list/bondList';
 import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';
 import { matchRows, runKey, runsOf, type BondRun, type MatchRow } from '../list/runs';
-import { NO_MATCH_TEXT, SEARCH_LIMIT, runTitle } from '../text/preview';
+import { SEARCH_LIMIT, runTitle } from '../text/preview';
 import { S, type Strings } from '../text/strings';
 
 // A list that fits on a screen or two needs no search.
@@ -113,7 +113,7 @@ export function SearchMatches({ rows: matched, won, onOpen }: MatchesProps) {
   return (
     <Card testID="find-matches">
       {rows.length === 0 ? (
-        <Txt muted>{NO_MATCH_TEXT}</Txt>
+        <Txt muted>{t.noMatch}</Txt>
       ) : (
         <View>
           {rows.map((row) =>

@@ -2,7 +2,6 @@ import { Button, HStack, Meter, Notice, Txt, useLang, useStrings } from '../../f
 import { TimeLeft, WaitCountdown } from './checkFollow';
 import { useCheckMinutes } from './checkPlan';
 import { progressText, waitingBody } from '../text/checkTexts';
-import { EnglishFirst } from './englishFirst';
 import { useFigureMark } from './figureMark';
 import { cancelCheck, type RunnerState } from '../state/runner';
 import { usePending } from '../state/store';
@@ -23,7 +22,7 @@ export function BusyBlock({ runner, now }: { runner: RunnerState; now: number })
       {pending && <TimeLeft minutes={minutesLeft} />}
       {runner.status === 'waiting' && runner.waitUntil != null ? (
         <Notice tone="accent" title={t.waiting} testID="check-waiting">
-          <EnglishFirst variant="small">{waitingBody(runner.waitUntil, t.keepOpen)}</EnglishFirst>
+          <Txt variant="small">{waitingBody(runner.waitUntil, t.keepOpen, lang)}</Txt>
           <WaitCountdown waitUntil={runner.waitUntil} now={now} />
         </Notice>
       ) : (

@@ -1,13 +1,9 @@
-import { Notice, Txt } from '../../frame';
+import { Notice, Txt, useLang, useStrings } from '../../frame';
 import type { Bond } from '../list/bondList';
 import { notCheckedBonds } from '../check/covered';
 import { addedSinceText, skippedText, type NoticeText } from '../text/checkTexts';
 import type { LastCheck } from '../check/progress';
-
-const ELSEWHERE = {
-  title: 'Checking in another tab',
-  body: 'A full check is running in another tab of this browser. Its results show here as it goes.',
-};
+import { S } from '../text/strings';
 
 /** Why a full check stopped, or that one is waiting to be resumed. */
 export function StoppedNotice({ notice }: { notice: NoticeText }) {
@@ -20,30 +16,33 @@ export function StoppedNotice({ notice }: { notice: NoticeText }) {
 
 /** A full check runs in another tab of this browser; its results show here. */
 export function ElsewhereNotice() {
+  const t = useStrings(S);
   return (
-    <Notice tone="accent" title={ELSEWHERE.title} testID="check-elsewhere">
-      <Txt variant="small">{ELSEWHERE.body}</Txt>
+    <Notice tone="accent" title={t.elsewhereTitle} testID="check-elsewhere">
+      <Txt variant="small">{t.elsewhereBody}</Txt>
     </Notice>
   );
 }
 
 /** Saved bonds the last full check did not cover. */
 export function AddedSince({ bonds, lastCheck }: { bonds: readonly Bond[]; lastCheck: LastCheck | null }) {
+  const { lang } = useLang();
   const count = notCheckedBonds(bonds, lastCheck).length;
   if (count === 0) return null;
   return (
     <Txt variant="small" tone="warn" testID="check-added">
-      {addedSinceText(count)}
+      {addedSinceText(count, lang)}
     </Txt>
   );
 }
 
 /** Numbers the service refused, so the check could not cover them. */
 export function SkippedLine({ skipped }: { skipped: number }) {
+  const { lang } = useLang();
   if (skipped <= 0) return null;
   return (
     <Txt variant="small" tone="warn" testID="check-skipped">
-      {skippedText(skipped)}
+      {skippedText(skipped, lang)}
     </Txt>
   );
 }

@@ -1,6 +1,6 @@
 // A full check that did not finish: why, the way on, and a "Start again" that takes two taps, as
 // it throws away every prize found so far with no undo.
-import { Button, HStack, useStrings } from '../../frame';
+import { Button, HStack, useLang, useStrings } from '../../frame';
 import { StoppedNotice } from './checkNotices';
 import { useTwoTap } from './twoTap';
 import type { PendingCheck } from '../check/progress';
@@ -22,12 +22,13 @@ export function PendingBlock({
   isUnsaved: boolean;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   // Armed for this unfinished check only: any change to it (an answer in another tab) disarms.
   const { armed, tap } = useTwoTap<'discard'>(pending);
   const isArmed = armed === 'discard';
   return (
     <>
-      <StoppedNotice notice={stopped ?? pendingNotice(pending)} />
+      <StoppedNotice notice={stopped ?? pendingNotice(pending, lang)} />
       <HStack wrap>
         {isUnsaved ? (
           <Button label={t.saveResults} onPress={() => void resumeCheck()} testID="check-save-results" />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useClock, useInterstitialAfterAction } from '../../frame';
+import { useClock, useInterstitialAfterAction, useLang } from '../../frame';
 import type { LastCheck } from '../check/progress';
 import {
   isBusy,
@@ -19,6 +19,7 @@ const TICK_MS = 1000;
 
 /** The Check screen's state: the runner and its clock, the stored checks on show, and starting a full check. */
 export function useCheckScreen() {
+  const { lang } = useLang();
   const runner = useRunner();
   const { value: bonds, isReady: isBondsReady } = useBonds();
   const { value: lastCheck } = useLastCheck();
@@ -45,7 +46,7 @@ export function useCheckScreen() {
   const earlier = lastCheck && (!pending || lastCheck.at !== pending.check.at) ? lastCheck : null;
   const shown: LastCheck | null = pending ? pending.check : lastCheck;
   const newWins = useNewWins(shown);
-  const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total) : null;
+  const stopped = runner.status === 'stopped' ? stoppedNotice(runner.reason, runner.done, runner.total, lang) : null;
   // The notice with "Save results" says it all: no second notice of the same failed write.
   const isUnsaved = runner.status === 'stopped' && runner.reason === 'unsaved' && pending != null;
 

@@ -15,13 +15,13 @@ import {
   useLang,
   usePakistanToday,
   useStrings,
-  type TxtProps,
 } from '../../frame';
 import { daysToClaim } from '../check/claims';
-import { ATL_URL, CLAIM_SOURCE, claimSourceUrl, claimSteps, daysLeftText } from '../text/claimSteps';
+import { ATL_URL, claimSourceText, claimSourceUrl, claimSteps, daysLeftText } from '../text/claimSteps';
 import { useLastCheck, usePending } from '../state/store';
 import { S } from '../text/strings';
 import { winDrawLine } from './winCard';
+import { denomLabel } from '../list/denoms';
 import type { Win } from '../check/wins';
 
 export type ClaimParams = { denom?: string; serial?: string; drawDate?: string };
@@ -45,10 +45,7 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
   if (!win) {
     return (
       <Screen testID="claim">
-        <EmptyState
-          title="This prize is not among the results of your last check."
-          action={{ label: t.done, onPress: onDone }}
-        />
+        <EmptyState title={t.claimNotFound} action={{ label: t.done, onPress: onDone }} />
       </Screen>
     );
   }
@@ -57,7 +54,11 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
   return (
     <Screen testID="claim">
       <Card tone="good">
-        <Txt variant="title" selectable style={styles.serial}>{`${win.label} · ${win.serial}`}</Txt>
+        <Txt
+          variant="title"
+          selectable
+          style={styles.serial}
+        >{`${lang === 'ur' ? denomLabel(win.denom, lang) : win.label} · ${win.serial}`}</Txt>
         <Txt>{winDrawLine(win, lang)}</Txt>
         <Row label={t.prize} value={formatRs(win.amount)} strong />
         <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} />
@@ -66,45 +67,39 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
         {win.kind === 'bearer' && (
           <>
             <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />
-            <EnglishLine tone={days < 0 ? 'danger' : undefined} testID="claim-days-left">
-              {daysLeftText(days)}
-            </EnglishLine>
+            <Txt tone={days < 0 ? 'danger' : undefined} testID="claim-days-left">
+              {daysLeftText(days, lang)}
+            </Txt>
           </>
         )}
       </Card>
       <Card>
         <VStack gap="sm">
-          {claimSteps(win).map((step, i) => (
+          {claimSteps(win, lang).map((step, i) => (
             <HStack key={step} gap="sm" style={styles.step}>
-              <Txt style={styles.number}>{`${i + 1}.`}</Txt>
-              <EnglishLine style={styles.fill}>{step}</EnglishLine>
+              <Txt style={styles.number}>{`${i + 1}${t.fullStop}`}</Txt>
+              <Txt style={styles.fill}>{step}</Txt>
             </HStack>
           ))}
         </VStack>
       </Card>
       <Card>
-        <EnglishLine variant="small" muted>
-          {CLAIM_SOURCE}
-        </EnglishLine>
+        <Txt variant="small" muted>
+          {claimSourceText(lang)}
+        </Txt>
         <HStack wrap>
           <Button
             small
             kind="secondary"
-            label="Prize bond questions"
+            label={t.claimQuestions}
             onPress={() => openUrl(claimSourceUrl(win))}
             testID="claim-source"
           />
-          <Button small kind="ghost" label="Active Taxpayers List" onPress={() => openUrl(ATL_URL)} />
+          <Button small kind="ghost" label={t.claimAtl} onPress={() => openUrl(ATL_URL)} />
         </HStack>
       </Card>
     </Screen>
   );
-}
-
-/** The steps are English in both languages: they keep left-to-right alignment under Urdu. */
-function EnglishLine(props: TxtProps) {
-  const { rtl } = useLang();
-  return <Txt align={rtl ? 'right' : undefined} {...props} />;
 }
 
 const styles = StyleSheet.create({

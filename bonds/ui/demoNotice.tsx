@@ -1,18 +1,18 @@
 // A build made by `npm run demo` checks against the local service's made-up draws: Check says so,
 // so nobody takes its prizes for real.
-import { Notice, buildInfo } from '../../frame';
-
-export const DEMO_NOTICE = 'Demo: checking against made-up draws on this computer.';
+import { Notice, buildInfo, useStrings } from '../../frame';
+import { S } from '../text/strings';
 
 export function isDemoBuild(): boolean {
   return buildInfo().tv.demo === true;
 }
 
 export function DemoNotice() {
+  const t = useStrings(S);
   if (!isDemoBuild()) return null;
   return (
     <Notice tone="warn" testID="check-demo">
-      {DEMO_NOTICE}
+      {t.demoNotice}
     </Notice>
   );
 }

@@ -20,7 +20,7 @@ import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '.
 import type { useDrawReminders } from './drawReminders';
 import { cityName, countdownText, prizeNote } from '../text/drawsTexts';
 import { PrizeAmount } from './prizeAmount';
-import { PRIZE_TABLES, TIER_NAMES } from '../draws/prizes';
+import { PRIZE_TABLES, tierName } from '../draws/prizes';
 import type { UpcomingRow, YearRow } from '../draws/schedule';
 import { S } from '../text/strings';
 import { wholeCount } from '../text/preview';
@@ -37,7 +37,7 @@ export function NextDrawCard({ row, reminders, held = 0 }: { row: UpcomingRow; r
     <Card testID={`next-${row.denom}`}>
       <HStack gap="md" style={styles.top}>
         <VStack gap="xs" style={styles.fill}>
-          <Txt variant="heading">{denomLabel(row.denom)}</Txt>
+          <Txt variant="heading">{denomLabel(row.denom, lang)}</Txt>
           <Txt>{formatDate(row.date, lang)}</Txt>
           <Txt variant="small" muted>
             {row.expected ? `${t.expected} · ${t.cityLater}` : cityName(row.city, lang)}
@@ -90,7 +90,7 @@ export function ScheduleList({ rows }: { rows: readonly YearRow[] }) {
       {rows.map((row) => (
         <ListItem
           key={`${row.date}-${row.denom}`}
-          title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom)}`}
+          title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom, lang)}`}
           subtitle={cityName(row.city, lang) || t.cityLater}
           right={countdownText(row.days, t)}
           onPress={() => openUrl(siteDrawPage(row.denom, row.date))}
@@ -102,22 +102,23 @@ export function ScheduleList({ rows }: { rows: readonly YearRow[] }) {
 
 /** The prizes of every value: tier, number of winners and amount. */
 export function PrizeTablesCard() {
+  const { lang } = useLang();
   return (
     <Card>
       {DENOMS.map((denom) => (
         <VStack key={denom} gap="xs">
-          <Txt style={styles.bold}>{denomLabel(denom)}</Txt>
+          <Txt style={styles.bold}>{denomLabel(denom, lang)}</Txt>
           {PRIZE_TABLES[denom].prizes.map((p) => (
             <Row
               key={p.tier}
-              label={`${TIER_NAMES[p.tier]} (${formatNumber(p.winners, 0)})`}
+              label={`${tierName(p.tier, lang)} (${formatNumber(p.winners, 0)})`}
               value={<PrizeAmount amount={p.amount} />}
             />
           ))}
         </VStack>
       ))}
       <Txt variant="small" muted>
-        {prizeNote()}
+        {prizeNote(lang)}
       </Txt>
     </Card>
   );

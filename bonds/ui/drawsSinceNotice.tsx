@@ -3,10 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Txt, useLang, usePakistanToday, useStrings } from '../../frame';
 import type { Bond } from '../list/bondList';
-import { drawsSinceCheck, drawsSinceText } from '../draws/drawsSince';
+import { DRAWS_SINCE_SHOWN, drawsSinceCheck } from '../draws/drawsSince';
+import { drawsSinceText } from '../text/checkTexts';
 import type { LastCheck } from '../check/progress';
 import { todayPk } from '../draws/schedule';
-import { S, isolateLtr } from '../text/strings';
+import { S } from '../text/strings';
 
 export type DrawsSinceProps = {
   bonds: readonly Bond[];
@@ -16,12 +17,13 @@ export type DrawsSinceProps = {
 };
 
 function useDrawsSince({ bonds, lastCheck, now }: DrawsSinceProps): string {
+  const { lang } = useLang();
   const clockToday = usePakistanToday();
   const today = now === undefined ? clockToday : todayPk(now);
   const at = lastCheck?.at;
   return useMemo(
-    () => drawsSinceText(drawsSinceCheck(bonds, at === undefined ? null : { at }, today)),
-    [bonds, at, today],
+    () => drawsSinceText(drawsSinceCheck(bonds, at === undefined ? null : { at }, today), DRAWS_SINCE_SHOWN, lang),
+    [bonds, at, today, lang],
   );
 }
 
@@ -48,13 +50,11 @@ export function DrawsSinceRow(props: DrawsSinceProps) {
 /** One small line for the Check tab; nothing without such a draw. */
 export function DrawsSinceLine(props: DrawsSinceProps) {
   const t = useStrings(S);
-  const { rtl } = useLang();
   const text = useDrawsSince(props);
   if (text === '') return null;
-  // The list is English: after an Urdu label it is kept whole, or "Rs 200 on 15 Dec" is read turned round.
   return (
     <Txt variant="small" tone="warn" testID="draws-since-line">
-      {`${t.drawsSince}: ${rtl ? isolateLtr(text) : text}`}
+      {`${t.drawsSince}: ${text}`}
     </Txt>
   );
 }

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useLang } from '../../frame';
 import { toDenom } from '../list/denoms';
 import { removeBond, updateBond } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
@@ -11,6 +12,7 @@ import { useTwoTap } from './twoTap';
 export function useEditBond(id: string | undefined, leave: () => void) {
   const { value: bonds, set: setBonds, update: updateBonds, isReady } = useBonds();
   const { value: lastCheck } = useLastCheck();
+  const { lang } = useLang();
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
@@ -40,7 +42,7 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     setSaveError(undefined);
     setLeftNumber(false);
   };
-  const numberError = saveError ?? serialFieldError(shownNumber, serial, hasLeftNumber);
+  const numberError = saveError ?? serialFieldError(shownNumber, serial, hasLeftNumber, lang);
 
   const save = () => {
     if (!bond || isLeaving.current) return;
@@ -52,7 +54,7 @@ export function useEditBond(id: string | undefined, leave: () => void) {
       return [updated.kind === 'ok' ? updated.bonds : list, updated];
     });
     if (result.kind !== 'ok') {
-      setSaveError(editErrorText(result.error));
+      setSaveError(editErrorText(result.error, lang));
       return;
     }
     isLeaving.current = true;

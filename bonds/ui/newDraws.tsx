@@ -1,7 +1,7 @@
 // The check after a draw on the Check tab: what it sends and its button, or that nothing is new.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Txt, usePakistanToday, useStrings } from '../../frame';
+import { Button, Txt, useLang, usePakistanToday, useStrings } from '../../frame';
 import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';
@@ -39,6 +39,7 @@ export function useNewDraws(now?: number): NewDraws {
 /** "Check new draws" with its plan, or the line that nothing is new; nothing without a plan. */
 export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws; now: number; disabled: boolean }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const { value: lastCheck } = useLastCheck();
   const { plan, next } = newDraws;
   const requests = useMemo(() => (plan ? planBatches(plan.bonds).length : 0), [plan]);
@@ -46,16 +47,14 @@ export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws;
   if (!plan || !lastCheck) return null;
   if (plan.bonds.length === 0) {
     return (
-      <Txt muted style={styles.ltr} testID="check-nothing-new">
-        {nothingNewLine(lastCheck, next)}
+      <Txt muted testID="check-nothing-new">
+        {nothingNewLine(lastCheck, next, lang)}
       </Txt>
     );
   }
   return (
     <>
-      <Txt style={styles.ltr} testID="check-new-plan">
-        {newDrawsPlanLine(plan, requests, minutes)}
-      </Txt>
+      <Txt testID="check-new-plan">{newDrawsPlanLine(plan, requests, minutes, lang)}</Txt>
       <Button label={t.checkNew} onPress={() => void startNewDrawsCheck()} disabled={disabled} testID="check-new" />
     </>
   );
@@ -64,14 +63,15 @@ export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws;
 /** My bonds' notice when something is due: the draws since the last check and "Check new draws". */
 export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onOpenCheck: () => void }) {
   const t = useStrings(S);
-  const text = drawnAfterText(newDraws.after);
+  const { lang } = useLang();
+  const text = drawnAfterText(newDraws.after, lang);
   return (
     <View style={styles.row} testID="draws-since">
       <Txt tone="warn" style={styles.bold}>
         {t.drawsSince}
       </Txt>
       {text !== '' && (
-        <Txt tone="warn" style={styles.ltr} testID="draws-since-due">
+        <Txt tone="warn" testID="draws-since-due">
           {text}
         </Txt>
       )}
@@ -83,6 +83,4 @@ export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onO
 const styles = StyleSheet.create({
   row: { gap: 4, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
-  // A fixed English sentence keeps its own direction in Urdu, so the full stop stays at its end.
-  ltr: { writingDirection: 'ltr' },
 });

@@ -1,8 +1,9 @@
-import { Txt, formatLakhCrore, formatRs } from '../../frame';
+import { Txt, formatLakhCrore, formatRs, useLang } from '../../frame';
 
 /** "Rs 30,000,000 (3 crore)": the rupees, then the lakh or crore reading in muted type. Inside a text. */
 export function PrizeAmount({ amount }: { amount: number }) {
-  const reading = formatLakhCrore(amount);
+  const { lang } = useLang();
+  const reading = formatLakhCrore(amount, lang);
   return (
     <>
       {formatRs(amount)}

@@ -107,7 +107,7 @@ export function PrizesToCollect({
       </HStack>
       {total && (
         <Txt testID={id('prizes-still-to-collect')}>
-          {claimText(t.stillToCollect, { amount: amountWithReading(total.gross) }, rtl)}
+          {claimText(t.stillToCollect, { amount: amountWithReading(total.gross, lang) }, rtl)}
           {total.firstDeadline !== '' &&
             ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`}
         </Txt>

@@ -85,8 +85,8 @@ export function useQuickCheck() {
       setResult({ sent, answer: outcome.data });
     } else {
       setResult(null);
-      setError(quickErrorMessage(outcome, quickSendAt()));
-      setSaid(serviceSaid(outcome));
+      setError(quickErrorMessage(outcome, quickSendAt(), lang));
+      setSaid(serviceSaid(outcome, lang));
     }
     revealAnswer();
   };

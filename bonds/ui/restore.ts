@@ -1,20 +1,15 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, readClipboard, useReveal, useStrings } from '../../frame';
-import {
-  MAX_RESTORE_FIELD,
-  readBackup,
-  restoreBonds,
-  restoreMarks,
-  restoreMessage,
-  restorePreview,
-} from '../records/backup';
+import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
+import { MAX_RESTORE_FIELD, readBackup, restoreBonds, restoreMarks, restorePreview } from '../records/backup';
 import { RECORDS, useBonds, useClaims, useStoredTrouble } from '../state/store';
+import { restoreMessage } from '../text/backupTexts';
 import { appendPaste } from '../text/preview';
 import { S } from '../text/strings';
 
 /** Restore's state: the pasted back-up, what it would bring back, and bringing it back once. */
 export function useRestore() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const { value: bonds, update: updateBonds, isReady } = useBonds();
   const { value: claims, update: updateClaims, isReady: isClaimsReady } = useClaims();
   const [text, setText] = useState('');
@@ -65,7 +60,7 @@ export function useRestore() {
           return [restored.claims, restored];
         })
       : undefined;
-    setMessage(restoreMessage(result, t.alreadySaved, marked?.restored));
+    setMessage(restoreMessage(result, t.alreadySaved, marked?.restored, lang));
     revealResult();
     setText('');
   };

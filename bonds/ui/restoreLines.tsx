@@ -1,15 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Txt, VStack, useStrings } from '../../frame';
-import {
-  NO_SECTIONS_TEXT,
-  RESTORE_PART_TEXT,
-  refusedText,
-  type BackupRead,
-  type RestoreCounts,
-  type RestoreRow,
-} from '../records/backup';
+import { Txt, VStack, useLang, useStrings } from '../../frame';
+import type { BackupRead, RestoreCounts, RestoreRow } from '../records/backup';
+import { refusedText } from '../text/backupTexts';
 import { wholeCount } from '../text/preview';
-import { S, type Strings } from '../text/strings';
+import { S, isolateLtr, type Strings } from '../text/strings';
 
 function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
   const parts = [`${wholeCount(row.added)} ${t.restoreToAdd}`];
@@ -31,7 +25,8 @@ function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
  */
 export function RestoreLines({ read, preview, marks }: { read: BackupRead; preview: RestoreCounts; marks: number }) {
   const t = useStrings(S);
-  const refused = refusedText(read.refused);
+  const { lang, rtl } = useLang();
+  const refused = refusedText(read.refused, lang);
   return (
     <VStack gap="xs">
       {preview.rows.map((row) => (
@@ -44,7 +39,7 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
       )}
       {preview.rows.length === 0 && read.refused.length === 0 && read.marks.length === 0 && (
         <Txt variant="small" tone="warn" testID="restore-nothing">
-          {NO_SECTIONS_TEXT}
+          {t.noSections}
         </Txt>
       )}
       {refused !== undefined && (
@@ -54,12 +49,12 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
       )}
       {read.invalid.length > 0 && (
         <Txt variant="small" tone="warn">
-          {`${t.notValid}: ${read.invalid.join(', ')}`}
+          {`${t.notValid}: ${rtl ? read.invalid.map(isolateLtr).join('، ') : read.invalid.join(', ')}`}
         </Txt>
       )}
       {read.isPartRead && (
         <Txt variant="small" tone="warn">
-          {RESTORE_PART_TEXT}
+          {t.restorePart}
         </Txt>
       )}
     </VStack>

@@ -7,24 +7,21 @@ import { discardPhoto } from '../../frame/photoFiles';
 import { pickPhoto, type PhotoSource } from '../../frame/photoPicker';
 import { recognizeText, releaseTextRecognition } from '../../frame/textRecognition';
 import { hasOtherDigits, serialsInReadings, type PhotoSerials } from '../list/photoSerials';
-import { S } from '../text/strings';
+import { S, type Strings } from '../text/strings';
 
-export const NO_NUMBERS_TEXT = 'No bond numbers found in this photo.';
-export const CAMERA_DENIED_TEXT =
-  'The camera is not allowed for this app. Allow it in your phone’s Settings, under Apps, Permissions, then try again.';
-export const PHOTOS_DENIED_TEXT =
-  'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.';
-export const NOT_READ_TEXT = 'This photo could not be read. Try again, or try another photo.';
-export const ENGLISH_DIGITS_TEXT = 'Only numbers written in English digits can be read from a photo.';
+type ScanNotice = keyof Pick<
+  Strings,
+  'scanNoNumbers' | 'scanCameraDenied' | 'scanPhotosDenied' | 'scanNotRead' | 'scanEnglishDigits'
+>;
 
-const DENIED_TEXT: Record<PhotoSource, string> = { camera: CAMERA_DENIED_TEXT, library: PHOTOS_DENIED_TEXT };
+const DENIED_TEXT: Record<PhotoSource, ScanNotice> = { camera: 'scanCameraDenied', library: 'scanPhotosDenied' };
 
 export type ScanState =
   | { kind: 'idle' }
   /** The phone's choice between camera and gallery is open. */
   | { kind: 'choosing' }
   | { kind: 'reading'; progress: number }
-  | { kind: 'notice'; text: string };
+  | { kind: 'notice'; text: ScanNotice };
 
 // The web preview has no camera choice: the browser's file chooser offers what the device has.
 const HAS_SOURCE_CHOICE = Platform.OS !== 'web';
@@ -47,7 +44,7 @@ export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
     const picked = await pickPhoto(source);
     if (picked.kind !== 'picked') {
       if (picked.kind === 'denied') setState({ kind: 'notice', text: DENIED_TEXT[picked.source] });
-      if (picked.kind === 'failed') setState({ kind: 'notice', text: NOT_READ_TEXT });
+      if (picked.kind === 'failed') setState({ kind: 'notice', text: 'scanNotRead' });
       return;
     }
     const controller = new AbortController();
@@ -69,7 +66,7 @@ export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
           setState({ kind: 'idle' });
         } else {
           const isOtherDigits = result.readings.some((r) => hasOtherDigits(r.text));
-          setState({ kind: 'notice', text: isOtherDigits ? ENGLISH_DIGITS_TEXT : NO_NUMBERS_TEXT });
+          setState({ kind: 'notice', text: isOtherDigits ? 'scanEnglishDigits' : 'scanNoNumbers' });
         }
         return;
       }
@@ -77,7 +74,7 @@ export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
         setState({ kind: 'idle' });
         return;
       case 'failed':
-        setState({ kind: 'notice', text: NOT_READ_TEXT });
+        setState({ kind: 'notice', text: 'scanNotRead' });
         return;
       default: {
         const never: never = result;
@@ -159,8 +156,8 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
     case 'notice':
       return (
         <Notice tone="warn">
-          <Txt variant="small" style={styles.ltr} testID="add-scan-notice">
-            {state.text}
+          <Txt variant="small" testID="add-scan-notice">
+            {t[state.text]}
           </Txt>
         </Notice>
       );
@@ -184,6 +181,4 @@ export function ScanDoubts({ doubtful }: { doubtful: readonly string[] }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The notices are fixed English sentences: in Urdu they keep their own direction, full stop at the end.
-  ltr: { writingDirection: 'ltr' },
 });

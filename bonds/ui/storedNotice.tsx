@@ -1,27 +1,10 @@
-// The notices of a stored record: it could not be read, its last write failed (fixed English, like
-// the other danger notices), or part of it was damaged and the rest was kept.
-import { StyleSheet } from 'react-native';
-import { Button, Notice, Txt, VStack, useStrings } from '../../frame';
+// The notices of a stored record: it could not be read, its last write failed, or part of it was
+// damaged and the rest was kept.
+import { Button, Notice, Txt, VStack, useLang, useStrings } from '../../frame';
 import type { StoredRecord } from '../../frame/record';
 import { RECORDS, dismissRecovered, useStoredTrouble } from '../state/store';
 import { S, type Strings } from '../text/strings';
-
-const RECORD_WORDS: Record<string, string> = {
-  [RECORDS.bonds.key]: 'Your saved bonds',
-  [RECORDS.lastCheck.key]: 'Your last full check',
-  [RECORDS.reminders.key]: 'Your draw reminders',
-  [RECORDS.pending.key]: 'Your unfinished check',
-  [RECORDS.rateLog.key]: 'The count of recent checks',
-  [RECORDS.claims.key]: 'Your claim marks',
-  [RECORDS.claimReminders.key]: 'Your claim reminders',
-  [RECORDS.winHistory.key]: 'The prizes of your earlier checks',
-};
-
-export function unreadText(name: string): string {
-  return `${RECORD_WORDS[name] ?? 'Your saved data'} could not be read. Nothing has been changed. Close the app and open it again.`;
-}
-
-export const SAVE_FAILED_TEXT = 'Could not save on this phone. Free some space and try again.';
+import { unreadText } from '../text/storeTexts';
 
 const RECOVERED_WORDS: Record<string, keyof Strings> = {
   [RECORDS.bonds.key]: 'recoveredBonds',
@@ -43,22 +26,19 @@ export function StoredNotice({
   tellRecovered?: boolean;
 }) {
   const t = useStrings(S);
+  const { lang } = useLang();
   const { trouble, isRecovered } = useStoredTrouble(record);
   const name = record.key;
   return (
     <>
       {trouble === 'unread' && (
         <Notice tone="danger" testID={`store-unread-${name}`}>
-          <Txt variant="small" style={styles.ltr}>
-            {unreadText(name)}
-          </Txt>
+          <Txt variant="small">{unreadText(name, lang)}</Txt>
         </Notice>
       )}
       {trouble === 'unsaved' && (
         <Notice tone="danger" testID={`store-unsaved-${name}`}>
-          <Txt variant="small" style={styles.ltr}>
-            {SAVE_FAILED_TEXT}
-          </Txt>
+          <Txt variant="small">{t.saveFailed}</Txt>
         </Notice>
       )}
       {tellRecovered && isRecovered && (
@@ -78,8 +58,3 @@ export function StoredNotice({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fixed English sentences keep their own direction in Urdu, so the full stop stays at their end.
-  ltr: { writingDirection: 'ltr' },
-});

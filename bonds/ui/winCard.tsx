@@ -16,18 +16,26 @@ import {
   type TextLang,
 } from '../../frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
-import { officialPage } from '../list/denoms';
+import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
 import { S, isolateLtr } from '../text/strings';
+import { tierName } from '../draws/prizes';
 import { dateCity } from '../text/drawsTexts';
 import { pct } from '../tax/tax';
 import type { TaxPart, Win } from '../check/wins';
 
 /** "Third prize, draw 107, 15 Jul 2026, Lahore"; empty parts are left out, draw 0 counts as none. */
-export function winDrawLine(win: Pick<Win, 'prize' | 'drawNo' | 'drawDate' | 'city'>, lang: TextLang = 'en'): string {
-  const named = win.drawNo ? `${win.prize}, draw ${win.drawNo}` : win.prize;
-  // The service names the prize in English: in Urdu it stays whole beside the Urdu date and city.
-  const prize = lang === 'ur' && named !== '' ? isolateLtr(named) : named;
+export function winDrawLine(
+  win: Pick<Win, 'prize' | 'tier' | 'drawNo' | 'drawDate' | 'city'>,
+  lang: TextLang = 'en',
+): string {
+  // The service names the prize in English; Urdu names it by its tier.
+  const prize =
+    lang === 'ur'
+      ? `${tierName(win.tier, 'ur')}${win.drawNo ? `، قرعہ اندازی نمبر ${win.drawNo}` : ''}`
+      : win.drawNo
+        ? `${win.prize}, draw ${win.drawNo}`
+        : win.prize;
   return [prize, dateCity(win.drawDate, win.city ?? '', lang)]
     .filter((part) => part !== '')
     .join(lang === 'ur' ? '، ' : ', ');
@@ -54,14 +62,18 @@ export function WinCard({
 }) {
   const t = useStrings(S);
   const { lang } = useLang();
-  const taxHint = (part: TaxPart) => `${t.taxTaken} ${formatRs(part.tax)} (${pct(part.rate)})`;
+  // In Urdu "Rs 30,000 (15%)" is kept whole, or the rate is drawn before the amount.
+  const taxHint = (part: TaxPart) => {
+    const figures = `${formatRs(part.tax, 0, lang)} (${pct(part.rate)})`;
+    return `${t.taxTaken} ${lang === 'ur' ? isolateLtr(figures) : figures}`;
+  };
   return (
     <Card tone="good" testID={winTestId(win)}>
       <HStack wrap>
         <Txt variant="title" selectable style={styles.serial}>
           {win.serial}
         </Txt>
-        <Chip label={win.label} />
+        <Chip label={lang === 'ur' ? denomLabel(win.denom, lang) : win.label} />
         {isNew && <Chip tone="accent" label={t.newChip} testID={`new-${winIdPart(win)}`} />}
         {isGone && <Chip tone="warn" label={t.notSaved} testID={`not-saved-${winIdPart(win)}`} />}
       </HStack>

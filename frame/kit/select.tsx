@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { radius, space, type, useTheme } from '../theme';
 import { selectedButtonProps } from './a11y';
 import { Txt } from './txt';
+import { useStrings } from '../lang';
+import { FRAME_TEXTS } from '../frameTexts';
 import type { ChoiceValue } from './segmented';
 
 export type SelectOption<T extends ChoiceValue> = { value: T; label: string; hint?: string };
@@ -17,6 +19,7 @@ export type SelectFieldProps<T extends ChoiceValue> = {
 
 export function SelectField<T extends ChoiceValue>({ label, value, options, onChange, testID }: SelectFieldProps<T>) {
   const p = useTheme();
+  const t = useStrings(FRAME_TEXTS);
   const [isOpen, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
   const close = () => setOpen(false);
@@ -37,7 +40,7 @@ export function SelectField<T extends ChoiceValue>({ label, value, options, onCh
         style={[styles.closed, { backgroundColor: p.surface, borderColor: p.border }]}
       >
         <Txt style={styles.grow} numberOfLines={1}>
-          {selected?.label ?? 'Choose'}
+          {selected?.label ?? t.choose}
         </Txt>
         <Txt muted aria-hidden importantForAccessibility="no">
           ▾
@@ -52,7 +55,7 @@ export function SelectField<T extends ChoiceValue>({ label, value, options, onCh
         {...(Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {})}
       >
         <View style={styles.overlay}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.dim} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={close} style={styles.dim} />
           <View style={[styles.sheet, { backgroundColor: p.surface }]}>
             <Txt variant="heading">{label}</Txt>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -52,13 +52,13 @@ export default function Draws() {
           <SectionTitle>{`${t.schedule} ${year + 1}`}</SectionTitle>
           <Card>
             <Txt variant="small" muted>
-              {nextYearNote(year + 1, nextYear[0].expected)}
+              {nextYearNote(year + 1, nextYear[0].expected, lang)}
             </Txt>
             <VStack gap="xs">
               {nextYear.map((row) => (
                 <ListItem
                   key={`${row.date}-${row.denom}`}
-                  title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom)}`}
+                  title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom, lang)}`}
                   subtitle={cityName(row.city, lang) || t.expected}
                 />
               ))}
@@ -72,7 +72,7 @@ export default function Draws() {
 
       <Card>
         <Txt variant="small" muted>
-          {scheduleSourceNote()}
+          {scheduleSourceNote(lang)}
         </Txt>
       </Card>
 

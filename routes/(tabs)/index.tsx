@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 import {
-  LIST_FULL_TEXT,
   MAX_BONDS,
   S,
-  TESTER_TASKS,
+  testerTasks,
   UnclaimedLine,
   bondsWord,
   BackupButton,
@@ -18,6 +17,7 @@ import {
   sinceShown,
   useHome,
   wholeCount,
+  listFullText,
 } from '../../bonds';
 import {
   Button,
@@ -65,7 +65,7 @@ export default function Home() {
     return (
       <Screen {...head}>
         {notices}
-        <TesterCard tasks={TESTER_TASKS} />
+        <TesterCard tasks={testerTasks(lang)} />
         <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: home.openAdd }} />
         <Card>
           <Txt variant="heading">{t.quickInstead}</Txt>
@@ -79,7 +79,7 @@ export default function Home() {
   return (
     <Screen {...head}>
       {notices}
-      <TesterCard tasks={TESTER_TASKS} />
+      <TesterCard tasks={testerTasks(lang)} />
       <Card>
         <HStack gap="xl" wrap>
           <Stat label={t.bondsCount} value={wholeCount(sum.count)} testID="bond-count" />
@@ -102,7 +102,7 @@ export default function Home() {
         </HStack>
         {sum.count >= MAX_BONDS && (
           <Txt variant="small" tone="warn">
-            {LIST_FULL_TEXT}
+            {listFullText(lang)}
           </Txt>
         )}
       </Card>

@@ -2,14 +2,15 @@ import {
   FIRM_SITE,
   RATES_CHECKED,
   S,
-  TAX_SOURCES,
   both,
+  estimateText,
   lateFilingText,
   lateVerdict,
+  onPrizeText,
   pct,
-  prizeChoices,
   savingText,
   taxIntroText,
+  taxSourceLabels,
   useTaxView,
   type NetPrize,
 } from '../../bonds';
@@ -25,17 +26,15 @@ import {
   SelectField,
   Txt,
   VStack,
-  formatDate,
   formatRs,
   openUrl,
+  useLang,
   useStrings,
 } from '../../frame';
 
-const CHOICES = prizeChoices();
-const OPTIONS = CHOICES.map((c) => ({ value: c.key, label: c.label }));
-
 export default function Tax() {
   const t = useStrings(S);
+  const { lang } = useLang();
   const view = useTaxView();
   const { result } = view;
 
@@ -50,8 +49,14 @@ export default function Tax() {
   return (
     <Screen title={t.taxTitle} subtitle={t.taxSub} testID="tax" topInset>
       <Card>
-        <Txt muted>{taxIntroText()}</Txt>
-        <SelectField label={t.pickPrize} value={view.picked} options={OPTIONS} onChange={view.pick} testID="tax-pick" />
+        <Txt muted>{taxIntroText(lang)}</Txt>
+        <SelectField
+          label={t.pickPrize}
+          value={view.picked}
+          options={view.options}
+          onChange={view.pick}
+          testID="tax-pick"
+        />
         <Field
           label={t.typePrize}
           value={view.typed}
@@ -59,16 +64,16 @@ export default function Tax() {
           keyboard="numeric"
           unit="Rs"
           placeholder="9300"
-          hint={view.readAs ?? 'A typed amount is used when both are filled in.'}
-          error={view.error}
+          hint={view.readAs ?? t.typedWins}
+          error={view.isTypedUnusable ? t.amountError : undefined}
           testID="tax-amount"
         />
       </Card>
 
       {/* No figures while the typed amount cannot be read: they would be of another amount. */}
-      {view.error === undefined && (
+      {!view.isTypedUnusable && (
         <Card testID="tax-result">
-          <Txt variant="heading">{`On a prize of ${formatRs(result.filer.gross)}`}</Txt>
+          <Txt variant="heading">{onPrizeText(result.filer.gross, lang)}</Txt>
           <VStack gap="xs">
             <SectionTitle>{t.filer}</SectionTitle>
             {rows(result.filer, 'tax-filer-net')}
@@ -77,36 +82,32 @@ export default function Tax() {
             <SectionTitle>{t.nonFiler}</SectionTitle>
             {rows(result.nonFiler, 'tax-nonfiler-net')}
           </VStack>
-          <Txt>{savingText(result.difference)}</Txt>
+          <Txt>{savingText(result.difference, lang)}</Txt>
         </Card>
       )}
 
       <Card>
         <Txt variant="heading">{t.lateTitle}</Txt>
         <Txt variant="small" muted>
-          {lateFilingText(view.breakeven)}
+          {lateFilingText(view.breakeven, lang)}
         </Txt>
-        {view.amount > 0 && view.error === undefined && (
-          <Txt testID="tax-late">{lateVerdict(view.gain, result.difference)}</Txt>
+        {view.amount > 0 && !view.isTypedUnusable && (
+          <Txt testID="tax-late">{lateVerdict(view.gain, result.difference, lang)}</Txt>
         )}
         <Txt variant="small" muted>
-          On 6 October 2026 FBR published a draft rule that would let a late filer give an undertaking (no property
-          purchase for six months) instead of paying the surcharge. It is a draft and not in force.
+          {t.draftRule}
         </Txt>
       </Card>
 
       <Card tone="accent">
-        <Txt>
-          Not on the Active Taxpayer List? Quorvel files tax returns for individuals. Ask what it would cost before you
-          decide.
-        </Txt>
+        <Txt>{t.firmOffer}</Txt>
         <Button label={t.askQuorvel} onPress={() => openUrl(FIRM_SITE)} testID="tax-quorvel" />
       </Card>
 
       <SectionTitle>{t.everyPrize}</SectionTitle>
       <Card>
         <VStack gap="xs">
-          {CHOICES.map((c) => {
+          {view.choices.map((c) => {
             const pair = both(c.amount);
             return (
               <ListItem
@@ -120,16 +121,16 @@ export default function Tax() {
       </Card>
 
       <Card>
-        <Txt variant="heading">Sources</Txt>
+        <Txt variant="heading">{t.sources}</Txt>
         <VStack gap="xs">
-          {TAX_SOURCES.map((s) => (
-            <Txt key={s.label} variant="small" muted>
-              {s.label}
+          {taxSourceLabels(lang).map((label) => (
+            <Txt key={label} variant="small" muted>
+              {label}
             </Txt>
           ))}
         </VStack>
         <Txt variant="small" muted>
-          {`This is an estimate for information, not tax advice. Rates checked on ${formatDate(RATES_CHECKED)}.`}
+          {estimateText(RATES_CHECKED, lang)}
         </Txt>
       </Card>
 

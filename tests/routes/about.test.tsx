@@ -65,20 +65,24 @@ describe('About route', () => {
     expect(openURL).toHaveBeenCalledWith(SCHEDULE_SOURCE.file);
   });
 
-  test('choosing اردو turns keyed texts into Urdu at once, About texts stay English, and English turns them back', async () => {
+  test("choosing اردو turns every text into Urdu at once, About's own too, and English turns them back", async () => {
     await renderAbout();
     expect(screen.getByText('My bonds')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lang-ur'));
     await act(async () => {});
     expect(screen.getByText('مزید')).toBeTruthy();
     expect(screen.getByText('میرے بانڈ')).toBeTruthy();
-    expect(screen.getByText('Unofficial app')).toBeTruthy();
-    expect(screen.getByText('Send feedback')).toBeTruthy();
-    expect(screen.getByText('How it works')).toBeTruthy();
+    expect(screen.getByText('غیر سرکاری ایپ')).toBeTruthy();
+    expect(screen.getByText('اپنی رائے بھیجیں')).toBeTruthy();
+    expect(screen.getByText('یہ ایپ کیسے کام کرتی ہے')).toBeTruthy();
+    expect(screen.getByTestId('about-backup')).toHaveTextContent('بیک اپ یا بحالی');
+    expect(screen.getByText(/^اس ایپ کا اسٹیٹ بینک آف پاکستان یا نیشنل سیونگز سے کوئی تعلق نہیں۔/)).toBeTruthy();
+    expect(screen.queryByText('Unofficial app')).toBeNull();
     fireEvent.press(screen.getByTestId('lang-en'));
     await act(async () => {});
     expect(screen.getByText('More')).toBeTruthy();
     expect(screen.getByText('My bonds')).toBeTruthy();
+    expect(screen.getByText('Unofficial app')).toBeTruthy();
   });
 
   test('"Send feedback" opens the feedback form', async () => {

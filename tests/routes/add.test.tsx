@@ -267,13 +267,13 @@ describe('Add bonds', () => {
     expect(screen.getByText('یہ چھ ہندسوں والے نمبر نہیں: \u206612345-123460\u2069')).toBeTruthy();
   });
 
-  test('in Urdu the result message of Urdu words reads right to left, the English warning left to right', async () => {
+  test('in Urdu the result message and the warning of room left are Urdu and read right to left', async () => {
     await renderAdd(bondRun(750, 100000, 1999), '/add', 'ur');
     await screen.findByText('بانڈ نمبر');
     typeNumbers('123456 234567');
-    expect(screen.getByText('The phone list holds 2,000 bonds, so only 1 more fit.')).toHaveStyle({
-      writingDirection: 'ltr',
-    });
+    expect(
+      screen.getByText('فون کی فہرست میں 2,000 بانڈ رکھے جا سکتے ہیں، اس لیے صرف 1 مزید شامل ہو سکتا ہے۔'),
+    ).toHaveStyle({ writingDirection: 'rtl' });
     fireEvent.press(screen.getByTestId('add-save'));
     expect(result()).toBe(
       'محفوظ ہو گئے: \u2066Rs 750\u2069 کا 1 بانڈ۔ 1 بانڈ فہرست میں نہیں سما سکا (فہرست میں زیادہ سے زیادہ 2,000 بانڈ رکھے جا سکتے ہیں)۔',

@@ -4,12 +4,11 @@ import {
   backupText,
   claimMarksText,
   readBackup,
-  refusedText,
   restoreBonds,
   restoreMarks,
-  restoreMessage,
   restorePreview,
 } from '../../../bonds/records/backup';
+import { refusedText, restoreMessage } from '../../../bonds/text/backupTexts';
 import { MAX_BONDS, type Bond } from '../../../bonds/list/bondList';
 import { DENOMS } from '../../../bonds/list/denoms';
 import type { Claims } from '../../../bonds/check/claims';

@@ -1,11 +1,4 @@
-import {
-  SERIAL_HINT,
-  addResultMessage,
-  roomWarning,
-  saveTone,
-  serialFieldError,
-  unusablePieces,
-} from '../../../bonds/text/preview';
+import { addResultMessage, roomWarning, saveTone, serialFieldError, unusablePieces } from '../../../bonds/text/preview';
 import { S } from '../../../bonds/text/strings';
 import { cleanSerial } from '../../../bonds/list/parse';
 
@@ -39,11 +32,11 @@ describe('the Add and Edit wording', () => {
 
   test.each([
     ['12', false, undefined],
-    ['12', true, SERIAL_HINT],
-    ['', true, SERIAL_HINT],
-    ['12ab', false, SERIAL_HINT],
-    ['1.', false, SERIAL_HINT],
-    ['000000', false, SERIAL_HINT],
+    ['12', true, S.en.serialHint],
+    ['', true, S.en.serialHint],
+    ['12ab', false, S.en.serialHint],
+    ['1.', false, S.en.serialHint],
+    ['000000', false, S.en.serialHint],
     ['123456', true, undefined],
     // Urdu digits and spaces are digits the number can be read from.
     ['۱۲۳', false, undefined],

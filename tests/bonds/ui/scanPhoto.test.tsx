@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../../routes/add';
-import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds/screens/add';
+import { S } from '../../../bonds';
 import { resetStoredForTests } from '../../../bonds/testing';
 import { renderScreen, storedRecord } from '../../renderScreen';
 
@@ -113,7 +113,7 @@ describe('Scan a photo', () => {
     await press('add-scan');
     await press('add-scan-camera');
     expect(openCamera).not.toHaveBeenCalled();
-    expect(screen.getByText(CAMERA_DENIED_TEXT)).toBeTruthy();
+    expect(screen.getByText(S.en.scanCameraDenied)).toBeTruthy();
   });
 
   test('a photo with no bond numbers gives its notice and leaves the text empty', async () => {
@@ -121,7 +121,7 @@ describe('Scan a photo', () => {
     await renderAdd();
     await press('add-scan');
     await press('add-scan-camera');
-    expect(screen.getByText(NO_NUMBERS_TEXT)).toBeTruthy();
+    expect(screen.getByText(S.en.scanNoNumbers)).toBeTruthy();
     expect(numbersText()).toBe('');
   });
 
@@ -131,7 +131,7 @@ describe('Scan a photo', () => {
     await renderAdd();
     await press('add-scan');
     await press('add-scan-library');
-    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(ENGLISH_DIGITS_TEXT);
+    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(S.en.scanEnglishDigits);
     expect(numbersText()).toBe('');
   });
 

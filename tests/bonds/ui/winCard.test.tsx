@@ -38,8 +38,13 @@ beforeEach(() => openURL.mockClear());
 
 describe('WinCard', () => {
   test.each([
-    [win, 'Third prize, draw 107, 15 Jul 2026, Lahore', '\u2066Third prize, draw 107\u2069، 15 جولائی 2026، لاہور'],
-    [{ ...win, drawNo: 0, city: '' }, 'Third prize, 15 Jul 2026', '\u2066Third prize\u2069، 15 جولائی 2026'],
+    [win, 'Third prize, draw 107, 15 Jul 2026, Lahore', 'تیسرا انعام، قرعہ اندازی نمبر 107، 15 جولائی 2026، لاہور'],
+    [{ ...win, drawNo: 0, city: '' }, 'Third prize, 15 Jul 2026', 'تیسرا انعام، 15 جولائی 2026'],
+    [
+      { ...win, tier: 1 as const, prize: 'First prize' },
+      'First prize, draw 107, 15 Jul 2026, Lahore',
+      'پہلا انعام، قرعہ اندازی نمبر 107، 15 جولائی 2026، لاہور',
+    ],
   ])('the draw line of %#: %p, in Urdu %p', (shown, english, urdu) => {
     expect(winDrawLine(shown)).toBe(english);
     expect(winDrawLine(shown, 'ur')).toBe(urdu);

@@ -1,0 +1,225 @@
+// Every sentence the app builds, read in Urdu: no English word left, the same figures as the English
+// sentence (the facts stay the same), Urdu full stops, and Urdu agreement for one and for many.
+import { formatLakhCrore, formatRs, formatTime, type TextLang } from '../../../frame/format';
+import { FRAME_TEXTS } from '../../../frame/frameTexts';
+import { RECORDS } from '../../../bonds/records/records';
+import type { DrawSince } from '../../../bonds/draws/drawsSince';
+import { prizeChoices, tierName } from '../../../bonds/draws/prizes';
+import { denomLabel } from '../../../bonds/list/denoms';
+import type { DuePlan } from '../../../bonds/check/due';
+import type { StopReason } from '../../../bonds/check/progress';
+import { aboutTexts } from '../../../bonds/text/aboutTexts';
+import { refusedText, restoreMessage } from '../../../bonds/text/backupTexts';
+import {
+  addedSinceText,
+  autoCheckedLine,
+  drawnAfterText,
+  drawsSinceText,
+  newDrawsPlanLine,
+  nothingNewLine,
+  pendingNotice,
+  quickErrorMessage,
+  serviceSaid,
+  skippedText,
+  stoppedNotice,
+  waitingBody,
+  webPreviewText,
+} from '../../../bonds/text/checkTexts';
+import { claimSourceText, claimSteps, daysLeftText } from '../../../bonds/text/claimSteps';
+import { nextYearNote, prizeNote, scheduleSourceNote } from '../../../bonds/text/drawsTexts';
+import { editErrorText, listFullText, roomWarning, serialFieldError } from '../../../bonds/text/preview';
+import { S } from '../../../bonds/text/strings';
+import {
+  estimateText,
+  lateFilingText,
+  lateVerdict,
+  onPrizeText,
+  readAsText,
+  savingText,
+  taxIntroText,
+  taxSourceLabels,
+} from '../../../bonds/text/taxTexts';
+import { testerTasks } from '../../../bonds/text/testerTasks';
+import { unreadText } from '../../../bonds/text/storeTexts';
+
+const DRAWS: DrawSince[] = [
+  { denom: 1500, date: '2026-11-16' },
+  { denom: 25000, date: '2026-12-10' },
+  { denom: 750, date: '2026-10-15' },
+];
+const PLAN = { bonds: new Array(220).fill(null), draws: DRAWS, added: 20 } as unknown as DuePlan;
+// 22:45 and 09:05 on the test machine's clock.
+const LATE = new Date(2026, 11, 15, 22, 45).getTime();
+const MORNING = new Date(2026, 11, 15, 9, 5).getTime();
+const REASONS: StopReason[] = ['offline', 'limit', 'server', 'redirected', 'web_preview', 'cancelled', 'unsaved'];
+const bearer = (amount: number) => ({ kind: 'bearer' as const, amount });
+
+/** Each sentence, built once per language by the same call. */
+const SENTENCES: [string, (lang: TextLang) => string][] = [
+  ['the plan of a check of new draws', (l) => newDrawsPlanLine(PLAN, 5, 3, l)],
+  ['one draw after the last check', (l) => drawnAfterText(DRAWS.slice(0, 1), l)],
+  ['draws after the last check', (l) => drawnAfterText(DRAWS, l)],
+  ['the check by itself', (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', l)],
+  ['nothing new, and the next draw', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, DRAWS[2], l)],
+  ['nothing new', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, undefined, l)],
+  ['the wait for the limit', (l) => waitingBody(LATE, S[l].keepOpen, l)],
+  ...REASONS.map((reason): [string, (lang: TextLang) => string] => [
+    `a check stopped (${reason})`,
+    (l) => Object.values(stoppedNotice(reason, 50, 1200, l)).join(' '),
+  ]),
+  ['an unfinished check', (l) => Object.values(pendingNotice({ done: 1, total: 2 }, l)).join(' ')],
+  ['one bond added since', (l) => addedSinceText(1, l)],
+  ['bonds added since', (l) => addedSinceText(1234, l)],
+  ['one number refused', (l) => skippedText(1, l)],
+  ['numbers refused', (l) => skippedText(12, l)],
+  ['the draws since, and more', (l) => drawsSinceText([...DRAWS, ...DRAWS], 4, l)],
+  ['the web preview', webPreviewText],
+  ...(['wait', 'rate_limited', 'rejected', 'redirected', 'offline', 'web_preview', 'busy', 'server'] as const).map(
+    (kind): [string, (lang: TextLang) => string] => [
+      `a quick check that ended ${kind}`,
+      (l) =>
+        quickErrorMessage(
+          { kind, until: MORNING, message: 'x', status: 503 } as Parameters<typeof quickErrorMessage>[0],
+          MORNING,
+          l,
+        ),
+    ],
+  ),
+  ...[-3, 0, 1, 2061].map((days): [string, (lang: TextLang) => string] => [
+    `${days} days to claim`,
+    (l) => daysLeftText(days, l),
+  ]),
+  ['the steps for a small prize', (l) => claimSteps(bearer(1000), l).join(' ')],
+  ['the steps for a big prize', (l) => claimSteps(bearer(1_500_000), l).join(' ')],
+  ['the steps for a premium prize', (l) => claimSteps({ kind: 'premium', amount: 30_000_000 }, l).join(' ')],
+  ['the source of the steps', claimSourceText],
+  ['the tax in short', taxIntroText],
+  ['the saving on the list', (l) => savingText(1395, l)],
+  ['filing late', (l) => lateFilingText(166_667, l)],
+  ['filing late pays', (l) => lateVerdict(350_000, 375_000, l)],
+  ['filing late does not pay', (l) => lateVerdict(-23_605, 1395, l)],
+  ['an amount read with paisa', (l) => readAsText(9300.5, l)],
+  ['the heading of the figures', (l) => onPrizeText(2_500_000, l)],
+  ['what the figures are', (l) => estimateText('2026-10-14', l)],
+  ['the tax sources', (l) => taxSourceLabels(l).join(' ')],
+  ['the expected dates of next year', (l) => nextYearNote(2027, true, l)],
+  ['the official dates of a year', (l) => nextYearNote(2026, false, l)],
+  ['the prize tables', prizeNote],
+  ['the source of the schedule', scheduleSourceNote],
+  ['one number under no value', (l) => refusedText(['123456'], l) ?? ''],
+  ['numbers under no value', (l) => refusedText(['111111', '222222', '333333', '444444', '555555', '666666'], l) ?? ''],
+  ['a restore of one bond', (l) => restoreMessage({ added: 1, saved: 0, noRoom: 0 }, S[l].alreadySaved, 0, l)],
+  [
+    'a restore with marks, some saved, some without room',
+    (l) => restoreMessage({ added: 1200, saved: 5, noRoom: 3 }, S[l].alreadySaved, 4, l),
+  ],
+  ['a full list', (l) => roomWarning(0, l)],
+  ['room for one', (l) => roomWarning(1, l)],
+  ['room for some', (l) => roomWarning(15, l)],
+  ['the list full on My bonds', listFullText],
+  ['a number saved already', (l) => editErrorText('duplicate', l)],
+  ['no six digit number', (l) => editErrorText('invalid', l)],
+  ['a number not yet whole', (l) => serialFieldError('12a', undefined, false, l) ?? ''],
+  ...Object.values(RECORDS).map((record): [string, (lang: TextLang) => string] => [
+    `${record.key} not read`,
+    (l) => unreadText(record.key, l),
+  ]),
+  ['the disclaimer', (l) => aboutTexts(l).disclaimer],
+  ...[0, 1, 2, 3, 4, 5].map((i): [string, (lang: TextLang) => string] => [
+    `note ${i + 1} of About`,
+    (l) => aboutTexts(l).notes[i],
+  ]),
+  [
+    'the sources of About',
+    (l) =>
+      aboutTexts(l)
+        .sources.map((s) => s.label)
+        .join(' '),
+  ],
+  ['the tester tasks', (l) => testerTasks(l).join(' ')],
+  [
+    'the prizes to pick on Tax',
+    (l) =>
+      prizeChoices(l)
+        .map((c) => c.label)
+        .join(' '),
+  ],
+  ['a prize tier', (l) => tierName(2, l)],
+  ['a premium value', (l) => denomLabel(40000, l)],
+  ['an amount in lakh', (l) => formatLakhCrore(1_500_000, l)],
+  ['an amount in crore', (l) => formatLakhCrore(30_000_000, l)],
+  ['an amount below zero', (l) => formatRs(-2500, 0, l)],
+  ['a time at night', (l) => formatTime(new Date(LATE), l)],
+  ['a time in the morning', (l) => formatTime(new Date(MORNING), l)],
+  ...Object.keys(FRAME_TEXTS.en).map((key): [string, (lang: TextLang) => string] => [
+    `the frame's ${key}`,
+    (l) =>
+      (l === 'ur'
+        ? FRAME_TEXTS.ur?.[key as keyof typeof FRAME_TEXTS.en]
+        : FRAME_TEXTS.en[key as keyof typeof FRAME_TEXTS.en]) ?? '',
+  ]),
+];
+
+// What stays in Latin letters in Urdu: names, addresses, CNIC / FBR / ATL, "Rs", an example address.
+const ALLOWED = /\b(?:Quorvel Bonds|Quorvel|Rs|CNIC|FBR|ATL)\b|\S+@\S+|\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/g;
+// Placeholders ({version}) are filled in before a text is shown.
+const latinWords = (text: string) =>
+  text
+    .replace(/\{\w+\}/g, ' ')
+    .replace(ALLOWED, ' ')
+    .match(/[A-Za-z]+/g) ?? [];
+
+// Figures as written, with their grouping, decimals, times and percent signs; isolates aside.
+const figures = (text: string) =>
+  (text.replace(/[\u2066-\u2069]/g, '').match(/\d[\d,.:]*%?/g) ?? []).map((f) => f.replace(/[.,:]$/, '')).sort();
+
+describe.each(SENTENCES)('%s', (_name, say) => {
+  const english = say('en');
+  const urdu = say('ur');
+
+  test('reads in Urdu with no English word', () => {
+    expect(urdu).not.toBe('');
+    expect(latinWords(urdu)).toEqual([]);
+  });
+
+  test('gives the same figures as the English', () => {
+    // About's note of the prize lists names its day as "2026-10-14" in English; Urdu writes the day out.
+    if (english.includes('read 2026-10-14'))
+      expect(figures(urdu)).toEqual(figures(english.replace('2026-10-14', '14 2026')));
+    else expect(figures(urdu)).toEqual(figures(english));
+  });
+
+  test('ends its Urdu sentences with the Urdu full stop', () => {
+    expect(urdu).not.toMatch(/[\u0600-\u06FF]\u2069?\.(\s|$)/);
+  });
+});
+
+test('counts agree with one and with many in Urdu', () => {
+  expect(addedSinceText(1, 'ur')).toBe('آخری جانچ کے بعد 1 محفوظ بانڈ شامل کیا گیا۔');
+  expect(addedSinceText(3, 'ur')).toBe('آخری جانچ کے بعد 3 محفوظ بانڈ شامل کیے گئے۔');
+  expect(skippedText(1, 'ur')).toBe('سرور نے 1 نمبر قبول نہیں کیا، اس لیے وہ چیک نہیں ہوا۔');
+  expect(skippedText(4, 'ur')).toBe('سرور نے 4 نمبر قبول نہیں کیے، اس لیے وہ چیک نہیں ہوئے۔');
+  expect(restoreMessage({ added: 1, saved: 0, noRoom: 0 }, S.ur.alreadySaved, 0, 'ur')).toBe('1 بانڈ بحال ہو گیا۔');
+  expect(restoreMessage({ added: 3, saved: 0, noRoom: 0 }, S.ur.alreadySaved, 2, 'ur')).toBe(
+    '3 بانڈ اور دعووں کے 2 اندراجات بحال ہو گئے۔',
+  );
+  expect(roomWarning(1, 'ur')).toMatch(/صرف 1 مزید شامل ہو سکتا ہے۔$/);
+  expect(roomWarning(15, 'ur')).toMatch(/صرف 15 مزید شامل ہو سکتے ہیں۔$/);
+  expect(daysLeftText(1, 'ur')).toBe('دعوے کے لیے 1 دن باقی');
+});
+
+test('a value, a date and a time stay whole inside an Urdu sentence', () => {
+  expect(drawnAfterText(DRAWS.slice(0, 1), 'ur')).toBe(
+    'آپ کی آخری جانچ کے بعد \u206716 نومبر\u2069 کو \u2067Rs 1,500\u2069 کی قرعہ اندازی ہوئی۔',
+  );
+  expect(nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, { denom: 25000, date: '2027-01-11' }, 'ur')).toBe(
+    '\u20675 دسمبر 2026\u2069 کی آخری جانچ کے بعد کچھ نیا نہیں۔ اگلی قرعہ اندازی: \u206711 جنوری 2027\u2069 کو \u2067پریمیم Rs 25,000\u2069۔',
+  );
+  expect(formatTime(new Date(LATE), 'ur')).toBe('رات 10:45');
+  expect(formatTime(new Date(MORNING), 'ur')).toBe('صبح 9:05');
+});
+
+test("the service's own words are quoted as they came, after an Urdu lead", () => {
+  const said = serviceSaid({ kind: 'rejected', message: 'Serials must be six digits.' }, 'ur');
+  expect(said).toBe('جانچ کی سروس کا جواب: “Serials must be six digits.”');
+});
