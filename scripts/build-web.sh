@@ -8,10 +8,12 @@ node scripts/ocr-files.mjs >/dev/null
 build() {
   local name=$1; shift
   local out="tmp/web-$name" next="tmp/web-$name.next.$$"
-  # Metro's cache does not see build settings: each variant keeps a cache of its own.
-  mkdir -p "tmp/cache-$name"
+  # Metro's cache does not see build settings: each variant, with each set of settings (a moved check
+  # port, say), keeps a cache of its own.
+  local cache="tmp/cache-$name-$(printf '%s ' "$@" | cksum | cut -d' ' -f1)"
+  mkdir -p "$cache"
   rm -rf "$next"
-  env TMPDIR="$PWD/tmp/cache-$name" "$@" ./node_modules/.bin/expo export --platform web --output-dir "$next" \
+  env TMPDIR="$PWD/$cache" "$@" ./node_modules/.bin/expo export --platform web --output-dir "$next" \
     > "tmp/export-$name.log" 2>&1 || { cat "tmp/export-$name.log"; exit 1; }
   # Swap in whole, so a suite running meanwhile never sees a half-written build.
   rm -rf "$out.old.$$"; [ -d "$out" ] && mv "$out" "$out.old.$$"; mv "$next" "$out"; rm -rf "$out.old.$$"
@@ -27,6 +29,7 @@ fail=0; for j in $(jobs -p); do wait "$j" || fail=1; done
 has() { grep -q "$2" tmp/web-$1/_expo/static/js/web/*.js || { echo "web-$1 lacks $2"; exit 1; }; }
 has default 'webCheck\\":false'
 has local 'webCheck\\":true'
+has local "127.0.0.1:$check_port"
 has tester 'channel\\":\\"tester'
 # The photo reader's files must be in the export, or the browser would have nowhere to load them from.
 for name in default local tester; do [ -f tmp/web-$name/ocr/lang/eng.traineddata.gz ] || { echo "web-$name lacks the ocr files"; exit 1; }; done
