@@ -26,6 +26,8 @@ const OCR_FOLDER = '/ocr';
 const CACHE_PREFIX = 'ocr-';
 // A reader not used for this long after its screen closed is ended, to free its memory.
 const IDLE_MS = 60_000;
+// Photos read best taken as of about this resolution (150 to 200 read alike, 120 and 300 worse).
+const PHOTO_DPI = 200;
 // Words read with less confidence than this (tesseract's 0 to 100) are marked unsure.
 const SURE_CONFIDENCE = 80;
 // Letters read best at about this height in pixels; a cleaned picture is scaled to it.
@@ -133,8 +135,13 @@ async function startWorker(): Promise<Worker> {
     logger: (m) => onLog(m),
   });
   // Bonds lie anywhere in a photo: sparse text finds numbers that are not in paragraphs. Its
-  // diagnostics ("Estimating resolution as …") would land in the console as errors.
-  await worker.setParameters({ tessedit_pageseg_mode: tesseract.PSM.SPARSE_TEXT, debug_file: '/dev/null' });
+  // diagnostics would land in the console as errors. A photo has no resolution of its own, and the
+  // one tesseract guesses from a grainy photo misleads it: a fixed one reads such photos better.
+  await worker.setParameters({
+    tessedit_pageseg_mode: tesseract.PSM.SPARSE_TEXT,
+    user_defined_dpi: String(PHOTO_DPI),
+    debug_file: '/dev/null',
+  });
   return worker;
 }
 

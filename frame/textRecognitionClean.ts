@@ -1,5 +1,6 @@
 // Cleans a photo for reading: grey, contrast stretched to the photo's own range, speckle removed,
-// and black ink on white by a threshold that follows uneven light. Pure: pixels in, pixels out.
+// the grain of a dim photo evened out, and black ink on white by a threshold that follows uneven
+// light. Pure: pixels in, pixels out.
 
 /** Pixels as a canvas holds them: RGBA, four bytes a pixel, row by row. */
 export type Pixels = { data: Uint8ClampedArray<ArrayBuffer>; width: number; height: number };
@@ -56,6 +57,30 @@ function median3(values: Uint8Array, width: number, height: number): Uint8Array 
         w[j + 1] = v;
       }
       out[y * width + x] = w[4];
+    }
+  }
+  return out;
+}
+
+/**
+ * Mean of each pixel's 3 × 3 neighbourhood (edges clamped). After the median has taken the specks,
+ * it evens out a dim photo's grain, which would otherwise break the threshold into noise blots and
+ * holes in the strokes; a wider mean rounds the digits off and reads worse.
+ */
+function blur3(values: Uint8Array, width: number, height: number): Uint8Array {
+  const across = new Uint16Array(values.length);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * width;
+    for (let x = 0; x < width; x += 1) {
+      across[row + x] = values[row + Math.max(0, x - 1)] + values[row + x] + values[row + Math.min(width - 1, x + 1)];
+    }
+  }
+  const out = new Uint8Array(values.length);
+  for (let y = 0; y < height; y += 1) {
+    const above = Math.max(0, y - 1) * width;
+    const below = Math.min(height - 1, y + 1) * width;
+    for (let x = 0; x < width; x += 1) {
+      out[y * width + x] = Math.round((across[above + x] + across[y * width + x] + across[below + x]) / 9);
     }
   }
   return out;
@@ -159,7 +184,7 @@ export function cleanForReading(picture: Pixels, textHeight: number, scale = 1):
   const width = Math.max(1, Math.round(picture.width * scale));
   const height = Math.max(1, Math.round(picture.height * scale));
   const { width: w0, height: h0 } = picture;
-  const smooth = resize(median3(values, w0, h0), picture.width, picture.height, width, height);
+  const smooth = resize(blur3(median3(values, w0, h0), w0, h0), picture.width, picture.height, width, height);
   const letter = textHeight * scale;
   const ink = adaptiveThreshold(smooth, width, height, Math.round(letter * 2));
   removeSpecks(ink, width, height, letter * letter * SPECK_AREA);
