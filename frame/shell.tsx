@@ -12,7 +12,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsProvider } from './ads';
-import { LangProvider } from './lang';
+import { LangProvider, useLang } from './lang';
 import { ThemeProvider, useTheme } from './theme';
 
 // Held until the shell is first on screen; nothing else is awaited.
@@ -71,17 +71,21 @@ export function useStackOptions() {
       headerShadowVisible: false,
       contentStyle: { backgroundColor: palette.bg },
       // The web header draws its back control 30 points wide: give it a full touch target.
-      ...(Platform.OS === 'web' && { headerLeft: webBackButton }),
+      ...(Platform.OS === 'web' && { headerLeft: (props: NativeStackHeaderBackProps) => <WebBackButton {...props} /> }),
     }),
     [palette],
   );
 }
 
-function webBackButton(props: NativeStackHeaderBackProps) {
+function WebBackButton(props: NativeStackHeaderBackProps) {
+  // The router takes its direction from the phone's layout, which the web page does not have: in a
+  // right-to-left page the arrow is turned here to point to the right, the way back.
+  const { rtl } = useLang();
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} onPress={() => router.back()} style={styles.back} />;
+  return <HeaderBackButton {...props} onPress={() => router.back()} style={[styles.back, rtl && styles.mirrored]} />;
 }
 
 const styles = StyleSheet.create({
   back: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

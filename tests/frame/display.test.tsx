@@ -203,7 +203,7 @@ describe('Notice', () => {
     );
     expect(screen.getByText('Offline')).toHaveStyle({ color: p.warn, fontWeight: '700' });
     expect(screen.getByText('No connection')).toHaveStyle({ fontSize: 13.5 });
-    expect(screen.getByTestId('n')).toHaveStyle({ backgroundColor: p.warnSoft, borderLeftColor: p.warn });
+    expect(screen.getByTestId('n')).toHaveStyle({ backgroundColor: p.warnSoft, borderStartColor: p.warn });
   });
 
   test('an element body is shown unchanged', () => {
