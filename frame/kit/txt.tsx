@@ -42,14 +42,14 @@ export function Txt({
   const { rtl } = useLang();
   const shown = activeTone(tone);
   const color = shown ? toneColors(p, shown).fg : muted ? p.textMuted : p.text;
-  // Figures keep the natural alignment in Urdu so columns of numbers still line up. A text with no
+  // In Urdu every text starts at the right edge, figures too, beside their labels. A text with no
   // right-to-left letters at all (a date, an amount, an English notice) is right-aligned but keeps
   // its own left-to-right order, or "15 Jan 2027" would be read back as "Jan 2027 15".
   // `align` names the edge on screen ("right" is the start of an Urdu line).
   const isMirrored = layoutDirection.isMirrored();
   const direction: TextStyle | undefined = align
     ? { textAlign: shownAlign(align, isMirrored) }
-    : rtl && variant !== 'number'
+    : rtl
       ? { textAlign: shownAlign('right', isMirrored), writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr' }
       : undefined;
   return (

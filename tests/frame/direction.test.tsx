@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { AboutContent, LangProvider, appConfig } from '../../frame';
+import { AboutContent, LangProvider, Row, Txt, appConfig } from '../../frame';
 import { resetSharedForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
@@ -91,3 +91,25 @@ test('when the app cannot start again, the restart button goes and the note to c
   expect(screen.queryByTestId('lang-restart-now')).toBeNull();
   expect(within(screen.getByTestId('lang-restart')).getByText(NOTE_UR)).toBeTruthy();
 });
+
+// A layout the phone mirrors reads 'left' and 'right' as start and end; until the restart the
+// layout is the old one, where they are the edges themselves.
+test.each([
+  ['the phone mirrors', true, { text: 'left', value: 'right' }],
+  ['the phone does not mirror yet', false, { text: 'right', value: 'left' }],
+] as const)(
+  "in Urdu, where %s, a text starts at the right and a row's value ends at the left",
+  async (_name, isRTL, align) => {
+    startedMirrored(isRTL);
+    await AsyncStorage.setItem(LANG_KEY, JSON.stringify('ur'));
+    render(
+      <LangProvider>
+        <Txt testID="text">انعامات ملے</Txt>
+        <Row label="انعام" value="Rs 1,500" testID="value" />
+      </LangProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('text')).toHaveStyle({ textAlign: align.text, writingDirection: 'rtl' });
+    expect(screen.getByTestId('value')).toHaveStyle({ textAlign: align.value });
+  },
+);

@@ -42,7 +42,7 @@ describe('Txt', () => {
     fireEvent.press(screen.getByTestId('to-urdu'));
   }
 
-  test('in Urdu body text is set right to left, Latin-only text keeps its order, figures and explicit alignment are not moved', async () => {
+  test('in Urdu body text is set right to left, Latin-only text and figures keep their order, explicit alignment is not moved', async () => {
     await renderInUrdu(
       <>
         <Txt testID="body">میرے بانڈ</Txt>
@@ -58,7 +58,8 @@ describe('Txt', () => {
     expect(screen.getByTestId('body')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
     // Latin-only text is right-aligned but keeps its order.
     expect(screen.getByTestId('date')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
-    expect(screen.getByTestId('number')).not.toHaveStyle({ textAlign: 'right' });
+    // Figures start at the right edge too, beside their Urdu labels, and read left to right.
+    expect(screen.getByTestId('number')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
     expect(screen.getByTestId('left')).toHaveStyle({ textAlign: 'left' });
   });
 
