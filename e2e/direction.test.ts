@@ -122,6 +122,13 @@ describe('the direction of the layout', () => {
       await back.click();
       await page.getByTestId('home').waitFor();
 
+      // A notice's bar stands at the start of its lines.
+      await page.getByTestId('tab-about').click();
+      const bars = await page
+        .getByTestId('about-disclaimer')
+        .evaluate((el) => [getComputedStyle(el).borderLeftWidth, getComputedStyle(el).borderRightWidth]);
+      assert.deepEqual(bars, isRtl ? ['0px', '4px'] : ['4px', '0px']);
+
       assert.deepEqual(errors, []);
       await context.close();
     });
