@@ -30,7 +30,7 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './routes', sitemap: false }],
+    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: 'production' } }],
     [
       'expo-splash-screen',
       { image: './assets/icon.png', imageWidth: 120, backgroundColor: '#F5F6F8', dark: { backgroundColor: '#0E1116' } },

@@ -31,7 +31,7 @@ const UPPER_ROOMS = {
 // The pure folders from the bottom up, each with the folders it may import.
 const PURE_BELOW = {
   list: [],
-  tax: [],
+  tax: ['list'], // a typed prize is read with the list's reading of Urdu digits
   draws: ['list'],
   check: ['list', 'draws', 'tax'],
   records: ['list', 'draws', 'tax', 'check'],
@@ -40,7 +40,7 @@ const PURE_BELOW = {
 function notAbove(folder, below) {
   const others = Object.keys(PURE_BELOW).filter((f) => f !== folder && !below.includes(f));
   return {
-    regex: `^\\.\\./(${others.join('|')})/`,
+    regex: `^(\\.\\.|@/bonds)/(${others.join('|')})/`,
     message: `bonds/${folder} imports no folder beside or above it: ${others.join(', ')}.`,
   };
 }
@@ -59,6 +59,19 @@ module.exports = defineConfig([
     },
   })),
   { rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  // Packages first, then the app's own folders by alias (`@/bonds`, `@/frame`), then relative paths.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+        },
+      ],
+    },
+  },
   {
     files: ['bonds/state/**/*.{ts,tsx}'],
     rules: {
@@ -97,8 +110,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '(^|/)(bonds|frame)/(?!index$)',
-              message: 'A route imports only bonds/index.ts and frame/index.ts.',
+              regex: '(^|/)(bonds|frame)/(?!index$|screens/[a-z]+$)',
+              message: 'A route imports only bonds/index.ts, frame/index.ts and its screen entry in bonds/screens/.',
             },
           ],
         },

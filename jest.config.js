@@ -5,6 +5,8 @@ const shared = {
   setupFiles: ['<rootDir>/tests/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The path aliases of tsconfig.json, which Metro and tsx read by themselves.
+  moduleNameMapper: { '^@/(bonds|frame)$': '<rootDir>/$1', '^@/(bonds|frame)/(.*)$': '<rootDir>/$1/$2' },
 };
 
 module.exports = {

@@ -2,7 +2,8 @@
 // reload to the bond count on My bonds, one "Show more" (200 new rows), and one keystroke in a
 // 20,000-character Add bonds text, each with a full list (2,000 bonds) beside a small or empty one;
 // then, on a CPU slowed 4× as on a cheap phone, "Show all" on the Check tab with 500 prizes beside 50,
-// the first digit typed into "Find a number" (to the frame that shows the matches) and 2,000 numbers
+// the first digit typed into "Find a number" (to the frame that shows the matches, and to the one with
+// the last of them) and 2,000 numbers
 // pasted into Add bonds with the Paste button and with the keyboard's paste (to "2,000 ready to save");
 // and reload to the last row and the first digit of a search with 2,000 bonds in runs beside 2,000 that make no run.
 // The lists without runs hold every other number, so each bond is a row of its own.
@@ -134,30 +135,33 @@ async function throttle(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-// Marks the first frame after `condition` (page code) holds, in page time.
-const WHEN = (condition: string) => `
-  delete window.__seen.done;
+// Marks the first frame after `condition` (page code) holds, in page time, as `__seen[key]`.
+const WHEN = (condition: string, key = 'done') => `
+  delete window.__seen[${JSON.stringify(key)}];
   new MutationObserver((_, obs) => {
     if (${condition}) {
       obs.disconnect();
-      requestAnimationFrame(() => (window.__seen.done = performance.now()));
+      requestAnimationFrame(() => (window.__seen[${JSON.stringify(key)}] = performance.now()));
     }
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 `;
 
 const WHEN_TEXT = (text: string) => WHEN(`document.body.innerText.includes(${JSON.stringify(text)})`);
 
-/** The first digit typed into "Find a number", to the frame that shows the matches. */
-async function searchTime(page: Page): Promise<number> {
+type SearchTimes = { first: number; all: number };
+
+/** The first digit typed into "Find a number", to the frame that shows the matches and to the one with the last of them. */
+async function searchTimes(page: Page, lastMatch: string): Promise<SearchTimes> {
   await page.reload();
   const field = page.getByTestId('find');
   await field.waitFor();
   await field.focus();
   await page.evaluate(WHEN(`document.querySelector('[data-testid="find-matches"]')`));
+  await page.evaluate(WHEN(`document.querySelector('[data-testid="${lastMatch}"]')`, 'all'));
   await page.evaluate(() => (window.__input = 0));
   await field.press('1');
-  await page.waitForFunction(() => window.__seen.done !== undefined);
-  return page.evaluate(() => window.__seen.done - window.__input);
+  await page.waitForFunction(() => window.__seen.done !== undefined && window.__seen.all !== undefined);
+  return page.evaluate(() => ({ first: window.__seen.done - window.__input, all: window.__seen.all - window.__input }));
 }
 
 /** 2,000 numbers pasted into Add bonds, by the Paste button or the keyboard, to the frame with the preview. */
@@ -177,13 +181,27 @@ async function pasteTime(page: Page, by: 'button' | 'keyboard', count: number): 
   return page.evaluate(() => window.__seen.done - window.__input);
 }
 
+const report = (name: string, m: number) =>
+  console.log(`${name.padEnd(62)} ${m.toFixed(1).padStart(8)} ms  (median of ${RUNS})`);
+
 async function measure(name: string, run: () => Promise<number>): Promise<number> {
   if (SLOW_ONLY && !name.startsWith('4× CPU')) return NaN;
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await run());
   const m = median(times);
-  console.log(`${name.padEnd(52)} ${m.toFixed(1).padStart(8)} ms  (median of ${RUNS})`);
+  report(name, m);
   return m;
+}
+
+/** A search's two figures from the same runs: to the first matches on screen and to the last one. */
+async function measureSearch(name: string, page: Page, lastMatch: string): Promise<SearchTimes> {
+  const runs: SearchTimes[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await searchTimes(page, lastMatch));
+  const first = median(runs.map((r) => r.first));
+  const all = median(runs.map((r) => r.all));
+  report(name, first);
+  report(`${name}, all shown`, all);
+  return { first, all };
 }
 
 async function main() {
@@ -244,9 +262,11 @@ async function main() {
 
     // On a CPU slowed 4×; the baselines are a list of 41 and 41 pasted numbers, in the same run.
     for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 4);
-    const s5 = await measure('4× CPU: first digit in Find a number, 41 bonds', () => searchTime(smallHome));
-    const f5 = await measure('4× CPU: first digit in Find a number, 2,000 bonds', () => searchTime(fullHome));
-    const r5 = await measure('4× CPU: first digit in Find a number, 2,000 in runs', () => searchTime(runsHome));
+    // "1" finds every bond; the last match shown is the 41st bond, the 60th (the most a search shows)
+    // or the 60th number of the first run.
+    const s5 = await measureSearch('4× CPU: first digit in Find a number, 41 bonds', smallHome, 'find-750-100080');
+    const f5 = await measureSearch('4× CPU: first digit in Find a number, 2,000 bonds', fullHome, 'find-750-100118');
+    const r5 = await measureSearch('4× CPU: first digit in Find a number, 2,000 in runs', runsHome, 'find-750-100059');
     await emptyAdd.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
     const fewKeys = await measure('4× CPU: keyboard paste of 41 numbers', () => pasteTime(emptyAdd, 'keyboard', 41));
     const keys = await measure('4× CPU: keyboard paste of 2,000 numbers', () => pasteTime(emptyAdd, 'keyboard', 2000));
@@ -254,7 +274,8 @@ async function main() {
     for (const page of [smallHome, fullHome, runsHome, emptyAdd]) await throttle(page, 1);
 
     console.log(
-      `ratios at 4× CPU: search 2,000 / 41 bonds ${(f5 / s5).toFixed(2)}; ` +
+      `ratios at 4× CPU: search 2,000 / 41 bonds ${(f5.first / s5.first).toFixed(2)}, ` +
+        `all shown ${(f5.all / s5.all).toFixed(2)}; ` +
         `paste 2,000: keyboard ${(keys / fewKeys).toFixed(2)}, button ${(button / fewKeys).toFixed(2)} (vs a keyboard paste of 41); ` +
         `button / keyboard ${(button / keys).toFixed(2)}`,
     );
@@ -265,7 +286,7 @@ async function main() {
     );
     console.log(
       `ratios 2,000 in runs / 2,000 single bonds: reload to the last row ${(rr / fr).toFixed(2)}; ` +
-        `first digit in Find a number at 4× CPU ${(r5 / f5).toFixed(2)}`,
+        `first digit in Find a number at 4× CPU ${(r5.first / f5.first).toFixed(2)}, all shown ${(r5.all / f5.all).toFixed(2)}`,
     );
   } finally {
     await browser.close();

@@ -16,7 +16,7 @@ import {
   startFullCheck,
   startNewDrawsCheck,
 } from '../bonds/state/runner';
-import { RECORDS, resetSharedForTests, setShared } from '../bonds/state/store';
+import { RECORDS, resetStoredForTests, setStored } from '../bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
 import { bond, bondRun } from '../tests/fixtures';
 
@@ -66,7 +66,7 @@ async function fullCheck(name: string, bonds: Bond[]): Promise<boolean> {
   // The app alone on the connection: the service should never answer 429.
   let tooMany = 0;
   const service = await startCheckService({ now: () => clock });
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   configureRunner({
     now: () => clock,
@@ -132,7 +132,7 @@ async function newDrawsCheck(): Promise<boolean> {
   });
   let clock = CHECKED;
   const service = await startCheckService({ now: () => clock });
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   configureRunner({
     now: () => clock,
@@ -143,7 +143,7 @@ async function newDrawsCheck(): Promise<boolean> {
     post: (denom, serials) => postCheck(denom, serials, { url: service.checkUrl, canReachService: true }),
   });
   const posts = () => service.requests.filter((r) => r.method === 'POST').length;
-  setShared(RECORDS.bonds, fiveValues);
+  setStored(RECORDS.bonds, fiveValues);
   await startFullCheck(fiveValues);
   const full = { requests: posts(), ms: clock - CHECKED, status: getRunnerState().status };
   clock = AFTER_DRAW;

@@ -5,7 +5,7 @@ import { readBackup, MAX_RESTORE_TEXT } from '../bonds/records/backup';
 import { MAX_BONDS } from '../bonds/list/bondList';
 import { DENOMS } from '../bonds/list/denoms';
 import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
-import { addPreview } from '../bonds/text/preview';
+import { addPreview } from '../bonds/list/addPreview';
 import { bond } from '../tests/fixtures';
 import { ratioRows, type Row } from './timer';
 

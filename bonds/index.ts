@@ -1,4 +1,5 @@
-// The app's logic, data and strings that the screens use, by folder. Test hooks are in ./testing.ts.
+// The app's logic, data and strings that the screens use, by folder. Test hooks are in ./testing.ts;
+// what only one screen that is not a tab uses is in ./screens/, so the web build loads it with that screen.
 
 // list/
 export { addBonds, type Bond, MAX_BONDS, totals } from './list/bondList';
@@ -17,7 +18,7 @@ export { MAX_TEXT_FIELD } from './list/parse';
 
 // draws/
 export { prizeChoices, PRIZES_GENERATED } from './draws/prizes';
-export { nextDraws, SCHEDULE_SOURCE, todayPk, yearRows } from './draws/schedule';
+export { SCHEDULE_SOURCE, todayPk } from './draws/schedule';
 
 // tax/
 export {
@@ -40,93 +41,45 @@ export { biggestFirst, filterCounts, firstFilter, inFilter, type PrizeFilter, to
 export { NO_WIN_HISTORY, recordCheck } from './check/newWins';
 export { type LastCheck, type PendingCheck, startProgress } from './check/progress';
 export { slotOf, windowEndsAt } from './check/rate';
-export { summarizeWins, type Win, winKey, winsOfBonds, wonSet } from './check/wins';
-
-// records/
-export {
-  MAX_RESTORE_FIELD,
-  readBackup,
-  restoreBonds,
-  restoreMarks,
-  restoreMessage,
-  restorePreview,
-} from './records/backup';
+export { type Win, winKey } from './check/wins';
 
 // text/
-export { noPrizeLine, prizeBondsLine, sinceShown, stoppedNotice } from './text/checkTexts';
+export { noPrizeLine, prizeBondsLine, sinceShown } from './text/checkTexts';
 export { claimListPage, escapeHtml } from './text/claimList';
 export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
 export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
-export {
-  appendPaste,
-  bondsWord,
-  LIST_FULL_TEXT,
-  NOT_IN_LIST_TEXT,
-  notCheckedCount,
-  serialFieldError,
-  wholeCount,
-} from './text/preview';
+export { bondsWord, LIST_FULL_TEXT, NOT_IN_LIST_TEXT, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
-export { FIRST_PRIZE_KEY, lateFilingText, lateVerdict, savingText, taxIntroText, taxView } from './text/taxTexts';
+export { lateFilingText, lateVerdict, savingText, taxIntroText } from './text/taxTexts';
 export { TESTER_TASKS } from './text/testerTasks';
 
 // state/
-export {
-  isBusy,
-  lookForCheckElsewhere,
-  runnerNow,
-  type RunnerState,
-  startFullCheck,
-  takeFinishedRun,
-  useBusyElsewhere,
-  useRunner,
-} from './state/runner';
-export {
-  getShared,
-  loadShared,
-  RECORDS,
-  setShared,
-  useBonds,
-  useClaims,
-  useLastCheck,
-  usePending,
-  useStoreTrouble,
-} from './state/store';
+export { isBusy, type RunnerState, startFullCheck, takeFinishedRun } from './state/runner';
+export { getStored, loadStored, RECORDS, setStored, useBonds } from './state/store';
 
 // ui/
-export { useAddBonds } from './ui/addBonds';
-export { AddPreviewLines } from './ui/addPreviewLines';
 export { AutoCheckLine, AutoCheckSwitch } from './ui/autoCheck';
 export { BackupButton } from './ui/backupButton';
-export { BackupExport } from './ui/backupExport';
-export { BondGroups, useBondGroups } from './ui/bondGroups';
-export { BondSearchField, SearchMatches, useBondSearch } from './ui/bondSearch';
+export { BondGroups } from './ui/bondGroups';
+export { BondSearchField, SearchMatches } from './ui/bondSearch';
 export { BusyBlock } from './ui/checkBusy';
 export { FinishedNotice, WinList } from './ui/checkFollow';
 export { AddedSince, ElsewhereNotice, SkippedLine, StoppedNotice } from './ui/checkNotices';
 export { PendingBlock } from './ui/checkPending';
+export { useCheckScreen } from './ui/checkScreen';
 export { PlanLine } from './ui/checkPlan';
 export { type WinClaim } from './ui/claimControls';
-export { ClaimGuide, type ClaimParams } from './ui/claimGuide';
-export { useClaimUpkeep, useNewWins } from './ui/claimHooks';
+export { useClaimUpkeep } from './ui/claimHooks';
 export { DemoNotice } from './ui/demoNotice';
-export { NextDrawCard, PrizeTablesCard, ScheduleList, useHeldCounts } from './ui/drawCards';
-export { useDrawReminders } from './ui/drawReminders';
+export { NextDrawCard, PrizeTablesCard, ScheduleList } from './ui/drawCards';
+export { useDrawsScreen } from './ui/drawsScreen';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
-export { useEditBond } from './ui/editBond';
+export { useHome } from './ui/home';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
 export { QuickCheck } from './ui/quickCheck';
-export { RestoreLines } from './ui/restoreLines';
-export {
-  CAMERA_DENIED_TEXT,
-  ENGLISH_DIGITS_TEXT,
-  NO_NUMBERS_TEXT,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
-} from './ui/scanPhoto';
 export { ShownCheck } from './ui/shownCheck';
-export { StoreNotice } from './ui/storeNotice';
+export { StoredNotice } from './ui/storedNotice';
 export { TABS } from './ui/tabs';
+export { useTaxView } from './ui/taxView';
 export { UnclaimedLine } from './ui/unclaimedLine';
 export { WinCard, winDrawLine } from './ui/winCard';

@@ -2,4 +2,4 @@
 export { resetClaimRemindersForTests } from './state/claimReminders';
 export { resetRemindersForTests } from './state/reminders';
 export { configureRunner, resetRunnerForTests } from './state/runner';
-export { resetSharedForTests } from './state/store';
+export { resetStoredForTests } from './state/store';

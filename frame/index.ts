@@ -30,12 +30,9 @@ export { useGoBack } from './goBack';
 export { LangProvider, useLang, useStrings } from './lang';
 export { openUrl } from './links';
 export { ensureNotificationPermission, notificationsSupported, onNoticeOpened } from './notifications';
-export { discardPhoto } from './photoFiles';
-export { type PhotoSource, pickPhoto } from './photoPicker';
 export { AppShell, useStackOptions } from './shell';
 export { loadJSON, removeKey, saveJSON } from './storage';
 export { TesterCard } from './tester';
-export { recognizeText, releaseTextRecognition } from './textRecognition';
 export { radius, space, useTheme } from './theme';
 export { WebTabs } from './webTabs';
 

@@ -1,10 +1,10 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { nullable, picklist } from 'valibot';
 import { appConfig } from './config';
 import { layoutDirection } from './direction';
-import { nullable, picklist } from 'valibot';
 import { defineRecord } from './record';
-import { useSharedState } from './store';
+import { useStored } from './store';
 
 export type LangCode = 'en' | 'ur';
 
@@ -64,7 +64,7 @@ function phoneLanguage(locales: readonly Pick<Locale, 'languageCode' | 'language
 }
 
 export function LangProvider({ children }: { children: ReactNode }) {
-  const [stored, setStored, isReady] = useSharedState(LANG_RECORD);
+  const { value: stored, set: setChoice, isReady } = useStored(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
   // Read once: until a choice is made the app starts in the phone's language.
   const phone = useMemo(() => phoneLanguage(getLocales()), []);
@@ -73,13 +73,13 @@ export function LangProvider({ children }: { children: ReactNode }) {
     const lang: LangCode = languages.includes(wanted) ? wanted : 'en';
     return {
       lang,
-      setLang: (code: LangCode) => setStored(code),
+      setLang: (code: LangCode) => setChoice(code),
       // Follows the language in effect, so English texts are never set right to left.
       rtl: lang === 'ur',
       languages,
       isRestartNeeded: isReady && layoutDirection.needsRestart(lang === 'ur'),
     };
-  }, [stored, setStored, isReady, languages, phone]);
+  }, [stored, setChoice, isReady, languages, phone]);
   // Right to left in Urdu: rows, the tab order and arrows are mirrored, as Android mirrors them.
   // Not before the stored choice is read, so a start in Urdu never asks the phone for English.
   useEffect(() => {

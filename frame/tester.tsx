@@ -11,7 +11,7 @@ import {
   notificationsSupported,
   scheduleReminder,
 } from './notifications';
-import { getShared, loadShared, saveShared } from './store';
+import { getStored, loadStored, saveStored } from './store';
 import {
   newTesterRecord,
   taskForDay,
@@ -25,10 +25,10 @@ import {
 
 /** The stored record, or a new one from today, saved at once. */
 export async function loadTesterRecord(now: Date = new Date()): Promise<TesterRecord> {
-  const stored = await loadShared(TESTER_RECORD);
+  const stored = await loadStored(TESTER_RECORD);
   if (stored) return stored;
-  await saveShared(TESTER_RECORD, (current) => current ?? newTesterRecord(now));
-  return getShared(TESTER_RECORD) ?? newTesterRecord(now);
+  await saveStored(TESTER_RECORD, (current) => current ?? newTesterRecord(now));
+  return getStored(TESTER_RECORD) ?? newTesterRecord(now);
 }
 
 /**
@@ -47,7 +47,7 @@ export async function scheduleTesterReminders(
     await scheduleReminder(reminder.at, reminder.title, reminder.body, TESTER_TAG);
   }
   const next: TesterRecord = { ...record, remindersOn: true };
-  await saveShared(TESTER_RECORD, next);
+  await saveStored(TESTER_RECORD, next);
   return next;
 }
 

@@ -1,6 +1,6 @@
 // The fourteen-day test of tester builds: pure values, no React Native.
-import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
 import { boolean, nullable, object, string } from 'valibot';
+import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
 import { defineRecord } from './record';
 
 export const TEST_DAYS = 14;

@@ -1,23 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
-  AddPreviewLines,
   DENOMS,
   RECORDS,
   MAX_TEXT_FIELD,
-  StoreNotice,
+  StoredNotice,
   S,
-  ScanButton,
-  ScanDoubts,
-  ScanPanel,
   denomLabel,
   serialFieldError,
   toDenom,
-  useAddBonds,
-  useStoreTrouble,
   wholeCount,
   type Denom,
 } from '../bonds';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '../bonds/screens/add';
 import { Button, Card, Field, HStack, Notice, Screen, SelectField, Txt, VStack, useGoBack, useStrings } from '../frame';
 
 const FIRST_DENOM: Denom = 750;
@@ -34,12 +29,11 @@ export default function AddBonds() {
   const t = useStrings(S);
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
-  const { trouble } = useStoreTrouble(RECORDS.bonds);
   const goBack = useGoBack('/');
 
   return (
     <Screen testID="add">
-      <StoreNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.bonds} />
       <Card>
         <SelectField
           label={t.bondValue}
@@ -98,8 +92,7 @@ export default function AddBonds() {
           testID="add-save"
         />
       </Card>
-      {/* "Saved" only while the list is stored: a failed write shows its own notice instead. */}
-      {add.message !== undefined && trouble === null && (
+      {add.message !== undefined && (
         <View ref={resultRef}>
           <Notice tone={add.message.tone} title={add.message.tone === 'good' ? t.saved : undefined} testID="add-notice">
             <VStack gap="sm">

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ClaimGuide, type ClaimParams } from '../bonds';
-import { useGoBack } from '../frame';
+import { ClaimGuide, type ClaimParams } from '@/bonds/screens/claim';
+import { useGoBack } from '@/frame';
 
 export default function HowToClaim() {
   const params = useLocalSearchParams<ClaimParams>();

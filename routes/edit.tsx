@@ -3,15 +3,15 @@ import {
   DENOMS,
   RECORDS,
   S,
-  StoreNotice,
+  StoredNotice,
   WinCard,
   denomLabel,
   NOT_IN_LIST_TEXT,
   noPrizeLine,
   sinceShown,
-  useEditBond,
   winKey,
 } from '../bonds';
+import { useEditBond } from '../bonds/screens/edit';
 import {
   Button,
   Card,
@@ -40,7 +40,7 @@ export default function EditBond() {
   if (!edit.isReady) {
     return (
       <Screen>
-        <StoreNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
@@ -55,7 +55,7 @@ export default function EditBond() {
 
   return (
     <Screen testID="edit">
-      <StoreNotice record={RECORDS.bonds} />
+      <StoredNotice record={RECORDS.bonds} />
       <Card>
         <Field
           label={t.number}

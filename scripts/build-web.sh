@@ -30,3 +30,9 @@ has local 'webCheck\\":true'
 has tester 'channel\\":\\"tester'
 # The photo reader's files must be in the export, or the browser would have nowhere to load them from.
 for name in default local tester; do [ -f tmp/web-$name/ocr/lang/eng.traineddata.gz ] || { echo "web-$name lacks the ocr files"; exit 1; }; done
+# Screens that are not tabs load when opened: the startup file must not carry the photo reader of Add.
+for name in default local tester; do
+  start=$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' tmp/web-$name/index.html | head -1 | cut -d'"' -f2)
+  [ -n "$start" ] && ! grep -q 'loading tesseract core' "tmp/web-$name$start" \
+    || { echo "web-$name loads the photo reader at start"; exit 1; }
+done

@@ -1,6 +1,5 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
-import { safeParse } from 'valibot';
 import { buildInfo } from '../../frame/buildExtra';
 import { isCalendarDate, longDate, pakistanDay } from '../../frame/format';
 import { TIMED_OUT, withTimeLimit } from '../../frame/timeLimit';
@@ -8,14 +7,15 @@ import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom, type 
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from '../draws/prizes';
 import { both } from '../tax/tax';
+import { isSerial } from '../list/parse';
 import { TEXT_LIMITS, cleanText } from './serviceText';
 import {
-  WinSchema,
   claimDeadline,
   earliestDraw,
   fitsPrize,
   isClaimByFor,
   mergeWins,
+  ownTerms,
   type TaxPart,
   type Win,
 } from './wins';
@@ -161,10 +161,14 @@ export function mapHit(hit: unknown): Win | undefined {
   const path = readText(hit.url);
   const tax = both(amount);
   const side = (p: { tax: number; net: number; rate: number }): TaxPart => ({ tax: p.tax, net: p.net, rate: p.rate });
-  // The wire's own rules fill in what the service left out; the win's rules are those of a stored
-  // one (a serial of six digits, dates of the calendar: six years after a draw in 9995 is not one).
+  const filer = taxPart(hit.filer, side(tax.filer), amount);
+  const nonFiler = taxPart(hit.non_filer, side(tax.nonFiler), amount);
+  // The wire's own rules fill in what the service left out (each tax side already fits the prize);
+  // the win's rules are those of a stored one, which would drop it on the next read: a bond's serial,
+  // dates of the calendar (six years after a draw in 9995 is not one).
+  if (!isSerial(serial) || !isCalendarDate(drawDate) || !isCalendarDate(claimBy)) return undefined;
   // Kind and label are the app's own: a bearer prize called premium would need no claim.
-  const win = safeParse(WinSchema, {
+  return ownTerms({
     serial,
     denom,
     kind: kindFor(denom),
@@ -179,10 +183,9 @@ export function mapHit(hit: unknown): Win | undefined {
     claimBy,
     claimByText: orElse(isClaimByKept ? readText(hit.claim_by_text) : '', () => longDate(claimBy)),
     url: drawPathOnSite(path) ?? siteDrawPage(denom, drawDate),
-    filer: taxPart(hit.filer, side(tax.filer), amount),
-    nonFiler: taxPart(hit.non_filer, side(tax.nonFiler), amount),
+    filer,
+    nonFiler,
   });
-  return win.success ? win.output : undefined;
 }
 
 const textList = (x: unknown): string[] => (Array.isArray(x) ? x.map(readText) : []);

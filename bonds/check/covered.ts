@@ -20,6 +20,11 @@ export function notCheckedBonds(bonds: readonly Bond[], lastCheck: Pick<LastChec
   return bonds.filter((b) => !keys.has(bondKey(b.denom, b.serial)));
 }
 
+/** How many saved bonds the last check did not cover; 0 without a check. */
+export function notCheckedCount(bonds: readonly Bond[], lastCheck: Pick<LastCheck, 'at' | 'keys'> | null): number {
+  return notCheckedBonds(bonds, lastCheck).length;
+}
+
 export function isBondChecked(bond: Bond, lastCheck: Pick<LastCheck, 'at' | 'keys'> | null): boolean {
   return lastCheck !== null && notCheckedBonds([bond], lastCheck).length === 0;
 }

@@ -1,19 +1,4 @@
-import {
-  check,
-  finite,
-  integer,
-  looseObject,
-  minValue,
-  nullable,
-  number,
-  optional,
-  picklist,
-  pipe,
-  regex,
-  string,
-  transform,
-} from 'valibot';
-import { DENOMS, denomLabel, kindFor, type Denom } from '../list/denoms';
+import { denomLabel, kindFor, type Denom } from '../list/denoms';
 import { isCalendarDate, isLeapYear } from '../../frame/format';
 import { TEXT_LIMITS, cleanText } from './serviceText';
 
@@ -155,40 +140,11 @@ export function wonSet(wins: readonly Win[]): Set<string> {
   return new Set(wins.map(winBondKey));
 }
 
-const finiteNumber = pipe(number(), finite());
-const calendarDate = pipe(string(), check(isCalendarDate));
-// What makes a win sound, whether stored or just read from the service. Its members pass through
-// as they are: only those it must have are checked.
-const taxPart = looseObject({ tax: finiteNumber, net: finiteNumber, rate: finiteNumber });
-
-export const WinSchema = pipe(
-  looseObject({
-    serial: pipe(string(), regex(/^[0-9]{6}$/)),
-    denom: picklist(DENOMS),
-    kind: picklist(['premium', 'bearer']),
-    label: string(),
-    drawDate: calendarDate,
-    drawDateText: string(),
-    city: string(),
-    drawNo: optional(nullable(finiteNumber)),
-    tier: picklist([1, 2, 3]),
-    prize: string(),
-    amount: pipe(number(), integer(), minValue(0)),
-    claimBy: calendarDate,
-    claimByText: string(),
-    url: string(),
-    filer: taxPart,
-    nonFiler: taxPart,
-  }),
-  check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
-  transform((w) => ownTerms(w as Win)),
-);
-
 /**
  * A win on the app's own terms, whether just read from the service or stored: its kind (and so
  * every claim rule) and label follow its value, and the service's texts fit their fields.
  */
-function ownTerms(win: Win): Win {
+export function ownTerms(win: Win): Win {
   return {
     ...win,
     kind: kindFor(win.denom),

@@ -56,6 +56,11 @@ export function pad6(x: string | number): string {
 
 const SIX_DIGITS = /^[0-9]{6}$/;
 
+/** The serial rule: six ASCII digits, and no bond is numbered 000000. */
+export function isSerial(s: string): boolean {
+  return SIX_DIGITS.test(s) && s !== '000000';
+}
+
 function isSixAsciiDigits(s: string): boolean {
   if (s.length !== 6) return false;
   for (let i = 0; i < 6; i += 1) {
@@ -71,7 +76,7 @@ export function cleanSerial(x: string | number): string | undefined {
   }
   // Fast path for the common, already clean case.
   const s = isSixAsciiDigits(x) ? x : toAsciiDigits(withoutMarks(x)).replace(/\s+/g, '');
-  return SIX_DIGITS.test(s) && s !== '000000' ? s : undefined;
+  return isSerial(s) ? s : undefined;
 }
 
 export function textTooLong(text: string): boolean {

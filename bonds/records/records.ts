@@ -5,11 +5,14 @@ import {
   boolean,
   check,
   fallback,
+  finite,
   integer,
   literal,
+  looseObject,
   maxLength,
   minLength,
   minValue,
+  nullable,
   number,
   object,
   optional,
@@ -29,10 +32,10 @@ import { salvageCut, salvageList } from '../../frame/storedRead';
 import type { Claims } from '../check/claims';
 import { DENOMS, SITE, drawPathOnSite, isDenom, siteDrawPage } from '../list/denoms';
 import { LOST_WIN_HISTORY, NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
-import { MAX_CHECK } from '../list/parse';
+import { MAX_CHECK, isSerial } from '../list/parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../check/progress';
 import type { RateLog } from '../check/rate';
-import { WinSchema, mergeWins, type Win } from '../check/wins';
+import { fitsPrize, mergeWins, ownTerms, type Win } from '../check/wins';
 
 type Obj = Record<string, unknown>;
 
@@ -80,11 +83,16 @@ function keptMembers<T>(isName: (name: string) => boolean, value: GenericSchema<
 
 const text = string();
 const count = pipe(number(), integer(), minValue(0));
+const finiteNumber = pipe(number(), finite());
 const calendarDate = pipe(string(), check(isCalendarDate));
 const denom = picklist(DENOMS);
-const SERIAL = /^(?!000000)[0-9]{6}$/;
-const serial = pipe(string(), regex(SERIAL));
-const BOND_KEY = new RegExp(`^(${DENOMS.join('|')}):(?!000000)[0-9]{6}$`);
+const serial = pipe(string(), check(isSerial));
+const isDenomName = (k: string) => isDenom(Number(k)) && String(Number(k)) === k;
+/** "750:123456": a bond's value and serial. */
+function isBondKey(key: string): boolean {
+  const [name, serialText, ...rest] = key.split(':');
+  return rest.length === 0 && serialText !== undefined && isDenomName(name) && isSerial(serialText);
+}
 
 export const BondSchema = object({ id: pipe(string(), minLength(1)), denom, serial, addedAt: text });
 
@@ -104,6 +112,33 @@ export const BondsSchema = pipe(
     }
     return out;
   }),
+);
+
+// What makes a win sound, whether stored or just read from the service (whose client checks the
+// same rules one by one). Its members pass through as they are: only those it must have are checked.
+const taxPart = looseObject({ tax: finiteNumber, net: finiteNumber, rate: finiteNumber });
+
+export const WinSchema = pipe(
+  looseObject({
+    serial,
+    denom,
+    kind: picklist(['premium', 'bearer']),
+    label: string(),
+    drawDate: calendarDate,
+    drawDateText: string(),
+    city: string(),
+    drawNo: optional(nullable(finiteNumber)),
+    tier: picklist([1, 2, 3]),
+    prize: string(),
+    amount: count,
+    claimBy: calendarDate,
+    claimByText: string(),
+    url: string(),
+    filer: taxPart,
+    nonFiler: taxPart,
+  }),
+  check((w) => fitsPrize(w.filer, w.amount) && fitsPrize(w.nonFiler, w.amount)),
+  transform((w) => ownTerms(w as Win)),
 );
 
 /** A stored link is held to the rule of a link from the service: a draw path on the site, or the site's draw page. */
@@ -128,7 +163,7 @@ export const LastCheckSchema = object({
   complete: boolean(),
   wins: optional(WinsSchema, []),
   // Missing in checks stored before they kept keys; a damaged list covers nothing.
-  keys: optional(keptItems(pipe(string(), regex(BOND_KEY)))),
+  keys: optional(keptItems(pipe(string(), check(isBondKey)))),
 });
 
 const BatchSchema = object({ denom, serials: pipe(array(serial), minLength(1), maxLength(MAX_CHECK)) });
@@ -174,7 +209,6 @@ export const PendingSchema = pipe(
 
 export const RateLogSchema = object({ slot: count, used: count });
 
-const isDenomName = (k: string) => isDenom(Number(k)) && String(Number(k)) === k;
 export const RemindersSchema = keptMembers(isDenomName, boolean());
 
 const ClaimEntrySchema = object({

@@ -7,7 +7,7 @@ import type { DrawSince } from '../draws/drawsSince';
 import { todayPk } from '../draws/schedule';
 import { foundNotice } from '../text/checkTexts';
 import { getRunnerState, isBusy, isCheckBusyElsewhere, resumeCheck, runnerNow, startNewDrawsCheck } from './runner';
-import { RECORDS, getShared, isSharedUnread, loadShared, saveShared } from './store';
+import { RECORDS, getStored, isStoredUnread, loadStored, saveStored } from './store';
 
 export type AutoCheckOutcome =
   | { kind: 'off' }
@@ -26,25 +26,25 @@ const WATCHED = [RECORDS.autoCheck, RECORDS.bonds, RECORDS.lastCheck, RECORDS.pe
 /** One run of the background task. */
 export async function runAutoCheck(notify: Notify): Promise<AutoCheckOutcome> {
   await Promise.all([
-    loadShared(RECORDS.autoCheck),
-    loadShared(RECORDS.bonds),
-    loadShared(RECORDS.lastCheck),
-    loadShared(RECORDS.pending),
-    loadShared(RECORDS.rateLog),
+    loadStored(RECORDS.autoCheck),
+    loadStored(RECORDS.bonds),
+    loadStored(RECORDS.lastCheck),
+    loadStored(RECORDS.pending),
+    loadStored(RECORDS.rateLog),
   ]);
   // A record it could not read would be written over by the check.
-  if (WATCHED.some((record) => isSharedUnread(record))) return { kind: 'unread' };
-  if (!getShared(RECORDS.autoCheck).isOn) return { kind: 'off' };
+  if (WATCHED.some((record) => isStoredUnread(record))) return { kind: 'unread' };
+  if (!getStored(RECORDS.autoCheck).isOn) return { kind: 'off' };
   if (isBusy(getRunnerState()) || isCheckBusyElsewhere()) return { kind: 'busy' };
-  const before = getShared(RECORDS.lastCheck);
-  const pending = getShared(RECORDS.pending);
+  const before = getStored(RECORDS.lastCheck);
+  const pending = getStored(RECORDS.pending);
   if (pending) {
     // Only an unfinished check of its own; a full check the holder stopped is theirs to resume.
     if (pending.carried === undefined) return { kind: 'busy' };
     await resumeCheck(true);
   } else {
     const today = todayPk(runnerNow());
-    const plan = duePlan(getShared(RECORDS.bonds), before, today);
+    const plan = duePlan(getStored(RECORDS.bonds), before, today);
     // Lists come out after the draw day: the newest draw due must be a day old.
     const newest = plan?.draws[0];
     if (!plan || plan.bonds.length === 0 || !newest || daysUntil(newest.date, today) < 1) return { kind: 'not_due' };
@@ -52,11 +52,11 @@ export async function runAutoCheck(notify: Notify): Promise<AutoCheckOutcome> {
   }
   const state = getRunnerState();
   if (state.status !== 'done') return state.status === 'stopped' ? { kind: 'unfinished' } : { kind: 'busy' };
-  const after = getShared(RECORDS.lastCheck);
+  const after = getStored(RECORDS.lastCheck);
   if (!after) return { kind: 'unfinished' };
   const known = new Set((before?.wins ?? []).map(winKey));
   const found = after.wins.filter((w) => !known.has(winKey(w)));
-  await saveShared(RECORDS.autoCheck, (current) => ({ ...current, checkAt: after.at, found: found.length }));
+  await saveStored(RECORDS.autoCheck, (current) => ({ ...current, checkAt: after.at, found: found.length }));
   if (found.length > 0) {
     const draws = new Map<string, DrawSince>();
     for (const w of found) draws.set(`${w.denom}:${w.drawDate}`, { denom: w.denom, date: w.drawDate });

@@ -3,7 +3,7 @@ import { formatDate, formatRs } from '../../frame/format';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
 import { openBearerWins, type Claims } from '../check/claims';
 import { todayPk } from '../draws/schedule';
-import { RECORDS, isSharedUnread, loadShared, setShared } from './store';
+import { RECORDS, isStoredUnread, loadStored, setStored } from './store';
 import { winKey, winsOfBonds, type Win } from '../check/wins';
 
 /** Days before the deadline on which a reminder fires, at 9 am Pakistan time. */
@@ -49,20 +49,20 @@ let queue: Promise<void> = Promise.resolve();
 
 async function rebuild(nowMs: number): Promise<void> {
   const [record, lastCheck, claims, bonds] = await Promise.all([
-    loadShared(RECORDS.claimReminders),
-    loadShared(RECORDS.lastCheck),
-    loadShared(RECORDS.claims),
-    loadShared(RECORDS.bonds),
+    loadStored(RECORDS.claimReminders),
+    loadStored(RECORDS.lastCheck),
+    loadStored(RECORDS.claims),
+    loadStored(RECORDS.bonds),
   ]);
   // An unread list would read as empty and cancel every reminder: keep those planned until it reads.
-  if (isSharedUnread(RECORDS.bonds)) return;
+  if (isStoredUnread(RECORDS.bonds)) return;
   // A prize of a bond deleted or moved to another value since is no longer one to remind of.
   const wins = winsOfBonds(lastCheck?.wins ?? [], bonds);
   const plan = record.isOn ? claimReminderPlan(wins, claims, nowMs) : [];
   const tags = [...new Set(plan.map((r) => r.tag))];
   for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
   for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);
-  setShared(RECORDS.claimReminders, (current) => ({ ...current, tags }));
+  setStored(RECORDS.claimReminders, (current) => ({ ...current, tags }));
 }
 
 /** Replaces the claim reminders with those the stored switch, last check, claims and bonds call for now. */
@@ -76,8 +76,8 @@ export type ClaimSwitchResult = { kind: 'done' } | { kind: 'refused' };
 /** The switch under the results: asks permission only to switch on; a refusal stores nothing. */
 export async function switchClaimReminders(isOn: boolean, nowMs: number = Date.now()): Promise<ClaimSwitchResult> {
   if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
-  await loadShared(RECORDS.claimReminders);
-  setShared(RECORDS.claimReminders, (current) => ({ ...current, isOn }));
+  await loadStored(RECORDS.claimReminders);
+  setStored(RECORDS.claimReminders, (current) => ({ ...current, isOn }));
   await replanClaimReminders(nowMs);
   return { kind: 'done' };
 }

@@ -2,7 +2,7 @@
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
 import { denomLabel, isDenom, type Denom } from '../list/denoms';
 import { upcoming, type ScheduleRow } from '../draws/schedule';
-import { RECORDS, loadShared, setShared, type Reminders } from './store';
+import { RECORDS, loadStored, setStored, type Reminders } from './store';
 
 /** Local hour (minute 0) at which a draw-day reminder fires. */
 export const REMINDER_HOUR = 9;
@@ -88,8 +88,8 @@ export async function switchReminder(
   if (isOn && !(await ensureNotificationPermission())) return { kind: 'refused' };
   onAllowed?.();
   // A switch turned before the stored record has arrived must not write over it.
-  await loadShared(RECORDS.reminders);
-  setShared(RECORDS.reminders, (current) => ({ ...current, [String(denom)]: isOn }));
+  await loadStored(RECORDS.reminders);
+  setStored(RECORDS.reminders, (current) => ({ ...current, [String(denom)]: isOn }));
   await (isOn ? scheduleFor(denom, today) : cancelFor(denom));
   return { kind: 'done' };
 }

@@ -25,13 +25,13 @@ import { duePlan } from '../check/due';
 import { pakistanDay } from '../../frame/format';
 import {
   RECORDS,
-  sharedChange,
-  getShared,
-  isSharedUnread,
-  loadShared,
-  saveShared,
+  storedChange,
+  getStored,
+  isStoredUnread,
+  loadStored,
+  saveStored,
   saveTogether,
-  setShared,
+  setStored,
 } from './store';
 
 export type RunnerStatus = 'idle' | 'running' | 'waiting' | 'stopped' | 'done';
@@ -162,15 +162,15 @@ async function pause(ms: number, isShown = false): Promise<boolean> {
   return !isStopRequested;
 }
 
-const rateLog = () => getShared(RECORDS.rateLog);
-const storePending = (progress: PendingCheck | null) => setShared(RECORDS.pending, progress);
+const rateLog = () => getStored(RECORDS.rateLog);
+const storePending = (progress: PendingCheck | null) => setStored(RECORDS.pending, progress);
 
 /** Counts the request in the stored log before it goes out, so it counts even if the app dies. */
 async function send(denom: Denom | null, serials: readonly string[]): Promise<CheckResult> {
-  await loadShared(RECORDS.rateLog);
+  await loadStored(RECORDS.rateLog);
   const now = platform.now();
   // Applied to the log as it is then: a quick check in another tab may have counted one too.
-  setShared(RECORDS.rateLog, (log) => recordHit(log, now));
+  setStored(RECORDS.rateLog, (log) => recordHit(log, now));
   let result: CheckResult;
   try {
     result = await platform.post(denom, serials);
@@ -178,7 +178,7 @@ async function send(denom: Denom | null, serials: readonly string[]): Promise<Ch
     // The client never throws; a replaced one might, and a throw must not leave the runner busy.
     result = { kind: 'offline' };
   }
-  if (result.kind === 'rate_limited') setShared(RECORDS.rateLog, exhaust(platform.now()));
+  if (result.kind === 'rate_limited') setStored(RECORDS.rateLog, exhaust(platform.now()));
   return result;
 }
 
@@ -201,7 +201,7 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
     reason: null,
   });
   storePending(progress);
-  await loadShared(RECORDS.rateLog);
+  await loadStored(RECORDS.rateLog);
   let retries = 0;
   while (progress.batches.length > 0) {
     const now = platform.now();
@@ -256,7 +256,7 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
  */
 async function storeFinished(progress: PendingCheck): Promise<boolean> {
   const check = finish(progress);
-  const saved = await saveShared(RECORDS.lastCheck, check);
+  const saved = await saveStored(RECORDS.lastCheck, check);
   if (saved.kind === 'ok') {
     storePending(null);
     return true;
@@ -264,7 +264,7 @@ async function storeFinished(progress: PendingCheck): Promise<boolean> {
   // Otherwise kept, with no batch left: a resume finishes it and tries to store the last check again.
   // A browser writes one after the other, so a swap that failed half-way would leave neither stored.
   if (saved.kind !== 'full' || buildPlatform.isWeb) return false;
-  const swapped = await saveTogether([sharedChange(RECORDS.pending, null), sharedChange(RECORDS.lastCheck, check)]);
+  const swapped = await saveTogether([storedChange(RECORDS.pending, null), storedChange(RECORDS.lastCheck, check)]);
   return swapped.kind === 'ok';
 }
 
@@ -331,11 +331,11 @@ export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
  */
 export function startNewDrawsCheck(isHeadless = false): Promise<void> {
   return accept(async () => {
-    const bonds = await loadShared(RECORDS.bonds);
-    const lastCheck = await loadShared(RECORDS.lastCheck);
-    const pending = await loadShared(RECORDS.pending);
+    const bonds = await loadStored(RECORDS.bonds);
+    const lastCheck = await loadStored(RECORDS.lastCheck);
+    const pending = await loadStored(RECORDS.pending);
     // An unfinished check goes on by Resume; a new one would throw it away.
-    if (isSharedUnread(RECORDS.bonds) || isSharedUnread(RECORDS.lastCheck) || isSharedUnread(RECORDS.pending)) {
+    if (isStoredUnread(RECORDS.bonds) || isStoredUnread(RECORDS.lastCheck) || isStoredUnread(RECORDS.pending)) {
       return null;
     }
     if (pending || !lastCheck) return null;
@@ -351,10 +351,10 @@ export function startNewDrawsCheck(isHeadless = false): Promise<void> {
  */
 export function resumeCheck(isHeadless = false): Promise<void> {
   return accept(async () => {
-    const pending = await loadShared(RECORDS.pending);
-    const bonds = await loadShared(RECORDS.bonds);
+    const pending = await loadStored(RECORDS.pending);
+    const bonds = await loadStored(RECORDS.bonds);
     // An unread list is not an empty one: it would drop every batch and store a partial check as done.
-    if (isSharedUnread(RECORDS.bonds)) return null;
+    if (isStoredUnread(RECORDS.bonds)) return null;
     return pending && keepSaved(pending, bonds);
   }, isHeadless);
 }
@@ -372,7 +372,7 @@ export function discardPending(): void {
 
 /** One request of up to 50 serials (denom null: every value), or "wait" when the window is used up. */
 export async function quickCheck(denom: Denom | null | undefined, serials: readonly string[]): Promise<CheckResult> {
-  await loadShared(RECORDS.rateLog);
+  await loadStored(RECORDS.rateLog);
   const now = platform.now();
   const until = quickSendAt(now);
   if (until > now) return { kind: 'wait', until };

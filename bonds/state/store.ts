@@ -1,32 +1,34 @@
 // The store of the app's stored records, and the hooks screens read them through.
-import { useSharedState } from '../../frame/store';
+import { useStored } from '../../frame/store';
 import { RECORDS } from '../records/records';
 
 export {
   dismissRecovered,
-  getShared,
-  isSharedUnread,
-  loadShared,
-  resetSharedForTests,
-  saveShared,
+  getStored,
+  isStoredUnread,
+  loadStored,
+  resetStoredForTests,
+  saveStored,
   saveTogether,
-  setShared,
-  sharedChange,
-  useSharedState,
-  useStoreTrouble,
+  setStored,
+  storedChange,
+  useStored,
+  useStoredTrouble,
   type Change,
-  type SharedChange,
   type Snapshot,
-  type StoreTrouble,
+  type Step,
+  type Stored,
+  type StoredChange,
+  type StoredTrouble,
 } from '../../frame/store';
 
 export { RECORDS, type AutoCheck, type Reminders } from '../records/records';
 
-export const useBonds = () => useSharedState(RECORDS.bonds);
-export const useLastCheck = () => useSharedState(RECORDS.lastCheck);
-export const useReminders = () => useSharedState(RECORDS.reminders);
-export const usePending = () => useSharedState(RECORDS.pending);
-export const useClaims = () => useSharedState(RECORDS.claims);
-export const useClaimReminders = () => useSharedState(RECORDS.claimReminders);
-export const useWinHistory = () => useSharedState(RECORDS.winHistory);
-export const useAutoCheck = () => useSharedState(RECORDS.autoCheck);
+export const useBonds = () => useStored(RECORDS.bonds);
+export const useLastCheck = () => useStored(RECORDS.lastCheck);
+export const useReminders = () => useStored(RECORDS.reminders);
+export const usePending = () => useStored(RECORDS.pending);
+export const useClaims = () => useStored(RECORDS.claims);
+export const useClaimReminders = () => useStored(RECORDS.claimReminders);
+export const useWinHistory = () => useStored(RECORDS.winHistory);
+export const useAutoCheck = () => useStored(RECORDS.autoCheck);

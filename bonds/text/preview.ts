@@ -1,13 +1,11 @@
-// What the bond screens show before and after a change of the list: the add preview, the
+// What the bond screens say before and after a change of the list: the add warnings, the
 // add result message, the edit errors and the shown counts of a value group.
-import { countSaved, MAX_BONDS, type AddResult, type Bond, type UpdateError } from '../list/bondList';
+import { MAX_BONDS, type AddResult, type UpdateError } from '../list/bondList';
 import { groupDigits, type TextLang } from '../../frame/format';
 import { isolateLtr, type Strings } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
-import { parseSerials, textTooLong, toAsciiDigits, withoutMarks, type ParseResult } from '../list/parse';
-import { notCheckedBonds } from '../check/covered';
+import { toAsciiDigits, withoutMarks } from '../list/parse';
 import type { BondRun } from '../list/runs';
-import type { LastCheck } from '../check/progress';
 
 /** A count with thousands separators: the screens' name for the one digit grouping. */
 export const wholeCount = groupDigits;
@@ -27,43 +25,6 @@ export function appendPaste(current: string, clip: string, maxLength: number): s
   return (current === '' ? clip : `${current}\n${clip}`).slice(0, maxLength);
 }
 export const NOT_IN_LIST_TEXT = 'This bond is not in your list';
-
-export type AddPreview = {
-  parsed: ParseResult;
-  saved: number;
-  fresh: number;
-  room: number;
-  ready: number;
-  isPartRead: boolean;
-};
-
-export function parseForAdd(text: string): ParseResult {
-  return parseSerials(text, MAX_BONDS);
-}
-
-/** Room left in the whole list, never below 0. */
-export function roomLeft(list: readonly Bond[]): number {
-  return Math.max(0, MAX_BONDS - list.length);
-}
-
-export function addPreview(
-  list: readonly Bond[],
-  denom: Denom,
-  text: string,
-  parsed: ParseResult = parseForAdd(text),
-): AddPreview {
-  const saved = countSaved(list, denom, parsed.serials);
-  const fresh = parsed.serials.length - saved;
-  const room = roomLeft(list);
-  return {
-    parsed,
-    saved,
-    fresh,
-    room,
-    ready: Math.min(fresh, room),
-    isPartRead: parsed.overLimit || textTooLong(text),
-  };
-}
 
 export function roomWarning(room: number): string {
   if (room <= 0) return `The list is full: it holds ${wholeCount(MAX_BONDS)} bonds.`;
@@ -143,11 +104,6 @@ export function editErrorText(error: UpdateError): string {
       return never;
     }
   }
-}
-
-/** How many saved bonds the last check did not cover; 0 without a check. */
-export function notCheckedCount(list: readonly Bond[], lastCheck: Pick<LastCheck, 'at' | 'keys'> | null): number {
-  return notCheckedBonds(list, lastCheck).length;
 }
 
 const BONDS_WORD: Record<TextLang, (count: number) => string> = {

@@ -1,18 +1,11 @@
-import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { newId, readClipboard, useLang, useReveal, useStrings } from '../../frame';
-import { addBonds, type AddResult } from '../list/bondList';
+import { addBonds } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';
-import { useBonds } from '../state/store';
-import {
-  addPreview,
-  addResultMessage,
-  appendPaste,
-  parseForAdd,
-  roomLeft,
-  saveTone,
-  type SaveTone,
-} from '../text/preview';
+import { RECORDS, useBonds, useStoredTrouble } from '../state/store';
+import { addPreview, parseForAdd, roomLeft } from '../list/addPreview';
+import { addResultMessage, appendPaste, saveTone, type SaveTone } from '../text/preview';
 import { S } from '../text/strings';
 import { useScanPhoto } from './scanPhoto';
 
@@ -20,13 +13,14 @@ import { useScanPhoto } from './scanPhoto';
 export function useAddBonds(firstDenom: Denom) {
   const t = useStrings(S);
   const { lang } = useLang();
-  const [bonds, setBonds, isReady] = useBonds();
+  const { value: bonds, update: updateBonds, isReady } = useBonds();
   const [denom, setDenom] = useState<Denom>(firstDenom);
   const [text, setText] = useState('');
   // Scanned numbers to check against the photo, shown until the text is edited or saved.
   const [doubtful, setDoubtful] = useState<readonly string[]>([]);
   const [one, setOne] = useState('');
   const [message, setMessage] = useState<{ text: string; tone: SaveTone } | undefined>(undefined);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
   const { ref: resultRef, reveal: revealResult } = useReveal();
   // Taps run with the screen as last drawn: a second quick tap still sees the numbers just added,
   // and would add them again (as "already saved"), so it waits until the field has been emptied.
@@ -35,8 +29,11 @@ export function useAddBonds(firstDenom: Denom) {
     isAdded.current = false;
   }, [text, one]);
 
-  // A long pasted text is parsed behind the typing, so the field never waits for the preview.
-  const shownText = useDeferredValue(text);
+  // Typing is parsed behind the keystrokes, so the field never waits for the preview. A paste (more
+  // than one character at once) shows its preview in the same render: a long text is laid out once.
+  const [isWhole, setWhole] = useState(false);
+  const typedText = useDeferredValue(text);
+  const shownText = isWhole ? text : typedText;
   const parsed = useMemo(() => parseForAdd(shownText), [shownText]);
   const preview = useMemo(() => addPreview(bonds, denom, shownText, parsed), [bonds, denom, shownText, parsed]);
 
@@ -49,9 +46,11 @@ export function useAddBonds(firstDenom: Denom) {
     isAdded.current = true;
     const at = new Date().toISOString();
     // Worked out on the list as it is now, which another tab may have changed since this screen drew.
-    let result: AddResult | undefined;
-    setBonds((list) => (result = addBonds(list, denom, serials, newId, at)).bonds);
-    if (result) setMessage({ text: addResultMessage(result, denom, t, lang), tone: saveTone(result) });
+    const result = updateBonds((list) => {
+      const added = addBonds(list, denom, serials, newId, at);
+      return [added.bonds, added];
+    });
+    setMessage({ text: addResultMessage(result, denom, t, lang), tone: saveTone(result) });
     revealResult();
   };
 
@@ -70,9 +69,10 @@ export function useAddBonds(firstDenom: Denom) {
   };
 
   // Pasted and scanned numbers go on a line of their own after what is there, within what the field holds.
-  // As a transition the preview comes in the same render: a long text is laid out once, not twice.
-  const append = (added: string) =>
-    startTransition(() => setText((current) => appendPaste(current, added, MAX_TEXT_FIELD)));
+  const append = (added: string) => {
+    setWhole(true);
+    setText((current) => appendPaste(current, added, MAX_TEXT_FIELD));
+  };
 
   const paste = async () => {
     const clip = await readClipboard();
@@ -87,6 +87,7 @@ export function useAddBonds(firstDenom: Denom) {
   });
 
   const editText = (next: string) => {
+    setWhole(Math.abs(next.length - text.length) > 1);
     setText(next);
     setDoubtful([]);
   };
@@ -107,7 +108,8 @@ export function useAddBonds(firstDenom: Denom) {
     addOne,
     paste,
     scan,
-    message,
+    // "Saved" only while the list is stored: a failed write shows its own notice instead.
+    message: trouble === null ? message : undefined,
     resultRef,
   };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Txt, VStack, useLang, useStrings } from '../../frame';
-import { PART_READ_TEXT, roomWarning, unusablePieces, wholeCount, type AddPreview } from '../text/preview';
+import type { AddPreview } from '../list/addPreview';
+import { PART_READ_TEXT, roomWarning, unusablePieces, wholeCount } from '../text/preview';
 import { S, isolateLtr } from '../text/strings';
 
 /** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */

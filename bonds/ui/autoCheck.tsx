@@ -9,7 +9,7 @@ import { S } from '../text/strings';
 /** "Check by itself after each draw": on only with notifications allowed and the task taken. */
 export function AutoCheckSwitch() {
   const t = useStrings(S);
-  const [auto, setAuto, isReady] = useAutoCheck();
+  const { value: auto, set: setAuto, isReady } = useAutoCheck();
   if (!autoCheckSupported) return null;
   const turn = async (isOn: boolean) => {
     if (isOn) {
@@ -34,8 +34,8 @@ export function AutoCheckSwitch() {
 
 /** "Checked by itself on 16 Dec: no new prize." while the last check is the one it made. */
 export function AutoCheckLine() {
-  const [auto] = useAutoCheck();
-  const [lastCheck] = useLastCheck();
+  const { value: auto } = useAutoCheck();
+  const { value: lastCheck } = useLastCheck();
   if (!lastCheck || auto.checkAt !== lastCheck.at || auto.found > 0) return null;
   return (
     <Txt variant="small" muted style={styles.ltr} testID="auto-check-result">

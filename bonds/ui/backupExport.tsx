@@ -27,8 +27,8 @@ type Status = { tone: 'good' | 'warn'; text: string } | undefined;
 export function BackupExport() {
   const t = useStrings(S);
   const p = useTheme();
-  const [bonds] = useBonds();
-  const [claims] = useClaims();
+  const { value: bonds } = useBonds();
+  const { value: claims } = useClaims();
   const [isAllShown, setAllShown] = useState(false);
   const [status, setStatus] = useState<Status>(undefined);
   const today = usePakistanToday();

@@ -202,7 +202,7 @@ const ValueGroup = memo(function ValueGroup({
 
 /** The groups' state, held by the screen so it outlasts a search that hides them: shown counts and the armed removal. */
 export function useBondGroups() {
-  const [bonds, setBonds, isReady] = useBonds();
+  const { value: bonds, set: setBonds, isReady } = useBonds();
   const [shownByDenom, setShownByDenom] = useState<Partial<Record<Denom, number>>>({});
   // One run is open at a time, named by its key; a value is armed by its number, a run by its key.
   const [openRun, setOpenRun] = useState<string | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
 import { bondKey, findBonds, type Bond } from '../list/bondList';
@@ -6,10 +6,12 @@ import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';
 import { matchRows, runKey, runsOf, type BondRun, type MatchRow } from '../list/runs';
 import { NO_MATCH_TEXT, SEARCH_LIMIT, runTitle } from '../text/preview';
-import { S } from '../text/strings';
+import { S, type Strings } from '../text/strings';
 
 // A list that fits on a screen or two needs no search.
 const SEARCH_FROM = 11;
+// Matches drawn with the first digit: more than a phone screen holds below the field.
+const FIRST_ROWS = 12;
 
 export type BondSearch = {
   text: string;
@@ -58,32 +60,56 @@ export function BondSearchField({ search }: { search: BondSearch }) {
   );
 }
 
+type FoundProps = { bond: Bond; inRun: boolean; isWon: boolean; t: Strings; onOpen: (id: string) => void };
+
+// Kept from one render to the next: the rest of the matches, or the next digit, draws only new rows.
+const FoundRow = memo(function FoundRow({ bond, inRun, isWon, t, onOpen }: FoundProps) {
+  const value = inRun ? undefined : denomLabel(bond.denom);
+  return (
+    <ListItem
+      testID={`find-${bond.denom}-${bond.serial}`}
+      title={bond.serial}
+      subtitle={[value, isWon ? t.prizeTag : undefined].filter(Boolean).join(' · ') || undefined}
+      right={
+        inRun ? (
+          <Txt variant="small" tone="accent">
+            {t.foundInRun}
+          </Txt>
+        ) : undefined
+      }
+      onPress={() => onOpen(bond.id)}
+    />
+  );
+});
+
 type MatchesProps = { rows: readonly MatchRow[]; won: ReadonlySet<string>; onOpen: (id: string) => void };
 
 /** The bonds the search found, with their value and whether they won; a run shows with its found numbers marked. */
-export function SearchMatches({ rows, won, onOpen }: MatchesProps) {
+export function SearchMatches({ rows: matched, won, onOpen }: MatchesProps) {
   const t = useStrings(S);
   const { rtl } = useLang();
-  const found = (bond: Bond, inRun: boolean) => {
-    const isWon = won.has(bondKey(bond.denom, bond.serial));
-    const value = inRun ? undefined : denomLabel(bond.denom);
-    return (
-      <ListItem
-        key={bond.id}
-        testID={`find-${bond.denom}-${bond.serial}`}
-        title={bond.serial}
-        subtitle={[value, isWon ? t.prizeTag : undefined].filter(Boolean).join(' · ') || undefined}
-        right={
-          inRun ? (
-            <Txt variant="small" tone="accent">
-              {t.foundInRun}
-            </Txt>
-          ) : undefined
-        }
-        onPress={() => onOpen(bond.id)}
-      />
-    );
-  };
+  // Rows are costly to build on a slow phone: when the search opens, the first screenful comes with
+  // the typed digit, and the rest in a render of their own once that frame is drawn.
+  const [isWhole, setWhole] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const rows = isWhole ? matched : matched.slice(0, FIRST_ROWS);
+  const found = (bond: Bond, inRun: boolean) => (
+    <FoundRow
+      key={bond.id}
+      bond={bond}
+      inRun={inRun}
+      isWon={won.has(bondKey(bond.denom, bond.serial))}
+      t={t}
+      onOpen={onOpen}
+    />
+  );
   return (
     <Card testID="find-matches">
       {rows.length === 0 ? (

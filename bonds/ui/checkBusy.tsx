@@ -13,7 +13,7 @@ export function BusyBlock({ runner, now }: { runner: RunnerState; now: number })
   const t = useStrings(S);
   const { lang } = useLang();
   const mark = useFigureMark();
-  const [pending] = usePending();
+  const { value: pending } = usePending();
   // While a check runs, only the batches it has still to send count.
   const minutesLeft = useCheckMinutes(pending?.batches.length ?? 0, now);
   return (

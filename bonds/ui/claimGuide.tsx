@@ -36,8 +36,8 @@ function findWin(wins: readonly Win[], params: ClaimParams): Win | undefined {
 export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: () => void }) {
   const t = useStrings(S);
   const { lang } = useLang();
-  const [lastCheck, , isCheckReady] = useLastCheck();
-  const [pending, , isPendingReady] = usePending();
+  const { value: lastCheck, isReady: isCheckReady } = useLastCheck();
+  const { value: pending, isReady: isPendingReady } = usePending();
   const today = usePakistanToday();
   if (!isCheckReady || !isPendingReady) return <Screen />;
 

@@ -19,7 +19,7 @@ export function openHowToClaim(win: Pick<Win, 'denom' | 'serial' | 'drawDate'>):
 
 /** Gives the claim input of a win card; marks wait until the stored claims have loaded. */
 export function useWinClaims(): (win: Win) => WinClaim {
-  const [claims, setClaims, isReady] = useClaims();
+  const { value: claims, set: setClaims, isReady } = useClaims();
   return useCallback(
     (win: Win) => {
       const change = (step: typeof markClaim) => {
@@ -51,8 +51,8 @@ const NONE: NewWins = { keys: new Set(), count: 0 };
  * claimed or paid: a mark says the prize has been seen. None until the history and claims have loaded.
  */
 export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | null): NewWins {
-  const [history, , isHistoryReady] = useWinHistory();
-  const [claims, , isClaimsReady] = useClaims();
+  const { value: history, isReady: isHistoryReady } = useWinHistory();
+  const { value: claims, isReady: isClaimsReady } = useClaims();
   return useMemo(() => {
     if (!isHistoryReady || !isClaimsReady || !check) return NONE;
     const found = newWinKeys(check, history);
@@ -65,11 +65,11 @@ export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | 
  * reminders at start, after a full check and when a winning bond leaves My bonds (a claim's
  * change replans from its card). */
 export function useClaimUpkeep(): void {
-  const [lastCheck, , isCheckReady] = useLastCheck();
-  const [history, setHistory, isHistoryReady] = useWinHistory();
-  const [, , isClaimsReady] = useClaims();
-  const [, , isSwitchReady] = useClaimReminders();
-  const [bonds, , isBondsReady] = useBonds();
+  const { value: lastCheck, isReady: isCheckReady } = useLastCheck();
+  const { value: history, set: setHistory, isReady: isHistoryReady } = useWinHistory();
+  const { isReady: isClaimsReady } = useClaims();
+  const { isReady: isSwitchReady } = useClaimReminders();
+  const { value: bonds, isReady: isBondsReady } = useBonds();
   // Deleting a winning bond or moving it to another value changes which prizes to remind of.
   const heldKeys = useMemo(
     () =>

@@ -8,7 +8,7 @@ import { S } from '../text/strings';
 
 export function ClaimReminderSwitch() {
   const t = useStrings(S);
-  const [record, , isReady] = useClaimReminders();
+  const { value: record, isReady } = useClaimReminders();
   const [isRefused, setRefused] = useState(false);
   if (!notificationsSupported) return null;
 

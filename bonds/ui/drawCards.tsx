@@ -73,7 +73,7 @@ export function NextDrawCard({ row, reminders, held = 0 }: { row: UpcomingRow; r
 
 /** How many saved bonds of each value the user holds. */
 export function useHeldCounts(): ReadonlyMap<Denom, number> {
-  const [bonds] = useBonds();
+  const { value: bonds } = useBonds();
   return useMemo(() => {
     const counts = new Map<Denom, number>();
     for (const b of bonds) counts.set(b.denom, (counts.get(b.denom) ?? 0) + 1);

@@ -6,7 +6,7 @@ import type { Denom } from '../list/denoms';
 
 /** The draw reminder switches: their stored state, turning one, and whether the phone refused. */
 export function useDrawReminders(today: string) {
-  const [reminders, , isReady] = useReminders();
+  const { value: reminders, isReady } = useReminders();
   const [isRefused, setRefused] = useState(false);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { toDenom } from '../list/denoms';
-import { removeBond, updateBond, type UpdateResult } from '../list/bondList';
+import { removeBond, updateBond } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
 import { isBondChecked } from '../check/covered';
 import { useBonds, useLastCheck } from '../state/store';
@@ -9,8 +9,8 @@ import { useTwoTap } from './twoTap';
 
 /** Edit bond's state: the shown number and value, their save and the two-tap delete; `leave` runs after either. */
 export function useEditBond(id: string | undefined, leave: () => void) {
-  const [bonds, setBonds, isReady] = useBonds();
-  const [lastCheck] = useLastCheck();
+  const { value: bonds, set: setBonds, update: updateBonds, isReady } = useBonds();
+  const { value: lastCheck } = useLastCheck();
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
@@ -47,13 +47,12 @@ export function useEditBond(id: string | undefined, leave: () => void) {
     const at = new Date().toISOString();
     const changes = { serial: shownNumber, denom: toDenom(shownValue) ?? bond.denom };
     // Worked out on the list as it is now, which another tab may have changed since this screen drew.
-    let result: UpdateResult | undefined;
-    setBonds((list) => {
-      result = updateBond(list, bond.id, changes, at);
-      return result.kind === 'ok' ? result.bonds : list;
+    const result = updateBonds((list) => {
+      const updated = updateBond(list, bond.id, changes, at);
+      return [updated.kind === 'ok' ? updated.bonds : list, updated];
     });
-    if (result?.kind !== 'ok') {
-      if (result) setSaveError(editErrorText(result.error));
+    if (result.kind !== 'ok') {
+      setSaveError(editErrorText(result.error));
       return;
     }
     isLeaving.current = true;

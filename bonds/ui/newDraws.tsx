@@ -23,8 +23,8 @@ export type NewDraws = {
 
 /** `now`: the moment to count up to; today in Pakistan, as the clock turns it, when left out. */
 export function useNewDraws(now?: number): NewDraws {
-  const [bonds, , isBondsReady] = useBonds();
-  const [lastCheck, , isLastCheckReady] = useLastCheck();
+  const { value: bonds, isReady: isBondsReady } = useBonds();
+  const { value: lastCheck, isReady: isLastCheckReady } = useLastCheck();
   const clockToday = usePakistanToday();
   const today = now === undefined ? clockToday : todayPk(now);
   return useMemo(() => {
@@ -39,7 +39,7 @@ export function useNewDraws(now?: number): NewDraws {
 /** "Check new draws" with its plan, or the line that nothing is new; nothing without a plan. */
 export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws; now: number; disabled: boolean }) {
   const t = useStrings(S);
-  const [lastCheck] = useLastCheck();
+  const { value: lastCheck } = useLastCheck();
   const { plan, next } = newDraws;
   const requests = useMemo(() => (plan ? planBatches(plan.bonds).length : 0), [plan]);
   const minutes = useCheckMinutes(requests, now);

@@ -55,7 +55,7 @@ export function PrizesToCollect({
 }) {
   const t = useStrings(S);
   const { lang, rtl } = useLang();
-  const [claims] = useClaims();
+  const { value: claims } = useClaims();
   const today = usePakistanToday();
   // Until the holder picks one, "To collect" is shown while it holds any prize. Cards marked here
   // stay in view until another filter is picked, so a mark can be undone at once.

@@ -29,7 +29,7 @@ import { quickSaveSerials, type QuickResult } from '../check/quickSave';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { MAX_CHECK, MAX_TEXT_FIELD, parseSerials } from '../list/parse';
 import { quickCheck, quickSendAt } from '../state/runner';
-import { RECORDS, useBonds, useStoreTrouble } from '../state/store';
+import { RECORDS, useBonds, useStoredTrouble } from '../state/store';
 import { S } from '../text/strings';
 import { WinCard } from './winCard';
 import { winKey } from '../check/wins';
@@ -40,7 +40,7 @@ type QuickValue = 'all' | `${Denom}`;
 export function useQuickCheck() {
   const t = useStrings(S);
   const { lang } = useLang();
-  const [, setBonds, isBondsReady] = useBonds();
+  const { update: updateBonds, isReady: isBondsReady } = useBonds();
   const [value, setValue] = useState<QuickValue>('all');
   const [text, setText] = useState('');
   const [isBusy, setBusy] = useState(false);
@@ -98,9 +98,11 @@ export function useQuickCheck() {
     const serials = quickSaveSerials(result);
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
-    let added: ReturnType<typeof addBonds> | undefined;
-    setBonds((list) => (added = addBonds(list, denom, serials, newId, at)).bonds);
-    if (added) setSaveMessage({ text: addResultMessage(added, denom, t, lang), tone: saveTone(added) });
+    const added = updateBonds((list) => {
+      const result = addBonds(list, denom, serials, newId, at);
+      return [result.bonds, result];
+    });
+    setSaveMessage({ text: addResultMessage(added, denom, t, lang), tone: saveTone(added) });
   };
 
   return {
@@ -126,7 +128,7 @@ export function QuickCheck() {
   const t = useStrings(S);
   const { lang } = useLang();
   const quick = useQuickCheck();
-  const { trouble } = useStoreTrouble(RECORDS.bonds);
+  const { trouble } = useStoredTrouble(RECORDS.bonds);
   const { result, answerRef } = quick;
   const options = useMemo<SelectOption<QuickValue>[]>(
     () => [

@@ -11,7 +11,7 @@ import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
 import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
 import { RECORDS, useBonds } from '../state/store';
-import { StoreNotice } from './storeNotice';
+import { StoredNotice } from './storedNotice';
 
 /**
  * The results of the last full check, or of the one under way: the totals and a card per prize.
@@ -64,8 +64,8 @@ export function ShownCheck({
         </Txt>
       </Card>
       {/* Said beside the cards, where a mark or the new-prize record was changed; once, with the claim help. */}
-      {hasClaimHelp && <StoreNotice record={RECORDS.winHistory} tellRecovered />}
-      {hasClaimHelp && <StoreNotice record={RECORDS.claims} tellRecovered />}
+      {hasClaimHelp && <StoredNotice record={RECORDS.winHistory} tellRecovered />}
+      {hasClaimHelp && <StoredNotice record={RECORDS.claims} tellRecovered />}
       {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
       {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
       <PrizesToCollect
@@ -77,7 +77,7 @@ export function ShownCheck({
         id={id}
       />
       {hasSavedWins && hasClaimHelp && <ClaimReminderSwitch />}
-      {hasWins && hasClaimHelp && <StoreNotice record={RECORDS.claimReminders} tellRecovered />}
+      {hasWins && hasClaimHelp && <StoredNotice record={RECORDS.claimReminders} tellRecovered />}
     </View>
   );
 }
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
 
 /** Whether a win's bond is no longer saved under its value; false for all until the list has loaded. */
 function useIsGone(): (win: Win) => boolean {
-  const [bonds, , isReady] = useBonds();
+  const { value: bonds, isReady } = useBonds();
   const saved = useMemo(() => new Set(bonds.map(winBondKey)), [bonds]);
   return useCallback((win: Win) => isReady && !saved.has(winBondKey(win)), [isReady, saved]);
 }

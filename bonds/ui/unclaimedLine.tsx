@@ -8,7 +8,7 @@ import type { Win } from '../check/wins';
 export function UnclaimedLine({ wins }: { wins: readonly Win[] }) {
   const t = useStrings(S);
   const { lang, rtl } = useLang();
-  const [claims, , isReady] = useClaims();
+  const { value: claims, isReady } = useClaims();
   const today = usePakistanToday();
   // Until the claims have loaded every prize would count as unclaimed.
   const summary = isReady ? unclaimedSummary(wins, claims, today) : null;

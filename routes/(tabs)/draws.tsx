@@ -4,14 +4,11 @@ import {
   PrizeTablesCard,
   S,
   ScheduleList,
-  StoreNotice,
+  StoredNotice,
   denomLabel,
-  nextDraws,
   nextYearNote,
   scheduleSourceNote,
-  useDrawReminders,
-  useHeldCounts,
-  yearRows,
+  useDrawsScreen,
   cityName,
 } from '../../bonds';
 import {
@@ -23,7 +20,6 @@ import {
   Txt,
   VStack,
   formatDate,
-  usePakistanToday,
   useStrings,
   useLang,
 } from '../../frame';
@@ -31,17 +27,11 @@ import {
 export default function Draws() {
   const t = useStrings(S);
   const { lang } = useLang();
-  const today = usePakistanToday();
-  const reminders = useDrawReminders(today);
-  const held = useHeldCounts();
-  const year = Number(today.slice(0, 4));
-  const next = nextDraws(today);
-  const thisYear = yearRows(year, today);
-  const nextYear = yearRows(year + 1, today);
+  const { year, reminders, held, next, thisYear, nextYear } = useDrawsScreen();
 
   return (
     <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
-      <StoreNotice record={RECORDS.reminders} tellRecovered />
+      <StoredNotice record={RECORDS.reminders} tellRecovered />
       {reminders.isRefused && (
         <Txt variant="small" tone="warn">
           Reminders need permission for notifications. You can allow it in the phone settings.

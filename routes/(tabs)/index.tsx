@@ -1,5 +1,3 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import {
   LIST_FULL_TEXT,
@@ -13,23 +11,13 @@ import {
   BondSearchField,
   DrawsSinceRow,
   NewDrawsRow,
-  useNewDraws,
   RECORDS,
   SearchMatches,
-  StoreNotice,
-  notCheckedCount,
+  StoredNotice,
   prizeBondsLine,
   sinceShown,
-  summarizeWins,
-  totals,
-  useBondGroups,
-  useBondSearch,
-  useBonds,
-  useLastCheck,
+  useHome,
   wholeCount,
-  winsOfBonds,
-  wonSet,
-  type Denom,
 } from '../../bonds';
 import {
   Button,
@@ -53,42 +41,21 @@ import {
 export default function Home() {
   const t = useStrings(S);
   const { lang } = useLang();
-  const router = useRouter();
-  const [bonds, , isReady] = useBonds();
-  const [lastCheck] = useLastCheck();
-  const groupsState = useBondGroups();
-
-  const sum = useMemo(() => totals(bonds), [bonds]);
-  const wins = lastCheck?.wins;
-  const won = useMemo(() => wonSet(wins ?? []), [wins]);
-  // Every figure of the prizes notice counts only prizes of bonds still saved under that value.
-  const heldWins = useMemo(() => winsOfBonds(wins ?? [], bonds), [wins, bonds]);
-  const summary = useMemo(() => summarizeWins(heldWins), [heldWins]);
-  const notChecked = useMemo(() => notCheckedCount(bonds, lastCheck), [bonds, lastCheck]);
-
-  const newDraws = useNewDraws();
-  const isDue = (newDraws.plan?.bonds.length ?? 0) > 0;
-
-  const search = useBondSearch(bonds, sum.count);
-
-  const openBond = useCallback((id: string) => router.push({ pathname: '/edit', params: { id } }), [router]);
-  const addTo = useCallback(
-    (denom: Denom) => router.push({ pathname: '/add', params: { denom: String(denom) } }),
-    [router],
-  );
+  const home = useHome();
+  const { sum, lastCheck, summary } = home;
 
   // A list that could not be read shows only why: nothing here may write over it.
-  if (!isReady) {
+  if (!home.isReady) {
     return (
       <Screen title={t.homeTitle} topInset>
-        <StoreNotice record={RECORDS.bonds} />
+        <StoredNotice record={RECORDS.bonds} />
       </Screen>
     );
   }
   const notices = (
     <>
-      <StoreNotice record={RECORDS.bonds} tellRecovered />
-      <StoreNotice record={RECORDS.lastCheck} tellRecovered />
+      <StoredNotice record={RECORDS.bonds} tellRecovered />
+      <StoredNotice record={RECORDS.lastCheck} tellRecovered />
     </>
   );
 
@@ -99,15 +66,11 @@ export default function Home() {
       <Screen {...head}>
         {notices}
         <TesterCard tasks={TESTER_TASKS} />
-        <EmptyState
-          title={t.emptyTitle}
-          body={t.emptyBody}
-          action={{ label: t.addBonds, onPress: () => router.push('/add') }}
-        />
+        <EmptyState title={t.emptyTitle} body={t.emptyBody} action={{ label: t.addBonds, onPress: home.openAdd }} />
         <Card>
           <Txt variant="heading">{t.quickInstead}</Txt>
           <Txt muted>{t.quickInsteadBody}</Txt>
-          <Button kind="secondary" label={t.openCheck} testID="home-open-check" onPress={() => router.push('/check')} />
+          <Button kind="secondary" label={t.openCheck} testID="home-open-check" onPress={home.openCheck} />
         </Card>
       </Screen>
     );
@@ -124,18 +87,18 @@ export default function Home() {
         </HStack>
         <View>
           <Row label={t.lastChecked} value={lastCheck ? formatDate(pakistanDay(lastCheck.at), lang) : t.neverChecked} />
-          {lastCheck && notChecked > 0 && (
-            <Row label={bondsWord(notChecked, lang)} value={t.newSinceCheck} tone="warn" />
+          {lastCheck && home.notChecked > 0 && (
+            <Row label={bondsWord(home.notChecked, lang)} value={t.newSinceCheck} tone="warn" />
           )}
         </View>
-        {isDue ? (
-          <NewDrawsRow newDraws={newDraws} onOpenCheck={() => router.push('/check')} />
+        {home.isDue ? (
+          <NewDrawsRow newDraws={home.newDraws} onOpenCheck={home.openCheck} />
         ) : (
-          <DrawsSinceRow bonds={bonds} lastCheck={lastCheck} />
+          <DrawsSinceRow bonds={home.bonds} lastCheck={lastCheck} />
         )}
         <HStack wrap>
-          <Button label={t.addBonds} testID="home-add" onPress={() => router.push('/add')} />
-          <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={() => router.push('/check')} />
+          <Button label={t.addBonds} testID="home-add" onPress={home.openAdd} />
+          <Button kind="secondary" label={t.checkAllShort} testID="home-check" onPress={home.openCheck} />
         </HStack>
         {sum.count >= MAX_BONDS && (
           <Txt variant="small" tone="warn">
@@ -148,22 +111,16 @@ export default function Home() {
         <Notice tone="good" title={`${t.prizesFound}: ${summary.count}`}>
           <VStack gap="sm">
             <Txt variant="small">{prizeBondsLine(summary.bonds, sinceShown(lastCheck, lang), summary.gross, lang)}</Txt>
-            <UnclaimedLine wins={heldWins} />
-            <Button
-              small
-              kind="secondary"
-              label={t.seePrizes}
-              testID="home-see-prizes"
-              onPress={() => router.push('/check')}
-            />
+            <UnclaimedLine wins={home.heldWins} />
+            <Button small kind="secondary" label={t.seePrizes} testID="home-see-prizes" onPress={home.openCheck} />
           </VStack>
         </Notice>
       )}
-      <BondSearchField search={search} />
-      {search.isSearching ? (
-        <SearchMatches rows={search.rows} won={won} onOpen={openBond} />
+      <BondSearchField search={home.search} />
+      {home.search.isSearching ? (
+        <SearchMatches rows={home.search.rows} won={home.won} onOpen={home.openBond} />
       ) : (
-        <BondGroups state={groupsState} won={won} onOpen={openBond} onAdd={addTo} />
+        <BondGroups state={home.groups} won={home.won} onOpen={home.openBond} onAdd={home.addTo} />
       )}
     </Screen>
   );

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import {
   FIRM_SITE,
-  FIRST_PRIZE_KEY,
   RATES_CHECKED,
   S,
   TAX_SOURCES,
@@ -12,7 +10,7 @@ import {
   prizeChoices,
   savingText,
   taxIntroText,
-  taxView,
+  useTaxView,
   type NetPrize,
 } from '../../bonds';
 import {
@@ -38,9 +36,7 @@ const OPTIONS = CHOICES.map((c) => ({ value: c.key, label: c.label }));
 
 export default function Tax() {
   const t = useStrings(S);
-  const [picked, setPicked] = useState(FIRST_PRIZE_KEY);
-  const [typed, setTyped] = useState('');
-  const view = taxView(picked, typed);
+  const view = useTaxView();
   const { result } = view;
 
   const rows = (side: NetPrize, netTestID: string) => (
@@ -55,11 +51,11 @@ export default function Tax() {
     <Screen title={t.taxTitle} subtitle={t.taxSub} testID="tax" topInset>
       <Card>
         <Txt muted>{taxIntroText()}</Txt>
-        <SelectField label={t.pickPrize} value={picked} options={OPTIONS} onChange={setPicked} testID="tax-pick" />
+        <SelectField label={t.pickPrize} value={view.picked} options={OPTIONS} onChange={view.pick} testID="tax-pick" />
         <Field
           label={t.typePrize}
-          value={typed}
-          onChangeText={setTyped}
+          value={view.typed}
+          onChangeText={view.type}
           keyboard="numeric"
           unit="Rs"
           placeholder="9300"

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 import { AboutContent, LangProvider, Row, Txt, appConfig } from '../../frame';
-import { resetSharedForTests } from '../../frame/store';
+import { resetStoredForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
 const NOTE_EN = "Close the app and open it again to lay out its screens in the new language's direction.";
@@ -26,7 +26,7 @@ beforeEach(async () => {
   reload = jest.fn(() => Promise.resolve());
   expoGlobal.expo.reloadAppAsync = reload;
   await AsyncStorage.clear();
-  resetSharedForTests();
+  resetStoredForTests();
 });
 
 async function openAbout(stored: 'en' | 'ur' | null) {

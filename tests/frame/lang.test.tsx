@@ -4,7 +4,7 @@ import { getLocales, type Locale } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 import { appConfig } from '../../frame/config';
 import { LangProvider, useLang, useStrings, type StringTable } from '../../frame/lang';
-import { resetSharedForTests } from '../../frame/store';
+import { resetStoredForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
 
@@ -45,7 +45,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   setPhoneLanguages('en-US');
   await AsyncStorage.clear();
-  resetSharedForTests();
+  resetStoredForTests();
 });
 
 test.each([
@@ -82,7 +82,7 @@ test('choosing English on a phone set to Urdu is kept for the next start', async
   fireEvent.press(screen.getByTestId('to-en'));
   await waitFor(async () => expect(await AsyncStorage.getItem(LANG_KEY)).toBe('"en"'));
   first.unmount();
-  resetSharedForTests();
+  resetStoredForTests();
   renderLang();
   await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('en false en,ur'));
 });

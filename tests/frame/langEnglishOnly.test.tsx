@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appConfig } from '../../frame/config';
 import { LangProvider, useLang, useStrings } from '../../frame/lang';
-import { resetSharedForTests } from '../../frame/store';
+import { resetStoredForTests } from '../../frame/store';
 
 // A phone set to Urdu.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ur-PK', languageCode: 'ur' }] }));
@@ -34,7 +34,7 @@ test('with only English offered a stored Urdu choice is not applied', async () =
 
 test('with only English offered a phone set to Urdu starts in English', async () => {
   await AsyncStorage.clear();
-  resetSharedForTests();
+  resetStoredForTests();
   render(
     <LangProvider>
       <Probe />

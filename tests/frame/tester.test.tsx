@@ -53,7 +53,7 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   // the storage mock is a CommonJS module: the app sees it as the default export
   const AsyncStorage = storageModule.default ?? storageModule;
   const { TesterCard } = require('../../frame/tester') as typeof import('../../frame/tester');
-  const { resetSharedForTests } = require('../../frame/store') as typeof import('../../frame/store');
+  const { resetStoredForTests } = require('../../frame/store') as typeof import('../../frame/store');
   const rtl: typeof import('@testing-library/react-native') = require('@testing-library/react-native/pure');
   const { createElement } = require('react') as typeof import('react');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -64,7 +64,7 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   }
   const render = () => rtl.render(createElement(TesterCard, { tasks: TESTER_TASKS }));
   const tags = () => scheduled.map((n) => n.content.data.tag);
-  return { AsyncStorage, rtl, render, scheduled, tags, push, notifications, restart: resetSharedForTests };
+  return { AsyncStorage, rtl, render, scheduled, tags, push, notifications, restart: resetStoredForTests };
 }
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);

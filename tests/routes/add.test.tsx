@@ -4,7 +4,7 @@ import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import AddBonds from '../../routes/add';
 import { type Bond } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { bond, bondRun } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 import { makePalette } from '../../frame/palette';
@@ -39,7 +39,7 @@ function chooseDenom(denom: number) {
 }
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
   getClipboard.mockReset();
 });

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import Backup from '../../routes/backup';
 import { type Bond } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { bond } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -29,7 +29,7 @@ const BACKUP = 'Quorvel Bonds back-up, 14 Oct 2026, 3 bonds\n\nRs 100\n111111 22
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
   getClipboard.mockReset();
   setClipboard.mockReset();
@@ -93,6 +93,26 @@ describe('Restore', () => {
     expect(stored.slice(1).map((b) => `${b.denom}:${b.serial}`)).toEqual(['100:222222', '750:333333']);
     expect(textOf('restore-result')).toBe('Restored 2 bonds. 1 already saved.');
     expect(screen.getByTestId('restore-text').props.value).toBe('');
+  });
+
+  test('two quick taps on Restore restore once, in one write', async () => {
+    await renderBackup([bond(100, '111111')]);
+    typeRestore(BACKUP);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    // The storage mock's own function keeps the calls of the tests before.
+    setItem.mockClear();
+    // Both taps land before the screen draws again, as a double tap on a slow phone does.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('restore-save'));
+      fireEvent.press(screen.getByTestId('restore-save'));
+    });
+    expect(textOf('restore-result')).toBe('Restored 2 bonds. 1 already saved.');
+    expect((await storedBonds()).map((b) => `${b.denom}:${b.serial}`)).toEqual([
+      '100:111111',
+      '100:222222',
+      '750:333333',
+    ]);
+    expect(setItem.mock.calls.filter(([key]) => key.endsWith(':bonds'))).toHaveLength(1);
   });
 
   test('a text with no value labels says how a back-up looks and restores nothing', async () => {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
-import { resetSharedForTests } from '../../bonds/state/store';
+import { resetStoredForTests } from '../../bonds/state/store';
 import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
@@ -63,7 +63,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   await AsyncStorage.clear();
   service.reset();

@@ -3,11 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
-import type { FakeNotifications } from '../notificationService';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FakeNotifications } from '../notificationService';
 import { postCheck, type Bond, type LastCheck, type Win } from '../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
-import { resetSharedForTests } from '../../bonds/state/store';
+import { resetStoredForTests } from '../../bonds/state/store';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';
@@ -59,7 +59,7 @@ beforeEach(async () => {
       'queueMicrotask',
     ],
   });
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   phone.reset();
   jest.clearAllMocks();

@@ -4,8 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { ClaimGuide, NO_WIN_HISTORY, recordCheck, todayPk, winKey, type LastCheck } from '../../bonds';
-import { resetClaimRemindersForTests, resetSharedForTests } from '../../bonds/testing';
+import { NO_WIN_HISTORY, recordCheck, todayPk, winKey, type LastCheck } from '../../bonds';
+import { ClaimGuide } from '../../bonds/screens/claim';
+import { resetClaimRemindersForTests, resetStoredForTests } from '../../bonds/testing';
 import { formatDate } from '../../frame';
 import Check from '../../routes/(tabs)/check';
 import MyBonds from '../../routes/(tabs)/index';
@@ -43,7 +44,7 @@ async function renderCheck(records: Record<string, unknown>) {
 
 beforeEach(async () => {
   service.reset();
-  resetSharedForTests();
+  resetStoredForTests();
   resetClaimRemindersForTests();
   await AsyncStorage.clear();
 });

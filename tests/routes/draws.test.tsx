@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Notifications from 'expo-notifications';
 import Draws from '../../routes/(tabs)/draws';
 import { resetRemindersForTests } from '../../bonds/state/reminders';
-import { resetSharedForTests } from '../../bonds/state/store';
+import { resetStoredForTests } from '../../bonds/state/store';
 import type { FakeNotifications } from '../notificationService';
 import { renderScreen } from '../renderScreen';
 import type { Bond } from '../../bonds';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   service.reset();
   jest.clearAllMocks();
   resetRemindersForTests();
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library'
 import { Pressable } from 'react-native';
 import EditBond from '../../routes/edit';
 import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { BEFORE_CHECK, bond, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -13,7 +13,7 @@ const Blank = () => null;
 
 // Another screen (or tab) changing the list while Edit bond stays on show.
 function AddElsewhere() {
-  const [, setBonds] = useBonds();
+  const { set: setBonds } = useBonds();
   const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', BEFORE_CHECK).bonds);
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
@@ -39,7 +39,7 @@ function chooseDenom(denom: number) {
 }
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 

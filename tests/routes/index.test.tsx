@@ -3,7 +3,7 @@ import { fireEvent, screen, testRouter, within } from 'expo-router/testing-libra
 import { Pressable } from 'react-native';
 import MyBonds from '../../routes/(tabs)/index';
 import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { resetStoredForTests } from '../../bonds/testing';
 import { AFTER_CHECK, bond, bondRun, bondsApart, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 
@@ -12,7 +12,7 @@ const ROUTES = { index: MyBonds, add: Blank, edit: Blank, check: Blank };
 
 // Another screen (or tab) changing the list while My bonds stays on show.
 function AddElsewhere() {
-  const [, setBonds] = useBonds();
+  const { set: setBonds } = useBonds();
   const add = () => setBonds((list) => addBonds(list, 100, ['999999'], () => 'elsewhere', AFTER_CHECK).bonds);
   return <Pressable testID="add-elsewhere" onPress={add} />;
 }
@@ -26,7 +26,7 @@ async function renderHome(records: { bonds?: Bond[]; lastCheck?: LastCheck; lang
 const rowsOf = (denom: number) => within(screen.getByTestId(`group-${denom}`)).queryAllByTestId(/^bond-/);
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 
@@ -108,6 +108,16 @@ describe('My bonds', () => {
     expect(screen.getAllByRole('button', { name: /^\d{6}$/ })).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('find'), '999');
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
+  });
+
+  test('a search that finds more than a screen holds shows its first 60 matches in list order', async () => {
+    await renderHome({ bonds: bondsApart(750, 100000, 100) });
+    fireEvent.changeText(screen.getByTestId('find'), '1');
+    await screen.findByTestId('find-750-100118');
+    const shown = within(screen.getByTestId('find-matches')).getAllByTestId(/^find-750-/);
+    expect(shown.map((r) => r.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 60 }, (_, i) => String(100000 + 2 * i)),
+    );
   });
 
   test('search finds a number inside a run and shows the run with that number marked and its prize', async () => {

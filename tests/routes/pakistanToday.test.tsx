@@ -1,13 +1,13 @@
 // Screens that count from today recount when the Pakistan day changes while they are open.
 import { act, screen } from 'expo-router/testing-library';
-import { ClaimGuide } from '../../bonds';
-import { resetSharedForTests } from '../../bonds/testing';
+import { ClaimGuide } from '@/bonds/screens/claim';
+import { resetStoredForTests } from '@/bonds/testing';
 import { lastCheck, win } from '../fixtures';
 import { renderScreen } from '../renderScreen';
 
 const a = win(750, '750010', '2025-11-15');
 
-beforeEach(() => resetSharedForTests());
+beforeEach(() => resetStoredForTests());
 
 describe('today turns over at midnight in Pakistan while a screen is open', () => {
   // 23:58 in Karachi (UTC+5) on the last day to claim `a`.

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Print from 'expo-print';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { winKey } from '../../bonds';
-import { resetClaimRemindersForTests, resetSharedForTests } from '../../bonds/testing';
+import { resetClaimRemindersForTests, resetStoredForTests } from '../../bonds/testing';
 import Check from '../../routes/(tabs)/check';
 import { bond, lastCheck, win } from '../fixtures';
 import { renderScreen } from '../renderScreen';
@@ -44,7 +44,7 @@ async function renderCheck(records: Record<string, unknown> = {}) {
 
 beforeEach(async () => {
   printAsync.mockClear();
-  resetSharedForTests();
+  resetStoredForTests();
   resetClaimRemindersForTests();
   await AsyncStorage.clear();
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { safeParse } from 'valibot';
 import {
   CHECK_MESSAGES,
   mapCheckResponse,
@@ -9,7 +10,6 @@ import {
   type HttpClient,
 } from '../../../bonds/check/client';
 import { SITE, siteDrawPage, type Denom } from '../../../bonds/list/denoms';
-import { safeParse } from 'valibot';
 import { openBearerWins } from '../../../bonds/check/claims';
 import { decide } from '../../../bonds/check/progress';
 import { cleanText } from '../../../bonds/check/serviceText';
@@ -576,6 +576,27 @@ describe('what a prize is, whatever the service calls it', () => {
     const wins = result.kind === 'ok' ? result.data.wins : [];
     expect(wins.map((w) => [w.kind, w.label])).toEqual([['bearer', 'Rs 750']]);
     expect(openBearerWins(wins, {}, '2026-12-25')).toEqual(wins);
+  });
+
+  // The client checks a stored win's rules one by one: a prize shown once must not vanish on the next start.
+  test.each([
+    ['every member sound', 'one prize', {}],
+    ['the serial 000000', 'no prize', { serial: '000000' }],
+    ['a serial of five digits', 'no prize', { serial: '12345' }],
+    ['a draw on 30 February', 'no prize', { draw_date: '2026-02-30' }],
+    ['a draw in 9995, whose deadline is past the calendar', 'no prize', { draw_date: '9995-03-01' }],
+    ['a deadline past six years and a month', 'one prize', { claim_by: '2040-01-01' }],
+    ['tax above the prize', 'one prize', { filer: { tax: 2_000_000, net: 0, rate: 0.15 } }],
+    ['a rate above one', 'one prize', { non_filer: { tax: 100, net: 100, rate: 2 } }],
+    ['long texts', 'one prize', { city: 'x'.repeat(500), prize: 'y'.repeat(500), draw_date_text: 'z'.repeat(500) }],
+    ['a draw number as text', 'one prize', { draw_no: '55' }],
+    ['an amount with a fraction', 'one prize', { amount: '9300.5' }],
+  ])('a hit with %s gives %s, which the stored last check keeps whole', (_name, prizes, change) => {
+    const found = mapHit({ ...hit, denom: 750, ...change });
+    const wins = found ? [found] : [];
+    expect(wins.length).toBe(prizes === 'one prize' ? 1 : 0);
+    const read = safeParse(LastCheckSchema, JSON.parse(JSON.stringify(lastCheck(wins))));
+    expect(read.success && read.output.wins).toStrictEqual(wins);
   });
 
   test('a stored prize of the wrong kind is read as its value says', () => {

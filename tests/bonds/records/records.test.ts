@@ -165,6 +165,8 @@ describe('stored records that break the rules the app writes by', () => {
   test.each([
     ['a serial of five digits', { serial: '12345' }],
     ['a serial of seven digits', { serial: '1234567' }],
+    // No bond is numbered 000000, so no prize is either: the rule of a stored bond holds for its wins.
+    ['the serial 000000', { serial: '000000' }],
     ['a negative amount', { amount: -5 }],
     ['an amount that is not whole', { amount: 1500000.5 }],
     ['a filer net above the prize', { filer: { tax: 0, net: 1500001, rate: 0 } }],

@@ -9,7 +9,7 @@ import { startProgress, type LastCheck } from '../../../bonds/check/progress';
 import { slotOf } from '../../../bonds/check/rate';
 import { AUTO_CHECK_TASK } from '../../../bonds/state/autoCheckTask';
 import { configureRunner, resetRunnerForTests, startFullCheck } from '../../../bonds/state/runner';
-import { resetSharedForTests } from '../../../bonds/state/store';
+import { resetStoredForTests } from '../../../bonds/state/store';
 import { loadJSON, saveJSON } from '../../../frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
@@ -43,7 +43,7 @@ const task = () => (TaskManager.defineTask as jest.Mock).mock.calls[0][1] as () 
 const stored = <T>(name: string) => loadJSON<T | null>(name, null);
 
 function boot(): void {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   configureRunner({
     now: () => clock,

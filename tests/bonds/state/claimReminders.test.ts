@@ -7,7 +7,7 @@ import {
 } from '../../../bonds/state/claimReminders';
 import { markClaim } from '../../../bonds/check/claims';
 import type { LastCheck } from '../../../bonds/check/progress';
-import { RECORDS, getShared, resetSharedForTests, setShared } from '../../../bonds/state/store';
+import { RECORDS, getStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
 import type { Win } from '../../../bonds/check/wins';
 import { appConfig } from '../../../frame/config';
 import { bond, win } from '../../fixtures';
@@ -64,7 +64,7 @@ beforeEach(async () => {
   service.reset();
   jest.clearAllMocks();
   resetClaimRemindersForTests();
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
@@ -104,7 +104,7 @@ describe('claim deadline reminders', () => {
     const other = service.held
       .filter((n) => n.content.data.tag === 'claim-100:111120:2020-11-23:3')
       .map((n) => n.identifier);
-    setShared(RECORDS.claims, (c) => markClaim(c, far, '2026-10-14'));
+    setStored(RECORDS.claims, (c) => markClaim(c, far, '2026-10-14'));
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);
     expect(heldFor('claim-100:111120:2020-11-23:3')).toHaveLength(other.length);
@@ -113,7 +113,7 @@ describe('claim deadline reminders', () => {
   test('a replan in a new app run cancels reminders of a prize no longer in the last check', async () => {
     await storeRecords({ lastCheck: check([far, near]) });
     await switchClaimReminders(true, NOW);
-    resetSharedForTests();
+    resetStoredForTests();
     resetClaimRemindersForTests();
     await storeRecords({ lastCheck: check([near]) });
     await replanClaimReminders(NOW);
@@ -123,10 +123,10 @@ describe('claim deadline reminders', () => {
   test('a prize whose bond was deleted or moved to another value loses its reminders at the next plan', async () => {
     await storeRecords({ lastCheck: check([far, near]) });
     await switchClaimReminders(true, NOW);
-    setShared(RECORDS.bonds, [bond(1500, far.serial)]);
+    setStored(RECORDS.bonds, [bond(1500, far.serial)]);
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual([]);
-    setShared(RECORDS.bonds, [bond(1500, far.serial), bond(100, near.serial)]);
+    setStored(RECORDS.bonds, [bond(1500, far.serial), bond(100, near.serial)]);
     await replanClaimReminders(NOW);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3']);
   });
@@ -134,7 +134,7 @@ describe('claim deadline reminders', () => {
   test('a bond list that cannot be read leaves the planned reminders as they were', async () => {
     await storeRecords({ lastCheck: check([far, near]) });
     await switchClaimReminders(true, NOW);
-    resetSharedForTests();
+    resetStoredForTests();
     resetClaimRemindersForTests();
     failReadsOf('bonds');
     await replanClaimReminders(NOW);
@@ -158,7 +158,7 @@ describe('claim deadline reminders', () => {
     await switchClaimReminders(true, NOW);
     await switchClaimReminders(false, NOW);
     expect(heldTags()).toEqual(['draw-750']);
-    expect(getShared(RECORDS.claimReminders)).toEqual({ isOn: false, tags: [] });
+    expect(getStored(RECORDS.claimReminders)).toEqual({ isOn: false, tags: [] });
   });
 
   test('a refused permission plans nothing and stores nothing', async () => {

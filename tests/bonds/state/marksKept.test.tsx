@@ -3,8 +3,8 @@
 // was made, a damaged text keeps what it can, and a mark made in another tab is never undone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RECORDS, loadShared, todayPk, useClaimUpkeep, winKey, type Claims, type PendingCheck } from '../../../bonds';
-import { resetClaimRemindersForTests, resetSharedForTests } from '../../../bonds/testing';
+import { RECORDS, loadStored, todayPk, useClaimUpkeep, winKey, type Claims, type PendingCheck } from '../../../bonds';
+import { resetClaimRemindersForTests, resetStoredForTests } from '../../../bonds/testing';
 import { resetRemindersForTests } from '../../../bonds/state/reminders';
 import { resetRunnerForTests } from '../../../bonds/state/runner';
 import Check from '../../../routes/(tabs)/check';
@@ -54,7 +54,7 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const turn = (id: string) => act(async () => fireEvent(screen.getByTestId(id), 'valueChange', true));
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   resetRemindersForTests();
   resetClaimRemindersForTests();
@@ -148,7 +148,7 @@ describe('a damaged record', () => {
     await putTexts({ lastCheck: cut });
     await open('/', { bonds: SAVED.bonds });
     expectRecovered('lastCheck', 'Part of your last full check could not be read. What could be read is kept.');
-    const kept = await loadShared(RECORDS.lastCheck);
+    const kept = await loadStored(RECORDS.lastCheck);
     expect(kept?.wins.map(winKey)).toEqual([winKey(a), winKey(b)]);
     expect(kept).toMatchObject({ at: check.at, bonds: 3, complete: true });
   });
@@ -174,7 +174,7 @@ describe('a damaged record', () => {
     await act(async () => {
       await AsyncStorage.setItem(keyOf('lastCheck'), JSON.stringify({ ...lastCheck([a, b, c], 3), at: 'later' }));
     });
-    resetSharedForTests();
+    resetStoredForTests();
     screen.unmount();
     await renderScreen({ '(tabs)/check': CheckInApp, claim: Blank }, { url: '/check' });
     await waitFor(() => expect(screen.getByTestId('new-count')).toHaveTextContent('1'));

@@ -14,7 +14,7 @@ import {
   startFullCheck,
   startNewDrawsCheck,
 } from '../../../bonds/state/runner';
-import { resetSharedForTests } from '../../../bonds/state/store';
+import { resetStoredForTests } from '../../../bonds/state/store';
 import type { Bond } from '../../../bonds/list/bondList';
 import { loadJSON, saveJSON } from '../../../frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
@@ -39,7 +39,7 @@ let sent: { denom: number | null; serials: readonly string[] }[] = [];
 let beforeSend: (n: number) => void = () => undefined;
 
 function boot(): void {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   configureRunner({
     now: () => clock,

@@ -8,7 +8,7 @@ import {
   scheduleFor,
   switchReminder,
 } from '../../../bonds/state/reminders';
-import { RECORDS, getShared, resetSharedForTests } from '../../../bonds/state/store';
+import { RECORDS, getStored, resetStoredForTests } from '../../../bonds/state/store';
 import type { FakeNotifications } from '../../notificationService';
 
 const STORED = `${appConfig().key}:reminders`;
@@ -50,7 +50,7 @@ beforeEach(async () => {
   service.reset();
   jest.clearAllMocks();
   resetRemindersForTests();
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 
@@ -68,7 +68,7 @@ describe('draw-day reminders', () => {
       { when: at(2027, 4, 15, 9), title, body: expected },
       { when: at(2027, 7, 15, 9), title, body: expected },
     ]);
-    expect(getShared(RECORDS.reminders)).toEqual({ '750': true });
+    expect(getStored(RECORDS.reminders)).toEqual({ '750': true });
     expect(JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:reminders`)) ?? 'null')).toEqual({ '750': true });
   });
 
@@ -76,7 +76,7 @@ describe('draw-day reminders', () => {
     await AsyncStorage.setItem(STORED, JSON.stringify({ '100': true, '200': false }));
     await switchReminder(750, true, '2026-10-14');
     const expected = { '100': true, '200': false, '750': true };
-    expect(getShared(RECORDS.reminders)).toEqual(expected);
+    expect(getStored(RECORDS.reminders)).toEqual(expected);
     expect(JSON.parse((await AsyncStorage.getItem(STORED)) ?? 'null')).toEqual(expected);
   });
 
@@ -115,7 +115,7 @@ describe('draw-day reminders', () => {
     expect(heldTags()).toEqual(['draw-100', 'draw-7500', 'general', 'tester']);
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(getShared(RECORDS.reminders)).toEqual({ '750': false });
+    expect(getStored(RECORDS.reminders)).toEqual({ '750': false });
   });
 
   test('with notifications refused for good, switching on asks nothing, stores nothing and plans nothing', async () => {
@@ -124,7 +124,7 @@ describe('draw-day reminders', () => {
     expect(result).toEqual({ kind: 'refused' });
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(service.held).toEqual([]);
-    expect(getShared(RECORDS.reminders)).toEqual({});
+    expect(getStored(RECORDS.reminders)).toEqual({});
     expect(await AsyncStorage.getItem(`${appConfig().key}:reminders`)).toBeNull();
   });
 

@@ -19,7 +19,7 @@ import {
   takeFinishedRun,
   type RunnerState,
 } from '../../../bonds/state/runner';
-import { RECORDS, loadShared, resetSharedForTests, setShared } from '../../../bonds/state/store';
+import { RECORDS, loadStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
 import { winKey } from '../../../bonds/check/wins';
 import { loadJSON, saveJSON } from '../../../frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
@@ -59,7 +59,7 @@ let killed: () => void;
 let whenKilled: Promise<void>;
 
 function boot(): void {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   isKilled = false;
   beforeSend = () => undefined;
@@ -76,7 +76,7 @@ function boot(): void {
     },
     post: async (denom, serials) => {
       beforeSend(sent.length + 1);
-      const usedBefore = (await loadShared(RECORDS.rateLog))?.used ?? 0;
+      const usedBefore = (await loadStored(RECORDS.rateLog))?.used ?? 0;
       const sending = postCheck(denom, serials, {
         url: service.checkUrl,
         canReachService: true,
@@ -334,7 +334,7 @@ describe('faults: nothing lost, nothing counted twice', () => {
 
 describe('stopping', () => {
   test('a stop while waiting for the window is noticed within 250 ms and stores the check', async () => {
-    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
+    setStored(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     clock = START + 200_000;
     let stoppedAt = 0;
     subscribeRunner(() => {
@@ -416,7 +416,7 @@ describe('a resume after bonds were deleted', () => {
     onSleep = () => cancelCheck();
     await startFullCheck(BONDS);
     // Only the bonds of the answered first batch are still saved.
-    setShared(RECORDS.bonds, BONDS.slice(0, 50));
+    setStored(RECORDS.bonds, BONDS.slice(0, 50));
     onSleep = () => undefined;
     const before = sent.length;
     await resumeCheck();
@@ -519,7 +519,7 @@ describe('operations and guards', () => {
   });
 
   test('with 28 requests counted a full check waits while a quick check goes at once', async () => {
-    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
+    setStored(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     const full = startFullCheck(BONDS);
     await flush();
     expect(getRunnerState()).toMatchObject({ status: 'waiting', waitUntil: windowEndsAt(START) + 5000 });
@@ -531,7 +531,7 @@ describe('operations and guards', () => {
   });
 
   test('the wait shown ends 5 s after the window even when the clock moves between readings', async () => {
-    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
+    setStored(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     configureRunner({ now: () => (clock += 1) });
     subscribeRunner(() => {
       if (getRunnerState().status === 'waiting') cancelCheck();
@@ -541,7 +541,7 @@ describe('operations and guards', () => {
   });
 
   test('a clock set back an hour during the wait neither lengthens it nor its countdown', async () => {
-    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
+    setStored(RECORDS.rateLog, { slot: slotOf(START), used: 28 });
     const needed = windowEndsAt(START) + 5000 - START;
     let isMoved = false;
     onSleep = () => {
@@ -568,7 +568,7 @@ describe('operations and guards', () => {
   });
 
   test('a quick check with the window used up says when it may go and sends nothing', async () => {
-    setShared(RECORDS.rateLog, { slot: slotOf(START), used: 30 });
+    setStored(RECORDS.rateLog, { slot: slotOf(START), used: 30 });
     expect(await quickCheck(750, ['750010'])).toEqual({ kind: 'wait', until: windowEndsAt(START) + 5000 });
     expect(service.requests).toEqual([]);
     // The log set above is written once the stored one has been read.

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { postCheck } from '../../../bonds/check/client';
 import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from '../../../bonds/state/runner';
-import { resetSharedForTests } from '../../../bonds/state/store';
+import { resetStoredForTests } from '../../../bonds/state/store';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
 import { bondRun } from '../../fixtures';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 test('a screen using the runner shows the state of a check after it ends', async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   configureRunner({
     now: () => clock,

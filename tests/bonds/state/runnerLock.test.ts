@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The browser-wide check lock is the platform's; here another tab holds it until it lets go.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RECORDS, getShared, loadShared, resetSharedForTests, setShared } from '../../../bonds/state/store';
+import { RECORDS, getStored, loadStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
 import {
   configureRunner,
   discardPending,
@@ -22,7 +22,7 @@ let letGo: () => void;
 let posts: number;
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   await AsyncStorage.clear();
   isHeldElsewhere = true;
@@ -48,21 +48,21 @@ beforeEach(async () => {
 describe('one full check per browser', () => {
   test('a start while another tab checks sends nothing and keeps the unfinished check until that tab is done', async () => {
     const pending = startProgress(BONDS, '2026-06-01T12:00:00.000Z')!;
-    await loadShared(RECORDS.pending);
-    setShared(RECORDS.pending, pending);
+    await loadStored(RECORDS.pending);
+    setStored(RECORDS.pending, pending);
     await startFullCheck(BONDS);
     await flush();
     expect(posts).toBe(0);
     expect(getRunnerState().status).toBe('idle');
     expect(isCheckBusyElsewhere()).toBe(true);
     discardPending();
-    expect(getShared(RECORDS.pending)).toEqual(pending);
+    expect(getStored(RECORDS.pending)).toEqual(pending);
 
     letGo();
     await flush();
     expect(isCheckBusyElsewhere()).toBe(false);
     discardPending();
-    expect(getShared(RECORDS.pending)).toBeNull();
+    expect(getStored(RECORDS.pending)).toBeNull();
     await startFullCheck(BONDS);
     expect(posts).toBe(1);
   });

@@ -1,35 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getShared, RECORDS, loadShared, setShared, useBonds } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { getStored, RECORDS, loadStored, setStored, useBonds, type Bond } from '../../../bonds';
+import { resetStoredForTests } from '../../../bonds/testing';
 import type { StoredRecord } from '../../../frame/record';
+import type { Stored } from '../../../frame/store';
 import { bond } from '../../fixtures';
 
 const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);
 const stored = async (name: string) => JSON.parse((await AsyncStorage.getItem(`quorvel-bonds:${name}`)) ?? 'undefined');
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
 });
 
-describe('shared store', () => {
+describe('the store of stored records', () => {
   test('a set before the stored value arrives wins, and the save overwrites storage', async () => {
     await put('bonds', JSON.stringify([bond(100, '111111')]));
-    const loading = loadShared(RECORDS.bonds);
-    setShared(RECORDS.bonds, [bond(100, '222222')]);
+    const loading = loadStored(RECORDS.bonds);
+    setStored(RECORDS.bonds, [bond(100, '222222')]);
     expect(await loading).toEqual([bond(100, '222222')]);
     await act(async () => {});
     expect(await stored('bonds')).toEqual([bond(100, '222222')]);
   });
 
   test('before anything loads the initial value is given; once ready storage is not read again', async () => {
-    expect(getShared(RECORDS.lastCheck)).toBeNull();
+    expect(getStored(RECORDS.lastCheck)).toBeNull();
     await put('bonds', JSON.stringify([bond(100, '111111')]));
-    expect(await loadShared(RECORDS.bonds)).toEqual([bond(100, '111111')]);
+    expect(await loadStored(RECORDS.bonds)).toEqual([bond(100, '111111')]);
     await put('bonds', '[]');
-    expect(await loadShared(RECORDS.bonds)).toEqual([bond(100, '111111')]);
+    expect(await loadStored(RECORDS.bonds)).toEqual([bond(100, '111111')]);
   });
 
   test.each([
@@ -82,12 +83,12 @@ describe('shared store', () => {
   ])('a stored record of the wrong shape (%s) loads safely', async (_what, name, text, expected) => {
     await put(name, text);
     const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
-    expect(await loadShared(record)).toEqual(expected);
+    expect(await loadStored(record)).toEqual(expected);
   });
 
   test('two screens showing the bond list both redraw after one set', async () => {
     function Count({ id }: { id: string }) {
-      const [bonds, , ready] = useBonds();
+      const { value: bonds, isReady: ready } = useBonds();
       return <Text testID={id}>{ready ? bonds.length : 'loading'}</Text>;
     }
     render(
@@ -98,8 +99,28 @@ describe('shared store', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('a')).toHaveTextContent('0');
-    act(() => setShared(RECORDS.bonds, [bond(100, '123456'), bond(100, '123457')]));
+    act(() => setStored(RECORDS.bonds, [bond(100, '123456'), bond(100, '123457')]));
     expect(screen.getByTestId('a')).toHaveTextContent('2');
     expect(screen.getByTestId('b')).toHaveTextContent('2');
+  });
+
+  test('an update works on the stored value as it is when called, stores it and gives its result', async () => {
+    let drawn: Stored<Bond[]> | undefined;
+    function Probe() {
+      drawn = useBonds();
+      return null;
+    }
+    render(<Probe />);
+    await act(async () => {});
+    const { update } = drawn as Stored<Bond[]>;
+    // Changed after the screen drew, as another tab's write would be.
+    act(() => setStored(RECORDS.bonds, [bond(100, '111111')]));
+    let countBefore = -1;
+    act(() => {
+      countBefore = update((list) => [[...list, bond(100, '222222')], list.length]);
+    });
+    expect(countBefore).toBe(1);
+    await act(async () => {});
+    expect(await stored('bonds')).toEqual([bond(100, '111111'), bond(100, '222222')]);
   });
 });

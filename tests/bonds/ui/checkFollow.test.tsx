@@ -15,7 +15,7 @@ import {
   type Win,
 } from '../../../bonds';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../../bonds/state/runner';
-import { resetSharedForTests } from '../../../bonds/state/store';
+import { resetStoredForTests } from '../../../bonds/state/store';
 import Check from '../../../routes/(tabs)/check';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
@@ -67,7 +67,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
   await AsyncStorage.clear();
   service.reset();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackupButton, DrawsSinceLine, DrawsSinceRow } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { resetStoredForTests } from '../../../bonds/testing';
 import { bond } from '../../fixtures';
 import { renderScreen } from '../../renderScreen';
 
@@ -13,7 +13,7 @@ const LIST = 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026';
 
 async function renderIn(node: ReactElement, lang?: 'ur') {
   await AsyncStorage.clear();
-  resetSharedForTests();
+  resetStoredForTests();
   await renderScreen({ index: () => node }, { records: lang ? { lang } : {} });
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { NewDrawsRow, useNewDraws } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { resetStoredForTests } from '../../../bonds/testing';
 import { bond, lastCheck } from '../../fixtures';
 import { renderScreen } from '../../renderScreen';
 
@@ -15,7 +15,7 @@ function Row() {
 
 async function renderAfter(at: string) {
   await AsyncStorage.clear();
-  resetSharedForTests();
+  resetStoredForTests();
   await renderScreen({ index: Row }, { records: { bonds: BONDS, lastCheck: { ...lastCheck([], 3, BONDS), at } } });
 }
 

@@ -4,8 +4,8 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AddBonds from '../../../routes/add';
-import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { CAMERA_DENIED_TEXT, ENGLISH_DIGITS_TEXT, NO_NUMBERS_TEXT } from '../../../bonds/screens/add';
+import { resetStoredForTests } from '../../../bonds/testing';
 import { renderScreen, storedRecord } from '../../renderScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -59,7 +59,7 @@ async function press(testId: string) {
 const numbersText = () => screen.getByTestId('add-text').props.value;
 
 beforeEach(async () => {
-  resetSharedForTests();
+  resetStoredForTests();
   await AsyncStorage.clear();
   resized.length = 0;
   deleted.length = 0;

@@ -2,7 +2,7 @@
 // the router, on fake timers that start at the moment the test names.
 import { act, screen } from '@testing-library/react-native';
 import { UnclaimedLine } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { resetStoredForTests } from '../../../bonds/testing';
 import { win } from '../../fixtures';
 import { renderScreenAlone } from '../../renderScreen';
 
@@ -10,7 +10,7 @@ const a = win(750, '750010', '2025-11-15');
 // 23:58 in Karachi (UTC+5) on the last day to claim `a`.
 const LAST_DAY_LATE = Date.UTC(2031, 10, 15, 18, 58);
 
-beforeEach(() => resetSharedForTests());
+beforeEach(() => resetStoredForTests());
 afterEach(() => jest.useRealTimers());
 
 test('at midnight in Pakistan the unclaimed line stops counting a prize whose last day it was', async () => {

@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Notice, Txt, VStack, useStrings } from '../../frame';
 import type { StoredRecord } from '../../frame/record';
-import { RECORDS, dismissRecovered, useStoreTrouble } from '../state/store';
+import { RECORDS, dismissRecovered, useStoredTrouble } from '../state/store';
 import { S, type Strings } from '../text/strings';
 
 const RECORD_WORDS: Record<string, string> = {
@@ -35,7 +35,7 @@ const RECOVERED_WORDS: Record<string, keyof Strings> = {
 };
 
 /** `tellRecovered`: this screen is one that says, until dismissed, that a damaged record was pieced together. */
-export function StoreNotice({
+export function StoredNotice({
   record,
   tellRecovered = false,
 }: {
@@ -43,7 +43,7 @@ export function StoreNotice({
   tellRecovered?: boolean;
 }) {
   const t = useStrings(S);
-  const { trouble, isRecovered } = useStoreTrouble(record);
+  const { trouble, isRecovered } = useStoredTrouble(record);
   const name = record.key;
   return (
     <>

@@ -2,8 +2,8 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RECORDS, loadShared, setShared, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../../bonds';
-import { resetSharedForTests } from '../../../bonds/testing';
+import { RECORDS, loadStored, setStored, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../../bonds';
+import { resetStoredForTests } from '../../../bonds/testing';
 import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../../bonds/state/runner';
 import AddBonds from '../../../routes/add';
 import Check from '../../../routes/(tabs)/check';
@@ -31,7 +31,7 @@ const open = (url: string) => renderScreen(ROUTES, { url });
 
 /** A new start of the app: nothing in memory, the store as it was left. */
 function restart() {
-  resetSharedForTests();
+  resetStoredForTests();
   resetRunnerForTests();
 }
 
@@ -91,7 +91,7 @@ describe('a read that fails', () => {
     expect(isDisabled('add-one-save')).toBe(true);
     fireEvent.press(screen.getByTestId('add-one-save'));
     // Not even a write from outside a screen reaches the store, and the list stays not ready.
-    setShared(RECORDS.bonds, (list) => [...list, bond(750, '654321')]);
+    setStored(RECORDS.bonds, (list) => [...list, bond(750, '654321')]);
     await act(async () => {});
     expect(storedText('bonds')).toBe(before);
     expect(isDisabled('add-one-save')).toBe(true);
@@ -176,8 +176,8 @@ describe('a damaged record', () => {
   ])('a stored record that is %s is copied aside before the first write replaces it', async (_what, name, text) => {
     await put({ [name]: text });
     const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
-    await loadShared(record);
-    setShared(record, record.initial);
+    await loadStored(record);
+    setStored(record, record.initial);
     await act(async () => {});
     expect(held()[damagedKey(name)]).toBe(text);
     expect(storedText(name)).toBe(JSON.stringify(record.initial));
@@ -189,19 +189,19 @@ describe('a damaged record', () => {
   ])('%s is not damage and leaves no copy', async (_what, name, text) => {
     await put({ [name]: text });
     const record = Object.values(RECORDS).find((r) => r.key === name) as StoredRecord<unknown>;
-    await loadShared(record);
-    setShared(record, (v: unknown) => v);
+    await loadStored(record);
+    setStored(record, (v: unknown) => v);
     await act(async () => {});
     expect(Object.keys(held()).filter((k) => k.includes(':damaged'))).toEqual([]);
   });
 
   test('a copy is never replaced: another damaged text on the same day gets a key of its own', async () => {
     await put({ bonds: '[{"id"' });
-    await loadShared(RECORDS.bonds);
+    await loadStored(RECORDS.bonds);
     await act(async () => {});
     restart();
     await put({ bonds: '[[' });
-    await loadShared(RECORDS.bonds);
+    await loadStored(RECORDS.bonds);
     await act(async () => {});
     expect(held()[damagedKey('bonds')]).toBe('[{"id"');
     expect(held()[`${damagedKey('bonds')}-2`]).toBe('[[');
@@ -265,7 +265,7 @@ describe('finishing a check on a full store', () => {
     const used = Object.entries(held()).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const seen: Record<string, string>[] = [];
     limitRoom(used + spare, (store) => seen.push(store));
-    await loadShared(RECORDS.pending);
+    await loadStored(RECORDS.pending);
     await act(() => resumeCheck());
     return seen;
   }

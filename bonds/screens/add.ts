@@ -1,0 +1,12 @@
+// What only the Add bonds screen uses. Kept out of bonds/index.ts so that the web build loads the scan
+// panel and the photo reader with the screen, not at start.
+export { useAddBonds } from '../ui/addBonds';
+export { AddPreviewLines } from '../ui/addPreviewLines';
+export {
+  CAMERA_DENIED_TEXT,
+  ENGLISH_DIGITS_TEXT,
+  NO_NUMBERS_TEXT,
+  ScanButton,
+  ScanDoubts,
+  ScanPanel,
+} from '../ui/scanPhoto';

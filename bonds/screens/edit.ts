@@ -1,0 +1,2 @@
+// What only the Edit screen uses, loaded with the screen (see add.ts).
+export { useEditBond } from '../ui/editBond';
