@@ -36,18 +36,18 @@ describe('an address that matches no route', () => {
 });
 
 describe('the language of the page', () => {
-  test('<html lang> follows the chosen language while the page stays left to right', async () => {
+  test('<html lang> and dir follow the chosen language: right to left in Urdu', async () => {
     const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/about' });
     await page.getByTestId('about').waitFor();
     const html = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir || 'ltr']);
     assert.deepEqual(await html(), ['en', 'ltr']);
     await page.getByTestId('lang-ur').click();
     await page.getByRole('heading', { name: 'مزید' }).first().waitFor();
-    assert.deepEqual(await html(), ['ur', 'ltr']);
+    assert.deepEqual(await html(), ['ur', 'rtl']);
     // A reload starts from the stored choice.
     await page.reload();
     await page.getByRole('heading', { name: 'مزید' }).first().waitFor();
-    assert.deepEqual(await html(), ['ur', 'ltr']);
+    assert.deepEqual(await html(), ['ur', 'rtl']);
     await page.getByTestId('lang-en').click();
     await page.getByRole('heading', { name: 'More' }).first().waitFor();
     assert.deepEqual(await html(), ['en', 'ltr']);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showPrivacyOptions, useAds } from './ads';
 import { appConfig } from './config';
+import { layoutDirection } from './direction';
 import { Button } from './kit/button';
 import { Card } from './kit/card';
 import { ListItem } from './kit/listItem';
@@ -28,6 +29,28 @@ const LANGUAGE_OPTIONS: readonly { value: LangCode; label: string }[] = [
   { value: 'en', label: 'English' },
   { value: 'ur', label: 'اردو' },
 ];
+
+// Said in both languages, as the language choice is: who just switched may not read the new one yet.
+const RESTART_NOTE = {
+  en: "Close the app and open it again to lay out its screens in the new language's direction.",
+  ur: 'ایپ بند کر کے دوبارہ کھولیں تاکہ اس کی اسکرینیں نئی زبان کی سمت میں ترتیب پائیں۔',
+  restart: 'Restart now / ابھی دوبارہ شروع کریں',
+};
+
+/** A change of direction reaches a phone's layout only at its next start. */
+function RestartNotice() {
+  const [canRestart, setCanRestart] = useState(true);
+  const restart = async () => setCanRestart(await layoutDirection.restartApp());
+  return (
+    <Notice tone="accent" testID="lang-restart">
+      <Txt variant="small">{RESTART_NOTE.en}</Txt>
+      <Txt variant="small">{RESTART_NOTE.ur}</Txt>
+      {canRestart && (
+        <Button small kind="secondary" label={RESTART_NOTE.restart} onPress={restart} testID="lang-restart-now" />
+      )}
+    </Notice>
+  );
+}
 
 /**
  * Shows the phone's own review prompt when it can; otherwise opens the store page, if there is one.
@@ -89,7 +112,7 @@ export function AboutContent({
 }: AboutContentProps) {
   const [config] = useState(readConfig);
   const t = useStrings(FRAME_TEXTS);
-  const { lang, setLang, languages } = useLang();
+  const { lang, setLang, languages, isRestartNeeded } = useLang();
   const { privacyOptionsRequired } = useAds();
   const offered = LANGUAGE_OPTIONS.filter((o) => languages.includes(o.value));
   const apps = otherAppsFor(otherApps, config);
@@ -108,6 +131,7 @@ export function AboutContent({
       {offered.length > 1 && (
         <Card testID="lang-card">
           <Segmented label="Language / زبان" options={offered} value={lang} onChange={setLang} testID="lang" />
+          {isRestartNeeded && <RestartNotice />}
         </Card>
       )}
 

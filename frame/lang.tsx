@@ -1,8 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { nullable, picklist } from 'valibot';
 import { appConfig } from './config';
+import { layoutDirection } from './direction';
 import { defineRecord } from './record';
 import { useStored } from './store';
 
@@ -24,6 +24,8 @@ export type LangState = {
   setLang: (code: LangCode) => void;
   rtl: boolean;
   languages: LangCode[];
+  /** The phone lays the screens out in the other direction until the app starts again. */
+  isRestartNeeded: boolean;
 };
 
 const DEFAULT_STATE: LangState = {
@@ -31,6 +33,7 @@ const DEFAULT_STATE: LangState = {
   setLang: () => {},
   rtl: false,
   languages: ['en'],
+  isRestartNeeded: false,
 };
 
 const LangContext = createContext<LangState>(DEFAULT_STATE);
@@ -60,18 +63,8 @@ function phoneLanguage(locales: readonly Pick<Locale, 'languageCode' | 'language
   return 'en';
 }
 
-/**
- * The web page names the language in effect, so a screen reader reads Urdu texts with Urdu rules.
- * Its direction stays left to right: rows and controls keep their English order in both languages.
- */
-function usePageLang(lang: LangCode) {
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang;
-  }, [lang]);
-}
-
 export function LangProvider({ children }: { children: ReactNode }) {
-  const { value: stored, set: setChoice } = useStored(LANG_RECORD);
+  const { value: stored, set: setChoice, isReady } = useStored(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
   // Read once: until a choice is made the app starts in the phone's language.
   const phone = useMemo(() => phoneLanguage(getLocales()), []);
@@ -84,9 +77,14 @@ export function LangProvider({ children }: { children: ReactNode }) {
       // Follows the language in effect, so English texts are never set right to left.
       rtl: lang === 'ur',
       languages,
+      isRestartNeeded: isReady && layoutDirection.needsRestart(lang === 'ur'),
     };
-  }, [stored, setChoice, languages, phone]);
-  usePageLang(value.lang);
+  }, [stored, setChoice, isReady, languages, phone]);
+  // Right to left in Urdu: rows, the tab order and arrows are mirrored, as Android mirrors them.
+  // Not before the stored choice is read, so a start in Urdu never asks the phone for English.
+  useEffect(() => {
+    if (isReady) layoutDirection.applyDirection(value.lang, value.rtl);
+  }, [isReady, value.lang, value.rtl]);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }
 

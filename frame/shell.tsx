@@ -9,10 +9,10 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsProvider } from './ads';
-import { LangProvider } from './lang';
+import { LangProvider, useLang } from './lang';
 import { ThemeProvider, useTheme } from './theme';
 
 // Held until the shell is first on screen; nothing else is awaited.
@@ -46,14 +46,32 @@ export function NavTheme({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * On the web, react-native-web resolves start and end styles (a notice's bar, a field's unit) by the
+ * direction an ancestor view names, not by the page's: the whole app is held in one that names it.
+ */
+function WebDirection({ children }: { children: ReactNode }) {
+  const { rtl } = useLang();
+  if (Platform.OS !== 'web') return children;
+  // "dir" is a web prop the native view types do not list.
+  const dir = { dir: rtl ? 'rtl' : 'ltr' } as object;
+  return (
+    <View style={styles.fill} {...dir}>
+      {children}
+    </View>
+  );
+}
+
 export function AppShell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
         <LangProvider>
-          <AdsProvider>
-            <NavTheme>{children}</NavTheme>
-          </AdsProvider>
+          <WebDirection>
+            <AdsProvider>
+              <NavTheme>{children}</NavTheme>
+            </AdsProvider>
+          </WebDirection>
         </LangProvider>
       </ThemeProvider>
     </SafeAreaProvider>
@@ -71,17 +89,22 @@ export function useStackOptions() {
       headerShadowVisible: false,
       contentStyle: { backgroundColor: palette.bg },
       // The web header draws its back control 30 points wide: give it a full touch target.
-      ...(Platform.OS === 'web' && { headerLeft: webBackButton }),
+      ...(Platform.OS === 'web' && { headerLeft: (props: NativeStackHeaderBackProps) => <WebBackButton {...props} /> }),
     }),
     [palette],
   );
 }
 
-function webBackButton(props: NativeStackHeaderBackProps) {
+function WebBackButton(props: NativeStackHeaderBackProps) {
+  // The router takes its direction from the phone's layout, which the web page does not have: in a
+  // right-to-left page the arrow is turned here to point to the right, the way back.
+  const { rtl } = useLang();
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} onPress={() => router.back()} style={styles.back} />;
+  return <HeaderBackButton {...props} onPress={() => router.back()} style={[styles.back, rtl && styles.mirrored]} />;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   back: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

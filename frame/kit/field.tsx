@@ -8,8 +8,10 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { layoutDirection } from '../direction';
 import { useLang } from '../lang';
 import { radius, space, type, useTheme } from '../theme';
+import { shownAlign } from './textParts';
 import { Txt } from './txt';
 
 type Capitalize = NonNullable<TextInputProps['autoCapitalize']>;
@@ -122,7 +124,9 @@ export function Field({
             multiline && styles.multiline,
             multiline && Platform.OS === 'web' && LINE_BIDI,
             Platform.OS === 'web' && NO_RING,
-            { color: p.text, textAlign: rtl ? k.urduAlign : 'left' },
+            { color: p.text, textAlign: shownAlign(rtl ? k.urduAlign : 'left', layoutDirection.isMirrored()) },
+            // Figures are typed left to right in Urdu too, so "123450-123460" keeps its order.
+            rtl && k.urduAlign === 'left' && FIGURES_LTR,
           ]}
         />
         {unit ? (
@@ -167,6 +171,7 @@ function textDirection(text: string): 'ltr' | 'rtl' {
 // "dir" is a web attribute the native prop types do not list.
 const textareaDir = (text: string) => ({ dir: textDirection(text) }) as object;
 const LINE_BIDI = { unicodeBidi: 'plaintext' } as unknown as TextStyle;
+const FIGURES_LTR: TextStyle = { writingDirection: 'ltr' };
 
 // The box's border already shows focus; the browser's own ring would draw a second box inside it.
 // "none" is a web outline style the native style type does not list.
@@ -182,7 +187,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space.md,
   },
-  input: { flex: 1, minHeight: 48, paddingVertical: space.sm },
+  // minWidth: a browser's text box is wider than a narrow field; unshrunk it ran out past the box's start edge.
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingVertical: space.sm },
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: space.md },
-  unit: { marginLeft: 6 },
+  unit: { marginStart: 6 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLang } from '../lang';
 import { radius, space, useTheme } from '../theme';
 import { SlopArea } from './slopArea';
-import { isPlainText, TABULAR } from './textParts';
+import { isPlainText, LTR_MARK, TABULAR } from './textParts';
 import { Txt } from './txt';
 
 export type ListItemProps = {
@@ -18,6 +19,7 @@ const ROW_SLOP = { top: 1, bottom: 1 };
 
 export function ListItem({ title, subtitle, right, onPress, testID }: ListItemProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   const body = (
     <>
       <View style={styles.fill}>
@@ -28,10 +30,17 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
           </Txt>
         )}
       </View>
-      {isPlainText(right) ? <Txt style={[styles.alignRight, TABULAR]}>{right}</Txt> : right}
+      {isPlainText(right) ? (
+        <Txt align={rtl ? 'left' : 'right'} style={TABULAR}>
+          {right}
+        </Txt>
+      ) : (
+        right
+      )}
       {onPress && (
+        // Points the way the row opens: to the end of the line, the left in a right-to-left row.
         <Txt muted aria-hidden importantForAccessibility="no">
-          ›
+          {rtl ? `${LTR_MARK}‹` : '›'}
         </Txt>
       )}
     </>
@@ -55,7 +64,6 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
 const styles = StyleSheet.create({
   semibold: { fontWeight: '600' },
   fill: { flex: 1 },
-  alignRight: { textAlign: 'right' },
   listItem: {
     flexDirection: 'row',
     alignItems: 'center',

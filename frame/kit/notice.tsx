@@ -16,7 +16,7 @@ export function Notice({ tone = 'accent', title, children, testID }: NoticeProps
       accessibilityRole="summary"
       // Names the web region after its title, so assistive tech can tell notices apart.
       aria-labelledby={hasTitle && Platform.OS === 'web' ? titleId : undefined}
-      style={[styles.notice, { backgroundColor: c.bg, borderLeftColor: c.fg }]}
+      style={[styles.notice, { backgroundColor: c.bg, borderStartColor: c.fg }]}
     >
       {hasTitle && (
         <Txt nativeID={titleId} style={[styles.bold, { color: c.fg }]}>
@@ -30,5 +30,6 @@ export function Notice({ tone = 'accent', title, children, testID }: NoticeProps
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  notice: { borderLeftWidth: 4, borderRadius: radius.md, padding: space.md, gap: 4 },
+  // The bar stands at the start of the lines: the right edge in a right-to-left layout.
+  notice: { borderStartWidth: 4, borderRadius: radius.md, padding: space.md, gap: 4 },
 });

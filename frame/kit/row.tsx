@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useLang } from '../lang';
 import { space, type Tone } from '../theme';
 import { TABULAR } from './textParts';
 import { Txt } from './txt';
@@ -15,6 +16,8 @@ export type RowProps = {
 
 export function Row({ label, value, strong = false, tone, hint, testID }: RowProps) {
   const weight: TextStyle | undefined = strong ? styles.bold : undefined;
+  // The value sits at the far edge from its label: the left one in a right-to-left row.
+  const { rtl } = useLang();
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
@@ -27,7 +30,7 @@ export function Row({ label, value, strong = false, tone, hint, testID }: RowPro
           </Txt>
         )}
       </View>
-      <Txt testID={testID} tone={tone} style={[styles.rowValue, TABULAR, weight]}>
+      <Txt testID={testID} tone={tone} align={rtl ? 'left' : 'right'} style={[styles.rowValue, TABULAR, weight]}>
         {value}
       </Txt>
     </View>
@@ -38,5 +41,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: 6 },
   rowLabel: { flex: 1, minWidth: 96 },
-  rowValue: { flexShrink: 1, maxWidth: '64%', textAlign: 'right' },
+  rowValue: { flexShrink: 1, maxWidth: '64%' },
 });

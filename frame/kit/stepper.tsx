@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { formatDate, isoDate } from '../format';
+import { useLang } from '../lang';
 import { space, type, useTheme } from '../theme';
 import { Button } from './button';
 import { Txt } from './txt';
 import { clockText, shiftTime, shownDay, stepDay, stepNumber } from './steps';
 import { SlopArea } from './slopArea';
+import { LTR_MARK } from './textParts';
 import { touchSlop } from './touch';
 
 const STEP_SIZE = 44;
@@ -93,10 +95,12 @@ export type DateStepperProps = { label: string; value: string; onChange: (isoDat
 
 /** Steps a day at a time with no limits; a value that is not an ISO date shows today. */
 export function DateStepper({ label, value, onChange, testID }: DateStepperProps) {
+  // The arrows point back and on along the row, which runs from the right in a right-to-left layout.
+  const { rtl } = useLang();
   return (
     <Labelled label={label} testID={testID}>
       <StepButton
-        glyph="‹"
+        glyph={rtl ? `${LTR_MARK}›` : '‹'}
         glyphStyle={type.title}
         accessibilityLabel="Previous day"
         onPress={() => onChange(stepDay(value, -1))}
@@ -105,7 +109,7 @@ export function DateStepper({ label, value, onChange, testID }: DateStepperProps
         {formatDate(shownDay(value))}
       </Txt>
       <StepButton
-        glyph="›"
+        glyph={rtl ? `${LTR_MARK}‹` : '›'}
         glyphStyle={type.title}
         accessibilityLabel="Next day"
         onPress={() => onChange(stepDay(value, 1))}

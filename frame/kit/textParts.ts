@@ -5,6 +5,12 @@ import { isTone, type Tone } from '../theme';
 
 export const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
 
+/**
+ * Put before a chevron in a right-to-left layout: a line of it alone would be set right to left,
+ * where the phone and the browser draw "‹" and "›" mirrored, turning back a glyph already chosen for the direction.
+ */
+export const LTR_MARK = '\u200E';
+
 /** A tone other than "default" (known tones only) that colours text. */
 export function activeTone(tone: Tone | string | undefined): Tone | undefined {
   return isTone(tone) && tone !== 'default' ? tone : undefined;
@@ -12,4 +18,15 @@ export function activeTone(tone: Tone | string | undefined): Tone | undefined {
 
 export function isPlainText(node: ReactNode): node is string | number {
   return typeof node === 'string' || typeof node === 'number';
+}
+
+type Align = TextStyle['textAlign'];
+
+/**
+ * The alignment to pass for a text meant at the physical `align` edge: a layout the phone mirrors
+ * itself reads 'left' and 'right' as start and end, so they are swapped there.
+ */
+export function shownAlign(align: Align, isMirrored: boolean): Align {
+  if (!isMirrored) return align;
+  return align === 'left' ? 'right' : align === 'right' ? 'left' : align;
 }

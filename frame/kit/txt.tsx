@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { layoutDirection } from '../direction';
 import { useLang } from '../lang';
 import { toneColors, type, useTheme, type Tone, type TypeVariant } from '../theme';
-import { activeTone, isPlainText } from './textParts';
+import { activeTone, isPlainText, shownAlign } from './textParts';
 
 const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
@@ -41,13 +42,15 @@ export function Txt({
   const { rtl } = useLang();
   const shown = activeTone(tone);
   const color = shown ? toneColors(p, shown).fg : muted ? p.textMuted : p.text;
-  // Figures keep the natural alignment in Urdu so columns of numbers still line up. A text with no
+  // In Urdu every text starts at the right edge, figures too, beside their labels. A text with no
   // right-to-left letters at all (a date, an amount, an English notice) is right-aligned but keeps
   // its own left-to-right order, or "15 Jan 2027" would be read back as "Jan 2027 15".
+  // `align` names the edge on screen ("right" is the start of an Urdu line).
+  const isMirrored = layoutDirection.isMirrored();
   const direction: TextStyle | undefined = align
-    ? { textAlign: align }
-    : rtl && variant !== 'number'
-      ? { textAlign: 'right', writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr' }
+    ? { textAlign: shownAlign(align, isMirrored) }
+    : rtl
+      ? { textAlign: shownAlign('right', isMirrored), writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr' }
       : undefined;
   return (
     <Text

@@ -42,7 +42,7 @@ describe('Txt', () => {
     fireEvent.press(screen.getByTestId('to-urdu'));
   }
 
-  test('in Urdu body text is set right to left, Latin-only text keeps its order, figures and explicit alignment are not moved', async () => {
+  test('in Urdu body text is set right to left, Latin-only text and figures keep their order, explicit alignment is not moved', async () => {
     await renderInUrdu(
       <>
         <Txt testID="body">میرے بانڈ</Txt>
@@ -58,7 +58,8 @@ describe('Txt', () => {
     expect(screen.getByTestId('body')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
     // Latin-only text is right-aligned but keeps its order.
     expect(screen.getByTestId('date')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
-    expect(screen.getByTestId('number')).not.toHaveStyle({ textAlign: 'right' });
+    // Figures start at the right edge too, beside their Urdu labels, and read left to right.
+    expect(screen.getByTestId('number')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
     expect(screen.getByTestId('left')).toHaveStyle({ textAlign: 'left' });
   });
 
@@ -203,7 +204,7 @@ describe('Notice', () => {
     );
     expect(screen.getByText('Offline')).toHaveStyle({ color: p.warn, fontWeight: '700' });
     expect(screen.getByText('No connection')).toHaveStyle({ fontSize: 13.5 });
-    expect(screen.getByTestId('n')).toHaveStyle({ backgroundColor: p.warnSoft, borderLeftColor: p.warn });
+    expect(screen.getByTestId('n')).toHaveStyle({ backgroundColor: p.warnSoft, borderStartColor: p.warn });
   });
 
   test('an element body is shown unchanged', () => {
