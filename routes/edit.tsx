@@ -4,14 +4,13 @@ import {
   RECORDS,
   S,
   StoredNotice,
-  WinCard,
   denomLabel,
   NOT_IN_LIST_TEXT,
   noPrizeLine,
   sinceShown,
   winKey,
 } from '../bonds';
-import { useEditBond } from '../bonds/screens/edit';
+import { useEditBond, WinCard } from '../bonds/screens/edit';
 import {
   Button,
   Card,

@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, readClipboard, useReveal, useStrings } from '../../frame';
+import { newId, useReveal, useStrings } from '../../frame';
+import { readClipboard } from '../../frame/clipboard';
 import {
   MAX_RESTORE_FIELD,
   readBackup,

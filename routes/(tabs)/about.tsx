@@ -12,7 +12,8 @@ import {
   pct,
   type SourceLink,
 } from '../../bonds';
-import { AboutContent, Screen, hostName, useStrings, type AboutAction } from '../../frame';
+import { Screen, hostName, useStrings } from '../../frame';
+import { AboutContent, type AboutAction } from '../../frame/screens/about';
 
 const HOST = hostName(SITE);
 

@@ -1,18 +1,17 @@
+import { S, pct } from '../../bonds';
 import {
   FIRM_SITE,
   RATES_CHECKED,
-  S,
   TAX_SOURCES,
   both,
   lateFilingText,
   lateVerdict,
-  pct,
   prizeChoices,
   savingText,
   taxIntroText,
   useTaxView,
   type NetPrize,
-} from '../../bonds';
+} from '../../bonds/screens/tax';
 import {
   AdBanner,
   Button,
