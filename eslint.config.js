@@ -111,7 +111,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '(^|/)(bonds|frame)/(?!index$|screens/[a-z]+$)',
-              message: 'A route imports only bonds/index.ts, frame/index.ts and its screen entry in bonds/screens/.',
+              message:
+                'A route imports only bonds/index.ts, frame/index.ts and its screen entry in bonds/screens/ or frame/screens/.',
             },
           ],
         },

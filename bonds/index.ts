@@ -1,5 +1,5 @@
 // The app's logic, data and strings that the screens use, by folder. Test hooks are in ./testing.ts;
-// what only one screen that is not a tab uses is in ./screens/, so the web build loads it with that screen.
+// what only one screen other than My bonds uses is in ./screens/, so the web build loads it with that screen.
 
 // list/
 export { addBonds, type Bond, MAX_BONDS, totals } from './list/bondList';
@@ -17,49 +17,24 @@ export {
 export { MAX_TEXT_FIELD } from './list/parse';
 
 // draws/
-export { prizeChoices, PRIZES_GENERATED } from './draws/prizes';
+export { PRIZES_GENERATED } from './draws/prizes';
 export { SCHEDULE_SOURCE, todayPk } from './draws/schedule';
 
 // tax/
-export {
-  both,
-  FBR_SITE,
-  FILER_RATE,
-  FIRM_SITE,
-  type NetPrize,
-  NON_FILER_RATE,
-  pct,
-  RATES_CHECKED,
-  type SourceLink,
-  TAX_SOURCES,
-} from './tax/tax';
+export { FBR_SITE, FILER_RATE, NON_FILER_RATE, pct, type SourceLink } from './tax/tax';
 
 // check/
 export { type ClaimEntry, type Claims, type ClaimState } from './check/claims';
 export { postCheck } from './check/client';
-export { biggestFirst, filterCounts, firstFilter, inFilter, type PrizeFilter, toCollect } from './check/collect';
 export { NO_WIN_HISTORY, recordCheck } from './check/newWins';
 export { type LastCheck, type PendingCheck, startProgress } from './check/progress';
 export { slotOf, windowEndsAt } from './check/rate';
 export { type Win, winKey } from './check/wins';
 
 // text/
-export { aboutTexts } from './text/aboutTexts';
 export { noPrizeLine, prizeBondsLine, sinceShown } from './text/checkTexts';
-export { claimListPage, escapeHtml } from './text/claimList';
-export { cityName, nextYearNote, scheduleSourceNote } from './text/drawsTexts';
-export { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from './text/followTexts';
 export { bondsWord, listFullText, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
-export {
-  estimateText,
-  lateFilingText,
-  lateVerdict,
-  onPrizeText,
-  savingText,
-  taxIntroText,
-  taxSourceLabels,
-} from './text/taxTexts';
 export { TESTER_TASKS, testerTasks } from './text/testerTasks';
 
 // state/
@@ -67,28 +42,13 @@ export { isBusy, type RunnerState, startFullCheck, takeFinishedRun } from './sta
 export { getStored, loadStored, RECORDS, setStored, useBonds } from './state/store';
 
 // ui/
-export { AutoCheckLine, AutoCheckSwitch } from './ui/autoCheck';
 export { BackupButton } from './ui/backupButton';
 export { BondGroups } from './ui/bondGroups';
 export { BondSearchField, SearchMatches } from './ui/bondSearch';
-export { BusyBlock } from './ui/checkBusy';
-export { FinishedNotice, WinList } from './ui/checkFollow';
-export { AddedSince, ElsewhereNotice, SkippedLine, StoppedNotice } from './ui/checkNotices';
-export { PendingBlock } from './ui/checkPending';
-export { useCheckScreen } from './ui/checkScreen';
-export { PlanLine } from './ui/checkPlan';
-export { type WinClaim } from './ui/claimControls';
 export { useClaimUpkeep } from './ui/claimHooks';
-export { DemoNotice } from './ui/demoNotice';
-export { NextDrawCard, PrizeTablesCard, ScheduleList } from './ui/drawCards';
-export { useDrawsScreen } from './ui/drawsScreen';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
 export { useHome } from './ui/home';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';
-export { QuickCheck } from './ui/quickCheck';
-export { ShownCheck } from './ui/shownCheck';
 export { StoredNotice } from './ui/storedNotice';
 export { TABS } from './ui/tabs';
-export { useTaxView } from './ui/taxView';
 export { UnclaimedLine } from './ui/unclaimedLine';
-export { WinCard, winDrawLine } from './ui/winCard';

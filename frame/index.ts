@@ -1,21 +1,12 @@
 // The frame's one public entry: the services and the UI kit that screens and bonds/ui use, by folder.
+// What only one screen other than My bonds uses is in ./screens/, so the web build loads it with that screen.
 
 // frame/
-export { type AboutAction, AboutContent, OTHER_APPS, type OtherApp, otherAppsFor, rateApp } from './about';
 export { hostName } from './address';
 export { AdBanner, AdsProvider, interstitialCounters, useInterstitialAfterAction } from './ads';
 export { buildInfo } from './buildExtra';
-export { readClipboard } from './clipboard';
 export { useClock, usePakistanToday } from './clock';
 export { appConfig, buildConfig, CONFIG_DEFAULTS, newId } from './config';
-export {
-  encodeMailText,
-  FEEDBACK_TIME_LIMIT_MS,
-  FeedbackForm,
-  feedbackRecord,
-  feedbackSummary,
-  mailLink,
-} from './feedback';
 export {
   formatDate,
   formatLakhCrore,

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DENOMS, RECORDS, S, StoredNotice, WinCard, denomLabel, noPrizeLine, sinceShown, winKey } from '../bonds';
-import { useEditBond } from '../bonds/screens/edit';
+import { DENOMS, RECORDS, S, StoredNotice, denomLabel, noPrizeLine, sinceShown, winKey } from '../bonds';
+import { useEditBond, WinCard } from '../bonds/screens/edit';
 import {
   Button,
   Card,

@@ -1,4 +1,5 @@
-import { FeedbackForm, Screen } from '../frame';
+import { Screen } from '../frame';
+import { FeedbackForm } from '../frame/screens/feedback';
 
 export default function Feedback() {
   return (

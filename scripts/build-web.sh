@@ -33,9 +33,12 @@ has local "127.0.0.1:$check_port"
 has tester 'channel\\":\\"tester'
 # The photo reader's files must be in the export, or the browser would have nowhere to load them from.
 for name in default local tester; do [ -f tmp/web-$name/ocr/lang/eng.traineddata.gz ] || { echo "web-$name lacks the ocr files"; exit 1; }; done
-# Screens that are not tabs load when opened: the startup file must not carry the photo reader of Add.
+# Screens other than My bonds load when opened: the files the page loads at start must not carry the
+# photo reader of Add, the quick check of Check, the draw cards of Draws, About or the feedback form.
 for name in default local tester; do
-  start=$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' tmp/web-$name/index.html | head -1 | cut -d'"' -f2)
-  [ -n "$start" ] && ! grep -q 'loading tesseract core' "tmp/web-$name$start" \
-    || { echo "web-$name loads the photo reader at start"; exit 1; }
+  start=$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' tmp/web-$name/index.html | cut -d'"' -f2 | sed "s|^|tmp/web-$name|")
+  [ -n "$start" ] || { echo "web-$name has no script in index.html"; exit 1; }
+  for mark in 'loading tesseract core' quick-check countdown- about-share feedback-send; do
+    ! grep -q -- "$mark" $start || { echo "web-$name loads at start what only another screen needs ($mark)"; exit 1; }
+  done
 done

@@ -1,2 +1,3 @@
 // What only the Edit screen uses, loaded with the screen (see add.ts).
 export { useEditBond } from '../ui/editBond';
+export { WinCard } from '../ui/winCard';

@@ -1,24 +1,20 @@
+import { RECORDS, S, DrawsSinceLine, NewDrawsBlock, StoredNotice } from '../../bonds';
 import {
-  RECORDS,
-  S,
   AddedSince,
   AutoCheckLine,
   AutoCheckSwitch,
   BusyBlock,
   DemoNotice,
   PendingBlock,
-  DrawsSinceLine,
   ElsewhereNotice,
   FinishedNotice,
-  NewDrawsBlock,
   PlanLine,
   QuickCheck,
   ShownCheck,
   SkippedLine,
   StoppedNotice,
-  StoredNotice,
   useCheckScreen,
-} from '../../bonds';
+} from '../../bonds/screens/check';
 import { Button, Card, Screen, Txt, useStrings } from '../../frame';
 
 export default function Check() {

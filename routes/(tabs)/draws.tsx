@@ -1,16 +1,13 @@
+import { RECORDS, S, StoredNotice, denomLabel } from '../../bonds';
 import {
-  RECORDS,
   NextDrawCard,
   PrizeTablesCard,
-  S,
   ScheduleList,
-  StoredNotice,
-  denomLabel,
   nextYearNote,
   scheduleSourceNote,
   useDrawsScreen,
   cityName,
-} from '../../bonds';
+} from '../../bonds/screens/draws';
 import {
   AdBanner,
   Card,

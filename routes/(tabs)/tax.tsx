@@ -1,19 +1,18 @@
+import { S, pct } from '../../bonds';
 import {
   FIRM_SITE,
   RATES_CHECKED,
-  S,
   both,
   estimateText,
   lateFilingText,
   lateVerdict,
   onPrizeText,
-  pct,
   savingText,
   taxIntroText,
   taxSourceLabels,
   useTaxView,
   type NetPrize,
-} from '../../bonds';
+} from '../../bonds/screens/tax';
 import {
   AdBanner,
   Button,

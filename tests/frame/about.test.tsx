@@ -3,16 +3,8 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Share } from 'react-native';
 import { AdsConsent } from 'react-native-google-mobile-ads';
-import {
-  AboutContent,
-  AdsProvider,
-  LangProvider,
-  OTHER_APPS,
-  appConfig,
-  otherAppsFor,
-  rateApp,
-  type OtherApp,
-} from '../../frame';
+import { AdsProvider, LangProvider, appConfig } from '../../frame';
+import { AboutContent, OTHER_APPS, otherAppsFor, rateApp, type OtherApp } from '../../frame/screens/about';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { AboutContent, LangProvider, Row, Txt, appConfig } from '../../frame';
+import { LangProvider, Row, Txt, appConfig } from '../../frame';
+import { AboutContent } from '../../frame/screens/about';
 import { resetStoredForTests } from '../../frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;

@@ -1,16 +1,13 @@
+import { winKey, type ClaimState, type Claims, type Win } from '../../../bonds';
 import {
   biggestFirst,
   filterCounts,
   firstFilter,
   inFilter,
-  newWinsFirst,
   toCollect,
-  winKey,
-  type ClaimState,
-  type Claims,
   type PrizeFilter,
-  type Win,
-} from '../../../bonds';
+} from '../../../bonds/check/collect';
+import { newWinsFirst } from '../../../bonds/text/followTexts';
 import { win } from '../../fixtures';
 
 const bearer = win(750, '750010', '2025-11-15');

@@ -1,4 +1,5 @@
-import { claimListPage, escapeHtml, S } from '../../../bonds';
+import { S } from '../../../bonds';
+import { claimListPage, escapeHtml } from '../../../bonds/text/claimList';
 import { win } from '../../fixtures';
 
 describe('the list to claim', () => {

@@ -1,4 +1,11 @@
-import { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText, type Win } from '../../../bonds';
+import { type Win } from '../../../bonds';
+import {
+  finishedText,
+  newWinsFirst,
+  showAllText,
+  timeLeftText,
+  waitCountdownText,
+} from '../../../bonds/text/followTexts';
 
 describe('the texts of a full check under way and finished', () => {
   test.each<[number, string]>([

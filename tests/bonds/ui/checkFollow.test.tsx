@@ -3,17 +3,8 @@
 // local check service; the runner's clock is simulated and the test decides how far it may run.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import {
-  FinishedNotice,
-  WinList,
-  postCheck,
-  useClaimUpkeep,
-  slotOf,
-  winKey,
-  type LastCheck,
-  type RunnerState,
-  type Win,
-} from '../../../bonds';
+import { postCheck, useClaimUpkeep, slotOf, winKey, type LastCheck, type RunnerState, type Win } from '../../../bonds';
+import { FinishedNotice, WinList } from '../../../bonds/ui/checkFollow';
 import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../../bonds/state/runner';
 import { resetStoredForTests } from '../../../bonds/state/store';
 import Check from '../../../routes/(tabs)/check';

@@ -1,0 +1,4 @@
+// What only the Draws tab uses, loaded with the tab (see add.ts).
+export { cityName, nextYearNote, scheduleSourceNote } from '../text/drawsTexts';
+export { NextDrawCard, PrizeTablesCard, ScheduleList } from '../ui/drawCards';
+export { useDrawsScreen } from '../ui/drawsScreen';
