@@ -10,8 +10,8 @@
 // Run: bash scripts/build-web.sh && npx tsx bench/bonds.browser.ts
 // BENCH_SLOW_ONLY=1 times only the 4× CPU cases (the others print nothing and give NaN ratios).
 import type { Browser, Page } from 'playwright-core';
+import { pad6 } from '@/bonds/list/parse';
 import { bondRun, bondsApart, lastCheck, win } from '../tests/fixtures';
-import { pad6 } from '../bonds/list/parse';
 import { launchBrowser, openApp, serveBuild } from '../e2e/harness';
 
 const RUNS = 7;

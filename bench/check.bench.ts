@@ -3,20 +3,20 @@
 // planning the batches, against JSON.parse of the stored list.
 import { Bench } from 'tinybench';
 
-import { MAX_BONDS, type Bond } from '../bonds/list/bondList';
-import { postCheck } from '../bonds/check/client';
-import { DENOMS } from '../bonds/list/denoms';
-import { pad6 } from '../bonds/list/parse';
-import { planBatches } from '../bonds/check/progress';
-import { RATE, estimateMinutes, windowEndsAt } from '../bonds/check/rate';
+import { MAX_BONDS, type Bond } from '@/bonds/list/bondList';
+import { postCheck } from '@/bonds/check/client';
+import { DENOMS } from '@/bonds/list/denoms';
+import { pad6 } from '@/bonds/list/parse';
+import { planBatches } from '@/bonds/check/progress';
+import { RATE, estimateMinutes, windowEndsAt } from '@/bonds/check/rate';
 import {
   configureRunner,
   getRunnerState,
   resetRunnerForTests,
   startFullCheck,
   startNewDrawsCheck,
-} from '../bonds/state/runner';
-import { RECORDS, resetStoredForTests, setStored } from '../bonds/state/store';
+} from '@/bonds/state/runner';
+import { RECORDS, resetStoredForTests, setStored } from '@/bonds/state/store';
 import { startCheckService } from '../tools/check-service/server';
 import { bond, bondRun } from '../tests/fixtures';
 

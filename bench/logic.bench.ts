@@ -1,9 +1,9 @@
 // Speed of the bond book's pure logic at its largest inputs, against JSON.parse of the stored list.
 import { Bench } from 'tinybench';
 
-import { MAX_BONDS, addBonds, countSaved, findBonds, groupByDenom } from '../bonds/list/bondList';
-import { DENOMS } from '../bonds/list/denoms';
-import { MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
+import { MAX_BONDS, addBonds, countSaved, findBonds, groupByDenom } from '@/bonds/list/bondList';
+import { DENOMS } from '@/bonds/list/denoms';
+import { MAX_TEXT, pad6, parseSerials } from '@/bonds/list/parse';
 import { bond } from '../tests/fixtures';
 
 const AT = '2026-10-14T09:15:00.000Z';

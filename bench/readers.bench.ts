@@ -1,11 +1,11 @@
 // The readers of user text at their largest inputs, each against the same reader on plain numbers
 // of the same length; and the Add bonds preview at its largest input against JSON.parse of the
 // stored list. Run under plain Node (npx tsx) and under the app's own transform (bench/shipped.cjs).
-import { readBackup, MAX_RESTORE_TEXT } from '../bonds/records/backup';
-import { MAX_BONDS } from '../bonds/list/bondList';
-import { DENOMS } from '../bonds/list/denoms';
-import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '../bonds/list/parse';
-import { addPreview } from '../bonds/list/addPreview';
+import { readBackup, MAX_RESTORE_TEXT } from '@/bonds/records/backup';
+import { MAX_BONDS } from '@/bonds/list/bondList';
+import { DENOMS } from '@/bonds/list/denoms';
+import { MAX_CHECK, MAX_TEXT, pad6, parseSerials } from '@/bonds/list/parse';
+import { addPreview } from '@/bonds/list/addPreview';
 import { bond } from '../tests/fixtures';
 import { ratioRows, type Row } from './timer';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { Bond } from '../bonds';
+import type { Bond } from '@/bonds';
+import { pad6 } from '@/bonds/list/parse';
 import { startCheckService, type CheckServiceHandle } from '../tools/check-service/server';
-import { pad6 } from '../bonds/list/parse';
 import { bondRun, lastCheck, win } from '../tests/fixtures';
 import {
   CHECK_PORT,

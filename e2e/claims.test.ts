@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { formatDate, formatNumber } from '../frame/format';
+import { formatDate, formatNumber } from '@/frame/format';
 import { bond } from '../tests/fixtures';
 import { APP_KEY, openApp, screenshot, showAllWins, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { winKey } from '../bonds/check/wins';
+import { winKey } from '@/bonds/check/wins';
 import { bondRun, lastCheck, win } from '../tests/fixtures';
 import { openApp, screenshot, storedRecords, type OpenOptions, localCheckSuite } from './harness';
 

@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { LastCheck } from '@/bonds';
 import { bond } from '../tests/fixtures';
 import { localCheckSuite, openApp, storedRecords, type OpenOptions } from './harness';
 import { startOtherHost, type OtherHostHandle } from '../tools/check-service/server';
-import type { LastCheck } from '../bonds';
 
 const suite = localCheckSuite();
 

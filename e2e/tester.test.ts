@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { TESTER_TASKS, testerTasks } from '../bonds/text/testerTasks';
+import { TESTER_TASKS, testerTasks } from '@/bonds/text/testerTasks';
 import { launchBrowser, openApp, screenshot, serveBuild, storedRecords } from './harness';
 
 let browser: Browser;

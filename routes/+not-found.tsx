@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { S } from '../bonds';
-import { Button, Screen, useStrings } from '../frame';
+import { S } from '@/bonds';
+import { Button, Screen, useStrings } from '@/frame';
 
 /** An address that matches no route: say so, and lead back to the tabs already under it. */
 export default function NotFound() {

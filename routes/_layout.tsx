@@ -1,7 +1,7 @@
 import { Stack, useRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
-import { S, useClaimUpkeep } from '../bonds';
-import { AppShell, appConfig, onNoticeOpened, useStackOptions, useStrings } from '../frame';
+import { S, useClaimUpkeep } from '@/bonds';
+import { AppShell, appConfig, onNoticeOpened, useStackOptions, useStrings } from '@/frame';
 
 // A deep link or a reload of a stack screen still has the tabs under it to go back to.
 export const unstable_settings = { initialRouteName: '(tabs)' };

@@ -11,8 +11,8 @@ import {
   toDenom,
   wholeCount,
   type Denom,
-} from '../bonds';
-import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '../bonds/screens/add';
+} from '@/bonds';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '@/bonds/screens/add';
 import {
   Button,
   Card,
@@ -26,7 +26,7 @@ import {
   useGoBack,
   useLang,
   useStrings,
-} from '../frame';
+} from '@/frame';
 
 const FIRST_DENOM: Denom = 750;
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DENOMS, RECORDS, S, StoredNotice, denomLabel, noPrizeLine, sinceShown, winKey } from '../bonds';
-import { useEditBond, WinCard } from '../bonds/screens/edit';
+import { DENOMS, RECORDS, S, StoredNotice, denomLabel, noPrizeLine, sinceShown, winKey } from '@/bonds';
+import { useEditBond, WinCard } from '@/bonds/screens/edit';
 import {
   Button,
   Card,
@@ -14,7 +14,7 @@ import {
   useGoBack,
   useLang,
   useStrings,
-} from '../frame';
+} from '@/frame';
 
 const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d) }));
 

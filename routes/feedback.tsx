@@ -1,5 +1,5 @@
-import { Screen } from '../frame';
-import { FeedbackForm } from '../frame/screens/feedback';
+import { Screen } from '@/frame';
+import { FeedbackForm } from '@/frame/screens/feedback';
 
 export default function Feedback() {
   return (

@@ -1,8 +1,8 @@
 // Prints the contrast of every text colour of the theme on the backgrounds it is drawn on, in both
 // palettes of this app's accents. Run: npx tsx scripts/contrast-report.ts
+import { contrastRatio } from '@/frame/colors';
+import { makePalette, toneColors, type Palette, type ThemeColor } from '@/frame/palette';
 import config from '../app.config';
-import { contrastRatio } from '../frame/colors';
-import { makePalette, toneColors, type Palette, type ThemeColor } from '../frame/palette';
 
 const FLOOR = 4.5;
 const TEXTS: ThemeColor[] = ['text', 'textMuted', 'accent', 'good', 'warn', 'danger'];

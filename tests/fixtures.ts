@@ -1,6 +1,6 @@
 // Stored records for the bond screens' tests and bench: saved bonds and a last check.
-import type { Bond, Denom, LastCheck, Win } from '../bonds';
-import { pad6 } from '../bonds/list/parse';
+import type { Bond, Denom, LastCheck, Win } from '@/bonds';
+import { pad6 } from '@/bonds/list/parse';
 
 const CHECK_AT = '2026-03-01T09:00:00.000Z';
 export const BEFORE_CHECK = '2026-02-01T09:00:00.000Z';

@@ -1,5 +1,5 @@
 // Where the holder stands with each prize: claimed, paid, or neither. Pure, keyed by win key.
-import { daysUntil } from '../../frame/format';
+import { daysUntil } from '@/frame/format';
 import { winKey, type Win } from './wins';
 
 export type ClaimState = 'claimed' | 'paid';

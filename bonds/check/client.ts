@@ -1,8 +1,8 @@
 // The one client of the check service: sends a request and classifies the answer.
 // Pure apart from the HTTP call; the platform comes in through './isWeb'.
-import { buildInfo } from '../../frame/buildExtra';
-import { isCalendarDate, longDate, pakistanDay } from '../../frame/format';
-import { TIMED_OUT, withTimeLimit } from '../../frame/timeLimit';
+import { buildInfo } from '@/frame/buildExtra';
+import { isCalendarDate, longDate, pakistanDay } from '@/frame/format';
+import { TIMED_OUT, withTimeLimit } from '@/frame/timeLimit';
 import { SITE, denomLabel, drawPathOnSite, kindFor, siteDrawPage, toDenom, type Denom } from '../list/denoms';
 import { buildPlatform } from './isWeb';
 import { TIER_NAMES } from '../draws/prizes';

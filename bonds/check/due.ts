@@ -1,6 +1,6 @@
 // What a check after a draw must send: the bonds of values drawn since the last complete check
 // (with a margin for lists published late) and the bonds that check did not cover.
-import { isoDateUtc, utcDate } from '../../frame/format';
+import { isoDateUtc, utcDate } from '@/frame/format';
 import { bondKey, type Bond } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { checkDay, drawsBetween, type DrawSince } from '../draws/drawsSince';

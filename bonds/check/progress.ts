@@ -1,6 +1,6 @@
 // The pure logic of a full check: its batches, the stored record of an unfinished check, how each
 // answer moves it on, and the table that turns a request's result into what happens next.
-import { longDate } from '../../frame/format';
+import { longDate } from '@/frame/format';
 import { bondKey, type Bond } from '../list/bondList';
 import type { CheckAnswer, CheckKind } from './client';
 import { DENOMS, type Denom } from '../list/denoms';

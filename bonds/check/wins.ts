@@ -1,5 +1,5 @@
+import { isCalendarDate, isLeapYear } from '@/frame/format';
 import { denomLabel, kindFor, type Denom } from '../list/denoms';
-import { isCalendarDate, isLeapYear } from '../../frame/format';
 import { TEXT_LIMITS, cleanText } from './serviceText';
 
 /** Tax and net prize of one side (filer or non filer). Whole rupees; `rate` as a fraction (0.15). */

@@ -1,5 +1,5 @@
 // Draws of the user's values held after the day of the last full check: their results are not in it.
-import { pakistanDay } from '../../frame/format';
+import { pakistanDay } from '@/frame/format';
 import type { Bond } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { schedule } from './schedule';

@@ -1,4 +1,4 @@
-import { groupDigits, type TextLang } from '../../frame/format';
+import { groupDigits, type TextLang } from '@/frame/format';
 import { DENOMS, type Denom, OFFICIAL_BASE, denomLabel } from '../list/denoms';
 
 export const PRIZES_GENERATED = '2026-10-14';

@@ -1,4 +1,4 @@
-import { LAST_ISO_YEAR, daysUntil, isoDateUtc, pakistanDay, utcDate } from '../../frame/format';
+import { LAST_ISO_YEAR, daysUntil, isoDateUtc, pakistanDay, utcDate } from '@/frame/format';
 import { DENOMS, type BondKind, type Denom, OFFICIAL_BASE, kindFor } from '../list/denoms';
 
 export type ScheduleRow = {

@@ -1,7 +1,7 @@
 // The back-up text of the bond list and the claim marks, and reading such a text back to restore.
-import { appConfig } from '../../frame/config';
+import { appConfig } from '@/frame/config';
+import { formatDate, groupDigits } from '@/frame/format';
 import type { ClaimEntry, ClaimState, Claims } from '../check/claims';
-import { formatDate, groupDigits } from '../../frame/format';
 import { addBonds, groupByDenom, MAX_BONDS, type Bond } from '../list/bondList';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
 import { parseSerials, toAsciiDigits, withoutMarks } from '../list/parse';

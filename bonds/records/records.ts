@@ -25,10 +25,10 @@ import {
   unknown,
   type GenericSchema,
 } from 'valibot';
-import { isCalendarDate } from '../../frame/format';
+import { isCalendarDate } from '@/frame/format';
+import { defineRecord } from '@/frame/record';
+import { salvageCut, salvageList } from '@/frame/storedRead';
 import { MAX_BONDS, type Bond } from '../list/bondList';
-import { defineRecord } from '../../frame/record';
-import { salvageCut, salvageList } from '../../frame/storedRead';
 import type { Claims } from '../check/claims';
 import { DENOMS, SITE, drawPathOnSite, isDenom, siteDrawPage } from '../list/denoms';
 import { LOST_WIN_HISTORY, NO_WIN_HISTORY, type WinHistory } from '../check/newWins';

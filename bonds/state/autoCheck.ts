@@ -1,6 +1,6 @@
 // The check the phone makes by itself after a draw: the check of new draws through the one runner
 // and its stored records, within the rate budget, and a notice only when it finds a prize.
-import { daysUntil } from '../../frame/format';
+import { daysUntil } from '@/frame/format';
 import { duePlan } from '../check/due';
 import { winKey } from '../check/wins';
 import type { DrawSince } from '../draws/drawsSince';

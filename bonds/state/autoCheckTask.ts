@@ -1,7 +1,7 @@
 // The background task: defined when the app's code loads, as the system may start it headless.
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
-import { notifyNow } from '../../frame/notifications';
+import { notifyNow } from '@/frame/notifications';
 import { runAutoCheck } from './autoCheck';
 import type { AutoCheckTask } from './autoCheckTaskTypes';
 

@@ -1,6 +1,6 @@
 // Reminders before a prize's claim deadline: which ones, their texts, and their rebuild.
-import { formatDate, formatRs } from '../../frame/format';
-import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
+import { formatDate, formatRs } from '@/frame/format';
+import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '@/frame/notifications';
 import { openBearerWins, type Claims } from '../check/claims';
 import { todayPk } from '../draws/schedule';
 import { RECORDS, isStoredUnread, loadStored, setStored } from './store';

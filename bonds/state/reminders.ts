@@ -1,5 +1,5 @@
 // Draw-day reminders: which draws they cover, their texts, and the order in which they are rebuilt.
-import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '../../frame/notifications';
+import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '@/frame/notifications';
 import { denomLabel, isDenom, type Denom } from '../list/denoms';
 import { upcoming, type ScheduleRow } from '../draws/schedule';
 import { RECORDS, loadStored, setStored, type Reminders } from './store';

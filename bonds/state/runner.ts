@@ -2,9 +2,10 @@
 // app's share of the service's limit, and stores its progress so that a check survives a restart.
 // Imports no React Native, so it also runs under plain Node (the bench).
 import { useSyncExternalStore } from 'react';
-import { appConfig } from '../../frame/config';
-import { tabLock } from '../../frame/tabLock';
-import type { TabLock } from '../../frame/tabLockTypes';
+import { appConfig } from '@/frame/config';
+import { tabLock } from '@/frame/tabLock';
+import type { TabLock } from '@/frame/tabLockTypes';
+import { pakistanDay } from '@/frame/format';
 import type { Bond } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { postCheck, type CheckResult } from '../check/client';
@@ -22,7 +23,6 @@ import {
 } from '../check/progress';
 import { RATE, exhaust, recordHit, waitBeforeNext, waitEndAfter } from '../check/rate';
 import { duePlan } from '../check/due';
-import { pakistanDay } from '../../frame/format';
 import {
   RECORDS,
   storedChange,

@@ -1,5 +1,5 @@
 // The store of the app's stored records, and the hooks screens read them through.
-import { useStored } from '../../frame/store';
+import { useStored } from '@/frame/store';
 import { RECORDS } from '../records/records';
 
 export {
@@ -20,7 +20,7 @@ export {
   type Stored,
   type StoredChange,
   type StoredTrouble,
-} from '../../frame/store';
+} from '@/frame/store';
 
 export { RECORDS, type AutoCheck, type Reminders } from '../records/records';
 

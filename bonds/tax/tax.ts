@@ -1,4 +1,4 @@
-import { buildSetting } from '../../frame/buildExtra';
+import { buildSetting } from '@/frame/buildExtra';
 
 export const FILER_RATE = 0.15;
 export const NON_FILER_RATE = 0.3;

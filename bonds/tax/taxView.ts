@@ -1,5 +1,5 @@
 // What the Tax screen works out for a picked prize and a typed amount; the text layer words it.
-import { parseNum } from '../../frame/format';
+import { parseNum } from '@/frame/format';
 import { toAsciiDigits } from '../list/parse';
 import { both, filingBreakeven, lateFilingGain, roundHalfEven, type NetPrizePair } from './tax';
 

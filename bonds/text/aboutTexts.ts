@@ -1,7 +1,7 @@
 // What About says of this app: the disclaimer, how it works and its sources, in English and Urdu.
 // The Urdu says the same facts as the English, no more. Pure.
-import { hostName } from '../../frame/address';
-import { formatDate, type TextLang } from '../../frame/format';
+import { hostName } from '@/frame/address';
+import { formatDate, type TextLang } from '@/frame/format';
 import { OFFICIAL_HOME, OFFICIAL_SEARCH, SITE } from '../list/denoms';
 import { PRIZES_GENERATED } from '../draws/prizes';
 import { SCHEDULE_SOURCE } from '../draws/schedule';

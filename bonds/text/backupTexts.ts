@@ -1,6 +1,6 @@
 // What the restore part of Back up says about a pasted text and a restore done, in English and
 // Urdu. The back-up text itself keeps its English words: they are part of its format. Pure.
-import { groupDigits, type TextLang } from '../../frame/format';
+import { groupDigits, type TextLang } from '@/frame/format';
 import { MAX_BONDS } from '../list/bondList';
 import type { RestoreCounts } from '../records/backup';
 import { isolateLtr } from './strings';

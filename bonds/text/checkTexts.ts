@@ -1,15 +1,7 @@
 // The texts of the Check screen that are built from numbers, and its notices and messages: an
 // English and an Urdu table of the same shape. Pure, so the wording can be tested without a renderer.
-import { hostName } from '../../frame/address';
-import {
-  formatDate,
-  formatRs,
-  formatTime,
-  groupDigits,
-  longDate,
-  pakistanDay,
-  type TextLang,
-} from '../../frame/format';
+import { hostName } from '@/frame/address';
+import { formatDate, formatRs, formatTime, groupDigits, longDate, pakistanDay, type TextLang } from '@/frame/format';
 import { CHECK_MESSAGES, type CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';

@@ -1,6 +1,6 @@
 // The page "Print the list to claim" prints: the prizes to collect, with the holder's name and CNIC
 // left blank to fill in by hand. Pure.
-import { formatDate, formatLakhCrore, formatRs, type TextLang } from '../../frame/format';
+import { formatDate, formatLakhCrore, formatRs, type TextLang } from '@/frame/format';
 import type { Strings } from './strings';
 import { claimText } from './strings';
 import type { Win } from '../check/wins';

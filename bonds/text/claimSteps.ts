@@ -1,6 +1,6 @@
 // What to do with a prize, in English and Urdu: only what the official pages say, kept short. The
 // Urdu says the same facts as the English, no more. Pure.
-import { groupDigits, type TextLang } from '../../frame/format';
+import { groupDigits, type TextLang } from '@/frame/format';
 import { OFFICIAL_BASE } from '../list/denoms';
 import { FBR_SITE, FILER_RATE, NON_FILER_RATE, pct } from '../tax/tax';
 import type { Win } from '../check/wins';

@@ -1,6 +1,6 @@
 // Texts of the Draws screen built from dates and numbers: pure, so it runs under Node.
-import { hostName } from '../../frame/address';
-import { formatDate, type TextLang } from '../../frame/format';
+import { hostName } from '@/frame/address';
+import { formatDate, type TextLang } from '@/frame/format';
 import { OFFICIAL_BASE } from '../list/denoms';
 import { PRIZES_GENERATED } from '../draws/prizes';
 import { SCHEDULE_SOURCE } from '../draws/schedule';

@@ -1,6 +1,6 @@
 // What the Check screen says while a full check runs and when it ends, and which prizes it shows
 // first, in English and Urdu. Pure.
-import { groupDigits, pad2, type TextLang } from '../../frame/format';
+import { groupDigits, pad2, type TextLang } from '@/frame/format';
 import { LONGEST_WAIT_MS } from '../check/rate';
 import type { Win } from '../check/wins';
 import { isolateLtr } from './strings';

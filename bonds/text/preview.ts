@@ -1,7 +1,7 @@
 // What the bond screens say before and after a change of the list: the add warnings, the
 // add result message, the edit errors and the shown counts of a value group.
+import { groupDigits, type TextLang } from '@/frame/format';
 import { MAX_BONDS, type AddResult, type UpdateError } from '../list/bondList';
-import { groupDigits, type TextLang } from '../../frame/format';
 import { S, isolateLtr, type Strings } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { toAsciiDigits, withoutMarks } from '../list/parse';

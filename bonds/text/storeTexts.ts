@@ -1,5 +1,5 @@
 // What a stored record that could not be read says, in English and Urdu. Pure.
-import type { TextLang } from '../../frame/format';
+import type { TextLang } from '@/frame/format';
 import { RECORDS } from '../records/records';
 
 const RECORD_WORDS: Record<string, string> = {

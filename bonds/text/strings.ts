@@ -1,4 +1,4 @@
-import { hostName } from '../../frame/address';
+import { hostName } from '@/frame/address';
 import { OFFICIAL_BASE, SITE } from '../list/denoms';
 
 const OFFICIAL_HOST = hostName(OFFICIAL_BASE);

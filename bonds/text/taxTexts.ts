@@ -1,5 +1,5 @@
 // The Tax screen's sentences, in English and Urdu, built from the figures the tax folder works out.
-import { formatDate, formatRs, type TextLang } from '../../frame/format';
+import { formatDate, formatRs, type TextLang } from '@/frame/format';
 import { FILER_RATE, LATE_FILER_SURCHARGE, NON_FILER_RATE, pct, roundHalfEven, TAX_SOURCES } from '../tax/tax';
 import { S, isolateLtr, isolateRtl } from './strings';
 

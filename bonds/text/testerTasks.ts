@@ -1,4 +1,4 @@
-import type { TextLang } from '../../frame/format';
+import type { TextLang } from '@/frame/format';
 
 /** What a tester of a pre-release build is asked to try, one task a day. */
 export const TESTER_TASKS: readonly string[] = [

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, useLang, useReveal, useStrings } from '../../frame';
-import { readClipboard } from '../../frame/clipboard';
+import { newId, useLang, useReveal, useStrings } from '@/frame';
+import { readClipboard } from '@/frame/clipboard';
 import { addBonds } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { MAX_TEXT_FIELD, cleanSerial } from '../list/parse';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Txt, VStack, useLang, useStrings } from '../../frame';
+import { Txt, VStack, useLang, useStrings } from '@/frame';
 import type { AddPreview } from '../list/addPreview';
 import { roomWarning, unusablePieces, wholeCount } from '../text/preview';
 import { S, isolateLtr } from '../text/strings';

@@ -1,5 +1,5 @@
 // The switch of the check the phone makes by itself after a draw, and what its last run found.
-import { ToggleRow, Txt, ensureNotificationPermission, useLang, useStrings } from '../../frame';
+import { ToggleRow, Txt, ensureNotificationPermission, useLang, useStrings } from '@/frame';
 import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../state/autoCheckTask';
 import { useAutoCheck, useLastCheck } from '../state/store';
 import { autoCheckedLine } from '../text/checkTexts';

@@ -1,6 +1,6 @@
 // The way to the back-up screen from My bonds.
 import { useRouter } from 'expo-router';
-import { Button, useStrings } from '../../frame';
+import { Button, useStrings } from '@/frame';
 import { S } from '../text/strings';
 
 export function BackupButton({ testID = 'home-backup' }: { testID?: string }) {

@@ -1,18 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { Platform, Share, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  HStack,
-  Txt,
-  appConfig,
-  radius,
-  space,
-  usePakistanToday,
-  useStrings,
-  useTheme,
-} from '../../frame';
+import { Button, Card, HStack, Txt, appConfig, radius, space, usePakistanToday, useStrings, useTheme } from '@/frame';
 import { backupText, claimMarksText } from '../records/backup';
 import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';

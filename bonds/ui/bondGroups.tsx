@@ -12,7 +12,7 @@ import {
   space,
   useLang,
   useStrings,
-} from '../../frame';
+} from '@/frame';
 import { bondKey, groupByDenom, removeDenom, type Bond, type BondGroup } from '../list/bondList';
 import type { Denom } from '../list/denoms';
 import { runKey, runRows, withoutRun, type BondRun } from '../list/runs';

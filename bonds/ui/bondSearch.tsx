@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '../../frame';
+import { Card, Field, ListItem, Txt, formatRs, space, useLang, useStrings } from '@/frame';
 import { bondKey, findBonds, type Bond } from '../list/bondList';
 import { denomLabel } from '../list/denoms';
 import { toAsciiDigits } from '../list/parse';

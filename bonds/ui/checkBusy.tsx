@@ -1,4 +1,4 @@
-import { Button, HStack, Meter, Notice, Txt, useLang, useStrings } from '../../frame';
+import { Button, HStack, Meter, Notice, Txt, useLang, useStrings } from '@/frame';
 import { TimeLeft, WaitCountdown } from './checkFollow';
 import { useCheckMinutes } from './checkPlan';
 import { progressText, waitingBody } from '../text/checkTexts';

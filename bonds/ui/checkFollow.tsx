@@ -2,7 +2,7 @@
 // time left, the countdown of a wait, the notice of a finished check and the first five prizes.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, HStack, Notice, Txt, groupDigits, useLang, useStrings } from '../../frame';
+import { Button, HStack, Notice, Txt, groupDigits, useLang, useStrings } from '@/frame';
 import {
   WINS_PAGE,
   WINS_SHOWN_FIRST,

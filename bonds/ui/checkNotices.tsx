@@ -1,4 +1,4 @@
-import { Notice, Txt, useLang, useStrings } from '../../frame';
+import { Notice, Txt, useLang, useStrings } from '@/frame';
 import type { Bond } from '../list/bondList';
 import { notCheckedBonds } from '../check/covered';
 import { addedSinceText, skippedText, type NoticeText } from '../text/checkTexts';

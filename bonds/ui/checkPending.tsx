@@ -1,6 +1,6 @@
 // A full check that did not finish: why, the way on, and a "Start again" that takes two taps, as
 // it throws away every prize found so far with no undo.
-import { Button, HStack, useLang, useStrings } from '../../frame';
+import { Button, HStack, useLang, useStrings } from '@/frame';
 import { StoppedNotice } from './checkNotices';
 import { useTwoTap } from './twoTap';
 import type { PendingCheck } from '../check/progress';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Txt, useLang } from '../../frame';
+import { Txt, useLang } from '@/frame';
 import { planLine } from '../text/checkTexts';
 import { batchSerialCount, planBatches } from '../check/progress';
 import { estimateMinutes } from '../check/rate';

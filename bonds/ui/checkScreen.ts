@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useClock, useInterstitialAfterAction, useLang } from '../../frame';
+import { useClock, useInterstitialAfterAction, useLang } from '@/frame';
 import type { LastCheck } from '../check/progress';
 import {
   isBusy,

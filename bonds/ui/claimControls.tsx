@@ -1,6 +1,6 @@
 // The claim part of a win card: where the holder stands and the one step to take next. It holds
 // no state: the claim entry and the actions come in from the screen, as the win does.
-import { Button, HStack, Txt, formatDate, useLang, useStrings } from '../../frame';
+import { Button, HStack, Txt, formatDate, useLang, useStrings } from '@/frame';
 import { nextClaimState, type ClaimEntry } from '../check/claims';
 import { S, claimText } from '../text/strings';
 import type { Win } from '../check/wins';

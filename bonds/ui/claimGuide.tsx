@@ -15,7 +15,7 @@ import {
   useLang,
   usePakistanToday,
   useStrings,
-} from '../../frame';
+} from '@/frame';
 import { daysToClaim } from '../check/claims';
 import { ATL_URL, claimSourceText, claimSourceUrl, claimSteps, daysLeftText } from '../text/claimSteps';
 import { useLastCheck, usePending } from '../state/store';

@@ -2,7 +2,7 @@
 // that keeps the win history and the deadline reminders in step with the records.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { notificationsSupported } from '../../frame/notifications';
+import { notificationsSupported } from '@/frame/notifications';
 import { replanClaimReminders } from '../state/claimReminders';
 import type { WinClaim } from './claimControls';
 import { claimOf, markClaim, undoClaim, withClaim } from '../check/claims';

@@ -1,7 +1,7 @@
 // The switch for deadline reminders under the Check tab's results; absent where the platform has
 // no notifications (the web preview).
 import { useState } from 'react';
-import { Card, ToggleRow, Txt, notificationsSupported, useStrings } from '../../frame';
+import { Card, ToggleRow, Txt, notificationsSupported, useStrings } from '@/frame';
 import { switchClaimReminders } from '../state/claimReminders';
 import { useClaimReminders } from '../state/store';
 import { S } from '../text/strings';

@@ -1,6 +1,6 @@
 // A build made by `npm run demo` checks against the local service's made-up draws: Check says so,
 // so nobody takes its prizes for real.
-import { Notice, buildInfo, useStrings } from '../../frame';
+import { Notice, buildInfo, useStrings } from '@/frame';
 import { S } from '../text/strings';
 
 export function isDemoBuild(): boolean {

@@ -15,7 +15,7 @@ import {
   openUrl,
   useLang,
   useStrings,
-} from '../../frame';
+} from '@/frame';
 import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
 import type { useDrawReminders } from './drawReminders';
 import { cityName, countdownText, prizeNote } from '../text/drawsTexts';

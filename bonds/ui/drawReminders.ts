@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { notificationsSupported } from '../../frame';
+import { notificationsSupported } from '@/frame';
 import { refreshReminders, switchReminder } from '../state/reminders';
 import { useReminders } from '../state/store';
 import type { Denom } from '../list/denoms';

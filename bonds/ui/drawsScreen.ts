@@ -1,4 +1,4 @@
-import { usePakistanToday } from '../../frame';
+import { usePakistanToday } from '@/frame';
 import { nextDraws, yearRows } from '../draws/schedule';
 import { useHeldCounts } from './drawCards';
 import { useDrawReminders } from './drawReminders';

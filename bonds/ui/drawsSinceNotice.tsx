@@ -1,7 +1,7 @@
 // The notice of draws held since the last full check: a row for the My bonds summary, a line for Check.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Txt, useLang, usePakistanToday, useStrings } from '../../frame';
+import { Txt, useLang, usePakistanToday, useStrings } from '@/frame';
 import type { Bond } from '../list/bondList';
 import { DRAWS_SINCE_SHOWN, drawsSinceCheck } from '../draws/drawsSince';
 import { drawsSinceText } from '../text/checkTexts';

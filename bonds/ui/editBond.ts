@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { useLang } from '../../frame';
+import { useLang } from '@/frame';
 import { toDenom } from '../list/denoms';
 import { removeBond, updateBond } from '../list/bondList';
 import { cleanSerial } from '../list/parse';

@@ -1,4 +1,4 @@
-import { useLang } from '../../frame';
+import { useLang } from '@/frame';
 
 const LEFT_TO_RIGHT_MARK = '\u200E';
 

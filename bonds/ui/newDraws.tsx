@@ -1,7 +1,7 @@
 // The check after a draw on the Check tab: what it sends and its button, or that nothing is new.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Txt, useLang, usePakistanToday, useStrings } from '../../frame';
+import { Button, Txt, useLang, usePakistanToday, useStrings } from '@/frame';
 import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';

@@ -1,4 +1,4 @@
-import { Txt, formatLakhCrore, formatRs, useLang } from '../../frame';
+import { Txt, formatLakhCrore, formatRs, useLang } from '@/frame';
 
 /** "Rs 30,000,000 (3 crore)": the rupees, then the lakh or crore reading in muted type. Inside a text. */
 export function PrizeAmount({ amount }: { amount: number }) {

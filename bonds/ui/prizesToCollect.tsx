@@ -1,8 +1,8 @@
 // The prize cards of a shown check under the filters "To collect", "Claimed", "Paid" and "All",
 // with what is still to collect and the list to take to the counter.
 import { useState } from 'react';
-import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, usePakistanToday, useStrings } from '../../frame';
-import { printPage } from '../../frame/print';
+import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, usePakistanToday, useStrings } from '@/frame';
+import { printPage } from '@/frame/print';
 import type { WinClaim } from './claimControls';
 import { WinList } from './checkFollow';
 import {

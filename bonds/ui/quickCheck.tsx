@@ -14,7 +14,7 @@ import {
   useReveal,
   useStrings,
   type SelectOption,
-} from '../../frame';
+} from '@/frame';
 import { addBonds } from '../list/bondList';
 import {
   quickCountLine,

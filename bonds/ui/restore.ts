@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, useLang, useReveal, useStrings } from '../../frame';
-import { readClipboard } from '../../frame/clipboard';
+import { newId, useLang, useReveal, useStrings } from '@/frame';
+import { readClipboard } from '@/frame/clipboard';
 import { MAX_RESTORE_FIELD, readBackup, restoreBonds, restoreMarks, restorePreview } from '../records/backup';
 import { RECORDS, useBonds, useClaims, useStoredTrouble } from '../state/store';
 import { restoreMessage } from '../text/backupTexts';

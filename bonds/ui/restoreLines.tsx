@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Txt, VStack, useLang, useStrings } from '../../frame';
+import { Txt, VStack, useLang, useStrings } from '@/frame';
 import type { BackupRead, RestoreCounts, RestoreRow } from '../records/backup';
 import { refusedText } from '../text/backupTexts';
 import { wholeCount } from '../text/preview';

@@ -1,11 +1,11 @@
 // "Scan a photo" on Add bonds: pick a photo, read it on the device, hand over the bond numbers found.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Button, HStack, Meter, Notice, Txt, VStack, useStrings } from '../../frame';
+import { Button, HStack, Meter, Notice, Txt, VStack, useStrings } from '@/frame';
 // Taken from their own files, not the frame entry: only this screen needs the photo reader.
-import { discardPhoto } from '../../frame/photoFiles';
-import { pickPhoto, type PhotoSource } from '../../frame/photoPicker';
-import { recognizeText, releaseTextRecognition } from '../../frame/textRecognition';
+import { discardPhoto } from '@/frame/photoFiles';
+import { pickPhoto, type PhotoSource } from '@/frame/photoPicker';
+import { recognizeText, releaseTextRecognition } from '@/frame/textRecognition';
 import { hasOtherDigits, serialsInReadings, type PhotoSerials } from '../list/photoSerials';
 import { S, type Strings } from '../text/strings';
 

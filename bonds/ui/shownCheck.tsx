@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useLang, useStrings } from '../../frame';
-import { space } from '../../frame/palette';
+import { Card, Notice, Row, SectionTitle, Stat, Txt, formatRs, useLang, useStrings } from '@/frame';
+import { space } from '@/frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { PrizesToCollect } from './prizesToCollect';

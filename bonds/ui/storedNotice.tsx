@@ -1,7 +1,7 @@
 // The notices of a stored record: it could not be read, its last write failed, or part of it was
 // damaged and the rest was kept.
-import { Button, Notice, Txt, VStack, useLang, useStrings } from '../../frame';
-import type { StoredRecord } from '../../frame/record';
+import { Button, Notice, Txt, VStack, useLang, useStrings } from '@/frame';
+import type { StoredRecord } from '@/frame/record';
 import { RECORDS, dismissRecovered, useStoredTrouble } from '../state/store';
 import { S, type Strings } from '../text/strings';
 import { unreadText } from '../text/storeTexts';

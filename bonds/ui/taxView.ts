@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLang } from '../../frame';
+import { useLang } from '@/frame';
 import { prizeChoices } from '../draws/prizes';
 import { taxView } from '../tax/taxView';
 import { readAsText } from '../text/taxTexts';

@@ -1,5 +1,5 @@
 // The line in My bonds' "Prizes found" notice that counts the prizes still waiting for a claim.
-import { Txt, formatDate, useLang, usePakistanToday, useStrings } from '../../frame';
+import { Txt, formatDate, useLang, usePakistanToday, useStrings } from '@/frame';
 import { unclaimedSummary } from '../check/claims';
 import { useClaims } from '../state/store';
 import { S, claimText } from '../text/strings';

@@ -14,7 +14,7 @@ import {
   useLang,
   useStrings,
   type TextLang,
-} from '../../frame';
+} from '@/frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';

@@ -1,6 +1,6 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
-import { S, TABS } from '../../bonds';
-import { useStrings } from '../../frame';
+import { S, TABS } from '@/bonds';
+import { useStrings } from '@/frame';
 
 export default function TabsLayout() {
   const t = useStrings(S);

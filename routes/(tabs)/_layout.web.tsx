@@ -1,5 +1,5 @@
-import { S, TABS } from '../../bonds';
-import { WebTabs, useStrings } from '../../frame';
+import { S, TABS } from '@/bonds';
+import { WebTabs, useStrings } from '@/frame';
 
 export default function TabsLayoutWeb() {
   const t = useStrings(S);

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { S } from '../../bonds';
-import { aboutTexts } from '../../bonds/screens/about';
-import { Screen, useLang, useStrings } from '../../frame';
-import { AboutContent } from '../../frame/screens/about';
+import { S } from '@/bonds';
+import { aboutTexts } from '@/bonds/screens/about';
+import { Screen, useLang, useStrings } from '@/frame';
+import { AboutContent } from '@/frame/screens/about';
 
 export default function About() {
   const t = useStrings(S);

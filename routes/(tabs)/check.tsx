@@ -1,4 +1,4 @@
-import { RECORDS, S, DrawsSinceLine, NewDrawsBlock, StoredNotice } from '../../bonds';
+import { RECORDS, S, DrawsSinceLine, NewDrawsBlock, StoredNotice } from '@/bonds';
 import {
   AddedSince,
   AutoCheckLine,
@@ -14,8 +14,8 @@ import {
   SkippedLine,
   StoppedNotice,
   useCheckScreen,
-} from '../../bonds/screens/check';
-import { Button, Card, Screen, Txt, useStrings } from '../../frame';
+} from '@/bonds/screens/check';
+import { Button, Card, Screen, Txt, useStrings } from '@/frame';
 
 export default function Check() {
   const t = useStrings(S);

@@ -1,4 +1,4 @@
-import { RECORDS, S, StoredNotice, denomLabel } from '../../bonds';
+import { RECORDS, S, StoredNotice, denomLabel } from '@/bonds';
 import {
   NextDrawCard,
   PrizeTablesCard,
@@ -7,19 +7,8 @@ import {
   scheduleSourceNote,
   useDrawsScreen,
   cityName,
-} from '../../bonds/screens/draws';
-import {
-  AdBanner,
-  Card,
-  ListItem,
-  SectionTitle,
-  Screen,
-  Txt,
-  VStack,
-  formatDate,
-  useStrings,
-  useLang,
-} from '../../frame';
+} from '@/bonds/screens/draws';
+import { AdBanner, Card, ListItem, SectionTitle, Screen, Txt, VStack, formatDate, useStrings, useLang } from '@/frame';
 
 export default function Draws() {
   const t = useStrings(S);

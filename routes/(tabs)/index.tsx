@@ -18,7 +18,7 @@ import {
   useHome,
   wholeCount,
   listFullText,
-} from '../../bonds';
+} from '@/bonds';
 import {
   Button,
   Card,
@@ -36,7 +36,7 @@ import {
   pakistanDay,
   useStrings,
   useLang,
-} from '../../frame';
+} from '@/frame';
 
 export default function Home() {
   const t = useStrings(S);

@@ -1,4 +1,4 @@
-import { S, pct } from '../../bonds';
+import { S, pct } from '@/bonds';
 import {
   FIRM_SITE,
   RATES_CHECKED,
@@ -12,7 +12,7 @@ import {
   taxSourceLabels,
   useTaxView,
   type NetPrize,
-} from '../../bonds/screens/tax';
+} from '@/bonds/screens/tax';
 import {
   AdBanner,
   Button,
@@ -29,7 +29,7 @@ import {
   openUrl,
   useLang,
   useStrings,
-} from '../../frame';
+} from '@/frame';
 
 export default function Tax() {
   const t = useStrings(S);

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Share } from 'react-native';
 import { AdsConsent } from 'react-native-google-mobile-ads';
-import { AdsProvider, LangProvider, appConfig } from '../../frame';
-import { AboutContent, OTHER_APPS, otherAppsFor, rateApp, type OtherApp } from '../../frame/screens/about';
+import { AdsProvider, LangProvider, appConfig } from '@/frame';
+import { AboutContent, OTHER_APPS, otherAppsFor, rateApp, type OtherApp } from '@/frame/screens/about';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

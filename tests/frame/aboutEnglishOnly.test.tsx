@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { LangProvider } from '../../frame';
-import { AboutContent } from '../../frame/screens/about';
+import { LangProvider } from '@/frame';
+import { AboutContent } from '@/frame/screens/about';
 
 // The frame's defaults: English only, no store page and no privacy page.
 jest.mock('expo-constants', () => ({

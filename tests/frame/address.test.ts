@@ -1,4 +1,4 @@
-import { hostName } from '../../frame/address';
+import { hostName } from '@/frame/address';
 
 describe('hostName', () => {
   test.each([

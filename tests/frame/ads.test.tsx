@@ -1,4 +1,4 @@
-import { AD_RULES, countActionForInterstitial, type InterstitialCounters } from '../../frame/adRules';
+import { AD_RULES, countActionForInterstitial, type InterstitialCounters } from '@/frame/adRules';
 
 type Listener = () => void;
 
@@ -94,7 +94,7 @@ function loadAds({
   }));
   // loaded after the mocks above, into the fresh registry
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ads: typeof import('../../frame/ads') = require('../../frame/ads');
+  const ads: typeof import('@/frame/ads') = require('@/frame/ads');
   // the pure entry: a fresh registry per test, so the cleanup is ours (see afterEach)
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rtl: typeof import('@testing-library/react-native') = require('@testing-library/react-native/pure');

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useClock } from '../../frame/clock';
+import { useClock } from '@/frame/clock';
 
 const START = Date.UTC(2026, 9, 14, 7, 0);
 

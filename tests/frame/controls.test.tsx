@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Button } from '../../frame/kit/button';
-import { Field } from '../../frame/kit/field';
-import { Segmented } from '../../frame/kit/segmented';
-import { SelectField } from '../../frame/kit/select';
-import { DateStepper, Stepper, TimeStepper } from '../../frame/kit/stepper';
-import { ToggleRow } from '../../frame/kit/toggleRow';
-import { LangProvider, useLang } from '../../frame/lang';
-import { makePalette } from '../../frame/theme';
+import { Button } from '@/frame/kit/button';
+import { Field } from '@/frame/kit/field';
+import { Segmented } from '@/frame/kit/segmented';
+import { SelectField } from '@/frame/kit/select';
+import { DateStepper, Stepper, TimeStepper } from '@/frame/kit/stepper';
+import { ToggleRow } from '@/frame/kit/toggleRow';
+import { LangProvider, useLang } from '@/frame/lang';
+import { makePalette } from '@/frame/theme';
 
 const light = makePalette('light', '#1D4ED8', '#7AA2FF');
 

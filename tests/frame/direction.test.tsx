@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { LangProvider, Row, Txt, appConfig } from '../../frame';
-import { AboutContent } from '../../frame/screens/about';
-import { resetStoredForTests } from '../../frame/store';
+import { LangProvider, Row, Txt, appConfig } from '@/frame';
+import { AboutContent } from '@/frame/screens/about';
+import { resetStoredForTests } from '@/frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
 const NOTE_EN = "Close the app and open it again to lay out its screens in the new language's direction.";

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { LangProvider, useLang } from '../../frame/lang';
-import { makePalette } from '../../frame/palette';
-import { Card, Chip, ListItem, Meter, Notice, Row, SectionTitle, Txt } from '../../frame';
-import { EmptyState } from '../../frame/kit/emptyState';
-import { Screen } from '../../frame/kit/screen';
+import { LangProvider, useLang } from '@/frame/lang';
+import { makePalette } from '@/frame/palette';
+import { Card, Chip, ListItem, Meter, Notice, Row, SectionTitle, Txt } from '@/frame';
+import { EmptyState } from '@/frame/kit/emptyState';
+import { Screen } from '@/frame/kit/screen';
 
 // Outside a ThemeProvider the kit draws with the light default palette.
 const p = makePalette('light', '#1D4ED8', '#7AA2FF');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
-import { FEEDBACK_TIME_LIMIT_MS, FeedbackForm } from '../../frame/screens/feedback';
+import { FEEDBACK_TIME_LIMIT_MS, FeedbackForm } from '@/frame/screens/feedback';
 
 // A build with both an endpoint and a support address.
 jest.mock('expo-constants', () => ({

@@ -17,7 +17,7 @@ import {
   parseIsoDate,
   parseNum,
   round,
-} from '../../frame/format';
+} from '@/frame/format';
 
 describe('formatNumber', () => {
   test.each<[number, number | undefined, string]>([

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
-import { appConfig } from '../../frame/config';
-import { LangProvider, useLang, useStrings, type StringTable } from '../../frame/lang';
-import { resetStoredForTests } from '../../frame/store';
+import { appConfig } from '@/frame/config';
+import { LangProvider, useLang, useStrings, type StringTable } from '@/frame/lang';
+import { resetStoredForTests } from '@/frame/store';
 
 const LANG_KEY = `${appConfig().key}:lang`;
 

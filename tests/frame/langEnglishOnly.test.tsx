@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appConfig } from '../../frame/config';
-import { LangProvider, useLang, useStrings } from '../../frame/lang';
-import { resetStoredForTests } from '../../frame/store';
+import { appConfig } from '@/frame/config';
+import { LangProvider, useLang, useStrings } from '@/frame/lang';
+import { resetStoredForTests } from '@/frame/store';
 
 // A phone set to Urdu.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'ur-PK', languageCode: 'ur' }] }));

@@ -1,4 +1,4 @@
-import type { NotificationLayer } from '../../frame/notificationTypes';
+import type { NotificationLayer } from '@/frame/notificationTypes';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
@@ -18,7 +18,7 @@ type Service = { [name: string]: jest.Mock };
 function load(): { api: NotificationLayer; service: Service } {
   jest.resetModules();
   const service: Service = jest.requireMock('expo-notifications');
-  const api: NotificationLayer = jest.requireActual('../../frame/notifications');
+  const api: NotificationLayer = jest.requireActual('@/frame/notifications');
   return { api, service };
 }
 
@@ -129,7 +129,7 @@ test('a failing listing cancels nothing and reports nothing', async () => {
 
 test('the web variant offers no reminders and never touches the service', async () => {
   const { service } = load();
-  const web: NotificationLayer = jest.requireActual('../../frame/notifications.web');
+  const web: NotificationLayer = jest.requireActual('@/frame/notifications.web');
   expect(web.notificationsSupported).toBe(false);
   await expect(web.ensureNotificationPermission()).resolves.toBe(false);
   await expect(web.scheduleReminder(new Date(Date.now() + HOUR), 'T', 'B')).resolves.toBeUndefined();

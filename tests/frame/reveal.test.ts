@@ -1,5 +1,5 @@
 import type { ScrollView, View } from 'react-native';
-import { revealView } from '../../frame/kit/revealView';
+import { revealView } from '@/frame/kit/revealView';
 
 // The native scroll view and a view in it, as far as the reveal uses them: where the view lies in
 // the scrolled content, and where the scroll view is asked to go.

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { readBonds } from '../../bonds/records/records';
-import { answerOf, salvageCut, salvageList } from '../../frame/storedRead';
+import { readBonds } from '@/bonds/records/records';
+import { answerOf, salvageCut, salvageList } from '@/frame/storedRead';
 import { bond, bondRun } from '../fixtures';
 
 const list = (n: number) => JSON.stringify(bondRun(100, 200000, n));

@@ -1,4 +1,4 @@
-import { TESTER_TASKS } from '../../bonds/text/testerTasks';
+import { TESTER_TASKS } from '@/bonds/text/testerTasks';
 
 type Scheduled = {
   identifier: string;
@@ -52,8 +52,8 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   const storageModule = require('@react-native-async-storage/async-storage');
   // the storage mock is a CommonJS module: the app sees it as the default export
   const AsyncStorage = storageModule.default ?? storageModule;
-  const { TesterCard } = require('../../frame/tester') as typeof import('../../frame/tester');
-  const { resetStoredForTests } = require('../../frame/store') as typeof import('../../frame/store');
+  const { TesterCard } = require('@/frame/tester') as typeof import('@/frame/tester');
+  const { resetStoredForTests } = require('@/frame/store') as typeof import('@/frame/store');
   const rtl: typeof import('@testing-library/react-native') = require('@testing-library/react-native/pure');
   const { createElement } = require('react') as typeof import('react');
   /* eslint-enable @typescript-eslint/no-require-imports */

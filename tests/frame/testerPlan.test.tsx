@@ -1,4 +1,4 @@
-import { TESTER_TASKS } from '../../bonds/text/testerTasks';
+import { TESTER_TASKS } from '@/bonds/text/testerTasks';
 import {
   NO_TASK_TEXT,
   TEST_DAYS,
@@ -6,7 +6,7 @@ import {
   taskForDay,
   testerDay,
   testerReminderPlan,
-} from '../../frame/testerPlan';
+} from '@/frame/testerPlan';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h, 0, 0, 0);
 

@@ -1,4 +1,4 @@
-import { cleanForReading, type Pixels } from '../../frame/textRecognitionClean';
+import { cleanForReading, type Pixels } from '@/frame/textRecognitionClean';
 
 const WIDTH = 240;
 const HEIGHT = 120;

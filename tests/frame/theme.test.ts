@@ -1,5 +1,5 @@
-import { contrastRatio, luminance, mix, readableOn } from '../../frame/colors';
-import { makePalette, toneColors } from '../../frame/palette';
+import { contrastRatio, luminance, mix, readableOn } from '@/frame/colors';
+import { makePalette, toneColors } from '@/frame/palette';
 
 const DEFAULTS = ['#1D4ED8', '#7AA2FF'] as const;
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appConfig } from '../../frame/config';
-import { ThemeProvider, useTheme } from '../../frame/theme';
+import { appConfig } from '@/frame/config';
+import { ThemeProvider, useTheme } from '@/frame/theme';
 
 // The system colour scheme is the platform boundary here.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { FBR_SITE, OFFICIAL_HOME, OFFICIAL_SEARCH, S, SCHEDULE_SOURCE, SITE } from '../../bonds';
-import { useStrings } from '../../frame';
+import { FBR_SITE, OFFICIAL_HOME, OFFICIAL_SEARCH, S, SCHEDULE_SOURCE, SITE } from '@/bonds';
+import { useStrings } from '@/frame';
 import About from '../../routes/(tabs)/about';
 import Feedback from '../../routes/feedback';
 import { renderScreen } from '../renderScreen';

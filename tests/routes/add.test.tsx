@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { type Bond } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
+import { makePalette } from '@/frame/palette';
 import AddBonds from '../../routes/add';
-import { type Bond } from '../../bonds';
-import { resetStoredForTests } from '../../bonds/testing';
 import { bond, bondRun } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
-import { makePalette } from '../../frame/palette';
 
 // The tones' colours do not depend on the accent.
 const palette = makePalette('light', '#000000', '#000000');

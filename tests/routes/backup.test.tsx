@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
+import { type Bond } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
 import Backup from '../../routes/backup';
-import { type Bond } from '../../bonds';
-import { resetStoredForTests } from '../../bonds/testing';
 import { bond } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 

@@ -2,17 +2,17 @@
 // (its pauses move it on at once) so retries and waits for the limit take no real time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '../../bonds';
-import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../bonds/state/runner';
-import { resetStoredForTests } from '../../bonds/state/store';
-import { formatDate, formatTime, interstitialCounters, pakistanDay } from '../../frame';
+import { postCheck, SITE, slotOf, startProgress, windowEndsAt, type Bond, type LastCheck } from '@/bonds';
+import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '@/bonds/state/runner';
+import { resetStoredForTests } from '@/bonds/state/store';
+import { formatDate, formatTime, interstitialCounters, pakistanDay } from '@/frame';
+import { makePalette } from '@/frame/palette';
 import Check from '../../routes/(tabs)/check';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../tools/check-service/server';
 import { bond, bondRun, win } from '../fixtures';
 import { renderScreenAlone, storedRecord } from '../renderScreen';
 import { held, limitRoom, mendStore } from '../storageFaults';
-import { makePalette } from '../../frame/palette';
 
 // The tones' colours do not depend on the accent.
 const palette = makePalette('light', '#000000', '#000000');

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { resetRemindersForTests } from '@/bonds/state/reminders';
+import { resetStoredForTests } from '@/bonds/state/store';
+import type { Bond } from '@/bonds';
 import Draws from '../../routes/(tabs)/draws';
-import { resetRemindersForTests } from '../../bonds/state/reminders';
-import { resetStoredForTests } from '../../bonds/state/store';
 import type { FakeNotifications } from '../notificationService';
 import { renderScreen } from '../renderScreen';
-import type { Bond } from '../../bonds';
 import { bond, bondRun } from '../fixtures';
 
 type Held = { identifier: string; content: { data: { tag: string } } };

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
+import { addBonds, useBonds, type Bond, type LastCheck } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
 import EditBond from '../../routes/edit';
-import { addBonds, useBonds, type Bond, type LastCheck } from '../../bonds';
-import { resetStoredForTests } from '../../bonds/testing';
 import { BEFORE_CHECK, bond, lastCheck, win } from '../fixtures';
 import { renderScreen, storedRecord } from '../renderScreen';
 

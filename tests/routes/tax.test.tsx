@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { FIRM_SITE } from '@/bonds/screens/tax';
 import Tax from '../../routes/(tabs)/tax';
-import { FIRM_SITE } from '../../bonds/screens/tax';
 import { renderScreen } from '../renderScreen';
 
 jest.mock('expo-linking', () => ({

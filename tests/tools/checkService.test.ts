@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { schedule } from '../../bonds/draws/schedule';
+import { schedule } from '@/bonds/draws/schedule';
 import { MADE_UP_DRAWS } from '../../tools/check-service/fixture-made-up-draws';
 import { nodeFetch } from '../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../tools/check-service/server';

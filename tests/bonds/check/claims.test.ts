@@ -1,15 +1,8 @@
 /** @jest-environment node */
-import {
-  markClaim,
-  nextClaimState,
-  undoClaim,
-  unclaimedSummary,
-  withClaim,
-  type Claims,
-} from '../../../bonds/check/claims';
-import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '../../../bonds/check/newWins';
-import type { LastCheck } from '../../../bonds/check/progress';
-import { winKey, type Win } from '../../../bonds/check/wins';
+import { markClaim, nextClaimState, undoClaim, unclaimedSummary, withClaim, type Claims } from '@/bonds/check/claims';
+import { NO_WIN_HISTORY, newWinKeys, recordCheck, type WinHistory } from '@/bonds/check/newWins';
+import type { LastCheck } from '@/bonds/check/progress';
+import { winKey, type Win } from '@/bonds/check/wins';
 import { win } from '../../fixtures';
 
 const bearer = win(750, '750010', '2026-07-15');

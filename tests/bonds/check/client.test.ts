@@ -8,14 +8,14 @@ import {
   taxPart,
   type CheckOptions,
   type HttpClient,
-} from '../../../bonds/check/client';
-import { SITE, siteDrawPage, type Denom } from '../../../bonds/list/denoms';
-import { openBearerWins } from '../../../bonds/check/claims';
-import { decide } from '../../../bonds/check/progress';
-import { cleanText } from '../../../bonds/check/serviceText';
-import { summarizeWins, winKey, type Win } from '../../../bonds/check/wins';
-import { LastCheckSchema } from '../../../bonds/records/records';
-import { quickErrorMessage, serviceSaid, tryAgainAt } from '../../../bonds/text/checkTexts';
+} from '@/bonds/check/client';
+import { SITE, siteDrawPage, type Denom } from '@/bonds/list/denoms';
+import { openBearerWins } from '@/bonds/check/claims';
+import { decide } from '@/bonds/check/progress';
+import { cleanText } from '@/bonds/check/serviceText';
+import { summarizeWins, winKey, type Win } from '@/bonds/check/wins';
+import { LastCheckSchema } from '@/bonds/records/records';
+import { quickErrorMessage, serviceSaid, tryAgainAt } from '@/bonds/text/checkTexts';
 import { lastCheck, win } from '../../fixtures';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import {

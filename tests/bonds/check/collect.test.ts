@@ -1,13 +1,6 @@
-import { winKey, type ClaimState, type Claims, type Win } from '../../../bonds';
-import {
-  biggestFirst,
-  filterCounts,
-  firstFilter,
-  inFilter,
-  toCollect,
-  type PrizeFilter,
-} from '../../../bonds/check/collect';
-import { newWinsFirst } from '../../../bonds/text/followTexts';
+import { winKey, type ClaimState, type Claims, type Win } from '@/bonds';
+import { biggestFirst, filterCounts, firstFilter, inFilter, toCollect, type PrizeFilter } from '@/bonds/check/collect';
+import { newWinsFirst } from '@/bonds/text/followTexts';
 import { win } from '../../fixtures';
 
 const bearer = win(750, '750010', '2025-11-15');

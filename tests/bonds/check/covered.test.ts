@@ -1,5 +1,5 @@
-import { notCheckedBonds } from '../../../bonds/check/covered';
-import { readLastCheck } from '../../../bonds/records/records';
+import { notCheckedBonds } from '@/bonds/check/covered';
+import { readLastCheck } from '@/bonds/records/records';
 import { AFTER_CHECK, BEFORE_CHECK, bond, lastCheck } from '../../fixtures';
 
 const SENT = [bond(750, '123456'), bond(100, '234567')];

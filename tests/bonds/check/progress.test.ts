@@ -1,4 +1,4 @@
-import type { CheckAnswer } from '../../../bonds/check/client';
+import type { CheckAnswer } from '@/bonds/check/client';
 import {
   applyAnswer,
   batchSerialCount,
@@ -9,9 +9,9 @@ import {
   skipBatch,
   startProgress,
   type PendingCheck,
-} from '../../../bonds/check/progress';
-import type { Win } from '../../../bonds/check/wins';
-import { readPending } from '../../../bonds/records/records';
+} from '@/bonds/check/progress';
+import type { Win } from '@/bonds/check/wins';
+import { readPending } from '@/bonds/records/records';
 import { bondRun, win } from '../../fixtures';
 
 const AT = '2026-06-01T12:00:00.000Z';

@@ -1,5 +1,5 @@
-import type { CheckAnswer } from '../../../bonds/check/client';
-import { quickSaveSerials } from '../../../bonds/check/quickSave';
+import type { CheckAnswer } from '@/bonds/check/client';
+import { quickSaveSerials } from '@/bonds/check/quickSave';
 import {
   checkedFootnote,
   pendingNotice,
@@ -7,7 +7,7 @@ import {
   quickHeading,
   skippedText,
   stoppedNotice,
-} from '../../../bonds/text/checkTexts';
+} from '@/bonds/text/checkTexts';
 
 const answer = (changes: Partial<CheckAnswer>): CheckAnswer => ({
   checked: 3,

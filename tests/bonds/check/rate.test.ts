@@ -8,7 +8,7 @@ import {
   waitBeforeNext,
   windowEndsAt,
   type RateLog,
-} from '../../../bonds/check/rate';
+} from '@/bonds/check/rate';
 
 const at = (hms: string) => Date.parse(`2026-06-01T${hms}.000Z`);
 const NOON = at('12:00:00');

@@ -1,4 +1,4 @@
-import { longDate } from '../../../frame/format';
+import { longDate } from '@/frame/format';
 import {
   claimDeadline,
   isClaimByFor,
@@ -8,7 +8,7 @@ import {
   summarizeWins,
   winKey,
   wonSet,
-} from '../../../bonds/check/wins';
+} from '@/bonds/check/wins';
 import { win } from '../../fixtures';
 
 describe('claim deadline', () => {

@@ -1,5 +1,5 @@
-import { DENOMS } from '../../../bonds/list/denoms';
-import { PRIZE_TABLES, prizeChoices } from '../../../bonds/draws/prizes';
+import { DENOMS } from '@/bonds/list/denoms';
+import { PRIZE_TABLES, prizeChoices } from '@/bonds/draws/prizes';
 
 describe('prize tables', () => {
   test('every bond value has a table with tiers 1, 2 and 3 in order', () => {

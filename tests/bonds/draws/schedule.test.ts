@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DENOMS, kindFor } from '../../../bonds/list/denoms';
+import { DENOMS, kindFor } from '@/bonds/list/denoms';
 import {
   FIRST_SCHEDULE_YEAR,
   OFFICIAL_SCHEDULE,
@@ -11,9 +11,9 @@ import {
   todayPk,
   upcoming,
   yearRows,
-} from '../../../bonds/draws/schedule';
-import { daysUntil } from '../../../frame/format';
-import { cityName, dateCity } from '../../../bonds/text/drawsTexts';
+} from '@/bonds/draws/schedule';
+import { daysUntil } from '@/frame/format';
+import { cityName, dateCity } from '@/bonds/text/drawsTexts';
 
 describe('schedule', () => {
   test('the rule for later years gives every date of the official 2026 table', () => {

@@ -1,6 +1,6 @@
-import { addPreview, roomLeft } from '../../../bonds/list/addPreview';
-import { MAX_BONDS } from '../../../bonds/list/bondList';
-import { MAX_TEXT } from '../../../bonds/list/parse';
+import { addPreview, roomLeft } from '@/bonds/list/addPreview';
+import { MAX_BONDS } from '@/bonds/list/bondList';
+import { MAX_TEXT } from '@/bonds/list/parse';
 import { bond, bondRun } from '../../fixtures';
 
 describe('what a text of numbers would add', () => {

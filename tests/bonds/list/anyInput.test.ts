@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { readBackup } from '../../../bonds/records/backup';
-import { DENOMS, toDenom } from '../../../bonds/list/denoms';
-import { cleanSerial, parseSerials, textTooLong } from '../../../bonds/list/parse';
-import { serialsInText } from '../../../bonds/list/photoSerials';
+import { readBackup } from '@/bonds/records/backup';
+import { DENOMS, toDenom } from '@/bonds/list/denoms';
+import { cleanSerial, parseSerials, textTooLong } from '@/bonds/list/parse';
+import { serialsInText } from '@/bonds/list/photoSerials';
 
 // Whatever a user types, pastes or a photo gives as text, the readers of it never throw.
 // Any UTF-16 unit, lone surrogates included, mixed with the pieces the readers look for.

@@ -15,9 +15,9 @@ import {
   removeDenom,
   totals,
   updateBond,
-} from '../../../bonds/list/bondList';
-import { DENOMS, type Denom } from '../../../bonds/list/denoms';
-import { cleanSerial } from '../../../bonds/list/parse';
+} from '@/bonds/list/bondList';
+import { DENOMS, type Denom } from '@/bonds/list/denoms';
+import { cleanSerial } from '@/bonds/list/parse';
 import { bond, idMaker } from '../../fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';

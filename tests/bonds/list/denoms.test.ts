@@ -11,7 +11,7 @@ import {
   toDenom,
   type BondKind,
   type Denom,
-} from '../../../bonds/list/denoms';
+} from '@/bonds/list/denoms';
 
 describe('bond values', () => {
   test('come in one fixed order, bearer before premium', () => {

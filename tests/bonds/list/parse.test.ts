@@ -1,14 +1,6 @@
 import fc from 'fast-check';
 
-import {
-  MAX_CHECK,
-  MAX_TEXT,
-  cleanSerial,
-  pad6,
-  parseSerials,
-  textTooLong,
-  toAsciiDigits,
-} from '../../../bonds/list/parse';
+import { MAX_CHECK, MAX_TEXT, cleanSerial, pad6, parseSerials, textTooLong, toAsciiDigits } from '@/bonds/list/parse';
 
 // Text pieces that stress the parser: every kind of digit and dash, range words, odd spaces, lone surrogates.
 const piece = fc.oneof(

@@ -1,4 +1,4 @@
-import { hasOtherDigits, serialsInReadings, serialsInText } from '../../../bonds/list/photoSerials';
+import { hasOtherDigits, serialsInReadings, serialsInText } from '@/bonds/list/photoSerials';
 
 describe('serialsInText', () => {
   test.each([

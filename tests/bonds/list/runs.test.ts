@@ -1,6 +1,6 @@
-import { matchRows, runKey, runRows, runsOf, withoutRun, type ListRow, type MatchRow } from '../../../bonds/list/runs';
-import { findBonds } from '../../../bonds/list/bondList';
-import type { Bond } from '../../../bonds/list/bondList';
+import { matchRows, runKey, runRows, runsOf, withoutRun, type ListRow, type MatchRow } from '@/bonds/list/runs';
+import { findBonds } from '@/bonds/list/bondList';
+import type { Bond } from '@/bonds/list/bondList';
 import { bond, bondRun } from '../../fixtures';
 
 /** Rows as short words: "123450" for a single row, "123450-123452 (3)" for a run. */

@@ -7,12 +7,12 @@ import {
   restoreBonds,
   restoreMarks,
   restorePreview,
-} from '../../../bonds/records/backup';
-import { refusedText, restoreMessage } from '../../../bonds/text/backupTexts';
-import { MAX_BONDS, type Bond } from '../../../bonds/list/bondList';
-import { DENOMS } from '../../../bonds/list/denoms';
-import type { Claims } from '../../../bonds/check/claims';
-import { winKey } from '../../../bonds/check/wins';
+} from '@/bonds/records/backup';
+import { refusedText, restoreMessage } from '@/bonds/text/backupTexts';
+import { MAX_BONDS, type Bond } from '@/bonds/list/bondList';
+import { DENOMS } from '@/bonds/list/denoms';
+import type { Claims } from '@/bonds/check/claims';
+import { winKey } from '@/bonds/check/wins';
 import { bond, bondRun, idMaker, win } from '../../fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // Every record the app writes must come back unchanged through JSON and its guarded reader.
-import { addBonds } from '../../../bonds/list/bondList';
-import { mapHit, type CheckAnswer } from '../../../bonds/check/client';
-import { applyAnswer, finish, skipBatch, startProgress } from '../../../bonds/check/progress';
-import { exhaust, recordHit } from '../../../bonds/check/rate';
-import { markClaim } from '../../../bonds/check/claims';
-import { NO_WIN_HISTORY, recordCheck } from '../../../bonds/check/newWins';
+import { addBonds } from '@/bonds/list/bondList';
+import { mapHit, type CheckAnswer } from '@/bonds/check/client';
+import { applyAnswer, finish, skipBatch, startProgress } from '@/bonds/check/progress';
+import { exhaust, recordHit } from '@/bonds/check/rate';
+import { markClaim } from '@/bonds/check/claims';
+import { NO_WIN_HISTORY, recordCheck } from '@/bonds/check/newWins';
 import {
   readBonds,
   readClaimReminders,
@@ -15,9 +15,9 @@ import {
   readRateLog,
   readReminders,
   readWinHistory,
-} from '../../../bonds/records/records';
-import { SITE, siteDrawPage } from '../../../bonds/list/denoms';
-import type { Win } from '../../../bonds/check/wins';
+} from '@/bonds/records/records';
+import { SITE, siteDrawPage } from '@/bonds/list/denoms';
+import type { Win } from '@/bonds/check/wins';
 import { bond } from '../../fixtures';
 
 const AT = '2026-06-01T12:00:00.000Z';

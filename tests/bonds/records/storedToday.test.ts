@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Records as phones hold them today read back exactly as they did before records had schemas.
-import { RECORDS } from '../../../bonds/state/store';
-import { LANG_RECORD } from '../../../frame/lang';
-import type { StoredRecord } from '../../../frame/record';
-import { answerOf } from '../../../frame/storedRead';
-import { TESTER_RECORD } from '../../../frame/testerPlan';
+import { RECORDS } from '@/bonds/state/store';
+import { LANG_RECORD } from '@/frame/lang';
+import type { StoredRecord } from '@/frame/record';
+import { answerOf } from '@/frame/storedRead';
+import { TESTER_RECORD } from '@/frame/testerPlan';
 import { STORED_TODAY } from './storedToday';
 
 const BY_KEY = new Map<string, StoredRecord<unknown>>(

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import {
-  replanClaimReminders,
-  resetClaimRemindersForTests,
-  switchClaimReminders,
-} from '../../../bonds/state/claimReminders';
-import { markClaim } from '../../../bonds/check/claims';
-import type { LastCheck } from '../../../bonds/check/progress';
-import { RECORDS, getStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
-import type { Win } from '../../../bonds/check/wins';
-import { appConfig } from '../../../frame/config';
+import { replanClaimReminders, resetClaimRemindersForTests, switchClaimReminders } from '@/bonds/state/claimReminders';
+import { markClaim } from '@/bonds/check/claims';
+import type { LastCheck } from '@/bonds/check/progress';
+import { RECORDS, getStored, resetStoredForTests, setStored } from '@/bonds/state/store';
+import type { Win } from '@/bonds/check/wins';
+import { appConfig } from '@/frame/config';
 import { bond, win } from '../../fixtures';
 import type { FakeNotifications } from '../../notificationService';
 import { failReadsOf, mendStore } from '../../storageFaults';

@@ -3,10 +3,10 @@
 // was made, a damaged text keeps what it can, and a mark made in another tab is never undone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RECORDS, loadStored, todayPk, useClaimUpkeep, winKey, type Claims, type PendingCheck } from '../../../bonds';
-import { resetClaimRemindersForTests, resetStoredForTests } from '../../../bonds/testing';
-import { resetRemindersForTests } from '../../../bonds/state/reminders';
-import { resetRunnerForTests } from '../../../bonds/state/runner';
+import { RECORDS, loadStored, todayPk, useClaimUpkeep, winKey, type Claims, type PendingCheck } from '@/bonds';
+import { resetClaimRemindersForTests, resetStoredForTests } from '@/bonds/testing';
+import { resetRemindersForTests } from '@/bonds/state/reminders';
+import { resetRunnerForTests } from '@/bonds/state/runner';
 import Check from '../../../routes/(tabs)/check';
 import Draws from '../../../routes/(tabs)/draws';
 import MyBonds from '../../../routes/(tabs)/index';

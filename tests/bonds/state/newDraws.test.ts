@@ -2,10 +2,10 @@
 // A check of new draws over real HTTP against the local check service, on a simulated clock:
 // it must end with what a full check finds, while the service's records grow by the schedule.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { postCheck } from '../../../bonds/check/client';
-import { duePlan } from '../../../bonds/check/due';
-import { startProgress, type LastCheck } from '../../../bonds/check/progress';
-import { winKey } from '../../../bonds/check/wins';
+import { postCheck } from '@/bonds/check/client';
+import { duePlan } from '@/bonds/check/due';
+import { startProgress, type LastCheck } from '@/bonds/check/progress';
+import { winKey } from '@/bonds/check/wins';
 import {
   configureRunner,
   getRunnerState,
@@ -13,10 +13,10 @@ import {
   resumeCheck,
   startFullCheck,
   startNewDrawsCheck,
-} from '../../../bonds/state/runner';
-import { resetStoredForTests } from '../../../bonds/state/store';
-import type { Bond } from '../../../bonds/list/bondList';
-import { loadJSON, saveJSON } from '../../../frame/storage';
+} from '@/bonds/state/runner';
+import { resetStoredForTests } from '@/bonds/state/store';
+import type { Bond } from '@/bonds/list/bondList';
+import { loadJSON, saveJSON } from '@/frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
 import { bond, bondRun, lastCheck, win } from '../../fixtures';

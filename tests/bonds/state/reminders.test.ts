@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import { appConfig } from '../../../frame/config';
+import { appConfig } from '@/frame/config';
 import {
   cancelFor,
   refreshReminders,
   resetRemindersForTests,
   scheduleFor,
   switchReminder,
-} from '../../../bonds/state/reminders';
-import { RECORDS, getStored, resetStoredForTests } from '../../../bonds/state/store';
+} from '@/bonds/state/reminders';
+import { RECORDS, getStored, resetStoredForTests } from '@/bonds/state/store';
 import type { FakeNotifications } from '../../notificationService';
 
 const STORED = `${appConfig().key}:reminders`;

@@ -2,9 +2,9 @@
 // The runner over real HTTP against the local check service, on a simulated clock: the service's
 // limit and the runner's pauses share one clock that only the runner's sleeps move on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { postCheck, type CheckResult } from '../../../bonds/check/client';
-import { batchSerialCount, type LastCheck, type PendingCheck } from '../../../bonds/check/progress';
-import { slotOf, windowEndsAt } from '../../../bonds/check/rate';
+import { postCheck, type CheckResult } from '@/bonds/check/client';
+import { batchSerialCount, type LastCheck, type PendingCheck } from '@/bonds/check/progress';
+import { slotOf, windowEndsAt } from '@/bonds/check/rate';
 import {
   cancelCheck,
   configureRunner,
@@ -18,10 +18,10 @@ import {
   subscribeRunner,
   takeFinishedRun,
   type RunnerState,
-} from '../../../bonds/state/runner';
-import { RECORDS, loadStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
-import { winKey } from '../../../bonds/check/wins';
-import { loadJSON, saveJSON } from '../../../frame/storage';
+} from '@/bonds/state/runner';
+import { RECORDS, loadStored, resetStoredForTests, setStored } from '@/bonds/state/store';
+import { winKey } from '@/bonds/check/wins';
+import { loadJSON, saveJSON } from '@/frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle, type Fault } from '../../../tools/check-service/server';
 import { bondRun } from '../../fixtures';

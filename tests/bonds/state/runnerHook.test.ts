@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { postCheck } from '../../../bonds/check/client';
-import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from '../../../bonds/state/runner';
-import { resetStoredForTests } from '../../../bonds/state/store';
+import { postCheck } from '@/bonds/check/client';
+import { configureRunner, resetRunnerForTests, startFullCheck, useRunner } from '@/bonds/state/runner';
+import { resetStoredForTests } from '@/bonds/state/store';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
 import { bondRun } from '../../fixtures';

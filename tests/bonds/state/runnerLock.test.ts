@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The browser-wide check lock is the platform's; here another tab holds it until it lets go.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RECORDS, getStored, loadStored, resetStoredForTests, setStored } from '../../../bonds/state/store';
+import { RECORDS, getStored, loadStored, resetStoredForTests, setStored } from '@/bonds/state/store';
 import {
   configureRunner,
   discardPending,
@@ -10,8 +10,8 @@ import {
   lookForCheckElsewhere,
   resetRunnerForTests,
   startFullCheck,
-} from '../../../bonds/state/runner';
-import { startProgress } from '../../../bonds/check/progress';
+} from '@/bonds/state/runner';
+import { startProgress } from '@/bonds/check/progress';
 import { bondRun } from '../../fixtures';
 
 const BONDS = bondRun(100, 111100, 60);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getStored, RECORDS, loadStored, setStored, useBonds, type Bond } from '../../../bonds';
-import { resetStoredForTests } from '../../../bonds/testing';
-import type { StoredRecord } from '../../../frame/record';
-import type { Stored } from '../../../frame/store';
+import { getStored, RECORDS, loadStored, setStored, useBonds, type Bond } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
+import type { StoredRecord } from '@/frame/record';
+import type { Stored } from '@/frame/store';
 import { bond } from '../../fixtures';
 
 const put = (name: string, text: string) => AsyncStorage.setItem(`quorvel-bonds:${name}`, text);

@@ -2,16 +2,16 @@
 // written over unread, what cannot be read is kept aside, and a failed save is said on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RECORDS, loadStored, setStored, siteDrawPage, todayPk, type Bond, type PendingCheck } from '../../../bonds';
-import { resetStoredForTests } from '../../../bonds/testing';
-import { getRunnerState, resetRunnerForTests, resumeCheck } from '../../../bonds/state/runner';
+import { RECORDS, loadStored, setStored, siteDrawPage, todayPk, type Bond, type PendingCheck } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
+import { getRunnerState, resetRunnerForTests, resumeCheck } from '@/bonds/state/runner';
+import type { StoredRecord } from '@/frame/record';
 import AddBonds from '../../../routes/add';
 import Check from '../../../routes/(tabs)/check';
 import Draws from '../../../routes/(tabs)/draws';
 import MyBonds from '../../../routes/(tabs)/index';
 import { bond, bondRun, win } from '../../fixtures';
 import { failReadsOf, failWrites, held, keyOf, limitRoom, mendStore, storedText } from '../../storageFaults';
-import type { StoredRecord } from '../../../frame/record';
 import { renderScreen } from '../../renderScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('../../notificationService').fakeNotificationService());

@@ -9,7 +9,7 @@ import {
   pct,
   rateFor,
   roundHalfEven,
-} from '../../../bonds/tax/tax';
+} from '@/bonds/tax/tax';
 
 describe('tax on a prize', () => {
   test.each([

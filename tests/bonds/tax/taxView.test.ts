@@ -1,4 +1,4 @@
-import { taxView, typedAmount } from '../../../bonds/tax/taxView';
+import { taxView, typedAmount } from '@/bonds/tax/taxView';
 
 // The amount of the picked prize: what an unusable typed amount falls back to.
 const PICKED = 9300;

@@ -9,10 +9,10 @@ import {
   quickScopeLine,
   resultsTitle,
   sinceShown,
-} from '../../../bonds/text/checkTexts';
-import { MAX_CHECK, parseSerials } from '../../../bonds/list/parse';
-import { S } from '../../../bonds/text/strings';
-import { bondsWord } from '../../../bonds/text/preview';
+} from '@/bonds/text/checkTexts';
+import { MAX_CHECK, parseSerials } from '@/bonds/list/parse';
+import { S } from '@/bonds/text/strings';
+import { bondsWord } from '@/bonds/text/preview';
 
 // A check whose answers named no since date leaves the date out, never "since ." or a made-up one.
 describe('texts that name the since date of a check', () => {

@@ -1,5 +1,5 @@
-import { S } from '../../../bonds';
-import { claimListPage, escapeHtml } from '../../../bonds/text/claimList';
+import { S } from '@/bonds';
+import { claimListPage, escapeHtml } from '@/bonds/text/claimList';
 import { win } from '../../fixtures';
 
 describe('the list to claim', () => {

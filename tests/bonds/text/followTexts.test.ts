@@ -1,11 +1,5 @@
-import { type Win } from '../../../bonds';
-import {
-  finishedText,
-  newWinsFirst,
-  showAllText,
-  timeLeftText,
-  waitCountdownText,
-} from '../../../bonds/text/followTexts';
+import { type Win } from '@/bonds';
+import { finishedText, newWinsFirst, showAllText, timeLeftText, waitCountdownText } from '@/bonds/text/followTexts';
 
 describe('the texts of a full check under way and finished', () => {
   test.each<[number, string]>([

@@ -1,6 +1,6 @@
-import { addResultMessage, roomWarning, saveTone, serialFieldError, unusablePieces } from '../../../bonds/text/preview';
-import { S } from '../../../bonds/text/strings';
-import { cleanSerial } from '../../../bonds/list/parse';
+import { addResultMessage, roomWarning, saveTone, serialFieldError, unusablePieces } from '@/bonds/text/preview';
+import { S } from '@/bonds/text/strings';
+import { cleanSerial } from '@/bonds/list/parse';
 
 describe('the Add and Edit wording', () => {
   test.each([

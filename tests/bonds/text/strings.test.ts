@@ -1,5 +1,5 @@
-import { OFFICIAL_BASE, SITE } from '../../../bonds/list/denoms';
-import { S } from '../../../bonds/text/strings';
+import { OFFICIAL_BASE, SITE } from '@/bonds/list/denoms';
+import { S } from '@/bonds/text/strings';
 
 const hostOf = (base: string) => new URL(base).hostname;
 

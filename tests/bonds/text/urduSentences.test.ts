@@ -1,15 +1,15 @@
 // Every sentence the app builds, read in Urdu: no English word left, the same figures as the English
 // sentence (the facts stay the same), Urdu full stops, and Urdu agreement for one and for many.
-import { formatLakhCrore, formatRs, formatTime, type TextLang } from '../../../frame/format';
-import { FRAME_TEXTS } from '../../../frame/frameTexts';
-import { RECORDS } from '../../../bonds/records/records';
-import type { DrawSince } from '../../../bonds/draws/drawsSince';
-import { prizeChoices, tierName } from '../../../bonds/draws/prizes';
-import { denomLabel } from '../../../bonds/list/denoms';
-import type { DuePlan } from '../../../bonds/check/due';
-import type { StopReason } from '../../../bonds/check/progress';
-import { aboutTexts } from '../../../bonds/text/aboutTexts';
-import { refusedText, restoreMessage } from '../../../bonds/text/backupTexts';
+import { formatLakhCrore, formatRs, formatTime, type TextLang } from '@/frame/format';
+import { FRAME_TEXTS } from '@/frame/frameTexts';
+import { RECORDS } from '@/bonds/records/records';
+import type { DrawSince } from '@/bonds/draws/drawsSince';
+import { prizeChoices, tierName } from '@/bonds/draws/prizes';
+import { denomLabel } from '@/bonds/list/denoms';
+import type { DuePlan } from '@/bonds/check/due';
+import type { StopReason } from '@/bonds/check/progress';
+import { aboutTexts } from '@/bonds/text/aboutTexts';
+import { refusedText, restoreMessage } from '@/bonds/text/backupTexts';
 import {
   addedSinceText,
   autoCheckedLine,
@@ -24,11 +24,11 @@ import {
   stoppedNotice,
   waitingBody,
   webPreviewText,
-} from '../../../bonds/text/checkTexts';
-import { claimSourceText, claimSteps, daysLeftText } from '../../../bonds/text/claimSteps';
-import { nextYearNote, prizeNote, scheduleSourceNote } from '../../../bonds/text/drawsTexts';
-import { editErrorText, listFullText, roomWarning, serialFieldError } from '../../../bonds/text/preview';
-import { S } from '../../../bonds/text/strings';
+} from '@/bonds/text/checkTexts';
+import { claimSourceText, claimSteps, daysLeftText } from '@/bonds/text/claimSteps';
+import { nextYearNote, prizeNote, scheduleSourceNote } from '@/bonds/text/drawsTexts';
+import { editErrorText, listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
+import { S } from '@/bonds/text/strings';
 import {
   estimateText,
   lateFilingText,
@@ -38,9 +38,9 @@ import {
   savingText,
   taxIntroText,
   taxSourceLabels,
-} from '../../../bonds/text/taxTexts';
-import { testerTasks } from '../../../bonds/text/testerTasks';
-import { unreadText } from '../../../bonds/text/storeTexts';
+} from '@/bonds/text/taxTexts';
+import { testerTasks } from '@/bonds/text/testerTasks';
+import { unreadText } from '@/bonds/text/storeTexts';
 
 const DRAWS: DrawSince[] = [
   { denom: 1500, date: '2026-11-16' },

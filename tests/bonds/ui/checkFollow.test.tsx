@@ -3,10 +3,10 @@
 // local check service; the runner's clock is simulated and the test decides how far it may run.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { postCheck, useClaimUpkeep, slotOf, winKey, type LastCheck, type RunnerState, type Win } from '../../../bonds';
-import { FinishedNotice, WinList } from '../../../bonds/ui/checkFollow';
-import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '../../../bonds/state/runner';
-import { resetStoredForTests } from '../../../bonds/state/store';
+import { postCheck, useClaimUpkeep, slotOf, winKey, type LastCheck, type RunnerState, type Win } from '@/bonds';
+import { FinishedNotice, WinList } from '@/bonds/ui/checkFollow';
+import { configureRunner, getRunnerState, isBusy, resetRunnerForTests } from '@/bonds/state/runner';
+import { resetStoredForTests } from '@/bonds/state/store';
 import Check from '../../../routes/(tabs)/check';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';

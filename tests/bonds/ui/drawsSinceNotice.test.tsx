@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackupButton, DrawsSinceLine, DrawsSinceRow } from '../../../bonds';
-import { resetStoredForTests } from '../../../bonds/testing';
+import { BackupButton, DrawsSinceLine, DrawsSinceRow } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
 import { bond } from '../../fixtures';
 import { renderScreen } from '../../renderScreen';
 

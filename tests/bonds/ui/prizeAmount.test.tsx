@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { type Win } from '../../../bonds';
-import { WinCard } from '../../../bonds/ui/winCard';
+import { type Win } from '@/bonds';
+import { WinCard } from '@/bonds/ui/winCard';
 import Draws from '../../../routes/(tabs)/draws';
 import { renderScreen } from '../../renderScreen';
 

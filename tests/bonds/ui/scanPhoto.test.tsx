@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { S } from '@/bonds';
+import { resetStoredForTests } from '@/bonds/testing';
 import AddBonds from '../../../routes/add';
-import { S } from '../../../bonds';
-import { resetStoredForTests } from '../../../bonds/testing';
 import { renderScreen, storedRecord } from '../../renderScreen';
 
 jest.mock('expo-image-picker', () => ({

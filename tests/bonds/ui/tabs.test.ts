@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TABS } from '../../../bonds/ui/tabs';
+import { TABS } from '@/bonds/ui/tabs';
 
 // The web preview draws each tab's symbol from its code point; the Android tab names it. Both must be
 // the same symbol, as expo-symbols maps the names to the font.

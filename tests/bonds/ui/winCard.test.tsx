@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { OFFICIAL_BASE, OFFICIAL_SEARCH, type ClaimEntry, type Win } from '../../../bonds';
-import { type WinClaim } from '../../../bonds/ui/claimControls';
-import { WinCard, winDrawLine } from '../../../bonds/ui/winCard';
+import { OFFICIAL_BASE, OFFICIAL_SEARCH, type ClaimEntry, type Win } from '@/bonds';
+import { type WinClaim } from '@/bonds/ui/claimControls';
+import { WinCard, winDrawLine } from '@/bonds/ui/winCard';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
