@@ -98,6 +98,15 @@ describe('the direction of the layout', () => {
       const row = page.getByTestId('bond-100-111120');
       const chevron = row.locator('[aria-hidden="true"]').filter({ hasText: /[‹›]/ });
       assert.equal((await chevron.innerText()).replace('\u200E', ''), isRtl ? '‹' : '›');
+      // As drawn, too: the browser mirrors a chevron it sets right to left. The same glyph forced left
+      // to right must look the same.
+      const drawn = await chevron.screenshot();
+      await chevron.evaluate((el) => {
+        el.setAttribute('dir', 'ltr');
+        (el as HTMLElement).style.direction = 'ltr';
+        (el as HTMLElement).style.unicodeBidi = 'isolate';
+      });
+      assert.ok(drawn.equals(await chevron.screenshot()), 'the chevron is drawn as chosen, not mirrored');
       const serial = await box(row.getByText('111120', { exact: true }));
       const arrow = await box(chevron);
       assert.ok(isRtl ? arrow.x < serial.x : arrow.x > serial.x, 'chevron at the end');
@@ -108,6 +117,17 @@ describe('the direction of the layout', () => {
       for (const scheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: scheme });
         await screenshot(page, `direction-home-${lang}-${scheme}`);
+      }
+
+      // A button that starts with an address still reads from the start of the language's line:
+      // "savings.gov.pk پر نتائج" has the address at the right in Urdu.
+      if (isRtl) {
+        await page.getByTestId('tab-draws').click();
+        const results = page.getByRole('button', { name: /savings\.gov\.pk/ }).first();
+        const [address, words] = await leftEdges(results, ['savings.gov.pk', 'پر']);
+        assert.ok(address > words, `address at ${address}, words at ${words}`);
+        await page.getByTestId('tab-index').click();
+        await page.getByTestId('home').waitFor();
       }
 
       // The back arrow stands at the start of the header and points back: to the right in Urdu.

@@ -218,7 +218,7 @@ const urNotice: typeof enNotice = {
       : line;
   },
   waiting: (at, keepOpen) =>
-    `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} پر جانچ دوبارہ شروع کرے گی۔ ${keepOpen}`,
+    `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} پر جانچ وہیں سے جاری رکھے گی۔ ${keepOpen}`,
   checkedSoFar: (done, total) =>
     `${groupDigits(total)} میں سے ${groupDigits(done)} نمبر چیک ${done === 1 ? 'ہو گیا' : 'ہو گئے'}۔ اب تک کے نتائج محفوظ ہیں۔`,
   pendingTitle: 'ایک جانچ مکمل نہیں ہوئی',
@@ -229,7 +229,7 @@ const urNotice: typeof enNotice = {
   skipped: (skipped) =>
     `سرور نے ${groupDigits(skipped)} ${skipped === 1 ? 'نمبر قبول نہیں کیا، اس لیے وہ چیک نہیں ہوا' : 'نمبر قبول نہیں کیے، اس لیے وہ چیک نہیں ہوئے'}۔`,
   tryAgainAt: (at) => `${isolateRtl(at)} پر دوبارہ کوشش کریں۔`,
-  waitShare: 'ایپ اس وقت سرور کی حد میں سے اپنا حصہ استعمال کر چکی ہے۔',
+  waitShare: 'اس وقت کے لیے ایپ سرور کی حد میں سے اپنے حصے کی جانچیں پوری کر چکی ہے۔',
   othersToo: 'ہو سکتا ہے اسی نیٹ ورک پر کوئی اور بھی جانچ کر رہا ہو۔',
   offline: 'انٹرنیٹ سے رابطہ نہیں۔ انٹرنیٹ سے جڑیں اور دوبارہ کوشش کریں۔',
   busy: 'سرور مصروف ہے۔ ایک منٹ بعد دوبارہ کوشش کریں۔',
@@ -258,7 +258,9 @@ export function drawsSinceText(
   const rest = Math.max(0, draws.length - shown);
   if (lang === 'ur') {
     const named = draws.slice(0, shown).map((d) => `${isolateRtl(formatDate(d.date, 'ur'))} کو ${urValue(d.denom)}`);
-    return rest > 0 ? `${named.join('، ')} اور ${groupDigits(rest)} مزید` : named.join('، ');
+    return rest > 0
+      ? `${named.join('، ')} اور ${groupDigits(rest)} مزید ${rest === 1 ? 'قرعہ اندازی' : 'قرعہ اندازیاں'}`
+      : named.join('، ');
   }
   const named = draws.slice(0, shown).map((d) => `${denomLabel(d.denom)} on ${formatDate(d.date)}`);
   return rest > 0 ? `${named.join(', ')} and ${rest} more` : named.join(', ');

@@ -17,7 +17,7 @@ function whereToClaim(amount: number, lang: TextLang): string {
   const limit = `Rs ${groupDigits(SMALL_PRIZE_LIMIT)}`;
   if (lang === 'ur')
     return amount <= SMALL_PRIZE_LIMIT
-      ? `دعویٰ نیشنل سیونگز سینٹر، کسی مجاز بینک کی برانچ یا اسٹیٹ بینک آف پاکستان کی برانچ میں جمع کرائیں: ${limit} تک کے انعامات تینوں جگہ ادا کیے جاتے ہیں۔`
+      ? `دعویٰ نیشنل سیونگز سینٹر، کسی مجاز بینک کی برانچ یا اسٹیٹ بینک آف پاکستان کی برانچ میں جمع کرائیں: ${limit} تک کے انعامات ان تینوں جگہوں پر ادا کیے جاتے ہیں۔`
       : `دعویٰ اسٹیٹ بینک آف پاکستان کی برانچ میں جمع کرائیں: ${limit} سے زیادہ کے انعامات صرف وہیں ادا کیے جاتے ہیں۔`;
   return amount <= SMALL_PRIZE_LIMIT
     ? `Lodge the claim at a National Savings Centre, a branch of an authorised bank or a branch of the State Bank of Pakistan: prizes of up to ${limit} are paid at all three.`
@@ -29,11 +29,11 @@ export function bearerSteps(amount: number, lang: TextLang = 'en'): string[] {
   if (lang === 'ur')
     return [
       'انعام کے دعوے کا فارم پُر کریں۔ یہ فارم نیشنل سیونگز کی ویب سائٹ سے ڈاؤن لوڈ کیا جا سکتا ہے۔',
-      'جیتنے والے بانڈ کی فوٹو کاپی بنوائیں اور اس کی پشت پر دستخط کریں۔',
+      'جیتنے والے بانڈ کی فوٹو کاپی کروائیں اور فوٹو کاپی کی پشت پر دستخط کریں۔',
       'پُر کیا ہوا فارم، جیتنے والا اصل بانڈ، دستخط شدہ فوٹو کاپی اور اپنے کارآمد CNIC کی فوٹو کاپی ساتھ لے جائیں۔',
       whereToClaim(amount, lang),
       `انعام کی ادائیگی کے وقت اس میں سے ٹیکس کاٹا جاتا ہے: اگر آپ کا نام FBR کی ایکٹو ٹیکس پیئرز لسٹ (ATL) میں ہے تو ${pct(FILER_RATE)}، ورنہ ${pct(NON_FILER_RATE)}۔`,
-      'دعویٰ عموماً قرعہ اندازی کے 3 یا 4 کام کے دن بعد سے جمع کرایا جا سکتا ہے، اور قرعہ اندازی کے زیادہ سے زیادہ چھ سال بعد تک۔',
+      'دعویٰ عموماً قرعہ اندازی کے بعد کام کے 3 یا 4 دن گزرنے پر جمع کرایا جا سکتا ہے، اور یہ قرعہ اندازی کے چھ سال کے اندر جمع کرانا ہوتا ہے۔',
     ];
   return [
     'Fill in the prize claim form. National Savings offers it for download on its website.',

@@ -58,7 +58,7 @@ export function lateFilingText(breakeven: number, lang: TextLang = 'en'): string
       `1 جولائی 2026 سے جو شخص ٹیکس ریٹرن دیر سے فائل کرے، اسے ایکٹو ٹیکس پیئرز لسٹ میں شامل ہونے کے لیے ` +
       `${isolateLtr(formatRs(LATE_FILER_SURCHARGE))} سرچارج دینا پڑتا ہے۔ لسٹ میں نام ہونے سے انعام پر ٹیکس ` +
       `${pct(NON_FILER_RATE)} سے کم ہو کر ${pct(FILER_RATE)} رہ جاتا ہے، یعنی انعام کے ${pct(NON_FILER_RATE - FILER_RATE)} کی بچت۔ ` +
-      `اس لیے دیر سے ریٹرن فائل کرنا صرف تقریباً ${isolateLtr(formatRs(breakeven))} سے بڑے انعام پر فائدہ مند ہے۔ ` +
+      `اس لیے دیر سے ریٹرن فائل کرنے کا فائدہ صرف تب ہے جب انعام تقریباً ${isolateLtr(formatRs(breakeven))} سے زیادہ ہو۔ ` +
       `ریٹرن تیار کرانے کا خرچ الگ ہے۔`
     );
   return (
@@ -73,7 +73,7 @@ export function lateVerdict(gain: number, difference: number, lang: TextLang = '
   const surcharge = formatRs(LATE_FILER_SURCHARGE);
   if (lang === 'ur')
     return gain > 0
-      ? `اس انعام پر دیر سے ریٹرن فائل کرنا فائدہ مند ہے: ${isolateLtr(surcharge)} سرچارج کے بعد بھی آپ کو تقریباً ${isolateLtr(formatRs(gain))} زیادہ ملیں گے (ریٹرن فائل کرانے کا خرچ اس میں شامل نہیں)۔`
+      ? `اس انعام پر دیر سے ریٹرن فائل کرنا فائدہ مند ہے: ${isolateLtr(surcharge)} سرچارج ادا کرنے کے بعد بھی آپ کو تقریباً ${isolateLtr(formatRs(gain))} زیادہ ملیں گے؛ ریٹرن فائل کرانے کا خرچ اس میں سے نہیں نکالا گیا۔`
       : `صرف اس انعام کو دیکھیں تو دیر سے ریٹرن فائل کرنے کا خرچ بچت سے زیادہ ہے: ${isolateLtr(surcharge)} سرچارج اس ${isolateLtr(formatRs(difference))} سے زیادہ ہے جو آپ بچائیں گے۔ ریٹرن فائل کرنا دوسری وجوہات سے پھر بھی فائدہ مند ہو سکتا ہے۔`;
   return gain > 0
     ? `Filing late pays on this prize: after the ${surcharge} surcharge you would still keep about ${formatRs(gain)} more, before the cost of filing itself.`

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { radius, space, type, useTheme, type ThemeColor } from '../theme';
 import { SlopArea } from './slopArea';
+import { hasRtlLetters } from './textParts';
 import { touchSlop } from './touch';
 
 type KindColors = { bg: ThemeColor | 'transparent'; fg: ThemeColor; border: ThemeColor | 'transparent' };
@@ -72,7 +73,18 @@ export function Button({
         style,
       ]}
     >
-      <Text style={[type.heading, styles.label, small && styles.smallLabel, { color: p[k.fg] }]}>{label}</Text>
+      <Text
+        style={[
+          type.heading,
+          styles.label,
+          small && styles.smallLabel,
+          { color: p[k.fg] },
+          // An Urdu label that starts with an address ("savings.gov.pk پر نتائج") still reads from the right.
+          hasRtlLetters(label) && styles.rtl,
+        ]}
+      >
+        {label}
+      </Text>
       {small && <SlopArea slop={SMALL_SLOP} border={1} />}
     </Pressable>
   );
@@ -87,5 +99,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   label: { textAlign: 'center' },
+  rtl: { writingDirection: 'rtl' },
   smallLabel: { fontSize: 15 },
 });

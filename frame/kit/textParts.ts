@@ -16,6 +16,15 @@ export function activeTone(tone: Tone | string | undefined): Tone | undefined {
   return isTone(tone) && tone !== 'default' ? tone : undefined;
 }
 
+const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** Whether a text holds right-to-left letters; nested elements count as holding them. */
+export function hasRtlLetters(node: ReactNode): boolean {
+  if (typeof node === 'string') return RTL_LETTERS.test(node);
+  if (Array.isArray(node)) return node.some(hasRtlLetters);
+  return !isPlainText(node);
+}
+
 export function isPlainText(node: ReactNode): node is string | number {
   return typeof node === 'string' || typeof node === 'number';
 }

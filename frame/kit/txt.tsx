@@ -3,16 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { layoutDirection } from '../direction';
 import { useLang } from '../lang';
 import { toneColors, type, useTheme, type Tone, type TypeVariant } from '../theme';
-import { activeTone, isPlainText, shownAlign } from './textParts';
-
-const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
-function hasRtlLetters(node: ReactNode): boolean {
-  if (typeof node === 'string') return RTL_LETTERS.test(node);
-  if (Array.isArray(node)) return node.some(hasRtlLetters);
-  // Anything else (nested elements) keeps the language's direction.
-  return !isPlainText(node);
-}
+import { activeTone, hasRtlLetters, shownAlign } from './textParts';
 
 export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
