@@ -456,9 +456,13 @@ const ur: Strings = {
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+// A figure short enough to be one ("Rs 34,520,600", "15 دسمبر 2026") is not broken across two lines.
+const LONGEST_FIGURE = 24;
+const oneLine = (text: string) => (text.length <= LONGEST_FIGURE ? text.replace(/ /g, '\u00A0') : text);
+
 /** The text kept whole and left to right inside an Urdu sentence ("123569-123450" is not turned round). */
 export function isolateLtr(text: string): string {
-  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+  return `${LTR_ISOLATE}${oneLine(text)}${POP_ISOLATE}`;
 }
 
 // Right-to-left isolate: an Urdu date ("15 دسمبر 2026") stays whole with its day first from the right.
@@ -466,7 +470,7 @@ const RTL_ISOLATE = '\u2067';
 
 /** The Urdu text kept whole and right to left inside an Urdu sentence, beside figures. */
 export function isolateRtl(text: string): string {
-  return `${RTL_ISOLATE}${text}${POP_ISOLATE}`;
+  return `${RTL_ISOLATE}${oneLine(text)}${POP_ISOLATE}`;
 }
 
 /** A text of the table with its {n}, {date} and {amount} filled in; `rtl` isolates the (Urdu) date and the amount for Urdu. */

@@ -50,9 +50,10 @@ describe('texts that name the since date of a check', () => {
 });
 
 // Figures and English names stay whole inside the Urdu lines: a left-to-right isolate around them,
-// a right-to-left one around an Urdu date.
-const LTR = (text: string) => `\u2066${text}\u2069`;
-const RTL = (text: string) => `\u2067${text}\u2069`;
+// a right-to-left one around an Urdu date, and no line break inside either.
+const whole = (text: string) => text.replace(/ /g, '\u00A0');
+const LTR = (text: string) => `\u2066${whole(text)}\u2069`;
+const RTL = (text: string) => `\u2067${whole(text)}\u2069`;
 const t = { notValid: S.ur.notValid, backwards: S.ur.backwards };
 
 describe("the Check tab's lines built from numbers, in English and in Urdu", () => {

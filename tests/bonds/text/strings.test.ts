@@ -1,5 +1,5 @@
 import { OFFICIAL_BASE, SITE } from '@/bonds/list/denoms';
-import { S } from '@/bonds/text/strings';
+import { S, isolateLtr, isolateRtl } from '@/bonds/text/strings';
 
 const hostOf = (base: string) => new URL(base).hostname;
 
@@ -65,4 +65,17 @@ test('the results lines name the host of each site, before the Urdu words', () =
   expect(S.en.resultsSite).toBe(`Draws on ${hostOf(SITE)}`);
   expect(S.ur.resultsOfficial).toBe(`${hostOf(OFFICIAL_BASE)} پر نتائج`);
   expect(S.ur.resultsSite).toBe(`${hostOf(SITE)} پر قرعہ اندازیاں`);
+});
+
+test.each([
+  ['an amount', isolateLtr, 'Rs 34,520,600'],
+  ['an Urdu date', isolateRtl, '15 دسمبر 2026'],
+])('%s inside an Urdu line is never broken across two lines', (_what, isolate, figure) => {
+  expect(isolate(figure)).not.toMatch(/ /);
+  expect(isolate(figure).replace(/\u00A0/g, ' ')).toContain(figure);
+});
+
+test('a long text kept left to right still wraps', () => {
+  const said = 'The check service is down for planned work until 6 pm today.';
+  expect(isolateLtr(said)).toContain(said);
 });

@@ -210,10 +210,10 @@ test('counts agree with one and with many in Urdu', () => {
 
 test('a value, a date and a time stay whole inside an Urdu sentence', () => {
   expect(drawnAfterText(DRAWS.slice(0, 1), 'ur')).toBe(
-    'آپ کی آخری جانچ کے بعد \u206716 نومبر\u2069 کو \u2067Rs 1,500\u2069 کی قرعہ اندازی ہوئی۔',
+    'آپ کی آخری جانچ کے بعد \u206716\u00A0نومبر\u2069 کو \u2067Rs\u00A01,500\u2069 کی قرعہ اندازی ہوئی۔',
   );
   expect(nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, { denom: 25000, date: '2027-01-11' }, 'ur')).toBe(
-    '\u20675 دسمبر 2026\u2069 کی آخری جانچ کے بعد کچھ نیا نہیں۔ اگلی قرعہ اندازی: \u206711 جنوری 2027\u2069 کو \u2067پریمیم Rs 25,000\u2069۔',
+    '\u20675\u00A0دسمبر\u00A02026\u2069 کی آخری جانچ کے بعد کچھ نیا نہیں۔ اگلی قرعہ اندازی: \u206711\u00A0جنوری\u00A02027\u2069 کو \u2067پریمیم\u00A0Rs\u00A025,000\u2069۔',
   );
   expect(formatTime(new Date(LATE), 'ur')).toBe('رات 10:45');
   expect(formatTime(new Date(MORNING), 'ur')).toBe('صبح 9:05');
