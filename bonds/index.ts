@@ -46,6 +46,7 @@ export { BackupButton } from './ui/backupButton';
 export { BondGroups } from './ui/bondGroups';
 export { BondSearchField, SearchMatches } from './ui/bondSearch';
 export { useClaimUpkeep } from './ui/claimHooks';
+export { useDrawReminderUpkeep } from './ui/drawReminders';
 export { DrawsSinceLine, DrawsSinceRow } from './ui/drawsSinceNotice';
 export { useHome } from './ui/home';
 export { NewDrawsBlock, NewDrawsRow, useNewDraws } from './ui/newDraws';

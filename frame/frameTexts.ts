@@ -1,5 +1,5 @@
 // The frame's own texts (About, Feedback, the tester card, the kit's few words), in English and Urdu. Placeholders in
-// braces ({version}, {developer}, {link}, {email}, {day}, {days}, {task}) are filled by `fillText`.
+// braces ({version}, {developer}, {link}, {email}, {day}, {days}, {task}, {app}) are filled by `fillText`.
 import type { StringTable } from './lang';
 
 const en = {
@@ -35,6 +35,7 @@ const en = {
   testerThanks:
     'Thank you for testing. Please keep the app installed for the full {days} days. Ads here are Google test ads, so tapping them earns nothing and harms nobody.',
   testerRemind: 'Remind me every 2 days',
+  testerReminderTitle: '{app}: test day {day}',
   noTask: 'Open the app and use it the way you normally would.',
   choose: 'Choose',
   close: 'Close',
@@ -75,6 +76,7 @@ const ur: FrameStrings = {
   testerThanks:
     'آزمائش میں حصہ لینے کا شکریہ۔ براہ کرم پورے {days} دن ایپ فون میں رہنے دیں۔ یہاں کے اشتہارات گوگل کے آزمائشی اشتہارات ہیں، اس لیے ان پر ٹچ کرنے سے نہ کسی کو کچھ ملتا ہے اور نہ کسی کا نقصان ہوتا ہے۔',
   testerRemind: 'ہر 2 دن بعد یاد دلائیں',
+  testerReminderTitle: '{app}: آزمائش کا دن {day}',
   noTask: 'ایپ کھولیں اور اسے معمول کے مطابق استعمال کریں۔',
   choose: 'منتخب کریں',
   close: 'بند کریں',

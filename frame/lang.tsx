@@ -1,17 +1,10 @@
-import { getLocales, type Locale } from 'expo-localization';
+import { getLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { nullable, picklist } from 'valibot';
-import { appConfig } from './config';
 import { layoutDirection } from './direction';
-import { defineRecord } from './record';
+import { LANG_RECORD, langInEffect, offeredLanguages, phoneLanguage, type LangCode } from './langRecord';
 import { useStored } from './store';
 
-export type LangCode = 'en' | 'ur';
-
-const KNOWN: readonly LangCode[] = ['en', 'ur'];
-
-/** The language the user chose, stored as its code ("ur"); null until a choice is made. */
-export const LANG_RECORD = defineRecord<LangCode | null>('lang', nullable(picklist(KNOWN)), null);
+export { LANG_RECORD, type LangCode } from './langRecord';
 
 /** A map of texts by key; the frame knows no app strings. */
 export type StringMap = Record<string, string>;
@@ -38,39 +31,13 @@ const DEFAULT_STATE: LangState = {
 
 const LangContext = createContext<LangState>(DEFAULT_STATE);
 
-function isLangCode(x: unknown): x is LangCode {
-  return typeof x === 'string' && (KNOWN as readonly string[]).includes(x);
-}
-
-/** The configured languages the app knows, in the configuration's order. */
-function offeredLanguages(): LangCode[] {
-  const list = appConfig().languages;
-  const kept = Array.isArray(list) ? list.filter(isLangCode) : [];
-  const unique = kept.filter((code, i) => kept.indexOf(code) === i);
-  // English is the fallback of every text, so it is always on offer.
-  return unique.length > 0 ? unique : ['en'];
-}
-
-/**
- * The phone's (or browser's) language: the first of its preferred languages that the app knows, so
- * Urdu wins only where it comes before English; English where it names neither.
- */
-function phoneLanguage(locales: readonly Pick<Locale, 'languageCode' | 'languageTag'>[]): LangCode {
-  for (const locale of locales) {
-    const code = (locale.languageCode ?? locale.languageTag.split('-')[0]).toLowerCase();
-    if (isLangCode(code)) return code;
-  }
-  return 'en';
-}
-
 export function LangProvider({ children }: { children: ReactNode }) {
   const { value: stored, set: setChoice, isReady } = useStored(LANG_RECORD);
   const languages = useMemo(() => offeredLanguages(), []);
   // Read once: until a choice is made the app starts in the phone's language.
   const phone = useMemo(() => phoneLanguage(getLocales()), []);
   const value = useMemo<LangState>(() => {
-    const wanted = stored ?? phone;
-    const lang: LangCode = languages.includes(wanted) ? wanted : 'en';
+    const lang = langInEffect(stored, phone, languages);
     return {
       lang,
       setLang: (code: LangCode) => setChoice(code),

@@ -4,7 +4,7 @@ import { isTesterBuild, appConfig } from './config';
 import { Card } from './kit/card';
 import { HStack, VStack } from './kit/stack';
 import { Txt } from './kit/txt';
-import { useStrings } from './lang';
+import { pickStrings, useLang, useStrings, type LangCode } from './lang';
 import { FRAME_TEXTS, fillText } from './frameTexts';
 import { Button } from './kit/button';
 import {
@@ -41,11 +41,13 @@ export async function scheduleTesterReminders(
   record: TesterRecord,
   tasks: readonly string[],
   now: Date = new Date(),
+  lang: LangCode = 'en',
 ): Promise<TesterRecord | undefined> {
   if (!(await ensureNotificationPermission())) return undefined;
   await cancelReminders(TESTER_TAG);
   // one after another, so that a second plan can never interleave with this one's schedules
-  for (const reminder of testerReminderPlan(record.firstDay, tasks, appConfig().name, now)) {
+  const title = pickStrings(FRAME_TEXTS, lang).testerReminderTitle;
+  for (const reminder of testerReminderPlan(record.firstDay, tasks, appConfig().name, now, title)) {
     await scheduleReminder(reminder.at, reminder.title, reminder.body, TESTER_TAG);
   }
   const next: TesterRecord = { ...record, remindersOn: true };
@@ -59,9 +61,11 @@ export type TesterCardProps = { tasks: readonly string[] };
 export function TesterCard({ tasks }: TesterCardProps) {
   const isTester = isTesterBuild();
   const t = useStrings(FRAME_TEXTS);
+  const { lang } = useLang();
   const [record, setRecord] = useState<TesterRecord | undefined>(undefined);
   const isPlanning = useRef(false);
   const [isBusy, setBusy] = useState(false);
+  const shownIn = useRef(lang);
 
   useEffect(() => {
     if (!isTester) return;
@@ -82,11 +86,18 @@ export function TesterCard({ tasks }: TesterCardProps) {
     if (!record || isPlanning.current) return;
     isPlanning.current = true;
     setBusy(true);
-    const next = await scheduleTesterReminders(record, tasks);
+    const next = await scheduleTesterReminders(record, tasks, new Date(), lang);
     isPlanning.current = false;
     setBusy(false);
     if (next) setRecord(next);
-  }, [record, tasks]);
+  }, [record, tasks, lang]);
+
+  // Reminders already set are written again in a language chosen since.
+  useEffect(() => {
+    if (shownIn.current === lang) return;
+    shownIn.current = lang;
+    if (record?.remindersOn && !isPlanning.current) void scheduleTesterReminders(record, tasks, new Date(), lang);
+  }, [lang, record, tasks]);
 
   if (!isTester || !record) return null;
   return (

@@ -2,7 +2,7 @@
 import { boolean, nullable, object, string } from 'valibot';
 import { addDays, daysBetween, isoDate, parseIsoDate } from './format';
 import { defineRecord } from './record';
-import { FRAME_TEXTS } from './frameTexts';
+import { FRAME_TEXTS, fillText } from './frameTexts';
 
 export const TEST_DAYS = 14;
 
@@ -66,13 +66,14 @@ export function testerReminderPlan(
   tasks: readonly string[],
   appName: string,
   now: Date = new Date(),
+  title: string = FRAME_TEXTS.en.testerReminderTitle,
 ): PlannedReminder[] {
   const first = firstDate(firstDay, now);
   const plan: PlannedReminder[] = [];
   for (let day = 2; day <= TEST_DAYS; day += 2) {
     const at = addDays(first, day - 1);
     at.setHours(TESTER_REMINDER_TIME.hour, TESTER_REMINDER_TIME.minute, 0, 0);
-    plan.push({ day, at, title: `${appName}: test day ${day}`, body: taskForDay(tasks, day) });
+    plan.push({ day, at, title: fillText(title, { app: appName, day }), body: taskForDay(tasks, day) });
   }
   return plan;
 }

@@ -1,6 +1,6 @@
 import { Stack, useRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
-import { S, useClaimUpkeep } from '@/bonds';
+import { S, useClaimUpkeep, useDrawReminderUpkeep } from '@/bonds';
 import { AppShell, appConfig, onNoticeOpened, useStackOptions, useStrings } from '@/frame';
 
 // A deep link or a reload of a stack screen still has the tabs under it to go back to.
@@ -10,6 +10,7 @@ function RootStack() {
   const options = useStackOptions();
   const t = useStrings(S);
   useClaimUpkeep();
+  useDrawReminderUpkeep();
   const router = useRouter();
   // A tapped notice of the check after a draw opens the screen it names.
   useEffect(() => onNoticeOpened((route) => router.push(route as Href)), [router]);

@@ -1,6 +1,7 @@
 // The check the phone makes by itself after a draw: the check of new draws through the one runner
 // and its stored records, within the rate budget, and a notice only when it finds a prize.
 import { daysUntil } from '@/frame/format';
+import { appLanguage } from '@/frame/langRecord';
 import { duePlan } from '../check/due';
 import { winKey } from '../check/wins';
 import type { DrawSince } from '../draws/drawsSince';
@@ -60,7 +61,8 @@ export async function runAutoCheck(notify: Notify): Promise<AutoCheckOutcome> {
   if (found.length > 0) {
     const draws = new Map<string, DrawSince>();
     for (const w of found) draws.set(`${w.denom}:${w.drawDate}`, { denom: w.denom, date: w.drawDate });
-    const notice = foundNotice([...draws.values()]);
+    // The phone may run this with the app closed: the language is read from the stored choice.
+    const notice = foundNotice([...draws.values()], await appLanguage());
     await notify(notice.title, notice.body, '/check');
   }
   return { kind: 'done', found: found.length };

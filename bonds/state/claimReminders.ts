@@ -1,10 +1,12 @@
 // Reminders before a prize's claim deadline: which ones, their texts, and their rebuild.
-import { formatDate, formatRs } from '@/frame/format';
+import type { TextLang } from '@/frame/format';
+import { appLanguage } from '@/frame/langRecord';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '@/frame/notifications';
 import { openBearerWins, type Claims } from '../check/claims';
 import { todayPk } from '../draws/schedule';
 import { RECORDS, isStoredUnread, loadStored, setStored } from './store';
 import { winKey, winsOfBonds, type Win } from '../check/wins';
+import { claimReminderText } from '../text/reminderTexts';
 
 /** Days before the deadline on which a reminder fires, at 9 am Pakistan time. */
 export const CLAIM_REMINDER_DAYS = [90, 30, 7] as const;
@@ -25,20 +27,18 @@ export function claimReminderTime(deadline: string, days: number): Date {
   return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) - days, PK_HOUR_IN_UTC));
 }
 
-function reminderText(win: Win, days: number): Pick<ClaimReminder, 'title' | 'body'> {
-  return {
-    title: `${days} days left to claim a prize`,
-    body: `${win.label} bond ${win.serial} won ${formatRs(win.amount)} in the draw of ${formatDate(win.drawDate)}. The last day to claim it is ${formatDate(win.claimBy)}.`,
-  };
-}
-
 /** Every reminder still ahead of `nowMs` for the bearer prizes that are neither claimed nor paid. */
-export function claimReminderPlan(wins: readonly Win[], claims: Claims, nowMs: number): ClaimReminder[] {
+export function claimReminderPlan(
+  wins: readonly Win[],
+  claims: Claims,
+  nowMs: number,
+  lang: TextLang = 'en',
+): ClaimReminder[] {
   const plan: ClaimReminder[] = [];
   for (const win of openBearerWins(wins, claims, todayPk(nowMs))) {
     for (const days of CLAIM_REMINDER_DAYS) {
       const at = claimReminderTime(win.claimBy, days);
-      if (at.getTime() > nowMs) plan.push({ tag: claimTag(win), at, ...reminderText(win, days) });
+      if (at.getTime() > nowMs) plan.push({ tag: claimTag(win), at, ...claimReminderText(win, days, lang) });
     }
   }
   return plan;
@@ -48,17 +48,18 @@ export function claimReminderPlan(wins: readonly Win[], claims: Claims, nowMs: n
 let queue: Promise<void> = Promise.resolve();
 
 async function rebuild(nowMs: number): Promise<void> {
-  const [record, lastCheck, claims, bonds] = await Promise.all([
+  const [record, lastCheck, claims, bonds, lang] = await Promise.all([
     loadStored(RECORDS.claimReminders),
     loadStored(RECORDS.lastCheck),
     loadStored(RECORDS.claims),
     loadStored(RECORDS.bonds),
+    appLanguage(),
   ]);
   // An unread list would read as empty and cancel every reminder: keep those planned until it reads.
   if (isStoredUnread(RECORDS.bonds)) return;
   // A prize of a bond deleted or moved to another value since is no longer one to remind of.
   const wins = winsOfBonds(lastCheck?.wins ?? [], bonds);
-  const plan = record.isOn ? claimReminderPlan(wins, claims, nowMs) : [];
+  const plan = record.isOn ? claimReminderPlan(wins, claims, nowMs, lang) : [];
   const tags = [...new Set(plan.map((r) => r.tag))];
   for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
   for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);

@@ -1,7 +1,9 @@
 // Draw-day reminders: which draws they cover, their texts, and the order in which they are rebuilt.
+import { appLanguage, type LangCode } from '@/frame/langRecord';
 import { cancelReminders, ensureNotificationPermission, scheduleReminder } from '@/frame/notifications';
-import { denomLabel, isDenom, type Denom } from '../list/denoms';
-import { upcoming, type ScheduleRow } from '../draws/schedule';
+import { isDenom, type Denom } from '../list/denoms';
+import { upcoming } from '../draws/schedule';
+import { drawReminderText } from '../text/reminderTexts';
 import { RECORDS, loadStored, setStored, type Reminders } from './store';
 
 /** Local hour (minute 0) at which a draw-day reminder fires. */
@@ -9,21 +11,8 @@ export const REMINDER_HOUR = 9;
 /** How many of a value's next draws carry a reminder. */
 export const REMINDERS_AHEAD = 4;
 
-const CHECK_LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
-
 export function drawTag(denom: Denom): string {
   return `draw-${denom}`;
-}
-
-export function reminderTitle(denom: Denom): string {
-  return `${denomLabel(denom)} prize bond draw today`;
-}
-
-export function reminderBody(row: Pick<ScheduleRow, 'city' | 'expected'>): string {
-  const where = row.city ? ` in ${row.city}` : '';
-  return row.expected
-    ? `Expected today${where}. The official date can move. ${CHECK_LATER}`
-    : `The draw is held today${where}. ${CHECK_LATER}`;
 }
 
 /** 9:00 in the phone's own time zone on an ISO date. */
@@ -34,10 +23,13 @@ export function reminderTime(isoDate: string): Date {
 
 async function plan(denom: Denom, today: string): Promise<void> {
   const tag = drawTag(denom);
+  // Read as the plan runs, so a rebuild after a switch of language writes in the new one.
+  const lang = await appLanguage();
   await cancelReminders(tag);
   for (const row of upcoming(denom, today, REMINDERS_AHEAD)) {
+    const text = drawReminderText(denom, row, lang);
     // A time already past (today after 9 am) is skipped by the notification layer.
-    await scheduleReminder(reminderTime(row.date), reminderTitle(denom), reminderBody(row), tag);
+    await scheduleReminder(reminderTime(row.date), text.title, text.body, tag);
   }
 }
 
@@ -61,12 +53,17 @@ export function cancelFor(denom: Denom): Promise<void> {
   return enqueue(denom, () => cancelReminders(drawTag(denom)));
 }
 
-let isRefreshed = false;
+// The language of the last refresh: the texts of reminders already scheduled.
+let refreshedIn: LangCode | undefined;
 
-/** Once per app run: rebuilds the reminders of every value switched on. Gives whether it ran now. */
+/**
+ * Once per app run and again after a switch of language: rebuilds the reminders of every value
+ * switched on. Gives whether it ran now.
+ */
 export async function refreshReminders(record: Reminders, today: string): Promise<boolean> {
-  if (isRefreshed) return false;
-  isRefreshed = true;
+  const lang = await appLanguage();
+  if (refreshedIn === lang) return false;
+  refreshedIn = lang;
   const values = Object.keys(record)
     .filter((key) => record[key] === true)
     .map(Number)
@@ -96,6 +93,6 @@ export async function switchReminder(
 
 /** Forgets the once-per-run refresh and the queues, as a new app run would. For tests. */
 export function resetRemindersForTests(): void {
-  isRefreshed = false;
+  refreshedIn = undefined;
   queues.clear();
 }

@@ -275,24 +275,36 @@ export function drawnAfterText(draws: readonly DrawSince[], lang: TextLang = 'en
  * The notice of prizes the phone found by itself. It names no serial and no amount: a lock screen is
  * seen by others, and a bond is paid to whoever holds the paper.
  */
-export function foundNotice(draws: readonly DrawSince[]): NoticeText {
-  const tail = 'Open the app to see it.';
+export function foundNotice(draws: readonly DrawSince[], lang: TextLang = 'en'): NoticeText {
+  const say = FOUND[lang];
   if (draws.length === 1) {
     const [d] = draws;
-    return {
-      title: 'Prize bond check',
-      body: `Good news: a prize in the ${denomLabel(d.denom)} draw of ${dayMonth(d.date)}. ${tail}`,
-    };
+    return { title: say.title, body: say.one(d) };
   }
   // "10 and 15 Dec": the month once when the draws share it.
   const days = [...new Set(draws.map((d) => d.date))].sort();
   const months = new Set(days.map((d) => d.slice(0, 7)));
   const named =
     months.size === 1
-      ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1])]
-      : days.map((d) => dayMonth(d));
-  return { title: 'Prize bond check', body: `Good news: prizes in the draws of ${listed(named)}. ${tail}` };
+      ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1], lang)]
+      : days.map((d) => dayMonth(d, lang));
+  return { title: say.title, body: say.many(named) };
 }
+
+const FOUND: Record<TextLang, { title: string; one: (d: DrawSince) => string; many: (days: string[]) => string }> = {
+  en: {
+    title: 'Prize bond check',
+    one: (d) => `Good news: a prize in the ${denomLabel(d.denom)} draw of ${dayMonth(d.date)}. Open the app to see it.`,
+    many: (days) => `Good news: prizes in the draws of ${listed(days)}. Open the app to see it.`,
+  },
+  ur: {
+    title: 'انعامی بانڈ کی جانچ',
+    one: (d) =>
+      `خوش خبری: ${urDay(d.date)} کو ہونے والی ${urValue(d.denom)} کی قرعہ اندازی میں انعام نکلا ہے۔ دیکھنے کے لیے ایپ کھولیں۔`,
+    many: (days) =>
+      `خوش خبری: ${listed(days.map(isolateRtl), 'ur')} کو ہونے والی قرعہ اندازیوں میں انعامات نکلے ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
+  },
+};
 
 /** "Checked by itself on 16 Dec: no new prize." */
 export function autoCheckedLine(checkAt: string, lang: TextLang = 'en'): string {

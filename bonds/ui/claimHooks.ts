@@ -2,6 +2,7 @@
 // that keeps the win history and the deadline reminders in step with the records.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
+import { useLang } from '@/frame';
 import { notificationsSupported } from '@/frame/notifications';
 import { replanClaimReminders } from '../state/claimReminders';
 import type { WinClaim } from './claimControls';
@@ -62,7 +63,7 @@ export function useNewWins(check: Pick<LastCheck, 'at' | 'complete' | 'wins'> | 
 }
 
 /** Once in the app: takes every finished full check into the win history and replans the claim
- * reminders at start, after a full check and when a winning bond leaves My bonds (a claim's
+ * reminders at start, after a full check, after a switch of language and when a winning bond leaves My bonds (a claim's
  * change replans from its card). */
 export function useClaimUpkeep(): void {
   const { value: lastCheck, isReady: isCheckReady } = useLastCheck();
@@ -70,6 +71,8 @@ export function useClaimUpkeep(): void {
   const { isReady: isClaimsReady } = useClaims();
   const { isReady: isSwitchReady } = useClaimReminders();
   const { value: bonds, isReady: isBondsReady } = useBonds();
+  // The reminders are written in the language shown: a switch writes them again.
+  const { lang } = useLang();
   // Deleting a winning bond or moving it to another value changes which prizes to remind of.
   const heldKeys = useMemo(
     () =>
@@ -88,5 +91,5 @@ export function useClaimUpkeep(): void {
   // The plan reads the stored records itself; these deps only say when to run it again.
   useEffect(() => {
     if (isReady && notificationsSupported) void replanClaimReminders();
-  }, [isReady, lastCheck?.at, heldKeys]);
+  }, [isReady, lastCheck?.at, heldKeys, lang]);
 }

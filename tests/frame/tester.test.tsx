@@ -1,4 +1,4 @@
-import { TESTER_TASKS } from '@/bonds/text/testerTasks';
+import { TESTER_TASKS, testerTasks } from '@/bonds/text/testerTasks';
 
 type Scheduled = {
   identifier: string;
@@ -14,7 +14,12 @@ afterEach(() => {
 });
 
 /** A phone's notification service in memory, and the card loaded fresh for one build. */
-function loadCard({ channel = 'tester', permission = true, now = undefined as Date | undefined } = {}) {
+function loadCard({
+  channel = 'tester',
+  permission = true,
+  now = undefined as Date | undefined,
+  languages = ['en'],
+} = {}) {
   jest.resetModules();
   const scheduled: Scheduled[] = [];
   let next = 0;
@@ -46,14 +51,17 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
   jest.doMock('expo-router', () => ({ __esModule: true, router: { push } }));
   jest.doMock('expo-constants', () => ({
     __esModule: true,
-    default: { expoConfig: { version: '1.0.0', extra: { tv: { channel, name: 'Quorvel Bonds', key: 'qb' } } } },
+    default: {
+      expoConfig: { version: '1.0.0', extra: { tv: { channel, name: 'Quorvel Bonds', key: 'qb', languages } } },
+    },
   }));
   /* eslint-disable @typescript-eslint/no-require-imports */
   const storageModule = require('@react-native-async-storage/async-storage');
   // the storage mock is a CommonJS module: the app sees it as the default export
   const AsyncStorage = storageModule.default ?? storageModule;
   const { TesterCard } = require('@/frame/tester') as typeof import('@/frame/tester');
-  const { resetStoredForTests } = require('@/frame/store') as typeof import('@/frame/store');
+  const { resetStoredForTests, setStored } = require('@/frame/store') as typeof import('@/frame/store');
+  const { LangProvider, LANG_RECORD, useLang } = require('@/frame/lang') as typeof import('@/frame/lang');
   const rtl: typeof import('@testing-library/react-native') = require('@testing-library/react-native/pure');
   const { createElement } = require('react') as typeof import('react');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -63,8 +71,25 @@ function loadCard({ channel = 'tester', permission = true, now = undefined as Da
     jest.useFakeTimers({ now, advanceTimers: true });
   }
   const render = () => rtl.render(createElement(TesterCard, { tasks: TESTER_TASKS }));
+  // The card as the home screen shows it, with its tasks in the app's language; and the switch on About.
+  function Home() {
+    return createElement(TesterCard, { tasks: testerTasks(useLang().lang) });
+  }
+  const renderInLang = () => rtl.render(createElement(LangProvider, null, createElement(Home)));
+  const chooseLang = (code: 'en' | 'ur') => setStored(LANG_RECORD, code);
   const tags = () => scheduled.map((n) => n.content.data.tag);
-  return { AsyncStorage, rtl, render, scheduled, tags, push, notifications, restart: resetStoredForTests };
+  return {
+    AsyncStorage,
+    rtl,
+    render,
+    renderInLang,
+    chooseLang,
+    scheduled,
+    tags,
+    push,
+    notifications,
+    restart: resetStoredForTests,
+  };
 }
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
@@ -154,6 +179,26 @@ describe('tester reminders', () => {
     expect(days(env)).toEqual(expected.map((day) => [day, 19, 0, `Quorvel Bonds: test day ${day}`, 'tester']));
     expect(env.scheduled[0].content.body).toBe(TESTER_TASKS[(expected[0] - 1) % 10]);
     expect(await stored(env.AsyncStorage)).toEqual({ firstDay, remindersOn: true });
+  });
+
+  test('reminders set in English are set again in Urdu when Urdu is chosen, no more of them', async () => {
+    const env = loadCard({ now: at(2026, 5, 1, 10), languages: ['en', 'ur'] });
+    await storeRecord(env.AsyncStorage, { firstDay: '2026-05-01', remindersOn: false });
+    await env.AsyncStorage.setItem('qb:lang', JSON.stringify('en'));
+    const screen = env.renderInLang();
+    env.rtl.fireEvent.press(await screen.findByTestId('tester-remind'));
+    await env.rtl.waitFor(() => expect(screen.queryByTestId('tester-remind')).toBeNull());
+    const texts = () => env.scheduled.map((n) => [n.content.title, n.content.body]);
+    expect(texts()[0]).toEqual(['Quorvel Bonds: test day 2', TESTER_TASKS[1]]);
+
+    await env.rtl.act(async () => env.chooseLang('ur'));
+
+    const ur = testerTasks('ur');
+    await env.rtl.waitFor(() =>
+      expect(texts()).toEqual(
+        [2, 4, 6, 8, 10, 12, 14].map((day) => [`Quorvel Bonds: آزمائش کا دن ${day}`, ur[(day - 1) % ur.length]]),
+      ),
+    );
   });
 
   test('running the plan again replaces the tester reminders and leaves other tags alone', async () => {

@@ -110,6 +110,19 @@ test('a day after a draw it checks the value drawn and tells of a prize without 
   expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 1 });
 });
 
+test('with Urdu chosen the notice is in Urdu and still names no number or amount', async () => {
+  service.addDraw({ ...DRAW, prizes: [{ tier: 1, amount: 30000000, serials: ['250003'] }] });
+  await plant();
+  await saveJSON('lang', 'ur');
+  expect(await task()()).toBe(1);
+  expect(phone.held.map((n) => [n.content.title, n.content.body])).toEqual([
+    [
+      'انعامی بانڈ کی جانچ',
+      'خوش خبری: \u206710 دسمبر\u2069 کو ہونے والی \u2067پریمیم Rs 25,000\u2069 کی قرعہ اندازی میں انعام نکلا ہے۔ دیکھنے کے لیے ایپ کھولیں۔',
+    ],
+  ]);
+});
+
 test('with no new prize it tells nothing and keeps the day of its check', async () => {
   await plant({
     lastCheck: { ...lastCheck([win(750, '750001', '2026-07-15', 1)], BONDS.length, BONDS), at: CHECKED_AT },

@@ -1,0 +1,53 @@
+// The texts of the draw-day and claim-deadline reminders: an English and an Urdu table of the same
+// shape. The Urdu lines keep dates, values and serials whole with isolates.
+import { formatDate, formatRs, type TextLang } from '@/frame/format';
+import type { Win } from '../check/wins';
+import type { ScheduleRow } from '../draws/schedule';
+import { denomLabel, type Denom } from '../list/denoms';
+import { cityName } from './drawsTexts';
+import type { NoticeText } from './checkTexts';
+import { isolateLtr, isolateRtl } from './strings';
+
+type ReminderRow = Pick<ScheduleRow, 'city' | 'expected'>;
+type ClaimWin = Pick<Win, 'denom' | 'label' | 'serial' | 'amount' | 'drawDate' | 'claimBy'>;
+
+const CHECK_LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
+const UR_CHECK_LATER = `فہرست جاری ہونے کے بعد ${isolateLtr('Quorvel Bonds')} کھولیں اور اپنے محفوظ بانڈ چیک کریں۔`;
+
+const enReminders = {
+  drawTitle: (denom: Denom) => `${denomLabel(denom)} prize bond draw today`,
+  drawBody: (row: ReminderRow) => {
+    const where = row.city ? ` in ${row.city}` : '';
+    return row.expected
+      ? `Expected today${where}. The official date can move. ${CHECK_LATER}`
+      : `The draw is held today${where}. ${CHECK_LATER}`;
+  },
+  claimTitle: (days: number) => `${days} days left to claim a prize`,
+  claimBody: (win: ClaimWin) =>
+    `${win.label} bond ${win.serial} won ${formatRs(win.amount)} in the draw of ${formatDate(win.drawDate)}. The last day to claim it is ${formatDate(win.claimBy)}.`,
+};
+
+const urReminders: typeof enReminders = {
+  drawTitle: (denom) => `آج ${isolateRtl(denomLabel(denom, 'ur'))} انعامی بانڈ کی قرعہ اندازی ہے`,
+  drawBody: (row) => {
+    const where = row.city ? ` ${cityName(row.city, 'ur')} میں` : '';
+    return row.expected
+      ? `قرعہ اندازی آج${where} متوقع ہے۔ سرکاری تاریخ بدل بھی سکتی ہے۔ ${UR_CHECK_LATER}`
+      : `قرعہ اندازی آج${where} ہو گی۔ ${UR_CHECK_LATER}`;
+  },
+  claimTitle: (days) => `انعام کے دعوے کے لیے ${days} دن باقی ہیں`,
+  claimBody: (win) =>
+    `${isolateRtl(denomLabel(win.denom, 'ur'))} کے بانڈ ${isolateLtr(win.serial)} پر ${isolateRtl(formatDate(win.drawDate, 'ur'))} کی قرعہ اندازی میں ${isolateLtr(formatRs(win.amount))} کا انعام نکلا ہے۔ دعوے کی آخری تاریخ ${isolateRtl(formatDate(win.claimBy, 'ur'))} ہے۔`,
+};
+
+const REMINDERS = { en: enReminders, ur: urReminders };
+
+/** The draw-day reminder of a value, on the morning of its draw. */
+export function drawReminderText(denom: Denom, row: ReminderRow, lang: TextLang = 'en'): NoticeText {
+  return { title: REMINDERS[lang].drawTitle(denom), body: REMINDERS[lang].drawBody(row) };
+}
+
+/** The reminder `days` before a prize's last day to claim it. */
+export function claimReminderText(win: ClaimWin, days: number, lang: TextLang = 'en'): NoticeText {
+  return { title: REMINDERS[lang].claimTitle(days), body: REMINDERS[lang].claimBody(win) };
+}
