@@ -19,8 +19,10 @@ const service = Notifications as unknown as FakeNotifications<Held>;
 const URDU_PHONE = [{ languageCode: 'ur', languageTag: 'ur-PK' }];
 
 // Unicode isolates around the English pieces of an Urdu line, as the app writes them.
-const LTR = (s: string) => `\u2066${s}\u2069`;
-const RTL = (s: string) => `\u2067${s}\u2069`;
+// A figure in an Urdu line is kept whole: no line break inside its isolate.
+const whole = (s: string) => (s.length <= 24 ? s.replace(/ /g, '\u00A0') : s);
+const LTR = (s: string) => `\u2066${whole(s)}\u2069`;
+const RTL = (s: string) => `\u2067${whole(s)}\u2069`;
 
 const texts = (tag: string) =>
   service.held

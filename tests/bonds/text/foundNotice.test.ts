@@ -1,6 +1,7 @@
 import { foundNotice } from '@/bonds/text/checkTexts';
 
-const RTL = (s: string) => `\u2067${s}\u2069`;
+// A date or a value in an Urdu line is kept whole: no line break inside its isolate.
+const RTL = (s: string) => `\u2067${s.replace(/ /g, '\u00A0')}\u2069`;
 
 // The notice names draws only: a lock screen is seen by others.
 test.each([
