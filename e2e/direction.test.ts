@@ -133,6 +133,8 @@ describe('the direction of the layout', () => {
       // The back arrow stands at the start of the header and points back: to the right in Urdu.
       await page.getByTestId('home-add').click();
       await page.getByTestId('add').waitFor();
+      // The empty numbers field sets its example as a browser would: "400100 تا 400120" from the right.
+      assert.equal(await page.getByTestId('add-text').getAttribute('dir'), dir);
       const back = page.getByRole('link', { name: /back$/ });
       const backBox = await box(back);
       assert.ok(isRtl ? backBox.x > 390 / 2 : backBox.x < 390 / 2, `back at ${backBox.x}`);

@@ -111,7 +111,9 @@ export function Field({
           autoCapitalize={autoCapitalize ?? k.autoCapitalize}
           autoCorrect={k.autoCorrect}
           multiline={multiline}
-          {...(multiline && Platform.OS === 'web' ? textareaDir(value) : undefined)}
+          {...(multiline && Platform.OS === 'web'
+            ? textareaDir(value === '' ? (placeholder ?? '') : value)
+            : undefined)}
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -156,7 +158,8 @@ export function Field({
 // The web's dir="auto" on a text area makes the browser search its whole text again on every set
 // value: a pasted 2,000 lines took over half a second on a slow phone. The same direction is worked
 // out here (from the first strong letter, left to right without one), and each line still takes
-// its own direction as under dir="auto".
+// its own direction as under dir="auto". An empty field takes its example's direction, or an Urdu
+// example range would be set left to right and read backwards.
 // Strong: letters, the direction marks, and the Arabic and Hebrew punctuation that counts as a letter
 // there (the Urdu full stop among them).
 const STRONG =
