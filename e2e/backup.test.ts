@@ -171,8 +171,8 @@ describe('draws since the last check', () => {
     en: 'Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026',
     ur: '16 نومبر 2026 کو Rs 100، 16 نومبر 2026 کو Rs 1,500',
   };
-  // Each date and value is kept whole between direction isolates in Urdu.
-  const withoutIsolates = (shown: string) => shown.replace(/[\u2066-\u2069]/g, '');
+  // Each date and value is kept whole in Urdu: between direction isolates, and on one line.
+  const withoutIsolates = (shown: string) => shown.replace(/[\u2066-\u2069]/g, '').replace(/\u00A0/g, ' ');
 
   for (const lang of ['en', 'ur'] as const) {
     test(`on a fixed clock, My bonds and Check name the draws held since the check (${lang})`, async () => {
