@@ -42,6 +42,7 @@ export { isBusy, type RunnerState, startFullCheck, takeFinishedRun } from './sta
 export { getStored, loadStored, RECORDS, setStored, useBonds } from './state/store';
 
 // ui/
+export { AppTabs } from './ui/appTabs';
 export { BackupButton } from './ui/backupButton';
 export { BondGroups } from './ui/bondGroups';
 export { BondSearchField, SearchMatches } from './ui/bondSearch';

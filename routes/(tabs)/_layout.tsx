@@ -1,17 +1,5 @@
-import { NativeTabs } from 'expo-router/unstable-native-tabs';
-import { S, TABS } from '@/bonds';
-import { useStrings } from '@/frame';
+import { AppTabs } from '@/bonds';
 
-export default function TabsLayout() {
-  const t = useStrings(S);
-  return (
-    <NativeTabs>
-      {TABS.map((tab) => (
-        <NativeTabs.Trigger key={tab.name} name={tab.name}>
-          <NativeTabs.Trigger.Icon sf={tab.sf} md={tab.md} />
-          <NativeTabs.Trigger.Label>{t[tab.label]}</NativeTabs.Trigger.Label>
-        </NativeTabs.Trigger>
-      ))}
-    </NativeTabs>
-  );
-}
+// The tab bar comes from a platform file outside routes/: the router loads every variant of a layout
+// it finds here, so a web one beside this file would still load the phone's tabs on web.
+export default AppTabs;

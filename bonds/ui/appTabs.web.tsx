@@ -1,7 +1,8 @@
-import { S, TABS } from '@/bonds';
 import { WebTabs, useStrings } from '@/frame';
+import { S } from '../text/strings';
+import { TABS } from './tabs';
 
-export default function TabsLayoutWeb() {
+export function AppTabs() {
   const t = useStrings(S);
   return (
     <WebTabs tabs={TABS.map((tab) => ({ name: tab.name, href: tab.href, label: t[tab.label], glyph: tab.mdGlyph }))} />
