@@ -128,4 +128,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Build helpers beside metro.config.js run in Node, as it does.
+  { files: ['scripts/**/*.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
 ]);
