@@ -2,3 +2,4 @@
 export { cityName, nextYearNote, scheduleSourceNote } from '../text/drawsTexts';
 export { NextDrawCard, PrizeTablesCard, ScheduleList } from '../ui/drawCards';
 export { useDrawsScreen } from '../ui/drawsScreen';
+export { DRAWS_S } from '../text/drawsStrings';

@@ -5,7 +5,7 @@ import type { Win } from '../check/wins';
 import type { ScheduleRow } from '../draws/schedule';
 import { denomLabel, type Denom } from '../list/denoms';
 import { cityName } from './drawsTexts';
-import type { NoticeText } from './checkTexts';
+import type { NoticeText } from './sinceTexts';
 import { isolateLtr, isolateRtl } from './strings';
 
 type ReminderRow = Pick<ScheduleRow, 'city' | 'expected'>;

@@ -13,10 +13,6 @@ import { refusedText, restoreMessage } from '@/bonds/text/backupTexts';
 import {
   addedSinceText,
   autoCheckedLine,
-  drawnAfterText,
-  drawsSinceText,
-  newDrawsPlanLine,
-  nothingNewLine,
   pendingNotice,
   quickErrorMessage,
   serviceSaid,
@@ -28,6 +24,7 @@ import {
 import { claimSourceText, claimSteps, daysLeftText } from '@/bonds/text/claimSteps';
 import { nextYearNote, prizeNote, scheduleSourceNote } from '@/bonds/text/drawsTexts';
 import { editErrorText, listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
+import { CHECK_S } from '@/bonds/text/checkStrings';
 import { S } from '@/bonds/text/strings';
 import {
   estimateText,
@@ -40,6 +37,7 @@ import {
   taxSourceLabels,
 } from '@/bonds/text/taxTexts';
 import { testerTasks } from '@/bonds/text/testerTasks';
+import { drawnAfterText, drawsSinceText, newDrawsPlanLine, nothingNewLine } from '@/bonds/text/sinceTexts';
 import { unreadText } from '@/bonds/text/storeTexts';
 
 const DRAWS: DrawSince[] = [
@@ -62,7 +60,7 @@ const SENTENCES: [string, (lang: TextLang) => string][] = [
   ['the check by itself', (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', l)],
   ['nothing new, and the next draw', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, DRAWS[2], l)],
   ['nothing new', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, undefined, l)],
-  ['the wait for the limit', (l) => waitingBody(LATE, S[l].keepOpen, l)],
+  ['the wait for the limit', (l) => waitingBody(LATE, CHECK_S[l].keepOpen, l)],
   ...REASONS.map((reason): [string, (lang: TextLang) => string] => [
     `a check stopped (${reason})`,
     (l) => Object.values(stoppedNotice(reason, 50, 1200, l)).join(' '),
