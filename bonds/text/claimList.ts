@@ -7,7 +7,7 @@ import { claimText } from './strings';
 import type { Win } from '../check/wins';
 import { denomLabel } from '../list/denoms';
 import { tierName } from '../draws/prizes';
-import { cityName } from './drawsTexts';
+import { cityName } from './cityTexts';
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

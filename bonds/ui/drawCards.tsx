@@ -18,7 +18,8 @@ import {
 } from '@/frame';
 import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
 import type { useDrawReminders } from './drawReminders';
-import { cityName, countdownText, prizeNote } from '../text/drawsTexts';
+import { cityName } from '../text/cityTexts';
+import { countdownText, prizeNote } from '../text/drawsTexts';
 import { PrizeAmount } from './prizeAmount';
 import { PRIZE_TABLES, tierName } from '../draws/prizes';
 import type { UpcomingRow, YearRow } from '../draws/schedule';

@@ -1,7 +1,10 @@
 // Every sentence the app builds, read in Urdu: no English word left, the same figures as the English
 // sentence (the facts stay the same), Urdu full stops, and Urdu agreement for one and for many.
 import { formatLakhCrore, formatRs, formatTime, type TextLang } from '@/frame/format';
+import { ABOUT_TEXTS } from '@/frame/aboutTexts';
+import { FEEDBACK_TEXTS } from '@/frame/feedbackTexts';
 import { FRAME_TEXTS } from '@/frame/frameTexts';
+import type { StringMap, StringTable } from '@/frame/lang';
 import { RECORDS } from '@/bonds/records/records';
 import type { DrawSince } from '@/bonds/draws/drawsSince';
 import { prizeChoices, tierName } from '@/bonds/draws/prizes';
@@ -149,13 +152,12 @@ const SENTENCES: [string, (lang: TextLang) => string][] = [
   ['an amount below zero', (l) => formatRs(-2500, 0, l)],
   ['a time at night', (l) => formatTime(new Date(LATE), l)],
   ['a time in the morning', (l) => formatTime(new Date(MORNING), l)],
-  ...Object.keys(FRAME_TEXTS.en).map((key): [string, (lang: TextLang) => string] => [
-    `the frame's ${key}`,
-    (l) =>
-      (l === 'ur'
-        ? FRAME_TEXTS.ur?.[key as keyof typeof FRAME_TEXTS.en]
-        : FRAME_TEXTS.en[key as keyof typeof FRAME_TEXTS.en]) ?? '',
-  ]),
+  ...[FRAME_TEXTS, ABOUT_TEXTS, FEEDBACK_TEXTS].flatMap((table: StringTable<StringMap>) =>
+    Object.keys(table.en).map((key): [string, (lang: TextLang) => string] => [
+      `the frame's ${key}`,
+      (l) => (l === 'ur' ? table.ur?.[key] : table.en[key]) ?? '',
+    ]),
+  ),
 ];
 
 // What stays in Latin letters in Urdu: names, addresses, CNIC / FBR / ATL, "Rs", an example address.
