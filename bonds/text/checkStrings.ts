@@ -48,6 +48,7 @@ const en = {
   elsewhereTitle: 'Checking in another tab',
   elsewhereBody: 'A full check is running in another tab of this browser. Its results show here as it goes.',
   demoNotice: 'Demo: checking against made-up draws on this computer.',
+  resultsSoFar: 'Results so far',
 };
 
 export type CheckStrings = typeof en;
@@ -99,6 +100,7 @@ const ur: CheckStrings = {
   elsewhereTitle: 'دوسرے ٹیب میں جانچ جاری ہے',
   elsewhereBody: 'اس براؤزر کے ایک اور ٹیب میں مکمل جانچ جاری ہے۔ اس کے نتائج ساتھ ساتھ یہاں نظر آئیں گے۔',
   demoNotice: 'ڈیمو: یہ جانچ اسی کمپیوٹر پر بنائی گئی فرضی قرعہ اندازیوں سے ہو رہی ہے۔',
+  resultsSoFar: 'اب تک کے نتائج',
 };
 
 export const CHECK_S = { en, ur };

@@ -8,7 +8,7 @@ import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
 import { isolateLtr, isolateRtl, type Strings } from './strings';
-import { CHECK_S } from './checkStrings';
+import { CHECK_S, type CheckStrings } from './checkStrings';
 import type { DrawSince } from '../draws/drawsSince';
 import { dayMonth, listed, plural, sinceWords, urDay, urValue, type NoticeText } from './sinceTexts';
 
@@ -228,7 +228,7 @@ export function skippedText(skipped: number, lang: TextLang = 'en'): string {
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
 export function resultsTitle(
   check: Pick<LastCheck, 'complete' | 'at'>,
-  t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
+  t: Pick<Strings, 'lastChecked'> & Pick<CheckStrings, 'resultsSoFar'>,
   mark = '',
   lang: TextLang = 'en',
 ): string {

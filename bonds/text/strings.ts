@@ -23,7 +23,6 @@ const en = {
   bondsCount: 'Bonds',
   faceValue: 'Face value',
   lastChecked: 'Last full check',
-  resultsSoFar: 'Results so far',
   neverChecked: 'Not checked yet',
   newSinceCheck: 'not checked yet',
   prizesFound: 'Prizes found',
@@ -94,8 +93,6 @@ const en = {
   saveFailed: 'Could not save on this phone. Free some space and try again.',
   serialHint: 'Use a number from 000001 to 999999.',
   noMatch: 'No saved bond has these digits.',
-  editDuplicate: 'This number is already saved under this value.',
-  editInvalid: 'Use a six digit number from 000001 to 999999.',
   feedbackTitle: 'Feedback',
 };
 
@@ -123,7 +120,6 @@ const ur: Strings = {
   bondsCount: 'بانڈ',
   faceValue: 'کل مالیت',
   lastChecked: 'آخری مکمل جانچ',
-  resultsSoFar: 'اب تک کے نتائج',
   neverChecked: 'ابھی نہیں ہوئی',
   newSinceCheck: 'ابھی چیک نہیں ہوئے',
   prizesFound: 'انعامات ملے',
@@ -192,8 +188,6 @@ const ur: Strings = {
   saveFailed: 'اس فون میں محفوظ نہیں ہو سکا۔ فون میں کچھ جگہ خالی کریں اور دوبارہ کوشش کریں۔',
   serialHint: '000001 سے 999999 تک کا کوئی نمبر لکھیں۔',
   noMatch: 'کسی محفوظ بانڈ میں یہ ہندسے نہیں۔',
-  editDuplicate: 'یہ نمبر اسی مالیت میں پہلے سے محفوظ ہے۔',
-  editInvalid: '000001 سے 999999 تک کا چھ ہندسوں والا نمبر لکھیں۔',
   feedbackTitle: 'رائے',
 };
 

@@ -44,7 +44,7 @@ export function ShownCheck({
   const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
     <View style={styles.section} testID={id('check-results')}>
-      <SectionTitle>{resultsTitle(check, t, mark, lang)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, { ...t, ...checkT }, mark, lang)}</SectionTitle>
       <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}

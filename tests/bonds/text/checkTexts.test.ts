@@ -105,14 +105,16 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
     ],
     [
       'the title of a complete check',
-      (lang) => resultsTitle({ complete: true, at: '2026-12-14T20:00:00.000Z' }, S[lang], '', lang),
+      (lang) =>
+        resultsTitle({ complete: true, at: '2026-12-14T20:00:00.000Z' }, { ...S[lang], ...CHECK_S[lang] }, '', lang),
       // 20:00 UTC is already the next day in Pakistan.
       'Last full check: 15 Dec 2026',
       `آخری مکمل جانچ: ${RTL('15 دسمبر 2026')}`,
     ],
     [
       'the title of a check under way',
-      (lang) => resultsTitle({ complete: false, at: '2026-12-14T20:00:00.000Z' }, S[lang], '', lang),
+      (lang) =>
+        resultsTitle({ complete: false, at: '2026-12-14T20:00:00.000Z' }, { ...S[lang], ...CHECK_S[lang] }, '', lang),
       'Results so far',
       'اب تک کے نتائج',
     ],

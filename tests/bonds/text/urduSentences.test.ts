@@ -26,7 +26,8 @@ import {
 } from '@/bonds/text/checkTexts';
 import { claimSourceText, claimSteps, daysLeftText } from '@/bonds/text/claimSteps';
 import { nextYearNote, prizeNote, scheduleSourceNote } from '@/bonds/text/drawsTexts';
-import { editErrorText, listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
+import { editErrorText } from '@/bonds/text/editStrings';
+import { listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
 import { CHECK_S } from '@/bonds/text/checkStrings';
 import { S } from '@/bonds/text/strings';
 import {
