@@ -12,7 +12,7 @@ import {
   wholeCount,
   type Denom,
 } from '@/bonds';
-import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds , ADD_S } from '@/bonds/screens/add';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds, ADD_S } from '@/bonds/screens/add';
 import {
   Button,
   Card,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { RECORDS, S, StoredNotice, wholeCount } from '@/bonds';
-import { BackupExport, MAX_RESTORE_FIELD, RestoreLines, useRestore , BACKUP_S } from '@/bonds/screens/backup';
+import { BackupExport, MAX_RESTORE_FIELD, RestoreLines, useRestore, BACKUP_S } from '@/bonds/screens/backup';
 import { Button, Card, Field, HStack, Notice, Screen, Txt, useStrings } from '@/frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { DENOMS, RECORDS, S, StoredNotice, denomLabel, noPrizeLine, sinceShown, winKey } from '@/bonds';
-import { useEditBond, WinCard , EDIT_S } from '@/bonds/screens/edit';
+import { useEditBond, WinCard, EDIT_S } from '@/bonds/screens/edit';
 import {
   Button,
   Card,

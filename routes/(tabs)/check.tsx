@@ -14,7 +14,8 @@ import {
   SkippedLine,
   StoppedNotice,
   useCheckScreen,
- CHECK_S } from '@/bonds/screens/check';
+  CHECK_S,
+} from '@/bonds/screens/check';
 import { Button, Card, Screen, Txt, useStrings } from '@/frame';
 
 export default function Check() {

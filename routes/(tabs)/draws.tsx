@@ -7,7 +7,8 @@ import {
   scheduleSourceNote,
   useDrawsScreen,
   cityName,
- DRAWS_S } from '@/bonds/screens/draws';
+  DRAWS_S,
+} from '@/bonds/screens/draws';
 import { AdBanner, Card, ListItem, SectionTitle, Screen, Txt, VStack, formatDate, useStrings, useLang } from '@/frame';
 
 export default function Draws() {
