@@ -32,7 +32,7 @@ export { slotOf, windowEndsAt } from './check/rate';
 export { type Win, winKey } from './check/wins';
 
 // text/
-export { noPrizeLine, prizeBondsLine, sinceShown } from './text/checkTexts';
+export { noPrizeLine, prizeBondsLine, sinceShown } from './text/sinceTexts';
 export { bondsWord, listFullText, serialFieldError, wholeCount } from './text/preview';
 export { S } from './text/strings';
 export { TESTER_TASKS, testerTasks } from './text/testerTasks';

@@ -12,7 +12,8 @@ import { VStack } from './kit/stack';
 import { Txt } from './kit/txt';
 import { Segmented } from './kit/segmented';
 import { useLang, useStrings, type LangCode } from './lang';
-import { FRAME_TEXTS, fillText, type FrameStrings } from './frameTexts';
+import { ABOUT_TEXTS, type AboutStrings } from './aboutTexts';
+import { FRAME_TEXTS, fillText } from './frameTexts';
 import { openUrl, shareLink, type ShareOutcome } from './links';
 import { OTHER_APPS, otherAppsFor, type OtherApp } from './otherApps';
 
@@ -71,7 +72,7 @@ export async function rateApp(storeLink: string): Promise<void> {
 }
 
 /** What shows under "Share this app" once the link went to the clipboard, or could go nowhere. */
-function shareLine(outcome: ShareOutcome | undefined, link: string, t: FrameStrings): string {
+function shareLine(outcome: ShareOutcome | undefined, link: string, t: AboutStrings): string {
   if (outcome === 'copied') return t.linkCopied;
   if (outcome === 'failed') return fillText(t.shareFailed, { link });
   return '';
@@ -111,7 +112,8 @@ export function AboutContent({
   actions = [],
 }: AboutContentProps) {
   const [config] = useState(readConfig);
-  const t = useStrings(FRAME_TEXTS);
+  const t = useStrings(ABOUT_TEXTS);
+  const frameT = useStrings(FRAME_TEXTS);
   const { lang, setLang, languages, isRestartNeeded } = useLang();
   const { privacyOptionsRequired } = useAds();
   const offered = LANGUAGE_OPTIONS.filter((o) => languages.includes(o.value));
@@ -170,7 +172,7 @@ export function AboutContent({
           <Button
             kind="secondary"
             full
-            label={t.sendFeedback}
+            label={frameT.sendFeedback}
             onPress={() => router.push('/feedback')}
             testID="about-feedback"
           />

@@ -21,7 +21,8 @@ import { Txt } from './kit/txt';
 import { Field } from './kit/field';
 import { withTimeLimit } from './timeLimit';
 import { useStrings } from './lang';
-import { FRAME_TEXTS, fillText, type FrameStrings } from './frameTexts';
+import { FEEDBACK_TEXTS, type FeedbackStrings } from './feedbackTexts';
+import { FRAME_TEXTS, fillText } from './frameTexts';
 import type { Tone } from './theme';
 
 export type { FeedbackRecord, FeedbackStatus } from './feedbackMessage';
@@ -39,7 +40,7 @@ const NOTICES = {
   mailed: { tone: 'good', title: 'mailedTitle', text: 'mailedText' },
   copied: { tone: 'warn', title: 'copiedTitle', text: 'copiedText' },
   error: { tone: 'danger', title: 'errorTitle', text: 'errorText' },
-} as const satisfies Record<Outcome, { tone: Tone; title: keyof FrameStrings; text: keyof FrameStrings }>;
+} as const satisfies Record<Outcome, { tone: Tone; title: keyof FeedbackStrings; text: keyof FeedbackStrings }>;
 
 /** True only for an answer from 200 to 299 within the time limit; the body is never read. */
 async function postRecord(url: string, record: FeedbackRecord): Promise<boolean> {
@@ -106,7 +107,7 @@ function readSettings(): Settings {
 }
 
 /** The notice of an outcome; a copied message names the support address where there is one. */
-function noticeFor(status: FeedbackStatus, supportEmail: string, t: FrameStrings) {
+function noticeFor(status: FeedbackStatus, supportEmail: string, t: FeedbackStrings) {
   if (status === 'idle' || status === 'sending') return undefined;
   const { tone, title, text } = NOTICES[status];
   if (status !== 'copied' || supportEmail === '') return { tone, title: t[title], text: t[text] };
@@ -120,7 +121,8 @@ export type FeedbackFormProps = {
 
 export function FeedbackForm({ context }: FeedbackFormProps) {
   const [settings] = useState(readSettings);
-  const t = useStrings(FRAME_TEXTS);
+  const t = useStrings(FEEDBACK_TEXTS);
+  const frameT = useStrings(FRAME_TEXTS);
   const [shownAt] = useState(() => Date.now());
   const [rating, setRating] = useState<number | null>(null);
   const [message, setMessage] = useState('');
@@ -177,7 +179,7 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
           testID="feedback-email"
         />
         <Button
-          label={status === 'sending' ? t.sending : t.sendFeedback}
+          label={status === 'sending' ? t.sending : frameT.sendFeedback}
           onPress={() => void send()}
           disabled={isEmpty || isAddressBad || status === 'sending'}
           full

@@ -12,7 +12,7 @@ import {
   wholeCount,
   type Denom,
 } from '@/bonds';
-import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds } from '@/bonds/screens/add';
+import { AddPreviewLines, ScanButton, ScanDoubts, ScanPanel, useAddBonds, ADD_S } from '@/bonds/screens/add';
 import {
   Button,
   Card,
@@ -39,6 +39,7 @@ function denomFrom(param: string | string[] | undefined): Denom {
 
 export default function AddBonds() {
   const t = useStrings(S);
+  const addT = useStrings(ADD_S);
   const { lang } = useLang();
   const params = useLocalSearchParams<{ denom?: string }>();
   const { resultRef, ...add } = useAddBonds(denomFrom(params.denom));
@@ -58,7 +59,7 @@ export default function AddBonds() {
         <HStack style={styles.bottom}>
           <View style={styles.fill}>
             <Field
-              label={t.oneNumber}
+              label={addT.oneNumber}
               value={add.one}
               onChangeText={add.setOne}
               keyboard="numeric"
@@ -87,19 +88,19 @@ export default function AddBonds() {
           maxLength={MAX_TEXT_FIELD}
           cutNote={t.pasteCut}
           autoCapitalize="none"
-          placeholder={t.numbersPlaceholder}
+          placeholder={addT.numbersPlaceholder}
           testID="add-text"
         />
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void add.paste()} testID="add-paste" />
           <ScanButton scan={add.scan} />
-          {add.text !== '' && <Button small kind="ghost" label={t.clear} onPress={() => add.setText('')} />}
+          {add.text !== '' && <Button small kind="ghost" label={addT.clear} onPress={() => add.setText('')} />}
         </HStack>
         <ScanPanel scan={add.scan} />
         {add.text !== '' && <AddPreviewLines preview={add.preview} />}
         {add.text !== '' && <ScanDoubts doubtful={add.doubtful} />}
         <Button
-          label={add.preview.ready > 0 ? `${t.save} ${wholeCount(add.preview.ready)}` : t.save}
+          label={add.preview.ready > 0 ? `${addT.save} ${wholeCount(add.preview.ready)}` : addT.save}
           disabled={!add.canSave}
           onPress={add.save}
           testID="add-save"

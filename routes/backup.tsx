@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 import { RECORDS, S, StoredNotice, wholeCount } from '@/bonds';
-import { BackupExport, MAX_RESTORE_FIELD, RestoreLines, useRestore } from '@/bonds/screens/backup';
+import { BackupExport, MAX_RESTORE_FIELD, RestoreLines, useRestore, BACKUP_S } from '@/bonds/screens/backup';
 import { Button, Card, Field, HStack, Notice, Screen, Txt, useStrings } from '@/frame';
 
 const PLACEHOLDER = 'Rs 100\n123456 234567\n\nRs 750\n345678';
 
 export default function Backup() {
   const t = useStrings(S);
+  const backupT = useStrings(BACKUP_S);
   const { resultRef, ...restore } = useRestore();
 
   if (!restore.isReady) {
@@ -24,10 +25,10 @@ export default function Backup() {
       <StoredNotice record={RECORDS.claims} />
       <BackupExport />
       <Card>
-        <Txt variant="heading">{t.restoreHead}</Txt>
-        <Txt muted>{t.restoreBody}</Txt>
+        <Txt variant="heading">{backupT.restoreHead}</Txt>
+        <Txt muted>{backupT.restoreBody}</Txt>
         <Field
-          label={t.restoreText}
+          label={backupT.restoreText}
           value={restore.text}
           onChangeText={restore.setText}
           multiline
@@ -39,16 +40,20 @@ export default function Backup() {
         />
         <HStack wrap>
           <Button small kind="secondary" label={t.paste} onPress={() => void restore.paste()} testID="restore-paste" />
-          {restore.text !== '' && <Button small kind="ghost" label={t.restoreClear} onPress={restore.clear} />}
+          {restore.text !== '' && <Button small kind="ghost" label={backupT.restoreClear} onPress={restore.clear} />}
         </HStack>
         {restore.isPasteFailed && (
           <Txt variant="small" tone="warn">
-            {t.pasteFailed}
+            {backupT.pasteFailed}
           </Txt>
         )}
         {restore.text !== '' && <RestoreLines read={restore.read} preview={restore.preview} marks={restore.marks} />}
         <Button
-          label={restore.preview.added > 0 ? `${t.restoreSave} ${wholeCount(restore.preview.added)}` : t.restoreSave}
+          label={
+            restore.preview.added > 0
+              ? `${backupT.restoreSave} ${wholeCount(restore.preview.added)}`
+              : backupT.restoreSave
+          }
           disabled={!restore.canRestore}
           onPress={restore.restore}
           testID="restore-save"
@@ -56,7 +61,7 @@ export default function Backup() {
       </Card>
       {restore.message !== undefined && (
         <View ref={resultRef}>
-          <Notice tone="good" title={t.restoreDone}>
+          <Notice tone="good" title={backupT.restoreDone}>
             <Txt variant="small" testID="restore-result">
               {restore.message}
             </Txt>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { DENOMS, RECORDS, S, StoredNotice, denomLabel, noPrizeLine, sinceShown, winKey } from '@/bonds';
-import { useEditBond, WinCard } from '@/bonds/screens/edit';
+import { useEditBond, WinCard, EDIT_S } from '@/bonds/screens/edit';
 import {
   Button,
   Card,
@@ -20,6 +20,7 @@ const DENOM_OPTIONS = DENOMS.map((d) => ({ value: String(d), label: denomLabel(d
 
 export default function EditBond() {
   const t = useStrings(S);
+  const editT = useStrings(EDIT_S);
   const { lang } = useLang();
   const params = useLocalSearchParams<{ id?: string }>();
   const goBack = useGoBack('/');
@@ -37,7 +38,7 @@ export default function EditBond() {
   if (!edit.bond) {
     return (
       <Screen testID="edit">
-        <EmptyState title={t.notInList} action={{ label: t.done, onPress: goBack }} />
+        <EmptyState title={editT.notInList} action={{ label: t.done, onPress: goBack }} />
       </Screen>
     );
   }
@@ -63,7 +64,7 @@ export default function EditBond() {
           onChange={edit.chooseValue}
           testID="edit-denom"
         />
-        <Button label={t.saveChanges} disabled={edit.serial === undefined} onPress={edit.save} testID="edit-save" />
+        <Button label={editT.saveChanges} disabled={edit.serial === undefined} onPress={edit.save} testID="edit-save" />
       </Card>
       {edit.wins.length > 0 ? (
         <VStack>
@@ -76,7 +77,7 @@ export default function EditBond() {
         </VStack>
       ) : edit.lastCheck && !edit.isChecked ? (
         <Txt variant="small" tone="warn" testID="edit-not-checked">
-          {t.editNotChecked}
+          {editT.editNotChecked}
         </Txt>
       ) : edit.lastCheck ? (
         <Txt variant="small" muted>
@@ -86,7 +87,7 @@ export default function EditBond() {
       <Card>
         <Button
           kind={edit.isDeleteArmed ? 'dangerFilled' : 'danger'}
-          label={edit.isDeleteArmed ? t.deleteConfirm : t.deleteBond}
+          label={edit.isDeleteArmed ? editT.deleteConfirm : editT.deleteBond}
           onPress={edit.remove}
           testID="edit-delete"
         />

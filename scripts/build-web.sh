@@ -35,11 +35,14 @@ has tester 'channel\\":\\"tester'
 for name in default local tester; do [ -f tmp/web-$name/ocr/lang/eng.traineddata.gz ] || { echo "web-$name lacks the ocr files"; exit 1; }; done
 # Screens other than My bonds load when opened: the files the page loads at start must not carry the
 # photo reader of Add, the quick check of Check, the draw cards of Draws, About or the feedback form,
+# the texts of Tax, Check (its table and its sentences), Back up, Draws' notes or the feedback form,
 # nor the valibot schemas the app does not use (see metro.config.js).
 for name in default local tester; do
   start=$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' tmp/web-$name/index.html | cut -d'"' -f2 | sed "s|^|tmp/web-$name|")
   [ -n "$start" ] || { echo "web-$name has no script in index.html"; exit 1; }
-  for mark in 'loading tesseract core' quick-check countdown- about-share feedback-send '"ulid"'; do
+  for mark in 'loading tesseract core' quick-check countdown- about-share feedback-send 'Does filing late pay' \
+    'Keep the app open until it finishes' 'A check did not finish' 'Paste a back-up text' \
+    'Expected dates from the usual pattern' 'Your feedback reached us' '"ulid"'; do
     ! grep -q -- "$mark" $start || { echo "web-$name loads at start what it does not need there ($mark)"; exit 1; }
   done
 done

@@ -3,3 +3,4 @@
 export { useAddBonds } from '../ui/addBonds';
 export { AddPreviewLines } from '../ui/addPreviewLines';
 export { ScanButton, ScanDoubts, ScanPanel } from '../ui/scanPhoto';
+export { ADD_S } from '../text/addStrings';

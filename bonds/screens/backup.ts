@@ -3,3 +3,4 @@ export { MAX_RESTORE_FIELD } from '../records/backup';
 export { BackupExport } from '../ui/backupExport';
 export { RestoreLines } from '../ui/restoreLines';
 export { useRestore } from '../ui/restore';
+export { BACKUP_S } from '../text/backupStrings';

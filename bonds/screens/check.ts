@@ -9,3 +9,4 @@ export { useCheckScreen } from '../ui/checkScreen';
 export { DemoNotice } from '../ui/demoNotice';
 export { QuickCheck } from '../ui/quickCheck';
 export { ShownCheck } from '../ui/shownCheck';
+export { CHECK_S } from '../text/checkStrings';

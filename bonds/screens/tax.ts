@@ -10,3 +10,4 @@ export {
   taxSourceLabels,
 } from '../text/taxTexts';
 export { useTaxView } from '../ui/taxView';
+export { TAX_S } from '../text/taxStrings';

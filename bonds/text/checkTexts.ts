@@ -1,24 +1,21 @@
 // The texts of the Check screen that are built from numbers, and its notices and messages: an
 // English and an Urdu table of the same shape. Pure, so the wording can be tested without a renderer.
 import { hostName } from '@/frame/address';
-import { formatDate, formatRs, formatTime, groupDigits, longDate, pakistanDay, type TextLang } from '@/frame/format';
+import { formatDate, formatTime, groupDigits, pakistanDay, type TextLang } from '@/frame/format';
 import { CHECK_MESSAGES, type CheckResult } from '../check/client';
 import { SITE, denomLabel, type Denom } from '../list/denoms';
 import type { ParseResult } from '../list/parse';
 import { unusablePieces } from './preview';
 import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
-import { S, isolateLtr, isolateRtl, type Strings } from './strings';
-import type { DuePlan } from '../check/due';
-import { DRAWS_SINCE_SHOWN, type DrawSince } from '../draws/drawsSince';
-
-export type NoticeText = { title: string; body: string };
+import { isolateLtr, isolateRtl, type Strings } from './strings';
+import { CHECK_S, type CheckStrings } from './checkStrings';
+import type { DrawSince } from '../draws/drawsSince';
+import { dayMonth, listed, plural, sinceWords, urDay, urValue, type NoticeText } from './sinceTexts';
 
 /** "1 number", "2 numbers", with thousands separators. */
 export function numbersWord(count: number, lang: TextLang = 'en'): string {
   return CHECK_SENTENCES[lang].numbers(count);
 }
-
-const plural = (count: number, one: string, many: string) => `${groupDigits(count)} ${count === 1 ? one : many}`;
 
 // Every sentence of the Check tab built from numbers, in English and Urdu. Figures and dates come in
 // written out; the Urdu lines keep the English ones (serials, "Rs 100") whole with isolates.
@@ -26,10 +23,6 @@ const enCheck = {
   numbers: (count: number) => plural(count, 'number', 'numbers'),
   progress: (checking: string, done: number, total: number, mark: string) =>
     `${checking}: ${mark}${groupDigits(done)} of ${groupDigits(total)}`,
-  noBondsPlan: 'Save your bonds on My bonds first, or use Quick check below.',
-  plan: (serials: number, requests: number) =>
-    `${groupDigits(serials)} saved ${serials === 1 ? 'number' : 'numbers'} in ${plural(requests, 'request', 'requests')} of up to 50.`,
-  about: (minutes: number) => `About ${plural(minutes, 'minute', 'minutes')}.`,
   footnote: (checked: number, since: string) =>
     `${enCheck.numbers(checked)} checked against every draw on record${sinceWords(since)}. A prize can be claimed for six years after its draw.`,
   lastCheckTitle: (lastChecked: string, mark: string, date: string) => `${lastChecked}: ${mark}${date}`,
@@ -40,10 +33,6 @@ const enCheck = {
   fullStop: '.',
   scope: (since: string, denom: string | null) =>
     `Draws on record${sinceWords(since)}${denom != null ? `, ${denom} only` : ', every value'}.`,
-  prizeBonds: (bonds: number, since: string, gross: number) =>
-    `${bonds} of your bonds ${bonds === 1 ? 'has' : 'have'} a prize${sinceWords(since, (date) => ` in draws since ${date}`)}. Gross ${formatRs(gross)}.`,
-  noPrize: (since: string) =>
-    `No prize for this bond in the last full check${sinceWords(since, (date) => ` (draws since ${date})`)}.`,
 };
 
 const urCheck: typeof enCheck = {
@@ -51,10 +40,6 @@ const urCheck: typeof enCheck = {
   // "جانچ جاری ہے: 50 میں سے 10"; Urdu words keep the figures in order without a mark.
   progress: (checking: string, done: number, total: number) =>
     `${checking}: ${groupDigits(total)} میں سے ${groupDigits(done)}`,
-  noBondsPlan: 'پہلے اپنے بانڈ "میرے بانڈ" میں محفوظ کریں، یا نیچے فوری جانچ استعمال کریں۔',
-  plan: (serials: number, requests: number) =>
-    `${groupDigits(serials)} محفوظ نمبر ${groupDigits(requests)} ${requests === 1 ? 'درخواست' : 'درخواستوں'} میں چیک ${serials === 1 ? 'ہو گا' : 'ہوں گے'} (ہر درخواست میں زیادہ سے زیادہ 50 نمبر)۔`,
-  about: (minutes: number) => `تقریباً ${groupDigits(minutes)} منٹ ${minutes === 1 ? 'لگے گا' : 'لگیں گے'}۔`,
   footnote: (checked: number, since: string) =>
     `${urCheck.numbers(checked)} ${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک کی تمام قرعہ اندازیوں سے چیک ${checked === 1 ? 'کیا گیا' : 'کیے گئے'}۔ انعام کا دعویٰ قرعہ اندازی کے بعد چھ سال تک کیا جا سکتا ہے۔`,
   lastCheckTitle: (lastChecked: string, _mark: string, date: string) => `${lastChecked}: ${isolateRtl(date)}`,
@@ -66,20 +51,10 @@ const urCheck: typeof enCheck = {
   fullStop: '۔',
   scope: (since: string, denom: string | null) =>
     `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے `}اب تک ${denom != null ? `${isolateLtr(denom)} کی` : 'ہر مالیت کی'} تمام قرعہ اندازیاں۔`,
-  prizeBonds: (bonds: number, since: string, gross: number) =>
-    `${since.trim() === '' ? '' : `${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیوں میں `}آپ کے ${groupDigits(bonds)} ${bonds === 1 ? 'بانڈ' : 'بانڈوں'} پر انعام نکلا ہے۔ ٹیکس سے پہلے کل رقم: ${isolateLtr(formatRs(gross))}۔`,
-  noPrize: (since: string) =>
-    `آخری مکمل جانچ میں اس بانڈ پر کوئی انعام نہیں نکلا${since.trim() === '' ? '' : ` (${isolateRtl(since.trim())} سے اب تک کی قرعہ اندازیاں)`}۔`,
 };
 
 /** The Check tab's sentences built from numbers, one table per language. */
 export const CHECK_SENTENCES = { en: enCheck, ur: urCheck };
-
-/** The since date of a check as the language writes it: the service's own text in English. */
-export function sinceShown(check: Pick<LastCheck, 'since' | 'sinceText'>, lang: TextLang = 'en'): string {
-  if (lang === 'en' || check.since === '') return check.sinceText;
-  return longDate(check.since, lang);
-}
 
 const SITE_HOST = hostName(SITE);
 
@@ -89,38 +64,6 @@ export function webPreviewText(lang: TextLang = 'en'): string {
     ? `جانچ اینڈرائیڈ ایپ میں ہوتی ہے۔ یہ ویب پریویو ${isolateLtr(SITE_HOST)} تک نہیں پہنچ سکتا۔`
     : `Checking works in the Android app. This web preview cannot reach ${SITE_HOST}.`;
 }
-
-/** The plan of a full check under "Check all my bonds"; the estimate only for more than 2 requests, and none when `minutes` is null. */
-export function planLine(
-  bondCount: number,
-  serialCount: number,
-  requests: number,
-  minutes: number | null,
-  lang: TextLang = 'en',
-): string {
-  const say = CHECK_SENTENCES[lang];
-  if (bondCount === 0) return say.noBondsPlan;
-  const line = say.plan(serialCount, requests);
-  if (requests <= 2 || minutes === null) return line;
-  return `${line} ${say.about(minutes)}`;
-}
-
-/** "15 Dec": a draw of the last weeks needs no year. */
-export function dayMonth(date: string, lang: TextLang = 'en'): string {
-  return formatDate(date, lang).split(' ').slice(0, 2).join(' ');
-}
-
-/** "A, B, and C"; "A and B"; in Urdu "A، B اور C". */
-function listed(parts: readonly string[], lang: TextLang = 'en'): string {
-  if (lang === 'ur')
-    return parts.length <= 1 ? parts.join('') : `${parts.slice(0, -1).join('، ')} اور ${parts[parts.length - 1]}`;
-  if (parts.length <= 2) return parts.join(' and ');
-  return `${parts.slice(0, -1).join(', ')}, and ${parts[parts.length - 1]}`;
-}
-
-// "15 دسمبر" and "پریمیم Rs 25,000" kept whole, each read from the right, beside the Urdu words.
-const urDay = (date: string) => isolateRtl(dayMonth(date, 'ur'));
-const urValue = (denom: Denom) => isolateRtl(denomLabel(denom, 'ur'));
 
 const UR_CHECK_MESSAGES: Record<keyof typeof CHECK_MESSAGES, string> = {
   badAnswer: 'سرور نے ایسا جواب بھیجا جو ایپ پڑھ نہیں سکتی۔',
@@ -159,24 +102,7 @@ const STOPPED: Record<TextLang, Record<StopReason, { title: string; tail: string
 
 // The notices and messages of the Check tab, one table per language.
 const enNotice = {
-  plan: (count: number, parts: readonly string[]) =>
-    `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`,
-  planDraw: (d: DrawSince) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`,
-  planAdded: (added: number) => `${groupDigits(added)} added since your last check`,
-  minutes: (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
-  drawnAfter: (draws: readonly DrawSince[]) => {
-    const named = draws.map(
-      (d) => `${denomLabel(d.denom)} ${draws.length === 1 ? 'was drawn ' : ''}on ${dayMonth(d.date)}`,
-    );
-    return named.length === 1
-      ? `${named[0]}, after your last check.`
-      : `${listed(named)} were drawn after your last check.`;
-  },
   autoChecked: (day: string) => `Checked by itself on ${dayMonth(day)}: no new prize.`,
-  nothingNew: (checkDay: string, next: DrawSince | undefined) => {
-    const line = `Nothing new since your last check on ${formatDate(checkDay)}.`;
-    return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
-  },
   waiting: (at: string, keepOpen: string) =>
     `The server allows 30 checks every ten minutes from one connection, so the app waits and goes on at ${at}. ${keepOpen}`,
   checkedSoFar: (done: number, total: number) =>
@@ -199,24 +125,7 @@ const enNotice = {
 };
 
 const urNotice: typeof enNotice = {
-  plan: (count, parts) => `${groupDigits(count)} بانڈ چیک کرنے ہیں: ${listed(parts, 'ur')}۔`,
-  planDraw: (d) => `${urDay(d.date)} کو ${urValue(d.denom)} کی قرعہ اندازی`,
-  planAdded: (added) => `آخری جانچ کے بعد شامل ${added === 1 ? 'کیا گیا' : 'کیے گئے'} ${groupDigits(added)} بانڈ`,
-  minutes: (minutes) => urCheck.about(minutes),
-  drawnAfter: (draws) =>
-    draws.length === 1
-      ? `آپ کی آخری جانچ کے بعد ${urDay(draws[0].date)} کو ${urValue(draws[0].denom)} کی قرعہ اندازی ہوئی۔`
-      : `آپ کی آخری جانچ کے بعد یہ قرعہ اندازیاں ہوئیں: ${listed(
-          draws.map((d) => `${urDay(d.date)} کو ${urValue(d.denom)}`),
-          'ur',
-        )}۔`,
   autoChecked: (day) => `${urDay(day)} کو خود بخود جانچ ہوئی: کوئی نیا انعام نہیں۔`,
-  nothingNew: (checkDay, next) => {
-    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کی آخری جانچ کے بعد کچھ نیا نہیں۔`;
-    return next
-      ? `${line} اگلی قرعہ اندازی: ${isolateRtl(formatDate(next.date, 'ur'))} کو ${urValue(next.denom)}۔`
-      : line;
-  },
   waiting: (at, keepOpen) =>
     `سرور ایک کنکشن سے ہر دس منٹ میں 30 جانچوں کی اجازت دیتا ہے، اس لیے ایپ انتظار کر رہی ہے اور ${isolateRtl(at)} پر جانچ وہیں سے جاری رکھے گی۔ ${keepOpen}`,
   checkedSoFar: (done, total) =>
@@ -239,37 +148,6 @@ const urNotice: typeof enNotice = {
 };
 
 const NOTICES = { en: enNotice, ur: urNotice };
-
-/** "220 bonds to check: Rs 200 drawn on 15 Dec, and 20 added since your last check. About 1 minute." */
-export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number, lang: TextLang = 'en'): string {
-  const say = NOTICES[lang];
-  const parts = plan.draws.map(say.planDraw);
-  if (plan.added > 0) parts.push(say.planAdded(plan.added));
-  const line = say.plan(plan.bonds.length, parts);
-  return requests <= 2 ? line : `${line} ${say.minutes(minutes)}`;
-}
-
-/** "Rs 100 on 16 Nov 2026, Rs 1,500 on 16 Nov 2026", and "and 3 more" past the shown ones. */
-export function drawsSinceText(
-  draws: readonly DrawSince[],
-  shown: number = DRAWS_SINCE_SHOWN,
-  lang: TextLang = 'en',
-): string {
-  const rest = Math.max(0, draws.length - shown);
-  if (lang === 'ur') {
-    const named = draws.slice(0, shown).map((d) => `${isolateRtl(formatDate(d.date, 'ur'))} کو ${urValue(d.denom)}`);
-    return rest > 0
-      ? `${named.join('، ')} اور ${groupDigits(rest)} مزید ${rest === 1 ? 'قرعہ اندازی' : 'قرعہ اندازیاں'}`
-      : named.join('، ');
-  }
-  const named = draws.slice(0, shown).map((d) => `${denomLabel(d.denom)} on ${formatDate(d.date)}`);
-  return rest > 0 ? `${named.join(', ')} and ${rest} more` : named.join(', ');
-}
-
-/** "Rs 200 was drawn on 15 Dec, after your last check."; '' for no draw. */
-export function drawnAfterText(draws: readonly DrawSince[], lang: TextLang = 'en'): string {
-  return draws.length === 0 ? '' : NOTICES[lang].drawnAfter(draws);
-}
 
 /**
  * The notice of prizes the phone found by itself. It names no serial and no amount: a lock screen is
@@ -311,15 +189,6 @@ export function autoCheckedLine(checkAt: string, lang: TextLang = 'en'): string 
   return NOTICES[lang].autoChecked(pakistanDay(checkAt));
 }
 
-/** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
-export function nothingNewLine(
-  check: Pick<LastCheck, 'at'>,
-  next: DrawSince | undefined,
-  lang: TextLang = 'en',
-): string {
-  return NOTICES[lang].nothingNew(pakistanDay(check.at), next);
-}
-
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */
 export function progressText(checking: string, done: number, total: number, mark = '', lang: TextLang = 'en'): string {
   return CHECK_SENTENCES[lang].progress(checking, done, total, mark);
@@ -338,7 +207,7 @@ export function stoppedNotice(
 ): NoticeText {
   const rows = STOPPED[lang];
   if (reason === 'web_preview') return { title: rows.web_preview.title, body: webPreviewText(lang) };
-  if (reason === 'unsaved') return { title: rows.unsaved.title, body: S[lang].unsavedResults };
+  if (reason === 'unsaved') return { title: rows.unsaved.title, body: CHECK_S[lang].unsavedResults };
   const row = (reason && rows[reason]) || rows.cancelled;
   return { title: row.title, body: `${NOTICES[lang].checkedSoFar(done, total)} ${row.tail}` };
 }
@@ -359,17 +228,12 @@ export function skippedText(skipped: number, lang: TextLang = 'en'): string {
 /** "Last full check: 14 Jan 2026" (the Pakistan day of its start) for a complete check, "Results so far" for one under way. */
 export function resultsTitle(
   check: Pick<LastCheck, 'complete' | 'at'>,
-  t: Pick<Strings, 'lastChecked' | 'resultsSoFar'>,
+  t: Pick<Strings, 'lastChecked'> & Pick<CheckStrings, 'resultsSoFar'>,
   mark = '',
   lang: TextLang = 'en',
 ): string {
   if (!check.complete) return t.resultsSoFar;
   return CHECK_SENTENCES[lang].lastCheckTitle(t.lastChecked, mark, formatDate(pakistanDay(check.at), lang));
-}
-
-/** `words` of the since date (" since 1 March 2020"), or nothing when a check has none to name. */
-export function sinceWords(sinceText: string, words: (since: string) => string = (since) => ` since ${since}`): string {
-  return sinceText.trim() === '' ? '' : words(sinceText);
 }
 
 /** `since` is the check's since date as the language writes it (`sinceShown`). */
@@ -379,16 +243,6 @@ export function checkedFootnote(
   since = check.sinceText,
 ): string {
   return CHECK_SENTENCES[lang].footnote(check.checked, since);
-}
-
-/** My bonds' line under "Prizes found": bonds that won and their gross in rupees; `sinceText` as `sinceShown` gives it. */
-export function prizeBondsLine(bonds: number, sinceText: string, gross: number, lang: TextLang = 'en'): string {
-  return CHECK_SENTENCES[lang].prizeBonds(bonds, sinceText, gross);
-}
-
-/** Edit bond's line for a saved bond the last full check found no prize for. */
-export function noPrizeLine(sinceText: string, lang: TextLang = 'en'): string {
-  return CHECK_SENTENCES[lang].noPrize(sinceText);
 }
 
 /** The line under the quick numbers; no full stop at its end. */

@@ -1,12 +1,13 @@
 // The page "Print the list to claim" prints: the prizes to collect, with the holder's name and CNIC
 // left blank to fill in by hand. Pure.
 import { formatDate, formatLakhCrore, formatRs, type TextLang } from '@/frame/format';
+import type { CheckStrings } from './checkStrings';
 import type { Strings } from './strings';
 import { claimText } from './strings';
 import type { Win } from '../check/wins';
 import { denomLabel } from '../list/denoms';
 import { tierName } from '../draws/prizes';
-import { cityName } from './drawsTexts';
+import { cityName } from './cityTexts';
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -41,7 +42,7 @@ export function amountWithReading(amount: number, lang: TextLang = 'en'): string
 /** The whole page; `t` and `rtl` are those of the chosen language. `wins` in the order shown. */
 export function claimListPage(
   wins: readonly Win[],
-  t: Strings,
+  t: Strings & CheckStrings,
   rtl: boolean,
   total: { gross: number; firstDeadline: string },
 ): string {

@@ -1,34 +1,11 @@
-// Texts of the Draws screen built from dates and numbers: pure, so it runs under Node.
+// Texts of the Draws screen built from dates and numbers: pure, so it runs under Node. The names of
+// the cities, which reminders and prize cards give too, are in cityTexts.ts.
 import { hostName } from '@/frame/address';
 import { formatDate, type TextLang } from '@/frame/format';
 import { OFFICIAL_BASE } from '../list/denoms';
 import { PRIZES_GENERATED } from '../draws/prizes';
 import { SCHEDULE_SOURCE } from '../draws/schedule';
 import { isolateLtr, isolateRtl } from './strings';
-
-// The cities the draw schedule names, as Urdu writes them; another city keeps its given name.
-export const CITY_UR: Readonly<Record<string, string>> = {
-  Faisalabad: 'فیصل آباد',
-  Hyderabad: 'حیدرآباد',
-  Karachi: 'کراچی',
-  Lahore: 'لاہور',
-  Multan: 'ملتان',
-  Muzaffarabad: 'مظفرآباد',
-  Peshawar: 'پشاور',
-  Quetta: 'کوئٹہ',
-  Rawalpindi: 'راولپنڈی',
-  Sialkot: 'سیالکوٹ',
-};
-
-export function cityName(city: string, lang: TextLang = 'en'): string {
-  return (lang === 'ur' && Object.prototype.hasOwnProperty.call(CITY_UR, city) && CITY_UR[city]) || city;
-}
-
-/** "15 Dec 2026, Lahore", "15 دسمبر 2026، لاہور"; a part that is missing is left out. */
-export function dateCity(date: string, city: string, lang: TextLang = 'en'): string {
-  const parts = [formatDate(date, lang), cityName(city.trim(), lang)].filter((part) => part !== '');
-  return parts.join(lang === 'ur' ? '، ' : ', ');
-}
 
 export type CountdownTexts = { held: string; today: string; tomorrow: string; inDays: string };
 

@@ -1,7 +1,7 @@
 // What the bond screens say before and after a change of the list: the add warnings, the
-// add result message, the edit errors and the shown counts of a value group.
+// add result message and the shown counts of a value group (the edit errors are in editStrings.ts).
 import { groupDigits, type TextLang } from '@/frame/format';
-import { MAX_BONDS, type AddResult, type UpdateError } from '../list/bondList';
+import { MAX_BONDS, type AddResult } from '../list/bondList';
 import { S, isolateLtr, type Strings } from './strings';
 import { denomLabel, type Denom } from '../list/denoms';
 import { toAsciiDigits, withoutMarks } from '../list/parse';
@@ -103,20 +103,6 @@ export function serialFieldError(
   const digits = toAsciiDigits(withoutMarks(text)).replace(/\s+/g, '');
   if (/[^0-9]/.test(digits) || text.length === 6) return hint;
   return hasLeft ? hint : undefined;
-}
-
-export function editErrorText(error: UpdateError, lang: TextLang = 'en'): string {
-  switch (error) {
-    case 'duplicate':
-      return S[lang].editDuplicate;
-    case 'invalid':
-    case 'missing':
-      return S[lang].editInvalid;
-    default: {
-      const never: never = error;
-      return never;
-    }
-  }
 }
 
 const BONDS_WORD: Record<TextLang, (count: number) => string> = {

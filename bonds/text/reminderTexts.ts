@@ -4,8 +4,8 @@ import { formatDate, formatRs, type TextLang } from '@/frame/format';
 import type { Win } from '../check/wins';
 import type { ScheduleRow } from '../draws/schedule';
 import { denomLabel, type Denom } from '../list/denoms';
-import { cityName } from './drawsTexts';
-import type { NoticeText } from './checkTexts';
+import { cityName } from './cityTexts';
+import type { NoticeText } from './sinceTexts';
 import { isolateLtr, isolateRtl } from './strings';
 
 type ReminderRow = Pick<ScheduleRow, 'city' | 'expected'>;

@@ -1,9 +1,10 @@
 // The Tax screen's sentences, in English and Urdu, built from the figures the tax folder works out.
 import { formatDate, formatRs, type TextLang } from '@/frame/format';
 import { FILER_RATE, LATE_FILER_SURCHARGE, NON_FILER_RATE, pct, roundHalfEven, TAX_SOURCES } from '../tax/tax';
-import { S, isolateLtr, isolateRtl } from './strings';
+import { isolateLtr, isolateRtl } from './strings';
+import { TAX_S } from './taxStrings';
 
-export const AMOUNT_ERROR = S.en.amountError;
+export const AMOUNT_ERROR = TAX_S.en.amountError;
 
 /** "Read as Rs 9,300.": the whole rupees a typed amount with paisa is taxed on. */
 export function readAsText(amount: number, lang: TextLang = 'en'): string {

@@ -3,10 +3,12 @@ import { Txt, VStack, useLang, useStrings } from '@/frame';
 import type { AddPreview } from '../list/addPreview';
 import { roomWarning, unusablePieces, wholeCount } from '../text/preview';
 import { S, isolateLtr } from '../text/strings';
+import { ADD_S } from '../text/addStrings';
 
 /** What a save of the typed numbers would do: how many are ready, already saved, not numbers or without room. */
 export function AddPreviewLines({ preview }: { preview: AddPreview }) {
   const t = useStrings(S);
+  const addT = useStrings(ADD_S);
   const { backwards, others } = unusablePieces(preview.parsed.invalid);
   const { repeats } = preview.parsed;
   // In Urdu a piece such as 123569-123450 would otherwise be drawn as 123450-123569.
@@ -14,7 +16,7 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
   const pieces = (list: string[]) => (rtl ? list.map(isolateLtr).join('، ') : list.join(', '));
   return (
     <VStack gap="xs">
-      <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${t.ready}`}</Txt>
+      <Txt style={styles.bold} testID="add-preview">{`${wholeCount(preview.ready)} ${addT.ready}`}</Txt>
       {preview.saved > 0 && (
         <Txt variant="small" muted>
           {`${wholeCount(preview.saved)} ${t.alreadySaved}`}
@@ -22,7 +24,7 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
       )}
       {repeats > 0 && (
         <Txt variant="small" muted>
-          {`${wholeCount(repeats)} ${t.typedTwice}`}
+          {`${wholeCount(repeats)} ${addT.typedTwice}`}
         </Txt>
       )}
       {others.length > 0 && (
@@ -42,7 +44,7 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
       )}
       {preview.isPartRead && (
         <Txt variant="small" tone="warn">
-          {t.partRead}
+          {addT.partRead}
         </Txt>
       )}
     </VStack>

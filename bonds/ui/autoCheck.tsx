@@ -3,11 +3,11 @@ import { ToggleRow, Txt, ensureNotificationPermission, useLang, useStrings } fro
 import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../state/autoCheckTask';
 import { useAutoCheck, useLastCheck } from '../state/store';
 import { autoCheckedLine } from '../text/checkTexts';
-import { S } from '../text/strings';
+import { CHECK_S } from '../text/checkStrings';
 
 /** "Check by itself after each draw": on only with notifications allowed and the task taken. */
 export function AutoCheckSwitch() {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   const { value: auto, set: setAuto, isReady } = useAutoCheck();
   if (!autoCheckSupported) return null;
   const turn = async (isOn: boolean) => {

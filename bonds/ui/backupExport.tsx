@@ -5,6 +5,7 @@ import { Button, Card, HStack, Txt, appConfig, radius, space, usePakistanToday, 
 import { backupText, claimMarksText } from '../records/backup';
 import { useBonds, useClaims } from '../state/store';
 import { S } from '../text/strings';
+import { BACKUP_S } from '../text/backupStrings';
 
 const SHOWN_LINES = 10;
 
@@ -13,6 +14,7 @@ type Status = { tone: 'good' | 'warn'; text: string } | undefined;
 /** The back-up of the saved list as text, to share or copy, with how the last try went. */
 export function BackupExport() {
   const t = useStrings(S);
+  const backupT = useStrings(BACKUP_S);
   const p = useTheme();
   const { value: bonds } = useBonds();
   const { value: claims } = useClaims();
@@ -25,9 +27,9 @@ export function BackupExport() {
   const copy = async () => {
     try {
       await Clipboard.setStringAsync(backup);
-      setStatus({ tone: 'good', text: t.backupCopied });
+      setStatus({ tone: 'good', text: backupT.backupCopied });
     } catch {
-      setStatus({ tone: 'warn', text: t.copyFailed });
+      setStatus({ tone: 'warn', text: backupT.copyFailed });
     }
   };
 
@@ -36,16 +38,16 @@ export function BackupExport() {
       await Share.share({ message: backup, title: `${appConfig().name} back-up` });
       setStatus(undefined);
     } catch {
-      setStatus({ tone: 'warn', text: t.shareFailed });
+      setStatus({ tone: 'warn', text: backupT.shareFailed });
     }
   };
 
   return (
     <Card>
-      <Txt variant="heading">{t.backupHead}</Txt>
+      <Txt variant="heading">{backupT.backupHead}</Txt>
       {bonds.length > 0 ? (
         <>
-          <Txt muted>{t.backupBody}</Txt>
+          <Txt muted>{backupT.backupBody}</Txt>
           <View style={[styles.box, { borderColor: p.border, backgroundColor: p.surface }]}>
             <Txt
               variant="small"
@@ -59,11 +61,11 @@ export function BackupExport() {
           </View>
           <HStack wrap>
             {Platform.OS !== 'web' && (
-              <Button label={t.backupShare} onPress={() => void share()} testID="backup-share" />
+              <Button label={backupT.backupShare} onPress={() => void share()} testID="backup-share" />
             )}
             <Button
               kind={Platform.OS === 'web' ? 'primary' : 'secondary'}
-              label={t.backupCopy}
+              label={backupT.backupCopy}
               onPress={() => void copy()}
               testID="backup-copy"
             />
@@ -85,7 +87,7 @@ export function BackupExport() {
         </>
       ) : (
         <Txt muted testID="backup-empty">
-          {t.backupEmpty}
+          {backupT.backupEmpty}
         </Txt>
       )}
     </Card>

@@ -5,11 +5,11 @@ import { progressText, waitingBody } from '../text/checkTexts';
 import { useFigureMark } from './figureMark';
 import { cancelCheck, type RunnerState } from '../state/runner';
 import { usePending } from '../state/store';
-import { S } from '../text/strings';
+import { CHECK_S } from '../text/checkStrings';
 
 /** A full check under way: how far it is, how long is left, a wait the service asked for, and Stop. */
 export function BusyBlock({ runner, now }: { runner: RunnerState; now: number }) {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   const { lang } = useLang();
   const mark = useFigureMark();
   const { value: pending } = usePending();

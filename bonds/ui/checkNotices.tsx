@@ -1,9 +1,10 @@
 import { Notice, Txt, useLang, useStrings } from '@/frame';
 import type { Bond } from '../list/bondList';
 import { notCheckedBonds } from '../check/covered';
-import { addedSinceText, skippedText, type NoticeText } from '../text/checkTexts';
+import { addedSinceText, skippedText } from '../text/checkTexts';
+import type { NoticeText } from '../text/sinceTexts';
 import type { LastCheck } from '../check/progress';
-import { S } from '../text/strings';
+import { CHECK_S } from '../text/checkStrings';
 
 /** Why a full check stopped, or that one is waiting to be resumed. */
 export function StoppedNotice({ notice }: { notice: NoticeText }) {
@@ -16,7 +17,7 @@ export function StoppedNotice({ notice }: { notice: NoticeText }) {
 
 /** A full check runs in another tab of this browser; its results show here. */
 export function ElsewhereNotice() {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   return (
     <Notice tone="accent" title={t.elsewhereTitle} testID="check-elsewhere">
       <Txt variant="small">{t.elsewhereBody}</Txt>

@@ -5,8 +5,9 @@ import { StoppedNotice } from './checkNotices';
 import { useTwoTap } from './twoTap';
 import type { PendingCheck } from '../check/progress';
 import { discardPending, resumeCheck } from '../state/runner';
-import { pendingNotice, type NoticeText } from '../text/checkTexts';
-import { S } from '../text/strings';
+import { pendingNotice } from '../text/checkTexts';
+import type { NoticeText } from '../text/sinceTexts';
+import { CHECK_S } from '../text/checkStrings';
 
 /**
  * `stopped` is the notice of a stop in this run, if any; `isUnsaved`: every batch was answered and
@@ -21,7 +22,7 @@ export function PendingBlock({
   stopped: NoticeText | null;
   isUnsaved: boolean;
 }) {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   const { lang } = useLang();
   // Armed for this unfinished check only: any change to it (an answer in another tab) disarms.
   const { armed, tap } = useTwoTap<'discard'>(pending);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Txt, useLang } from '@/frame';
-import { planLine } from '../text/checkTexts';
+import { planLine } from '../text/sinceTexts';
 import { batchSerialCount, planBatches } from '../check/progress';
 import { estimateMinutes } from '../check/rate';
 import { RECORDS, useBonds, useStored } from '../state/store';

@@ -23,6 +23,7 @@ import { S } from '../text/strings';
 import { winDrawLine } from './winCard';
 import { denomLabel } from '../list/denoms';
 import type { Win } from '../check/wins';
+import { CLAIM_S } from '../text/claimStrings';
 
 export type ClaimParams = { denom?: string; serial?: string; drawDate?: string };
 
@@ -35,6 +36,7 @@ function findWin(wins: readonly Win[], params: ClaimParams): Win | undefined {
 
 export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: () => void }) {
   const t = useStrings(S);
+  const claimT = useStrings(CLAIM_S);
   const { lang } = useLang();
   const { value: lastCheck, isReady: isCheckReady } = useLastCheck();
   const { value: pending, isReady: isPendingReady } = usePending();
@@ -45,7 +47,7 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
   if (!win) {
     return (
       <Screen testID="claim">
-        <EmptyState title={t.claimNotFound} action={{ label: t.done, onPress: onDone }} />
+        <EmptyState title={claimT.claimNotFound} action={{ label: t.done, onPress: onDone }} />
       </Screen>
     );
   }
@@ -91,11 +93,11 @@ export function ClaimGuide({ params, onDone }: { params: ClaimParams; onDone: ()
           <Button
             small
             kind="secondary"
-            label={t.claimQuestions}
+            label={claimT.claimQuestions}
             onPress={() => openUrl(claimSourceUrl(win))}
             testID="claim-source"
           />
-          <Button small kind="ghost" label={t.claimAtl} onPress={() => openUrl(ATL_URL)} />
+          <Button small kind="ghost" label={claimT.claimAtl} onPress={() => openUrl(ATL_URL)} />
         </HStack>
       </Card>
     </Screen>

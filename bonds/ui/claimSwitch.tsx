@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Card, ToggleRow, Txt, notificationsSupported, useStrings } from '@/frame';
 import { switchClaimReminders } from '../state/claimReminders';
 import { useClaimReminders } from '../state/store';
-import { S } from '../text/strings';
+import { CHECK_S } from '../text/checkStrings';
 
 export function ClaimReminderSwitch() {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   const { value: record, isReady } = useClaimReminders();
   const [isRefused, setRefused] = useState(false);
   if (!notificationsSupported) return null;

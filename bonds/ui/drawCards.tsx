@@ -18,20 +18,21 @@ import {
 } from '@/frame';
 import { DENOMS, denomLabel, officialPage, siteDrawPage, siteValuePage } from '../list/denoms';
 import type { useDrawReminders } from './drawReminders';
-import { cityName, countdownText, prizeNote } from '../text/drawsTexts';
+import { cityName } from '../text/cityTexts';
+import { countdownText, prizeNote } from '../text/drawsTexts';
 import { PrizeAmount } from './prizeAmount';
 import { PRIZE_TABLES, tierName } from '../draws/prizes';
 import type { UpcomingRow, YearRow } from '../draws/schedule';
-import { S } from '../text/strings';
 import { wholeCount } from '../text/preview';
 import { useBonds } from '../state/store';
 import type { Denom } from '../list/denoms';
+import { DRAWS_S } from '../text/drawsStrings';
 
 type Reminders = ReturnType<typeof useDrawReminders>;
 
 /** The next draw of one value: its day, city, countdown, how many of it the user holds, reminder switch and result pages. */
 export function NextDrawCard({ row, reminders, held = 0 }: { row: UpcomingRow; reminders: Reminders; held?: number }) {
-  const t = useStrings(S);
+  const t = useStrings(DRAWS_S);
   const { lang } = useLang();
   return (
     <Card testID={`next-${row.denom}`}>
@@ -83,7 +84,7 @@ export function useHeldCounts(): ReadonlyMap<Denom, number> {
 
 /** This year's draws, each opening its result page on the site. */
 export function ScheduleList({ rows }: { rows: readonly YearRow[] }) {
-  const t = useStrings(S);
+  const t = useStrings(DRAWS_S);
   const { lang } = useLang();
   return (
     <VStack gap="xs">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Txt, useLang, usePakistanToday, useStrings } from '@/frame';
 import type { Bond } from '../list/bondList';
 import { DRAWS_SINCE_SHOWN, drawsSinceCheck } from '../draws/drawsSince';
-import { drawsSinceText } from '../text/checkTexts';
+import { drawsSinceText } from '../text/sinceTexts';
 import type { LastCheck } from '../check/progress';
 import { todayPk } from '../draws/schedule';
 import { S } from '../text/strings';

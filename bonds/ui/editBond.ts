@@ -5,7 +5,8 @@ import { removeBond, updateBond } from '../list/bondList';
 import { cleanSerial } from '../list/parse';
 import { isBondChecked } from '../check/covered';
 import { useBonds, useLastCheck } from '../state/store';
-import { editErrorText, serialFieldError } from '../text/preview';
+import { editErrorText } from '../text/editStrings';
+import { serialFieldError } from '../text/preview';
 import { useTwoTap } from './twoTap';
 
 /** Edit bond's state: the shown number and value, their save and the two-tap delete; `leave` runs after either. */

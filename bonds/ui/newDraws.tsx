@@ -6,7 +6,7 @@ import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';
 import { drawsSinceCheck, type DrawSince } from '../draws/drawsSince';
-import { drawnAfterText, newDrawsPlanLine, nothingNewLine } from '../text/checkTexts';
+import { drawnAfterText, newDrawsPlanLine, nothingNewLine } from '../text/sinceTexts';
 import { startNewDrawsCheck } from '../state/runner';
 import { useBonds, useLastCheck } from '../state/store';
 import { S } from '../text/strings';

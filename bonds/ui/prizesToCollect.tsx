@@ -16,11 +16,12 @@ import {
 } from '../check/collect';
 import { amountWithReading, claimListPage } from '../text/claimList';
 import { useClaims } from '../state/store';
-import { S, claimText, type Strings } from '../text/strings';
+import { S, claimText } from '../text/strings';
 import { newWinsFirst } from '../text/followTexts';
 import { winKey, type Win } from '../check/wins';
+import { CHECK_S, type CheckStrings } from '../text/checkStrings';
 
-const LABELS: Record<PrizeFilter, keyof Strings> = {
+const LABELS: Record<PrizeFilter, keyof CheckStrings> = {
   toCollect: 'prizesToCollect',
   claimed: 'prizesClaimed',
   paid: 'prizesPaid',
@@ -54,6 +55,7 @@ export function PrizesToCollect({
   id: (name: string) => string;
 }) {
   const t = useStrings(S);
+  const checkT = useStrings(CHECK_S);
   const { lang, rtl } = useLang();
   const { value: claims } = useClaims();
   const today = usePakistanToday();
@@ -88,7 +90,7 @@ export function PrizesToCollect({
   const print = async () => {
     if (!total) return;
     const open = newWinsFirst(biggestFirst(wins.filter((win) => inFilter('toCollect', win, claims))), isNew);
-    const result = await printPage(claimListPage(open, t, rtl, total));
+    const result = await printPage(claimListPage(open, { ...t, ...checkT }, rtl, total));
     setPrintFailed(result.kind === 'failed');
   };
 
@@ -98,7 +100,7 @@ export function PrizesToCollect({
         {PRIZE_FILTERS.map((name) => (
           <Chip
             key={name}
-            label={`${t[LABELS[name]]} (${counts[name]})`}
+            label={`${checkT[LABELS[name]]} (${counts[name]})`}
             selected={name === filter}
             onPress={() => pick(name)}
             testID={id(TEST_IDS[name])}
@@ -107,17 +109,22 @@ export function PrizesToCollect({
       </HStack>
       {total && (
         <Txt testID={id('prizes-still-to-collect')}>
-          {claimText(t.stillToCollect, { amount: amountWithReading(total.gross, lang) }, rtl)}
+          {claimText(checkT.stillToCollect, { amount: amountWithReading(total.gross, lang) }, rtl)}
           {total.firstDeadline !== '' &&
-            ` ${claimText(t.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`}
+            ` ${claimText(checkT.firstClaimDeadline, { date: formatDate(total.firstDeadline, lang) }, rtl)}`}
         </Txt>
       )}
       {total && (
         <HStack wrap>
-          <Button kind="secondary" label={t.printClaimList} onPress={() => void print()} testID={id('prizes-print')} />
+          <Button
+            kind="secondary"
+            label={checkT.printClaimList}
+            onPress={() => void print()}
+            testID={id('prizes-print')}
+          />
         </HStack>
       )}
-      {printFailed && <Notice tone="warn">{t.printFailed}</Notice>}
+      {printFailed && <Notice tone="warn">{checkT.printFailed}</Notice>}
       {/* Each filter starts with its first five cards. */}
       <WinList key={`${checkAt}-${filter}`} wins={shown} isNew={isNew} isGone={isGone} claimFor={claimHere} />
     </>

@@ -16,14 +16,8 @@ import {
   type SelectOption,
 } from '@/frame';
 import { addBonds } from '../list/bondList';
-import {
-  quickCountLine,
-  quickErrorMessage,
-  quickHeading,
-  quickScopeLine,
-  serviceSaid,
-  sinceShown,
-} from '../text/checkTexts';
+import { quickCountLine, quickErrorMessage, quickHeading, quickScopeLine, serviceSaid } from '../text/checkTexts';
+import { sinceShown } from '../text/sinceTexts';
 import { addResultMessage, saveTone, type SaveTone } from '../text/preview';
 import { quickSaveSerials, type QuickResult } from '../check/quickSave';
 import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
@@ -33,6 +27,7 @@ import { RECORDS, useBonds, useStoredTrouble } from '../state/store';
 import { S } from '../text/strings';
 import { WinCard } from './winCard';
 import { winKey } from '../check/wins';
+import { CHECK_S } from '../text/checkStrings';
 
 type QuickValue = 'all' | `${Denom}`;
 
@@ -126,24 +121,25 @@ export function useQuickCheck() {
 /** The quick check card: numbers typed or pasted, checked without saving them, saved on request. */
 export function QuickCheck() {
   const t = useStrings(S);
+  const checkT = useStrings(CHECK_S);
   const { lang } = useLang();
   const quick = useQuickCheck();
   const { trouble } = useStoredTrouble(RECORDS.bonds);
   const { result, answerRef } = quick;
   const options = useMemo<SelectOption<QuickValue>[]>(
     () => [
-      { value: 'all', label: t.allValues },
+      { value: 'all', label: checkT.allValues },
       ...DENOMS.map((denom): SelectOption<QuickValue> => ({ value: `${denom}`, label: denomLabel(denom) })),
     ],
-    [t.allValues],
+    [checkT.allValues],
   );
 
   return (
     <>
-      <SectionTitle>{t.quickTitle}</SectionTitle>
+      <SectionTitle>{checkT.quickTitle}</SectionTitle>
       <Card testID="quick">
         <Txt variant="small" muted>
-          {t.quickSub}
+          {checkT.quickSub}
         </Txt>
         <SelectField
           label={t.bondValue}
@@ -170,7 +166,7 @@ export function QuickCheck() {
           </Txt>
         )}
         <Button
-          label={quick.isBusy ? t.checking : t.checkThese}
+          label={quick.isBusy ? checkT.checking : checkT.checkThese}
           onPress={() => void quick.check()}
           disabled={quick.parsed.serials.length === 0 || quick.isBusy}
           testID="quick-check"
@@ -193,7 +189,7 @@ export function QuickCheck() {
           <View ref={answerRef}>
             <Card>
               <Txt variant="heading" testID="quick-summary">
-                {quickHeading(result.answer.wins.length, result.answer.checked, t.prizesFound, t.noPrizes, lang)}
+                {quickHeading(result.answer.wins.length, result.answer.checked, t.prizesFound, checkT.noPrizes, lang)}
               </Txt>
               <Txt variant="small" muted>
                 {quickScopeLine(sinceShown(result.answer, lang), result.answer.denom, lang)}
@@ -203,7 +199,7 @@ export function QuickCheck() {
                   <Button
                     small
                     kind="secondary"
-                    label={t.saveThese}
+                    label={checkT.saveThese}
                     onPress={quick.save}
                     disabled={!quick.canSave}
                     testID="quick-save"

@@ -4,11 +4,13 @@ import type { BackupRead, RestoreCounts, RestoreRow } from '../records/backup';
 import { refusedText } from '../text/backupTexts';
 import { wholeCount } from '../text/preview';
 import { S, isolateLtr, type Strings } from '../text/strings';
+import { BACKUP_S } from '../text/backupStrings';
 
 function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
-  const parts = [`${wholeCount(row.added)} ${t.restoreToAdd}`];
+  const backupT = useStrings(BACKUP_S);
+  const parts = [`${wholeCount(row.added)} ${backupT.restoreToAdd}`];
   if (row.saved > 0) parts.push(`${wholeCount(row.saved)} ${t.alreadySaved}`);
-  if (row.noRoom > 0) parts.push(`${wholeCount(row.noRoom)} ${t.restoreNoRoom}`);
+  if (row.noRoom > 0) parts.push(`${wholeCount(row.noRoom)} ${backupT.restoreNoRoom}`);
   return (
     <View>
       <Txt style={styles.bold}>{row.label}</Txt>
@@ -25,6 +27,7 @@ function RowLine({ row, t }: { row: RestoreRow; t: Strings }) {
  */
 export function RestoreLines({ read, preview, marks }: { read: BackupRead; preview: RestoreCounts; marks: number }) {
   const t = useStrings(S);
+  const backupT = useStrings(BACKUP_S);
   const { lang, rtl } = useLang();
   const refused = refusedText(read.refused, lang);
   return (
@@ -34,12 +37,12 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
       ))}
       {marks > 0 && (
         <Txt variant="small" testID="restore-marks">
-          {`${t.restoreMarks}: ${wholeCount(marks)}`}
+          {`${backupT.restoreMarks}: ${wholeCount(marks)}`}
         </Txt>
       )}
       {preview.rows.length === 0 && read.refused.length === 0 && read.marks.length === 0 && (
         <Txt variant="small" tone="warn" testID="restore-nothing">
-          {t.noSections}
+          {backupT.noSections}
         </Txt>
       )}
       {refused !== undefined && (
@@ -54,7 +57,7 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
       )}
       {read.isPartRead && (
         <Txt variant="small" tone="warn">
-          {t.restorePart}
+          {backupT.restorePart}
         </Txt>
       )}
     </VStack>

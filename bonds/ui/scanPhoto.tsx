@@ -7,10 +7,10 @@ import { discardPhoto } from '@/frame/photoFiles';
 import { pickPhoto, type PhotoSource } from '@/frame/photoPicker';
 import { recognizeText, releaseTextRecognition } from '@/frame/textRecognition';
 import { hasOtherDigits, serialsInReadings, type PhotoSerials } from '../list/photoSerials';
-import { S, type Strings } from '../text/strings';
+import { ADD_S, type AddStrings } from '../text/addStrings';
 
 type ScanNotice = keyof Pick<
-  Strings,
+  AddStrings,
   'scanNoNumbers' | 'scanCameraDenied' | 'scanPhotosDenied' | 'scanNotRead' | 'scanEnglishDigits'
 >;
 
@@ -102,7 +102,7 @@ export type ScanPhoto = ReturnType<typeof useScanPhoto>;
 
 /** The "Scan a photo" button, for the row beside "Paste". */
 export function ScanButton({ scan }: { scan: ScanPhoto }) {
-  const t = useStrings(S);
+  const t = useStrings(ADD_S);
   return (
     <Button
       small
@@ -117,7 +117,7 @@ export function ScanButton({ scan }: { scan: ScanPhoto }) {
 
 /** What the scan shows under the buttons: the camera or gallery choice, the reading, or a notice. */
 export function ScanPanel({ scan }: { scan: ScanPhoto }) {
-  const t = useStrings(S);
+  const t = useStrings(ADD_S);
   const { state } = scan;
   switch (state.kind) {
     case 'idle':
@@ -170,7 +170,7 @@ export function ScanPanel({ scan }: { scan: ScanPhoto }) {
 
 /** The scanned numbers to check against the photo, under the preview. */
 export function ScanDoubts({ doubtful }: { doubtful: readonly string[] }) {
-  const t = useStrings(S);
+  const t = useStrings(ADD_S);
   if (doubtful.length === 0) return null;
   return (
     <Txt variant="small" tone="warn" testID="add-scan-check">

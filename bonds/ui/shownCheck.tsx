@@ -5,13 +5,15 @@ import { space } from '@/frame/palette';
 import { ClaimReminderSwitch } from './claimSwitch';
 import { useNewWins, useWinClaims } from './claimHooks';
 import { PrizesToCollect } from './prizesToCollect';
-import { checkedFootnote, resultsTitle, sinceShown } from '../text/checkTexts';
+import { checkedFootnote, resultsTitle } from '../text/checkTexts';
+import { sinceShown } from '../text/sinceTexts';
 import { useFigureMark } from './figureMark';
 import type { LastCheck } from '../check/progress';
 import { S } from '../text/strings';
 import { summarizeWins, winBondKey, winKey, type Win } from '../check/wins';
 import { RECORDS, useBonds } from '../state/store';
 import { StoredNotice } from './storedNotice';
+import { CHECK_S } from '../text/checkStrings';
 
 /**
  * The results of the last full check, or of the one under way: the totals and a card per prize.
@@ -29,6 +31,7 @@ export function ShownCheck({
   hasClaimHelp?: boolean;
 }) {
   const t = useStrings(S);
+  const checkT = useStrings(CHECK_S);
   const { lang } = useLang();
   const summary = summarizeWins(check.wins);
   const hasWins = summary.count > 0;
@@ -41,7 +44,7 @@ export function ShownCheck({
   const id = (name: string) => (isBeside ? `last-${name}` : name);
   return (
     <View style={styles.section} testID={id('check-results')}>
-      <SectionTitle>{resultsTitle(check, t, mark, lang)}</SectionTitle>
+      <SectionTitle>{resultsTitle(check, { ...t, ...checkT }, mark, lang)}</SectionTitle>
       <Card testID={id('check-summary')}>
         <Stat
           label={t.prizesFound}
@@ -50,11 +53,11 @@ export function ShownCheck({
           testID={id('prize-count')}
         />
         {newWins.count > 0 && (
-          <Row label={t.newPrizes} value={String(newWins.count)} tone="accent" testID={id('new-count')} />
+          <Row label={checkT.newPrizes} value={String(newWins.count)} tone="accent" testID={id('new-count')} />
         )}
         {hasWins && (
           <>
-            <Stat label={t.prize} value={formatRs(summary.gross)} caption={t.beforeTax} />
+            <Stat label={t.prize} value={formatRs(summary.gross)} caption={checkT.beforeTax} />
             <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(summary.netFiler)} />
             <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(summary.netNonFiler)} />
           </>
@@ -67,7 +70,7 @@ export function ShownCheck({
       {hasClaimHelp && <StoredNotice record={RECORDS.winHistory} tellRecovered />}
       {hasClaimHelp && <StoredNotice record={RECORDS.claims} tellRecovered />}
       {hasWins && hasClaimHelp && <Notice tone="warn">{t.confirmClaim}</Notice>}
-      {!hasWins && <Txt muted>{check.complete ? `${t.noPrizes}${t.fullStop}` : ''}</Txt>}
+      {!hasWins && <Txt muted>{check.complete ? `${checkT.noPrizes}${t.fullStop}` : ''}</Txt>}
       <PrizesToCollect
         wins={check.wins}
         checkAt={check.at}

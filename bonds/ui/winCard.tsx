@@ -20,7 +20,7 @@ import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
 import { S, isolateLtr } from '../text/strings';
 import { tierName } from '../draws/prizes';
-import { dateCity } from '../text/drawsTexts';
+import { dateCity } from '../text/cityTexts';
 import { pct } from '../tax/tax';
 import type { TaxPart, Win } from '../check/wins';
 

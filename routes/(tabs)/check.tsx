@@ -1,4 +1,4 @@
-import { RECORDS, S, DrawsSinceLine, NewDrawsBlock, StoredNotice } from '@/bonds';
+import { RECORDS, DrawsSinceLine, NewDrawsBlock, StoredNotice } from '@/bonds';
 import {
   AddedSince,
   AutoCheckLine,
@@ -14,11 +14,12 @@ import {
   SkippedLine,
   StoppedNotice,
   useCheckScreen,
+  CHECK_S,
 } from '@/bonds/screens/check';
 import { Button, Card, Screen, Txt, useStrings } from '@/frame';
 
 export default function Check() {
-  const t = useStrings(S);
+  const t = useStrings(CHECK_S);
   const check = useCheckScreen();
   const { runner, bonds, lastCheck, pending, now, newDraws, stopped, isUnsaved, isCheckBusy, shown, earlier } = check;
 

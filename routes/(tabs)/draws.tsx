@@ -7,16 +7,18 @@ import {
   scheduleSourceNote,
   useDrawsScreen,
   cityName,
+  DRAWS_S,
 } from '@/bonds/screens/draws';
 import { AdBanner, Card, ListItem, SectionTitle, Screen, Txt, VStack, formatDate, useStrings, useLang } from '@/frame';
 
 export default function Draws() {
   const t = useStrings(S);
+  const drawsT = useStrings(DRAWS_S);
   const { lang } = useLang();
   const { year, reminders, held, next, thisYear, nextYear } = useDrawsScreen();
 
   return (
-    <Screen title={t.drawsTitle} subtitle={t.drawsSub} testID="draws" topInset>
+    <Screen title={drawsT.drawsTitle} subtitle={drawsT.drawsSub} testID="draws" topInset>
       <StoredNotice record={RECORDS.reminders} tellRecovered />
       {reminders.isRefused && (
         <Txt variant="small" tone="warn">
@@ -28,14 +30,14 @@ export default function Draws() {
         <NextDrawCard key={row.denom} row={row} reminders={reminders} held={held.get(row.denom)} />
       ))}
 
-      <SectionTitle>{`${t.schedule} ${year}`}</SectionTitle>
+      <SectionTitle>{`${drawsT.schedule} ${year}`}</SectionTitle>
       <Card testID="schedule">
         <ScheduleList rows={thisYear} />
       </Card>
 
       {nextYear.length > 0 && (
         <>
-          <SectionTitle>{`${t.schedule} ${year + 1}`}</SectionTitle>
+          <SectionTitle>{`${drawsT.schedule} ${year + 1}`}</SectionTitle>
           <Card>
             <Txt variant="small" muted>
               {nextYearNote(year + 1, nextYear[0].expected, lang)}
@@ -45,7 +47,7 @@ export default function Draws() {
                 <ListItem
                   key={`${row.date}-${row.denom}`}
                   title={`${formatDate(row.date, lang)} · ${denomLabel(row.denom, lang)}`}
-                  subtitle={cityName(row.city, lang) || t.expected}
+                  subtitle={cityName(row.city, lang) || drawsT.expected}
                 />
               ))}
             </VStack>

@@ -30,41 +30,43 @@ import {
   useLang,
   useStrings,
 } from '@/frame';
+import { TAX_S } from '@/bonds/screens/tax';
 
 export default function Tax() {
   const t = useStrings(S);
+  const taxT = useStrings(TAX_S);
   const { lang } = useLang();
   const view = useTaxView();
   const { result } = view;
 
   const rows = (side: NetPrize, netTestID: string) => (
     <VStack gap="xs">
-      <Row label={t.taxRate} value={pct(side.rate)} />
+      <Row label={taxT.taxRate} value={pct(side.rate)} />
       <Row label={t.taxTaken} value={formatRs(side.tax)} />
       <Row label={t.youKeep} value={formatRs(side.net)} strong testID={netTestID} />
     </VStack>
   );
 
   return (
-    <Screen title={t.taxTitle} subtitle={t.taxSub} testID="tax" topInset>
+    <Screen title={taxT.taxTitle} subtitle={taxT.taxSub} testID="tax" topInset>
       <Card>
         <Txt muted>{taxIntroText(lang)}</Txt>
         <SelectField
-          label={t.pickPrize}
+          label={taxT.pickPrize}
           value={view.picked}
           options={view.options}
           onChange={view.pick}
           testID="tax-pick"
         />
         <Field
-          label={t.typePrize}
+          label={taxT.typePrize}
           value={view.typed}
           onChangeText={view.type}
           keyboard="numeric"
           unit="Rs"
           placeholder="9300"
-          hint={view.readAs ?? t.typedWins}
-          error={view.isTypedUnusable ? t.amountError : undefined}
+          hint={view.readAs ?? taxT.typedWins}
+          error={view.isTypedUnusable ? taxT.amountError : undefined}
           testID="tax-amount"
         />
       </Card>
@@ -86,7 +88,7 @@ export default function Tax() {
       )}
 
       <Card>
-        <Txt variant="heading">{t.lateTitle}</Txt>
+        <Txt variant="heading">{taxT.lateTitle}</Txt>
         <Txt variant="small" muted>
           {lateFilingText(view.breakeven, lang)}
         </Txt>
@@ -94,16 +96,16 @@ export default function Tax() {
           <Txt testID="tax-late">{lateVerdict(view.gain, result.difference, lang)}</Txt>
         )}
         <Txt variant="small" muted>
-          {t.draftRule}
+          {taxT.draftRule}
         </Txt>
       </Card>
 
       <Card tone="accent">
-        <Txt>{t.firmOffer}</Txt>
-        <Button label={t.askQuorvel} onPress={() => openUrl(FIRM_SITE)} testID="tax-quorvel" />
+        <Txt>{taxT.firmOffer}</Txt>
+        <Button label={taxT.askQuorvel} onPress={() => openUrl(FIRM_SITE)} testID="tax-quorvel" />
       </Card>
 
-      <SectionTitle>{t.everyPrize}</SectionTitle>
+      <SectionTitle>{taxT.everyPrize}</SectionTitle>
       <Card>
         <VStack gap="xs">
           {view.choices.map((c) => {
@@ -120,7 +122,7 @@ export default function Tax() {
       </Card>
 
       <Card>
-        <Txt variant="heading">{t.sources}</Txt>
+        <Txt variant="heading">{taxT.sources}</Txt>
         <VStack gap="xs">
           {taxSourceLabels(lang).map((label) => (
             <Txt key={label} variant="small" muted>

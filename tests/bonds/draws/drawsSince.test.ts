@@ -1,6 +1,6 @@
 import type { Denom } from '@/bonds/list/denoms';
 import { drawsSinceCheck, type DrawSince } from '@/bonds/draws/drawsSince';
-import { drawsSinceText } from '@/bonds/text/checkTexts';
+import { drawsSinceText } from '@/bonds/text/sinceTexts';
 import { bond } from '../../fixtures';
 
 const holding = (...denoms: Denom[]) => denoms.map((denom, i) => bond(denom, String(100000 + i)));

@@ -13,7 +13,7 @@ import {
   yearRows,
 } from '@/bonds/draws/schedule';
 import { daysUntil } from '@/frame/format';
-import { cityName, dateCity } from '@/bonds/text/drawsTexts';
+import { cityName, dateCity } from '@/bonds/text/cityTexts';
 
 describe('schedule', () => {
   test('the rule for later years gives every date of the official 2026 table', () => {

@@ -1,16 +1,14 @@
 import {
   checkedFootnote,
-  noPrizeLine,
-  planLine,
-  prizeBondsLine,
   progressText,
   quickCountLine,
   quickHeading,
   quickScopeLine,
   resultsTitle,
-  sinceShown,
 } from '@/bonds/text/checkTexts';
+import { noPrizeLine, planLine, prizeBondsLine, sinceShown } from '@/bonds/text/sinceTexts';
 import { MAX_CHECK, parseSerials } from '@/bonds/list/parse';
+import { CHECK_S } from '@/bonds/text/checkStrings';
 import { S } from '@/bonds/text/strings';
 import { bondsWord } from '@/bonds/text/preview';
 
@@ -60,7 +58,7 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
   test.each<[string, (lang: 'en' | 'ur') => string, string, string]>([
     [
       'the progress line',
-      (lang) => progressText(S[lang].checking, 10, 1250, '', lang),
+      (lang) => progressText(CHECK_S[lang].checking, 10, 1250, '', lang),
       'Checking: 10 of 1,250',
       'جانچ جاری ہے: 1,250 میں سے 10',
     ],
@@ -107,32 +105,34 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
     ],
     [
       'the title of a complete check',
-      (lang) => resultsTitle({ complete: true, at: '2026-12-14T20:00:00.000Z' }, S[lang], '', lang),
+      (lang) =>
+        resultsTitle({ complete: true, at: '2026-12-14T20:00:00.000Z' }, { ...S[lang], ...CHECK_S[lang] }, '', lang),
       // 20:00 UTC is already the next day in Pakistan.
       'Last full check: 15 Dec 2026',
       `آخری مکمل جانچ: ${RTL('15 دسمبر 2026')}`,
     ],
     [
       'the title of a check under way',
-      (lang) => resultsTitle({ complete: false, at: '2026-12-14T20:00:00.000Z' }, S[lang], '', lang),
+      (lang) =>
+        resultsTitle({ complete: false, at: '2026-12-14T20:00:00.000Z' }, { ...S[lang], ...CHECK_S[lang] }, '', lang),
       'Results so far',
       'اب تک کے نتائج',
     ],
     [
       'the quick heading without prizes',
-      (lang) => quickHeading(0, 50, S[lang].prizesFound, S[lang].noPrizes, lang),
+      (lang) => quickHeading(0, 50, S[lang].prizesFound, CHECK_S[lang].noPrizes, lang),
       'No prizes found in 50 numbers',
       '50 نمبروں میں کوئی انعام نہیں ملا',
     ],
     [
       'the quick heading of one number',
-      (lang) => quickHeading(0, 1, S[lang].prizesFound, S[lang].noPrizes, lang),
+      (lang) => quickHeading(0, 1, S[lang].prizesFound, CHECK_S[lang].noPrizes, lang),
       'No prizes found in 1 number',
       '1 نمبر میں کوئی انعام نہیں ملا',
     ],
     [
       'the quick heading with prizes',
-      (lang) => quickHeading(2, 50, S[lang].prizesFound, S[lang].noPrizes, lang),
+      (lang) => quickHeading(2, 50, S[lang].prizesFound, CHECK_S[lang].noPrizes, lang),
       'Prizes found: 2',
       'انعامات ملے: 2',
     ],
@@ -197,9 +197,9 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
       planLine(1200, 1200, 24, 12, 'ur'),
       checkedFootnote({ checked: 3, sinceText: 'x' }, 'ur', sinceShown({ since: '2020-03-01', sinceText: 'x' }, 'ur')),
       quickCountLine(parseSerials('100000-100060', MAX_CHECK), t, 'ur'),
-      quickHeading(0, 50, S.ur.prizesFound, S.ur.noPrizes, 'ur'),
+      quickHeading(0, 50, S.ur.prizesFound, CHECK_S.ur.noPrizes, 'ur'),
       quickScopeLine('', null, 'ur'),
-      progressText(S.ur.checking, 1, 2, '', 'ur'),
+      progressText(CHECK_S.ur.checking, 1, 2, '', 'ur'),
     ];
     for (const line of lines) expect(line).not.toMatch(/[A-Za-z]/);
   });

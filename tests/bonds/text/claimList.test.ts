@@ -1,6 +1,10 @@
 import { S } from '@/bonds';
+import { CHECK_S } from '@/bonds/text/checkStrings';
 import { claimListPage, escapeHtml } from '@/bonds/text/claimList';
 import { win } from '../../fixtures';
+
+const EN = { ...S.en, ...CHECK_S.en };
+const UR = { ...S.ur, ...CHECK_S.ur };
 
 describe('the list to claim', () => {
   const hostile = '<img src=x onerror=alert(1)>';
@@ -16,7 +20,7 @@ describe('the list to claim', () => {
   const total = { gross: 1_580_000, firstDeadline: '2032-07-15' };
 
   test('texts from the service are written as text, never as markup', () => {
-    const page = claimListPage(wins, S.en, false, total);
+    const page = claimListPage(wins, EN, false, total);
     expect(page).not.toContain('<img');
     expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(page).toContain('Second &quot;prize&quot; &amp; more');
@@ -24,7 +28,7 @@ describe('the list to claim', () => {
   });
 
   test('in English it lists each prize with its nets and deadline, under blank name and CNIC fields', () => {
-    const page = claimListPage(wins, S.en, false, total);
+    const page = claimListPage(wins, EN, false, total);
     expect(page).toContain('<html lang="en" dir="ltr">');
     expect(page).toContain('Holder&#39;s name: <span class="blank" data-field="holder"></span>');
     expect(page).toContain('CNIC: <span class="blank" data-field="cnic"></span>');
@@ -35,10 +39,10 @@ describe('the list to claim', () => {
   });
 
   test('in Urdu the page runs right to left with the Urdu texts', () => {
-    const page = claimListPage(wins, S.ur, true, total);
+    const page = claimListPage(wins, UR, true, total);
     expect(page).toContain('<html lang="ur" dir="rtl">');
-    expect(page).toContain(S.ur.printHolder);
-    expect(page).toContain(S.ur.printNoClaim);
+    expect(page).toContain(UR.printHolder);
+    expect(page).toContain(UR.printNoClaim);
     expect(page).not.toContain("Holder's name");
   });
 });

@@ -1,31 +1,62 @@
 import { OFFICIAL_BASE, SITE } from '@/bonds/list/denoms';
+import { ADD_S } from '@/bonds/text/addStrings';
+import { BACKUP_S } from '@/bonds/text/backupStrings';
+import { CHECK_S } from '@/bonds/text/checkStrings';
+import { CLAIM_S } from '@/bonds/text/claimStrings';
+import { DRAWS_S } from '@/bonds/text/drawsStrings';
+import { EDIT_S } from '@/bonds/text/editStrings';
 import { S, isolateLtr, isolateRtl } from '@/bonds/text/strings';
+import { TAX_S } from '@/bonds/text/taxStrings';
 
 const hostOf = (base: string) => new URL(base).hostname;
 
-test('Urdu holds exactly the English keys, in the same order', () => {
-  expect(Object.keys(S.ur)).toEqual(Object.keys(S.en));
+// S and each screen's own table, read alike.
+const TABLES: [string, { en: Record<string, string>; ur: Record<string, string> }][] = [
+  ['S', S],
+  ['ADD_S', ADD_S],
+  ['BACKUP_S', BACKUP_S],
+  ['CHECK_S', CHECK_S],
+  ['CLAIM_S', CLAIM_S],
+  ['DRAWS_S', DRAWS_S],
+  ['EDIT_S', EDIT_S],
+  ['TAX_S', TAX_S],
+];
+const everyUrdu = () => TABLES.flatMap(([, table]) => Object.entries(table.ur));
+
+test.each(TABLES)('the Urdu of %s holds exactly the English keys, in the same order', (_name, table) => {
+  expect(Object.keys(table.ur)).toEqual(Object.keys(table.en));
 });
 
-test('every key has a text in both languages', () => {
-  const blank = (map: Record<string, string>) => Object.keys(S.en).filter((key) => !map[key]?.trim());
-  expect(blank(S.en)).toEqual([]);
-  expect(blank(S.ur)).toEqual([]);
+test.each(TABLES)('every key of %s has a text in both languages', (_name, table) => {
+  const blank = (map: Record<string, string>) => Object.keys(table.en).filter((key) => !map[key]?.trim());
+  expect(blank(table.en)).toEqual([]);
+  expect(blank(table.ur)).toEqual([]);
+});
+
+// A screen reads S and its own table side by side: a key in both would hide one of the texts.
+test('no key is in two tables', () => {
+  const keys = TABLES.flatMap(([, table]) => Object.keys(table.en));
+  expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
 });
 
 test('only inDays, youHold, runBonds, the claim texts and what is still to collect hold placeholders, in both languages', () => {
-  for (const map of [S.en, S.ur]) {
-    const withPlaceholder = Object.entries(map).filter(([, text]) => text.includes('{'));
-    expect(withPlaceholder.map(([key]) => key)).toEqual([
-      'runBonds',
-      'inDays',
-      'youHold',
-      'claimedOn',
-      'paidOn',
-      'homeUnclaimed',
-      'stillToCollect',
-      'firstClaimDeadline',
-    ]);
+  for (const lang of ['en', 'ur'] as const) {
+    const withPlaceholder = TABLES.flatMap(([, table]) =>
+      Object.entries(table[lang]).filter(([, text]) => text.includes('{')),
+    );
+    expect(withPlaceholder.map(([key]) => key).sort()).toEqual(
+      [
+        'runBonds',
+        'inDays',
+        'youHold',
+        'claimedOn',
+        'paidOn',
+        'homeUnclaimed',
+        'stillToCollect',
+        'firstClaimDeadline',
+      ].sort(),
+    );
+    const map = { ...S[lang], ...DRAWS_S[lang], ...CHECK_S[lang] };
     expect(map.youHold.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.runBonds.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
@@ -34,8 +65,8 @@ test('only inDays, youHold, runBonds, the claim texts and what is still to colle
     expect(map.stillToCollect.match(/\{\w+\}/g)).toEqual(['{amount}']);
     expect(map.firstClaimDeadline.match(/\{\w+\}/g)).toEqual(['{date}']);
   }
-  expect(S.en.inDays).toBe('In {n} days');
-  expect(S.ur.inDays).toBe('{n} دن بعد');
+  expect(DRAWS_S.en.inDays).toBe('In {n} days');
+  expect(DRAWS_S.ur.inDays).toBe('{n} دن بعد');
 });
 
 // One word for one thing: the words holders use, never a second word for the same.
@@ -47,11 +78,11 @@ test.each([
   ['کوورویل', 'Quorvel'],
   ['ریکارڈ کی', 'اب تک کی'],
 ])('no Urdu text says %s (it is %s)', (word) => {
-  expect(Object.entries(S.ur).filter(([, text]) => text.includes(word))).toEqual([]);
+  expect(everyUrdu().filter(([, text]) => text.includes(word))).toEqual([]);
 });
 
 test('no Urdu text ends a sentence with a Latin full stop', () => {
-  expect(Object.entries(S.ur).filter(([, text]) => /[\u0600-\u06FF]\.(\s|$)/.test(text))).toEqual([]);
+  expect(everyUrdu().filter(([, text]) => /[\u0600-\u06FF]\.(\s|$)/.test(text))).toEqual([]);
 });
 
 test('in Urdu the check that never ran and the bonds not checked since read as their own texts', () => {
@@ -61,10 +92,10 @@ test('in Urdu the check that never ran and the bonds not checked since read as t
 });
 
 test('the results lines name the host of each site, before the Urdu words', () => {
-  expect(S.en.resultsOfficial).toBe(`Results on ${hostOf(OFFICIAL_BASE)}`);
-  expect(S.en.resultsSite).toBe(`Draws on ${hostOf(SITE)}`);
-  expect(S.ur.resultsOfficial).toBe(`${hostOf(OFFICIAL_BASE)} پر نتائج`);
-  expect(S.ur.resultsSite).toBe(`${hostOf(SITE)} پر قرعہ اندازیاں`);
+  expect(DRAWS_S.en.resultsOfficial).toBe(`Results on ${hostOf(OFFICIAL_BASE)}`);
+  expect(DRAWS_S.en.resultsSite).toBe(`Draws on ${hostOf(SITE)}`);
+  expect(DRAWS_S.ur.resultsOfficial).toBe(`${hostOf(OFFICIAL_BASE)} پر نتائج`);
+  expect(DRAWS_S.ur.resultsSite).toBe(`${hostOf(SITE)} پر قرعہ اندازیاں`);
 });
 
 test.each([

@@ -1,7 +1,10 @@
 // Every sentence the app builds, read in Urdu: no English word left, the same figures as the English
 // sentence (the facts stay the same), Urdu full stops, and Urdu agreement for one and for many.
 import { formatLakhCrore, formatRs, formatTime, type TextLang } from '@/frame/format';
+import { ABOUT_TEXTS } from '@/frame/aboutTexts';
+import { FEEDBACK_TEXTS } from '@/frame/feedbackTexts';
 import { FRAME_TEXTS } from '@/frame/frameTexts';
+import type { StringMap, StringTable } from '@/frame/lang';
 import { RECORDS } from '@/bonds/records/records';
 import type { DrawSince } from '@/bonds/draws/drawsSince';
 import { prizeChoices, tierName } from '@/bonds/draws/prizes';
@@ -13,10 +16,6 @@ import { refusedText, restoreMessage } from '@/bonds/text/backupTexts';
 import {
   addedSinceText,
   autoCheckedLine,
-  drawnAfterText,
-  drawsSinceText,
-  newDrawsPlanLine,
-  nothingNewLine,
   pendingNotice,
   quickErrorMessage,
   serviceSaid,
@@ -27,7 +26,9 @@ import {
 } from '@/bonds/text/checkTexts';
 import { claimSourceText, claimSteps, daysLeftText } from '@/bonds/text/claimSteps';
 import { nextYearNote, prizeNote, scheduleSourceNote } from '@/bonds/text/drawsTexts';
-import { editErrorText, listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
+import { editErrorText } from '@/bonds/text/editStrings';
+import { listFullText, roomWarning, serialFieldError } from '@/bonds/text/preview';
+import { CHECK_S } from '@/bonds/text/checkStrings';
 import { S } from '@/bonds/text/strings';
 import {
   estimateText,
@@ -40,6 +41,7 @@ import {
   taxSourceLabels,
 } from '@/bonds/text/taxTexts';
 import { testerTasks } from '@/bonds/text/testerTasks';
+import { drawnAfterText, drawsSinceText, newDrawsPlanLine, nothingNewLine } from '@/bonds/text/sinceTexts';
 import { unreadText } from '@/bonds/text/storeTexts';
 
 const DRAWS: DrawSince[] = [
@@ -62,7 +64,7 @@ const SENTENCES: [string, (lang: TextLang) => string][] = [
   ['the check by itself', (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', l)],
   ['nothing new, and the next draw', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, DRAWS[2], l)],
   ['nothing new', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, undefined, l)],
-  ['the wait for the limit', (l) => waitingBody(LATE, S[l].keepOpen, l)],
+  ['the wait for the limit', (l) => waitingBody(LATE, CHECK_S[l].keepOpen, l)],
   ...REASONS.map((reason): [string, (lang: TextLang) => string] => [
     `a check stopped (${reason})`,
     (l) => Object.values(stoppedNotice(reason, 50, 1200, l)).join(' '),
@@ -151,13 +153,12 @@ const SENTENCES: [string, (lang: TextLang) => string][] = [
   ['an amount below zero', (l) => formatRs(-2500, 0, l)],
   ['a time at night', (l) => formatTime(new Date(LATE), l)],
   ['a time in the morning', (l) => formatTime(new Date(MORNING), l)],
-  ...Object.keys(FRAME_TEXTS.en).map((key): [string, (lang: TextLang) => string] => [
-    `the frame's ${key}`,
-    (l) =>
-      (l === 'ur'
-        ? FRAME_TEXTS.ur?.[key as keyof typeof FRAME_TEXTS.en]
-        : FRAME_TEXTS.en[key as keyof typeof FRAME_TEXTS.en]) ?? '',
-  ]),
+  ...[FRAME_TEXTS, ABOUT_TEXTS, FEEDBACK_TEXTS].flatMap((table: StringTable<StringMap>) =>
+    Object.keys(table.en).map((key): [string, (lang: TextLang) => string] => [
+      `the frame's ${key}`,
+      (l) => (l === 'ur' ? table.ur?.[key] : table.en[key]) ?? '',
+    ]),
+  ),
 ];
 
 // What stays in Latin letters in Urdu: names, addresses, CNIC / FBR / ATL, "Rs", an example address.

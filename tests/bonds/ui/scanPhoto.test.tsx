@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { S } from '@/bonds';
+import { ADD_S } from '@/bonds/text/addStrings';
 import { resetStoredForTests } from '@/bonds/testing';
 import AddBonds from '../../../routes/add';
 import { renderScreen, storedRecord } from '../../renderScreen';
@@ -113,7 +113,7 @@ describe('Scan a photo', () => {
     await press('add-scan');
     await press('add-scan-camera');
     expect(openCamera).not.toHaveBeenCalled();
-    expect(screen.getByText(S.en.scanCameraDenied)).toBeTruthy();
+    expect(screen.getByText(ADD_S.en.scanCameraDenied)).toBeTruthy();
   });
 
   test('a photo with no bond numbers gives its notice and leaves the text empty', async () => {
@@ -121,7 +121,7 @@ describe('Scan a photo', () => {
     await renderAdd();
     await press('add-scan');
     await press('add-scan-camera');
-    expect(screen.getByText(S.en.scanNoNumbers)).toBeTruthy();
+    expect(screen.getByText(ADD_S.en.scanNoNumbers)).toBeTruthy();
     expect(numbersText()).toBe('');
   });
 
@@ -131,7 +131,7 @@ describe('Scan a photo', () => {
     await renderAdd();
     await press('add-scan');
     await press('add-scan-library');
-    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(S.en.scanEnglishDigits);
+    expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(ADD_S.en.scanEnglishDigits);
     expect(numbersText()).toBe('');
   });
 
