@@ -41,4 +41,7 @@ for name in default local tester; do
   for mark in 'loading tesseract core' quick-check countdown- about-share feedback-send; do
     ! grep -q -- "$mark" $start || { echo "web-$name loads at start what only another screen needs ($mark)"; exit 1; }
   done
+  # The web tab bar is drawn on the JS tab navigator, which the stack brings anyway, not on
+  # expo-router/ui's headless tabs.
+  ! grep -q 'Trigger href cannot link to a parent directory' $start || { echo "web-$name loads expo-router/ui's tabs"; exit 1; }
 done
