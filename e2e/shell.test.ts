@@ -39,6 +39,29 @@ describe('app shell', () => {
     await context.close();
   });
 
+  test('each tab is a link to its address, and a tab keeps what was typed on it when you come back', async () => {
+    const { page, context, errors } = await openApp(held.browser, held.site.url);
+    await page.getByTestId('home').waitFor();
+    const hrefs = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('href')));
+    assert.deepEqual(
+      hrefs,
+      TABS.map((t) => t.path),
+    );
+    // A mark a page load would wipe: a tap on a tab switches inside the app.
+    await page.evaluate(() => Object.assign(window, { openedOnce: true }));
+    await page.getByTestId('tab-tax').click();
+    await page.getByTestId('tax-amount').fill('25000');
+    await page.getByTestId('tab-draws').click();
+    await page.getByTestId('draws').waitFor();
+    await page.getByTestId('tab-tax').click();
+    assert.equal(await page.getByTestId('tax-amount').inputValue(), '25000');
+    assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('data-testid'), 'tab-tax');
+    assert.equal(new URL(page.url()).pathname, '/tax');
+    assert.equal(await page.evaluate(() => 'openedOnce' in window), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const route of [
     { path: '/add', title: 'Add bonds' },
     { path: '/edit?id=nothing-here', title: 'Edit bond' },

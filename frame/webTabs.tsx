@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
-import { TabList, TabSlot, TabTrigger, Tabs, type TabTriggerSlotProps } from 'expo-router/ui';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
 import { useFonts } from 'expo-font';
-import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from './theme';
 
@@ -34,20 +34,38 @@ export function Bar({ children }: { children: ReactNode }) {
 }
 
 /** `glyph` is left out until the symbol font has loaded. */
-type TabButtonProps = TabTriggerSlotProps & { label: string; glyph?: number };
+type TabButtonProps = {
+  label: string;
+  glyph?: number;
+  href: Href;
+  isFocused: boolean;
+  onPress: () => void;
+  testID: string;
+};
 
-export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
-  { label, glyph, isFocused, ...props },
-  ref,
-) {
+/** A mouse click with a modifier key, or not with the main button, is the browser's: a new tab or window. */
+function isLeftToBrowser(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return !!(click.metaKey || click.altKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0);
+}
+
+export function TabButton({ label, glyph, href, isFocused, onPress, testID }: TabButtonProps) {
   const palette = useTheme();
+  // The web renders a pressable with an address as a link, so a tab can be opened in a new one.
+  const link = { href } as object;
   return (
     <Pressable
-      ref={ref}
-      {...props}
+      {...link}
+      onPress={(event) => {
+        if (isLeftToBrowser(event)) return;
+        // Any other click switches the tab in place rather than loading the address.
+        event.preventDefault();
+        onPress();
+      }}
+      testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: !!isFocused }}
-      aria-selected={!!isFocused}
+      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       accessibilityLabel={label}
       style={styles.button}
     >
@@ -73,32 +91,49 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       </Text>
     </Pressable>
   );
-});
+}
 
+/**
+ * The web preview's tabs: the JS bottom-tab navigator, which expo-router's entry brings into the
+ * startup bundle anyway, drawing the bar above in place of its own.
+ */
 export function WebTabs({ tabs }: { tabs: WebTab[] }) {
   const [isFontReady] = useFonts({ [SYMBOL_FONT]: MaterialSymbols_400Regular });
+  const tabBar = ({ state, navigation }: BottomTabBarProps) => (
+    <Bar>
+      {state.routes.map((route, index) => {
+        const tab = tabs.find((t) => t.name === route.name);
+        if (!tab) return null;
+        const isFocused = index === state.index;
+        const open = () => {
+          const press = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !press.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <TabButton
+            key={route.key}
+            label={tab.label}
+            glyph={isFontReady ? tab.glyph : undefined}
+            href={tab.href}
+            isFocused={isFocused}
+            onPress={open}
+            testID={`tab-${tab.name}`}
+          />
+        );
+      })}
+    </Bar>
+  );
   return (
-    <Tabs style={styles.root}>
-      <TabSlot style={styles.slot} />
-      {/* The headless list needs its triggers as direct children; the drawn bar holds their buttons. */}
-      <TabList asChild>
-        <Bar>
-          {tabs.map((tab) => (
-            <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild testID={`tab-${tab.name}`}>
-              <TabButton label={tab.label} glyph={isFontReady ? tab.glyph : undefined} />
-            </TabTrigger>
-          ))}
-        </Bar>
-      </TabList>
+    <Tabs tabBar={tabBar} screenOptions={{ headerShown: false }}>
+      {/* In the bar's order, which the navigator keeps for its routes. */}
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} />
+      ))}
     </Tabs>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // The slot may shrink to the space above the bar, so a long screen scrolls inside its own scroller
-  // and the bar stays on screen.
-  slot: { flexShrink: 1, flexBasis: 0, minHeight: 0 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
   pill: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

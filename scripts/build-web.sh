@@ -45,6 +45,9 @@ for name in default local tester; do
     'Expected dates from the usual pattern' 'Your feedback reached us' '"ulid"'; do
     ! grep -q -- "$mark" $start || { echo "web-$name loads at start what it does not need there ($mark)"; exit 1; }
   done
+  # The web tab bar is drawn on the JS tab navigator, which the stack brings anyway, not on
+  # expo-router/ui's headless tabs.
+  ! grep -q 'Trigger href cannot link to a parent directory' $start || { echo "web-$name loads expo-router/ui's tabs"; exit 1; }
 done
 # The router loads every variant of a layout it finds in routes/: the phone's tab bar must not be in
 # the web build at all, or the page loads it at start.
