@@ -22,6 +22,11 @@ export type LastCheck = {
   wins: Win[];
   /** Keys (`bondKey`) of the bonds it sent and had answered; absent in checks stored before they kept them. */
   keys?: string[];
+  /**
+   * By value: when its covered bonds were last sent (ISO time), older than `at` for a value a check
+   * of new draws carried over. Absent in checks stored before they kept it.
+   */
+  sentAt?: Partial<Record<Denom, string>>;
 };
 
 /** An unfinished full check, stored as "pendingCheck". `done` = `total` − serials left in `batches`. */
@@ -36,6 +41,8 @@ export type PendingCheck = {
   check: LastCheck;
   /** A check of new draws: bonds the last check covered and this one does not send, counted in `check.checked`. */
   carried?: number;
+  /** The last check's prizes of the bonds this one sends: a bond whose batch is refused keeps them. */
+  held?: Win[];
 };
 
 /** "unsaved": every batch was answered, but the results could not be stored. */
@@ -80,11 +87,27 @@ export function batchSerialCount(batches: readonly Batch[]): number {
   return count;
 }
 
-/** A new unfinished check of `bonds`, or null when there is nothing to check. */
-export function startProgress(bonds: readonly Bond[], startedAt: string): PendingCheck | null {
+/** The previous check's prizes of the bonds in `batches`. */
+function heldWins(previous: LastCheck | null | undefined, batches: readonly Batch[]): Win[] {
+  if (!previous || previous.wins.length === 0) return [];
+  const sent = new Set(batches.flatMap((b) => b.serials.map((serial) => bondKey(b.denom, serial))));
+  return previous.wins.filter((w) => sent.has(bondKey(w.denom, w.serial)));
+}
+
+/**
+ * A new unfinished check of `bonds`, or null when there is nothing to check. The `previous` check's
+ * prizes of these bonds are held, for a batch the service refuses.
+ */
+export function startProgress(
+  bonds: readonly Bond[],
+  startedAt: string,
+  previous?: LastCheck | null,
+): PendingCheck | null {
   const batches = planBatches(bonds);
   if (batches.length === 0) return null;
+  const held = heldWins(previous, batches);
   return {
+    ...(held.length > 0 ? { held } : {}),
     startedAt,
     bonds: bonds.length,
     batches,
@@ -100,6 +123,7 @@ export function startProgress(bonds: readonly Bond[], startedAt: string): Pendin
       complete: false,
       wins: [],
       keys: [],
+      sentAt: {},
     },
   };
 }
@@ -114,12 +138,18 @@ export function startNewDrawsProgress(
   previous: LastCheck,
   startedAt: string,
 ): PendingCheck | null {
-  const progress = startProgress(due, startedAt);
+  const progress = startProgress(due, startedAt, previous);
   if (!progress) return null;
   const sent = new Set(due.map((b) => bondKey(b.denom, b.serial)));
   const saved = new Set(bonds.map((b) => bondKey(b.denom, b.serial)));
   const isCarried = (key: string) => saved.has(key) && !sent.has(key);
   const keys = [...new Set(previous.keys ?? [])].filter(isCarried);
+  // A value some of whose covered bonds are carried over was last sent whole when the previous check says.
+  const sentAt: Partial<Record<Denom, string>> = {};
+  for (const key of keys) {
+    const denom = Number(key.split(':')[0]) as Denom;
+    sentAt[denom] ??= previous.sentAt?.[denom] ?? previous.at;
+  }
   return {
     ...progress,
     bonds: bonds.length,
@@ -132,6 +162,7 @@ export function startNewDrawsProgress(
       checked: keys.length,
       wins: previous.wins.filter((w) => isCarried(bondKey(w.denom, w.serial))),
       keys,
+      sentAt,
     },
   };
 }
@@ -194,16 +225,35 @@ export function keepSaved(progress: PendingCheck, bonds: readonly Bond[]): Pendi
   return dropped === 0 ? progress : { ...progress, batches, total: progress.total - dropped };
 }
 
-/** The progress after the service refused its first batch. */
+/**
+ * The progress after the service refused its first batch: its bonds keep the prizes the last check
+ * found for them and are not counted as covered.
+ */
 export function skipBatch(progress: PendingCheck): PendingCheck {
   const [first, ...rest] = progress.batches;
   if (!first) return progress;
   const size = first.serials.length;
-  return { ...progress, batches: rest, done: progress.done + size, skipped: progress.skipped + size };
+  const refused = new Set(first.serials);
+  const kept = (progress.held ?? []).filter((w) => w.denom === first.denom && refused.has(w.serial));
+  return {
+    ...progress,
+    batches: rest,
+    done: progress.done + size,
+    skipped: progress.skipped + size,
+    check: kept.length > 0 ? { ...progress.check, wins: mergeWins(progress.check.wins, kept) } : progress.check,
+  };
 }
 
+/** The check complete: each value it sent bonds of and carried none of was sent at its start. */
 export function finish(progress: PendingCheck): LastCheck {
-  return { ...progress.check, complete: true };
+  const { check } = progress;
+  if (!check.keys || !check.sentAt) return { ...check, complete: true };
+  const sentAt = { ...check.sentAt };
+  for (const key of check.keys) {
+    const denom = Number(key.split(':')[0]) as Denom;
+    sentAt[denom] ??= check.at;
+  }
+  return { ...check, complete: true, sentAt };
 }
 
 /** What to do after a result of `kind`, with `retries` already made for the current batch. */

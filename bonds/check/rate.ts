@@ -7,6 +7,8 @@ export const RATE = {
   windowSeconds: 600,
   /** Requests of each window a full check leaves for quick checks. */
   reserve: 2,
+  /** Requests of each window a check the phone makes by itself may use: the holder may be checking too. */
+  unattended: 15,
   /** Pause between two requests of a full check. */
   gapMs: 400,
   /** Extra wait after a window's end, so that the phone's and the service's clocks may differ a little. */

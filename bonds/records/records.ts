@@ -164,6 +164,7 @@ export const LastCheckSchema = object({
   wins: optional(WinsSchema, []),
   // Missing in checks stored before they kept keys; a damaged list covers nothing.
   keys: optional(keptItems(pipe(string(), check(isBondKey)))),
+  sentAt: optional(keptMembers(isDenomName, text)),
 });
 
 const BatchSchema = object({ denom, serials: pipe(array(serial), minLength(1), maxLength(MAX_CHECK)) });
@@ -201,6 +202,7 @@ export const PendingSchema = pipe(
     skipped: count,
     check: LastCheckSchema,
     carried: optional(count),
+    held: optional(WinsSchema),
   }),
   check((p) => isEachSerialOnce(p.batches) && !p.check.complete),
   check((p) => p.total >= batchSerialCount(p.batches)),
@@ -231,14 +233,20 @@ export type AutoCheck = {
   isOn: boolean;
   /** The start (`at`) of the last check the phone made by itself; '' before the first. */
   checkAt: string;
-  /** New prizes that check found. */
+  /** Prizes that check found that the holder had not been told of. */
   found: number;
+  /** Win keys the holder has been told of, by a notice or on the Check tab; absent before the app kept them. */
+  told?: string[];
+  /** Win keys the Check tab has shown; absent before the app kept them. */
+  seen?: string[];
 };
 
 export const AutoCheckSchema = object({
   isOn: orElse(boolean(), false),
   checkAt: orElse(text, ''),
   found: orElse(count, 0),
+  told: optional(keptItems(text)),
+  seen: optional(keptItems(text)),
 });
 
 /** A history that does not read is lost, not empty: an empty one would call every prize new. */

@@ -203,9 +203,11 @@ async function run(start: PendingCheck, isHeadless = false): Promise<void> {
   storePending(progress);
   await loadStored(RECORDS.rateLog);
   let retries = 0;
+  // A run by itself keeps to half the window, so a quick check the holder makes meanwhile goes out.
+  const reserve = isHeadless ? RATE.limit - RATE.unattended : RATE.reserve;
   while (progress.batches.length > 0) {
     const now = platform.now();
-    const wait = waitBeforeNext(rateLog(), now, RATE.reserve);
+    const wait = waitBeforeNext(rateLog(), now, reserve);
     if (wait > 0) {
       if (isHeadless) return stop(progress, 'limit');
       setState({ status: 'waiting', waitUntil: now + wait });
@@ -321,7 +323,9 @@ export function lookForCheckElsewhere(): Promise<void> {
 
 /** Checks every saved bond; does nothing while busy or when there is nothing to check. */
 export function startFullCheck(bonds: readonly Bond[]): Promise<void> {
-  return accept(() => startProgress(bonds, new Date(platform.now()).toISOString()));
+  // The last check's prizes, as loaded, are held for the bonds of a batch the service may refuse;
+  // read without a wait, so the run shows as busy at once.
+  return accept(() => startProgress(bonds, new Date(platform.now()).toISOString(), getStored(RECORDS.lastCheck)));
 }
 
 /**

@@ -10,6 +10,7 @@ import type { LastCheck, PendingCheck, StopReason } from '../check/progress';
 import { isolateLtr, isolateRtl, type Strings } from './strings';
 import { CHECK_S, type CheckStrings } from './checkStrings';
 import type { DrawSince } from '../draws/drawsSince';
+import type { Win } from '../check/wins';
 import { dayMonth, listed, plural, sinceWords, urDay, urValue, type NoticeText } from './sinceTexts';
 
 /** "1 number", "2 numbers", with thousands separators. */
@@ -159,14 +160,18 @@ export function foundNotice(draws: readonly DrawSince[], lang: TextLang = 'en'):
     const [d] = draws;
     return { title: say.title, body: say.one(d) };
   }
-  // "10 and 15 Dec": the month once when the draws share it.
+  return { title: say.title, body: say.many(drawDays(draws, lang)) };
+}
+
+/** "10 and 15 Dec": the days of the draws, the month once when they share it. */
+function drawDays(draws: readonly DrawSince[], lang: TextLang): string[] {
   const days = [...new Set(draws.map((d) => d.date))].sort();
   const months = new Set(days.map((d) => d.slice(0, 7)));
   const named =
     months.size === 1
       ? [...days.slice(0, -1).map((d) => String(Number(d.slice(8)))), dayMonth(days[days.length - 1], lang)]
       : days.map((d) => dayMonth(d, lang));
-  return { title: say.title, body: say.many(named) };
+  return named;
 }
 
 const FOUND: Record<TextLang, { title: string; one: (d: DrawSince) => string; many: (days: string[]) => string }> = {
@@ -184,9 +189,40 @@ const FOUND: Record<TextLang, { title: string; one: (d: DrawSince) => string; ma
   },
 };
 
-/** "Checked by itself on 16 Dec: no new prize." */
-export function autoCheckedLine(checkAt: string, lang: TextLang = 'en'): string {
-  return NOTICES[lang].autoChecked(pakistanDay(checkAt));
+const UNSEEN: Record<
+  TextLang,
+  {
+    line: (day: string, count: number, draws: string) => string;
+    one: (d: DrawSince) => string;
+    many: (days: string[]) => string;
+  }
+> = {
+  en: {
+    line: (day, count, draws) =>
+      `Checked by itself on ${dayMonth(day)}: ${count === 1 ? 'a prize' : `${groupDigits(count)} prizes`} you have not seen yet, in ${draws}.`,
+    one: (d) => `the ${denomLabel(d.denom)} draw of ${dayMonth(d.date)}`,
+    many: (days) => `the draws of ${listed(days)}`,
+  },
+  ur: {
+    line: (day, count, draws) =>
+      `${urDay(day)} کو خود بخود جانچ ہوئی: ${draws} میں ${count === 1 ? 'ایک انعام' : `${groupDigits(count)} انعامات`} ${count === 1 ? 'ہے جو آپ نے ابھی تک نہیں دیکھا' : 'ہیں جو آپ نے ابھی تک نہیں دیکھے'}۔`,
+    one: (d) => `${urDay(d.date)} کو ہونے والی ${urValue(d.denom)} کی قرعہ اندازی`,
+    many: (days) => `${listed(days.map(isolateRtl), 'ur')} کو ہونے والی قرعہ اندازیوں`,
+  },
+};
+
+/**
+ * "Checked by itself on 16 Dec: no new prize.", or the prizes of the last check the Check tab had
+ * not shown when it opened, by draw: like the notice, no serial and no amount.
+ */
+export function autoCheckedLine(checkAt: string, unseen: readonly Win[] = [], lang: TextLang = 'en'): string {
+  const day = pakistanDay(checkAt);
+  if (unseen.length === 0) return NOTICES[lang].autoChecked(day);
+  const say = UNSEEN[lang];
+  const draws = new Map<string, DrawSince>();
+  for (const w of unseen) draws.set(`${w.denom}:${w.drawDate}`, { denom: w.denom, date: w.drawDate });
+  const named = draws.size === 1 ? say.one([...draws.values()][0]) : say.many(drawDays([...draws.values()], lang));
+  return say.line(day, unseen.length, named);
 }
 
 /** `mark` goes before the figures: a left-to-right mark keeps them in order after an Urdu label. */

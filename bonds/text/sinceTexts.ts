@@ -5,7 +5,7 @@ import { formatDate, formatRs, groupDigits, longDate, pakistanDay, type TextLang
 import { denomLabel, type Denom } from '../list/denoms';
 import type { LastCheck } from '../check/progress';
 import { isolateLtr, isolateRtl } from './strings';
-import type { DuePlan } from '../check/due';
+import type { DuePlan, LaterDraw } from '../check/due';
 import { DRAWS_SINCE_SHOWN, type DrawSince } from '../draws/drawsSince';
 
 export type NoticeText = { title: string; body: string };
@@ -81,6 +81,9 @@ const enNew = {
     `${groupDigits(count)} ${count === 1 ? 'bond' : 'bonds'} to check: ${listed(parts)}.`,
   planDraw: (d: DrawSince) => `${denomLabel(d.denom)} drawn on ${dayMonth(d.date)}`,
   planAdded: (added: number) => `${groupDigits(added)} added since your last check`,
+  planAged: (denom: Denom) => `${denomLabel(denom)}, last checked more than 30 days ago`,
+  later: (checked: string, draw: string, again: string) =>
+    `Checked on ${dayMonth(checked)}. The full list of the ${dayMonth(draw)} draw can take a week: the app looks again from ${dayMonth(again)}.`,
   minutes: (minutes: number) => `About ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
   drawnAfter: (draws: readonly DrawSince[]) => {
     const named = draws.map(
@@ -91,7 +94,7 @@ const enNew = {
       : `${listed(named)} were drawn after your last check.`;
   },
   nothingNew: (checkDay: string, next: DrawSince | undefined) => {
-    const line = `Nothing new since your last check on ${formatDate(checkDay)}.`;
+    const line = `No draw on the schedule since your last check on ${formatDate(checkDay)}.`;
     return next ? `${line} Next draw: ${denomLabel(next.denom)} on ${formatDate(next.date)}.` : line;
   },
 };
@@ -100,6 +103,9 @@ const urNew: typeof enNew = {
   plan: (count, parts) => `${groupDigits(count)} بانڈ چیک کرنے ہیں: ${listed(parts, 'ur')}۔`,
   planDraw: (d) => `${urDay(d.date)} کو ${urValue(d.denom)} کی قرعہ اندازی`,
   planAdded: (added) => `آخری جانچ کے بعد شامل ${added === 1 ? 'کیا گیا' : 'کیے گئے'} ${groupDigits(added)} بانڈ`,
+  planAged: (denom) => `${urValue(denom)} کے بانڈ، جن کی آخری جانچ کو 30 دن سے زیادہ ہو گئے`,
+  later: (checked, draw, again) =>
+    `${urDay(checked)} کو جانچ ہو چکی ہے۔ ${urDay(draw)} کی قرعہ اندازی کی پوری فہرست آنے میں ایک ہفتہ لگ سکتا ہے، اس لیے ایپ ${urDay(again)} سے دوبارہ دیکھے گی۔`,
   minutes: (minutes) => urSince.about(minutes),
   drawnAfter: (draws) =>
     draws.length === 1
@@ -109,7 +115,7 @@ const urNew: typeof enNew = {
           'ur',
         )}۔`,
   nothingNew: (checkDay, next) => {
-    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کی آخری جانچ کے بعد کچھ نیا نہیں۔`;
+    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کی آخری جانچ کے بعد شیڈول میں کوئی قرعہ اندازی نہیں ہوئی۔`;
     return next
       ? `${line} اگلی قرعہ اندازی: ${isolateRtl(formatDate(next.date, 'ur'))} کو ${urValue(next.denom)}۔`
       : line;
@@ -121,7 +127,8 @@ const NEW_DRAWS = { en: enNew, ur: urNew };
 /** "220 bonds to check: Rs 200 drawn on 15 Dec, and 20 added since your last check. About 1 minute." */
 export function newDrawsPlanLine(plan: DuePlan, requests: number, minutes: number, lang: TextLang = 'en'): string {
   const say = NEW_DRAWS[lang];
-  const parts = plan.draws.map(say.planDraw);
+  const drawn = new Set(plan.draws.map((d) => d.denom));
+  const parts = [...plan.draws.map(say.planDraw), ...plan.aged.filter((d) => !drawn.has(d)).map(say.planAged)];
   if (plan.added > 0) parts.push(say.planAdded(plan.added));
   const line = say.plan(plan.bonds.length, parts);
   return requests <= 2 ? line : `${line} ${say.minutes(minutes)}`;
@@ -164,7 +171,12 @@ export function noPrizeLine(sinceText: string, lang: TextLang = 'en'): string {
   return SINCE_SENTENCES[lang].noPrize(sinceText);
 }
 
-/** "Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
+/** "Checked on 16 Jan. The full list of the 15 Jan draw can take a week: the app looks again from 22 Jan." */
+export function laterLine(draw: LaterDraw, lang: TextLang = 'en'): string {
+  return NEW_DRAWS[lang].later(draw.checked, draw.date, draw.again);
+}
+
+/** "No draw on the schedule since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027." */
 export function nothingNewLine(
   check: Pick<LastCheck, 'at'>,
   next: DrawSince | undefined,

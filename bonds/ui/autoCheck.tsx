@@ -4,6 +4,7 @@ import { autoCheckSupported, registerAutoCheck, unregisterAutoCheck } from '../s
 import { useAutoCheck, useLastCheck } from '../state/store';
 import { autoCheckedLine } from '../text/checkTexts';
 import { CHECK_S } from '../text/checkStrings';
+import type { Win } from '../check/wins';
 
 /** "Check by itself after each draw": on only with notifications allowed and the task taken. */
 export function AutoCheckSwitch() {
@@ -31,15 +32,25 @@ export function AutoCheckSwitch() {
   );
 }
 
-/** "Checked by itself on 16 Dec: no new prize." while the last check is the one it made. */
-export function AutoCheckLine() {
+/**
+ * "Checked by itself on 16 Dec: no new prize." while the last check is the one it made, or the
+ * prizes of it the holder had not seen when the tab opened (`unseen`).
+ */
+export function AutoCheckLine({ unseen }: { unseen: readonly Win[] | null }) {
   const { value: auto } = useAutoCheck();
   const { value: lastCheck } = useLastCheck();
   const { lang } = useLang();
-  if (!lastCheck || auto.checkAt !== lastCheck.at || auto.found > 0) return null;
+  if (!lastCheck || auto.checkAt !== lastCheck.at || unseen === null) return null;
+  // Before the app kept what the tab showed, a check that found prizes has no line.
+  if (unseen.length === 0 && auto.found > 0 && auto.seen === undefined) return null;
   return (
-    <Txt variant="small" muted testID="auto-check-result">
-      {autoCheckedLine(auto.checkAt, lang)}
+    <Txt
+      variant="small"
+      muted={unseen.length === 0}
+      tone={unseen.length > 0 ? 'good' : undefined}
+      testID="auto-check-result"
+    >
+      {autoCheckedLine(auto.checkAt, unseen, lang)}
     </Txt>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../text/followTexts';
 import type { RunnerState } from '../state/runner';
 import { S } from '../text/strings';
+import { skippedText } from '../text/checkTexts';
 import { WinCard } from './winCard';
 import type { WinClaim } from './claimControls';
 import { winKey, type Win } from '../check/wins';
@@ -58,7 +59,11 @@ export function FinishedNotice({
     // Read out when it appears: the check may finish while the user looks elsewhere.
     <View accessibilityLiveRegion="polite" aria-live="polite">
       <Notice tone="good" testID="check-finished">
-        <Txt variant="small">{finishedText(prizes, newCount, lang)}</Txt>
+        <Txt variant="small">
+          {runner.skipped > 0
+            ? `${finishedText(prizes, newCount, lang)} ${skippedText(runner.skipped, lang)}`
+            : finishedText(prizes, newCount, lang)}
+        </Txt>
         <HStack wrap>
           <Button
             small

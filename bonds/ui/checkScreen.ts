@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useClock, useInterstitialAfterAction, useLang } from '@/frame';
 import type { LastCheck } from '../check/progress';
+import type { Win } from '../check/wins';
+import { markPrizesShown, unseenWins } from '../state/autoCheck';
 import {
   isBusy,
   lookForCheckElsewhere,
@@ -10,7 +12,7 @@ import {
   useBusyElsewhere,
   useRunner,
 } from '../state/runner';
-import { useBonds, useLastCheck, usePending } from '../state/store';
+import { useAutoCheck, useBonds, useLastCheck, usePending } from '../state/store';
 import { stoppedNotice } from '../text/checkTexts';
 import { useNewWins } from './claimHooks';
 import { useNewDraws } from './newDraws';
@@ -24,6 +26,9 @@ export function useCheckScreen() {
   const { value: bonds, isReady: isBondsReady } = useBonds();
   const { value: lastCheck } = useLastCheck();
   const { value: pending, isReady: isPendingReady } = usePending();
+  const { value: auto, isReady: isAutoReady } = useAutoCheck();
+  // The prizes of the last check the holder had not seen when the tab showed it: the tab shows them now.
+  const [opened, setOpened] = useState<{ at: string; unseen: Win[] } | null>(null);
   const isCheckBusy = isBusy(runner);
   const isBusyElsewhere = useBusyElsewhere();
   // The runner's own clock, advanced every second only while a check is busy.
@@ -35,6 +40,15 @@ export function useCheckScreen() {
     // A finished full check is the one action the ads rules hear of; the runner answers once per run.
     if (takeFinishedRun(runner)) reportAction();
   }, [runner, reportAction]);
+
+  // Taken as the tab first shows each last check, before the effect below marks its prizes seen.
+  if (isAutoReady && lastCheck && opened?.at !== lastCheck.at) {
+    setOpened({ at: lastCheck.at, unseen: unseenWins(lastCheck, auto) });
+  }
+  const openedAt = opened?.at;
+  useEffect(() => {
+    if (lastCheck && openedAt === lastCheck.at) markPrizesShown(lastCheck.wins);
+  }, [lastCheck, openedAt]);
 
   useEffect(() => {
     // Another tab's check stores its progress here too: each change is a sign to look for it.
@@ -60,6 +74,7 @@ export function useCheckScreen() {
     isBusyElsewhere,
     now,
     newDraws,
+    unseen: lastCheck && opened?.at === lastCheck.at ? opened.unseen : null,
     earlier,
     shown,
     newWins,

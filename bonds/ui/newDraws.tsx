@@ -5,8 +5,8 @@ import { Button, Txt, useLang, usePakistanToday, useStrings } from '@/frame';
 import { duePlan, type DuePlan } from '../check/due';
 import { planBatches } from '../check/progress';
 import { nextDraws, todayPk } from '../draws/schedule';
-import { drawsSinceCheck, type DrawSince } from '../draws/drawsSince';
-import { drawnAfterText, newDrawsPlanLine, nothingNewLine } from '../text/sinceTexts';
+import { checkDay, type DrawSince } from '../draws/drawsSince';
+import { drawnAfterText, laterLine, newDrawsPlanLine, nothingNewLine } from '../text/sinceTexts';
 import { startNewDrawsCheck } from '../state/runner';
 import { useBonds, useLastCheck } from '../state/store';
 import { S } from '../text/strings';
@@ -17,7 +17,7 @@ export type NewDraws = {
   plan: DuePlan | null;
   /** The next draw of a value held, for the line that nothing is new. */
   next: DrawSince | undefined;
-  /** Draws of values held after the last check's day, newest first. */
+  /** Draws due of values held after the last check's day, newest first. */
   after: DrawSince[];
 };
 
@@ -31,7 +31,8 @@ export function useNewDraws(now?: number): NewDraws {
     const plan = isBondsReady && isLastCheckReady ? duePlan(bonds, lastCheck, today) : null;
     const held = [...new Set(bonds.map((b) => b.denom))];
     const next = plan && plan.bonds.length === 0 ? nextDraws(today, held)[0] : undefined;
-    const after = plan ? drawsSinceCheck(bonds, lastCheck, today).reverse() : [];
+    const day = lastCheck ? checkDay(lastCheck) : '';
+    const after = plan ? plan.draws.filter((d) => d.date > day) : [];
     return { plan, next, after };
   }, [bonds, lastCheck, today, isBondsReady, isLastCheckReady]);
 }
@@ -45,6 +46,13 @@ export function NewDrawsBlock({ newDraws, now, disabled }: { newDraws: NewDraws;
   const requests = useMemo(() => (plan ? planBatches(plan.bonds).length : 0), [plan]);
   const minutes = useCheckMinutes(requests, now);
   if (!plan || !lastCheck) return null;
+  if (plan.bonds.length === 0 && plan.later.length > 0) {
+    return (
+      <Txt muted testID="check-new-later">
+        {laterLine(plan.later[0], lang)}
+      </Txt>
+    );
+  }
   if (plan.bonds.length === 0) {
     return (
       <Txt muted testID="check-nothing-new">
@@ -67,14 +75,18 @@ export function NewDrawsRow({ newDraws, onOpenCheck }: { newDraws: NewDraws; onO
   const text = drawnAfterText(newDraws.after, lang);
   return (
     <View style={styles.row} testID="draws-since">
-      <Txt tone="warn" style={styles.bold}>
-        {t.drawsSince}
-      </Txt>
+      {/* The heading only over a draw it names: a check due for bonds added or long unsent names none. */}
       {text !== '' && (
-        <Txt tone="warn" testID="draws-since-due">
-          {text}
-        </Txt>
+        <>
+          <Txt tone="warn" style={styles.bold}>
+            {t.drawsSince}
+          </Txt>
+          <Txt tone="warn" testID="draws-since-due">
+            {text}
+          </Txt>
+        </>
       )}
+      {text === '' && newDraws.plan && <Txt tone="warn">{newDrawsPlanLine(newDraws.plan, 0, 0, lang)}</Txt>}
       <Button small label={t.checkNew} onPress={onOpenCheck} testID="home-check-new" />
     </View>
   );

@@ -53,11 +53,12 @@ export default function Check() {
               testID="check-all"
             />
             <AddedSince bonds={bonds} lastCheck={lastCheck} />
-            <AutoCheckLine />
+            <AutoCheckLine unseen={check.unseen} />
             <AutoCheckSwitch />
           </>
         )}
-        <SkippedLine skipped={runner.skipped} />
+        {/* Once finished, the finished line says how many were refused. */}
+        <SkippedLine skipped={runner.status === 'done' ? 0 : runner.skipped} />
       </Card>
       {shown && <FinishedNotice runner={runner} prizes={shown.wins.length} newCount={check.newWins.count} />}
       {pending && <ShownCheck check={pending.check} />}

@@ -337,15 +337,19 @@ describe('the full-check card', () => {
     expect(screen.getByText(`Checking works in the Android app. This web preview cannot reach ${host}.`)).toBeTruthy();
   });
 
-  test('a batch the server refuses is counted as skipped and the check goes on', async () => {
+  test('a batch the server refuses is counted as skipped, keeps its last prizes, and the check goes on', async () => {
     service.setFaults({ next: [{ kind: 'status', status: 400, error: 'No.' }] });
-    await renderCheck({ bonds: [...bondRun(100, 100000, 50), bond(750, '750001')] });
+    const bonds = [...bondRun(100, 100000, 50), bond(750, '750001')];
+    const before = win(100, '100007', '2026-02-16', 1, { amount: 700000 });
+    const keys = bonds.map((b) => `${b.denom}:${b.serial}`);
+    await renderCheck({ bonds, lastCheck: lastCheck({ wins: [before], bonds: 51, checked: 51, keys }) });
     fireEvent.press(screen.getByTestId('check-all'));
-    await waitFor(() => expect(screen.getByText(/^Last full check/)).toBeTruthy());
-    expect(screen.getByTestId('check-skipped')).toHaveTextContent(
-      '50 numbers were refused by the server and not checked.',
+    await waitFor(() => expect(screen.getByTestId('check-finished')).toBeTruthy());
+    expect(screen.getByTestId('check-finished')).toHaveTextContent(
+      /\. 50 numbers were refused by the server and not checked\./,
     );
-    expect(screen.getByTestId('prize-count')).toHaveTextContent('1');
+    // The refused bond's prize from the check before is still shown.
+    expect(screen.getByTestId('win-100-100007-2026-02-16')).toBeTruthy();
     // The refused numbers are not among the bonds it covered.
     expect((await storedRecord<LastCheck>('lastCheck'))?.keys).toEqual(['750:750001']);
   });

@@ -109,7 +109,7 @@ test('with nothing due it says so and names the next draw, with no "Check new dr
   const bonds = bondRun(750, 750001, 2);
   await renderCheck({ bonds, lastCheck: checkOf(bonds, bonds) });
   expect(screen.getByTestId('check-nothing-new')).toHaveTextContent(
-    'Nothing new since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027.',
+    'No draw on the schedule since your last check on 5 Dec 2026. Next draw: Rs 750 on 15 Jan 2027.',
   );
   expect(screen.queryByTestId('check-new')).toBeNull();
   expect(screen.getByTestId('check-all')).toHaveTextContent('Check everything again');

@@ -7,12 +7,16 @@ import {
   keepSaved,
   planBatches,
   skipBatch,
+  startNewDrawsProgress,
   startProgress,
+  type LastCheck,
   type PendingCheck,
 } from '@/bonds/check/progress';
-import type { Win } from '@/bonds/check/wins';
+import { winKey, type Win } from '@/bonds/check/wins';
 import { readPending } from '@/bonds/records/records';
-import { bondRun, win } from '../../fixtures';
+import { bondRun, lastCheck, win } from '../../fixtures';
+
+const BONDS = [...bondRun(100, 1, 60), ...bondRun(750, 1, 10)];
 
 const AT = '2026-06-01T12:00:00.000Z';
 
@@ -79,7 +83,25 @@ describe('the unfinished check', () => {
       complete: false,
       wins: [],
       keys: [],
+      sentAt: {},
     });
+  });
+
+  test.each([
+    ['a full check', (prev: LastCheck) => startProgress(BONDS, AT, prev)],
+    ['a check of new draws', (prev: LastCheck) => startNewDrawsProgress(BONDS, BONDS, prev, AT)],
+  ])("in %s a bond whose batch is refused keeps the last check's prize and is not covered", (_, begin) => {
+    const prize = win(750, '000003', '2026-04-15', 1, { amount: 700000 });
+    const previous = { ...lastCheck([prize, win(100, '000002')], 70, BONDS), at: '2026-05-01T00:00:00.000Z' };
+    const started = begin(previous) as PendingCheck;
+    // The Rs 100 batches are answered with no prize; the Rs 750 one is refused, after a restart.
+    const answered = applyAnswer(applyAnswer(started, answer([])), answer([]));
+    const resumed = readPending(JSON.parse(JSON.stringify(answered))) as PendingCheck;
+    const last = finish(skipBatch(resumed));
+    expect(last.wins.map(winKey)).toEqual([winKey(prize)]);
+    expect(last.keys).not.toContain('750:000003');
+    expect(last.keys).toHaveLength(60);
+    expect(last.sentAt).toEqual({ 100: AT });
   });
 
   test('keeps the keys of the answered batches only, so a refused one stays not checked', () => {
@@ -135,7 +157,7 @@ describe('the unfinished check', () => {
 
   test('finishing gives the results marked complete', () => {
     const p = applyAnswer(start(), answer([], '2026-02-16'));
-    expect(finish(p)).toEqual({ ...p.check, complete: true });
+    expect(finish(p)).toEqual({ ...p.check, complete: true, sentAt: { 100: AT } });
   });
 });
 

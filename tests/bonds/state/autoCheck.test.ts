@@ -7,9 +7,10 @@ import * as TaskManager from 'expo-task-manager';
 import { postCheck, type CheckResult } from '@/bonds/check/client';
 import { startProgress, type LastCheck } from '@/bonds/check/progress';
 import { slotOf } from '@/bonds/check/rate';
+import { winKey } from '@/bonds/check/wins';
 import { AUTO_CHECK_TASK } from '@/bonds/state/autoCheckTask';
 import { configureRunner, resetRunnerForTests, startFullCheck } from '@/bonds/state/runner';
-import { resetStoredForTests } from '@/bonds/state/store';
+import { RECORDS, resetStoredForTests, saveStored } from '@/bonds/state/store';
 import { loadJSON, saveJSON } from '@/frame/storage';
 import { nodeFetch } from '../../../tools/check-service/nodeFetch';
 import { startCheckService, type CheckServiceHandle } from '../../../tools/check-service/server';
@@ -107,7 +108,7 @@ test('a day after a draw it checks the value drawn and tells of a prize without 
   );
   const last = await stored<LastCheck>('lastCheck');
   expect(last?.wins.map((w) => w.serial)).toContain('250003');
-  expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 1 });
+  expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 1, told: [winKey(last!.wins[0])] });
 });
 
 test('with Urdu chosen the notice is in Urdu and still names no number or amount', async () => {
@@ -132,7 +133,12 @@ test('with no new prize it tells nothing and keeps the day of its check', async 
   expect(phone.held).toHaveLength(0);
   const last = await stored<LastCheck>('lastCheck');
   expect(last?.at).toBe(new Date(DAY_AFTER).toISOString());
-  expect(await stored('autoCheck')).toEqual({ isOn: true, checkAt: last?.at, found: 0 });
+  expect(await stored('autoCheck')).toEqual({
+    isOn: true,
+    checkAt: last?.at,
+    found: 0,
+    told: ['750:750001:2026-07-15:1'],
+  });
 });
 
 test.each<[string, () => Promise<void>]>([
@@ -196,8 +202,8 @@ test('with the budget used up it stops, stores the check unfinished, and the nex
   await saveJSON('bonds', bonds);
   await saveJSON('lastCheck', { ...lastCheck([], bonds.length, bonds), at: CHECKED_AT });
   await saveJSON('autoCheck', { isOn: true, checkAt: '', found: 0 });
-  // Two requests left in this window before the reserve.
-  await saveJSON('rateLog', { slot: slotOf(clock), used: 26 });
+  // Two requests left in this window of the half a check by itself may use.
+  await saveJSON('rateLog', { slot: slotOf(clock), used: 13 });
   await task()();
   expect(sent).toEqual(['25000:50', '25000:50']);
   expect(await stored('pendingCheck')).toMatchObject({ done: 100, total: 120 });
@@ -209,4 +215,68 @@ test('with the budget used up it stops, stores the check unfinished, and the nex
   expect(sent).toEqual(['25000:20']);
   expect(await stored('pendingCheck')).toBeNull();
   expect(await stored<LastCheck>('lastCheck')).toMatchObject({ complete: true, checked: 120 });
+});
+
+describe('a found prize is owed a notice until one is shown', () => {
+  const PRIZE = { ...DRAW, prizes: [{ tier: 1, amount: 30000000, serials: ['250003'] }] };
+
+  test('when the notice could not be posted, the next run tells of it, though nothing is due', async () => {
+    service.addDraw(PRIZE);
+    await plant();
+    (Notifications.scheduleNotificationAsync as jest.Mock).mockRejectedValueOnce(new Error('killed'));
+    await task()();
+    expect(phone.held).toHaveLength(0);
+    expect(await stored('autoCheck')).toMatchObject({ found: 1, told: [] });
+    // Twelve hours later nothing is due: nothing is sent, but the prize is told of.
+    clock += 12 * 3600_000;
+    sent = [];
+    boot();
+    await task()();
+    expect(sent).toEqual([]);
+    expect(phone.held.map((n) => n.content.body)).toEqual([
+      'Good news: a prize in the Premium Rs 25,000 draw of 10 Dec. Open the app to see it.',
+    ]);
+    // Told once: the run after that says nothing.
+    boot();
+    await task()();
+    expect(phone.held).toHaveLength(1);
+  });
+
+  test('a prize told of is not told again when a later run finds it again', async () => {
+    service.addDraw(PRIZE);
+    await plant();
+    await task()();
+    // On the draw's 7th day its bonds are sent again and the service answers the same prize.
+    clock = Date.UTC(2026, 11, 17, 7);
+    sent = [];
+    boot();
+    await task()();
+    expect(sent).toEqual(['25000:12']);
+    expect(phone.held).toHaveLength(1);
+    expect(await stored('autoCheck')).toMatchObject({ found: 0 });
+  });
+
+  test('the switch turned off while the check runs: no notice', async () => {
+    service.addDraw(PRIZE);
+    await plant();
+    const answer = post;
+    post = async (denom, serials) => {
+      await saveStored(RECORDS.autoCheck, (auto) => ({ ...auto, isOn: false }));
+      return answer(denom, serials);
+    };
+    await task()();
+    expect(sent).toEqual(['25000:12']);
+    expect(phone.held).toHaveLength(0);
+  });
+});
+
+test('a run by itself uses at most half of a window, so a quick check the holder makes goes out', async () => {
+  const bonds = bondRun(25000, 250001, 2000);
+  await saveJSON('bonds', bonds);
+  await saveJSON('lastCheck', { ...lastCheck([], bonds.length, bonds), at: CHECKED_AT });
+  await saveJSON('autoCheck', { isOn: true, checkAt: '', found: 0 });
+  await task()();
+  expect(sent).toHaveLength(15);
+  expect(await stored('rateLog')).toEqual({ slot: slotOf(clock), used: 15 });
+  expect(await stored('pendingCheck')).toMatchObject({ done: 750, total: 2000 });
 });

@@ -41,15 +41,17 @@ import {
   taxSourceLabels,
 } from '@/bonds/text/taxTexts';
 import { testerTasks } from '@/bonds/text/testerTasks';
-import { drawnAfterText, drawsSinceText, newDrawsPlanLine, nothingNewLine } from '@/bonds/text/sinceTexts';
+import { drawnAfterText, drawsSinceText, laterLine, newDrawsPlanLine, nothingNewLine } from '@/bonds/text/sinceTexts';
 import { unreadText } from '@/bonds/text/storeTexts';
+import { win } from '../../fixtures';
 
 const DRAWS: DrawSince[] = [
   { denom: 1500, date: '2026-11-16' },
   { denom: 25000, date: '2026-12-10' },
   { denom: 750, date: '2026-10-15' },
 ];
-const PLAN = { bonds: new Array(220).fill(null), draws: DRAWS, added: 20 } as unknown as DuePlan;
+const PLAN = { bonds: new Array(220).fill(null), draws: DRAWS, added: 20, aged: [], later: [] } as unknown as DuePlan;
+const AGED_PLAN = { ...PLAN, draws: DRAWS.slice(0, 1), aged: [750, 200] } as unknown as DuePlan;
 // 22:45 and 09:05 on the test machine's clock.
 const LATE = new Date(2026, 11, 15, 22, 45).getTime();
 const MORNING = new Date(2026, 11, 15, 9, 5).getTime();
@@ -61,7 +63,25 @@ const SENTENCES: [string, (lang: TextLang) => string][] = [
   ['the plan of a check of new draws', (l) => newDrawsPlanLine(PLAN, 5, 3, l)],
   ['one draw after the last check', (l) => drawnAfterText(DRAWS.slice(0, 1), l)],
   ['draws after the last check', (l) => drawnAfterText(DRAWS, l)],
-  ['the check by itself', (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', l)],
+  ['the check by itself', (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', [], l)],
+  [
+    'a prize the check by itself found, not seen',
+    (l) => autoCheckedLine('2026-12-16T04:00:00.000Z', [win(200, '200001', '2026-12-15')], l),
+  ],
+  [
+    'prizes of two draws not seen',
+    (l) =>
+      autoCheckedLine(
+        '2026-12-16T04:00:00.000Z',
+        [win(200, '200001', '2026-12-15'), win(40000, '400001', '2026-12-10')],
+        l,
+      ),
+  ],
+  ['values long unsent in the plan', (l) => newDrawsPlanLine(AGED_PLAN, 5, 3, l)],
+  [
+    'a draw waiting for its full list',
+    (l) => laterLine({ denom: 750, date: '2027-01-15', checked: '2027-01-16', again: '2027-01-22' }, l),
+  ],
   ['nothing new, and the next draw', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, DRAWS[2], l)],
   ['nothing new', (l) => nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, undefined, l)],
   ['the wait for the limit', (l) => waitingBody(LATE, CHECK_S[l].keepOpen, l)],
@@ -214,7 +234,7 @@ test('a value, a date and a time stay whole inside an Urdu sentence', () => {
     'آپ کی آخری جانچ کے بعد \u206716\u00A0نومبر\u2069 کو \u2067Rs\u00A01,500\u2069 کی قرعہ اندازی ہوئی۔',
   );
   expect(nothingNewLine({ at: '2026-12-05T04:00:00.000Z' }, { denom: 25000, date: '2027-01-11' }, 'ur')).toBe(
-    '\u20675\u00A0دسمبر\u00A02026\u2069 کی آخری جانچ کے بعد کچھ نیا نہیں۔ اگلی قرعہ اندازی: \u206711\u00A0جنوری\u00A02027\u2069 کو \u2067پریمیم\u00A0Rs\u00A025,000\u2069۔',
+    '\u20675\u00A0دسمبر\u00A02026\u2069 کی آخری جانچ کے بعد شیڈول میں کوئی قرعہ اندازی نہیں ہوئی۔ اگلی قرعہ اندازی: \u206711\u00A0جنوری\u00A02027\u2069 کو \u2067پریمیم\u00A0Rs\u00A025,000\u2069۔',
   );
   expect(formatTime(new Date(LATE), 'ur')).toBe('رات 10:45');
   expect(formatTime(new Date(MORNING), 'ur')).toBe('صبح 9:05');
