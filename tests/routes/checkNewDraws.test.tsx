@@ -144,3 +144,28 @@ test('after a check the phone made by itself with no new prize the card says so'
   await renderCheck({ bonds, lastCheck: check, autoCheck: { isOn: true, checkAt: check.at, found: 0 } });
   expect(screen.getByTestId('auto-check-result')).toHaveTextContent('Checked by itself on 16 Dec: no new prize.');
 });
+
+test('a prize the holder has not seen is named by the line of the check by itself, and counts as seen once shown', async () => {
+  const bonds = bondRun(750, 750001, 2);
+  const prize = win(750, '750001', '2026-10-15', 1);
+  const check = { ...checkOf(bonds, bonds, [prize]), at: '2026-12-16T02:00:00.000Z' };
+  // A notice told of it, but the Check tab has not shown it since.
+  const auto = { isOn: true, checkAt: check.at, found: 0, told: ['750:750001:2026-10-15:1'], seen: [] };
+  await renderCheck({ bonds, lastCheck: check, autoCheck: auto });
+  expect(screen.getByTestId('auto-check-result')).toHaveTextContent(
+    'Checked by itself on 16 Dec: a prize you have not seen yet, in the Rs 750 draw of 15 Oct.',
+  );
+  await waitFor(async () =>
+    expect((await storedRecord<{ seen: string[] }>('autoCheck'))?.seen).toEqual(['750:750001:2026-10-15:1']),
+  );
+});
+
+test('a day after a check of new draws it waits for the full list, with no "Check new draws"', async () => {
+  const bonds = bondRun(200, 222219, 3);
+  await renderCheck({ bonds, lastCheck: { ...checkOf(bonds, bonds), at: '2026-12-16T02:00:00.000Z' } });
+  expect(screen.getByTestId('check-new-later')).toHaveTextContent(
+    'Checked on 16 Dec. The full list of the 15 Dec draw can take a week: the app looks again from 22 Dec.',
+  );
+  expect(screen.queryByTestId('check-new')).toBeNull();
+  expect(screen.getByTestId('check-all')).toHaveTextContent('Check everything again');
+});

@@ -218,7 +218,7 @@ test('with the budget used up it stops, stores the check unfinished, and the nex
 });
 
 describe('a found prize is owed a notice until one is shown', () => {
-  const PRIZE = { ...DRAW, prizes: [{ tier: 1, amount: 30000000, serials: ['250003'] }] };
+  const PRIZE = { ...DRAW, prizes: [{ tier: 1 as const, amount: 30000000, serials: ['250003'] }] };
 
   test('when the notice could not be posted, the next run tells of it, though nothing is due', async () => {
     service.addDraw(PRIZE);

@@ -163,3 +163,96 @@ test.each<[string, (bonds: Bond[]) => Promise<void>]>([
   await startNewDrawsCheck();
   expect(sent).toEqual([]);
 });
+
+describe('checks of new draws day after day end with what a full check finds', () => {
+  const DAY = 86_400_000;
+  const prizeDraw = (denom: 750 | 25000, drawDate: string, serial: string) => ({
+    denom,
+    drawDate,
+    drawNo: 90,
+    city: 'Lahore',
+    prizes: [{ tier: 1 as const, amount: 700000, serials: [serial] }],
+  });
+
+  /** A check of new draws each day at noon in Pakistan, `onDay` first; the number of requests sent. */
+  async function daily(from: number, days: number, onDay: (day: number) => void = () => undefined) {
+    const before = sent.length;
+    for (let i = 0; i < days; i += 1) {
+      clock = from + i * DAY;
+      onDay(i);
+      boot();
+      await startNewDrawsCheck();
+    }
+    return sent.length - before;
+  }
+
+  async function sameAsFull() {
+    const afterNew = await stored<LastCheck>('lastCheck');
+    boot();
+    await startFullCheck(BONDS);
+    expect(found(afterNew)).toEqual(found(await stored<LastCheck>('lastCheck')));
+    return afterNew;
+  }
+
+  beforeEach(async () => {
+    await saveJSON('bonds', BONDS);
+  });
+
+  test.each<[string, () => void, number, (day: number) => void]>([
+    // The service has a Rs 750 draw of 3 Dec that the schedule does not know.
+    ['a draw the schedule does not know', () => service.addDraw(prizeDraw(750, '2026-12-03', '750003')), 35, () => {}],
+    // The Premium Rs 25,000 draw of 10 Dec is held on 28 Dec instead.
+    [
+      'a draw postponed past a week',
+      () => undefined,
+      50,
+      (day) => day === 27 && service.addDraw(prizeDraw(25000, '2026-12-28', '250004')),
+    ],
+    // The list of the draw of 10 Dec reaches the service ten days late.
+    [
+      'a list that comes more than a week late',
+      () => undefined,
+      50,
+      (day) => day === 19 && service.addDraw(prizeDraw(25000, '2026-12-10', '250005')),
+    ],
+  ])("%s is found within 30 days of its value's last send", async (_, arrange, days, onDay) => {
+    await startFullCheck(BONDS);
+    arrange();
+    const requests = await daily(FIRST_CHECK + DAY, days, onDay);
+    const last = await sameAsFull();
+    expect(last?.wins.some((w) => w.amount === 700000)).toBe(true);
+    // Each value goes twice for a draw and once a month besides, never every day.
+    expect(requests).toBeLessThan(days / 2);
+  });
+
+  test('after a check dated by a clock that was wrong, only a full check is offered', async () => {
+    clock = Date.UTC(2026, 11, 20, 7);
+    await startFullCheck(BONDS);
+    service.addDraw(prizeDraw(750, '2026-11-16', '750006'));
+    clock = Date.UTC(2026, 10, 18, 7);
+    boot();
+    const last = await stored<LastCheck>('lastCheck');
+    expect(duePlan(BONDS, last, '2026-11-18')).toBeNull();
+    sent = [];
+    await startNewDrawsCheck();
+    expect(sent).toEqual([]);
+    boot();
+    await startFullCheck(BONDS);
+    expect((await stored<LastCheck>('lastCheck'))?.wins.map((w) => w.serial)).toContain('750006');
+  });
+
+  test('a refused batch keeps its earlier prize, and its bonds go again the next day', async () => {
+    service.addDraw(prizeDraw(25000, '2026-09-10', '250007'));
+    await startFullCheck(BONDS);
+    // A day after the draw of 10 Dec the Rs 25,000 batch is refused.
+    service.setFaults({ next: [{ kind: 'status', status: 400, error: 'No.' }] });
+    await daily(Date.UTC(2026, 11, 11, 7), 1);
+    const refused = await stored<LastCheck>('lastCheck');
+    expect(refused?.wins.map((w) => w.serial)).toContain('250007');
+    expect(refused?.keys?.some((k) => k.startsWith('25000:'))).toBe(false);
+    sent = [];
+    await daily(Date.UTC(2026, 11, 12, 7), 1);
+    expect(sent.map((r) => [r.denom, r.serials.length])).toEqual([[25000, 12]]);
+    await sameAsFull();
+  });
+});
