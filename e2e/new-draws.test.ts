@@ -76,4 +76,40 @@ describe('the check of new draws', () => {
       await app.context.close();
     }
   });
+
+  test('looks at a draw a day after it and again from its 7th day, then is done', async () => {
+    const bonds = bondRun(750, 750001, 20);
+    const checkedOn16 = { ...lastCheck([], bonds.length, bonds), at: '2027-01-16T04:00:00.000Z' };
+    const open = (day: number, stored: Record<string, unknown>) =>
+      openApp(suite.browser, suite.url, { path: '/check', clockAt: Date.UTC(2027, 0, day, 7), storage: stored });
+
+    const on16 = await open(16, { bonds, lastCheck: checkedOn16 });
+    await on16.page.getByTestId('check-new-later').waitFor();
+    assert.equal(
+      await on16.page.getByTestId('check-new-later').textContent(),
+      'Checked on 16 Jan. The full list of the 15 Jan draw can take a week: the app looks again from 22 Jan.',
+    );
+    assert.equal(await on16.page.getByTestId('check-new').count(), 0);
+    await screenshot(on16.page, 'new-draws-later-light-en');
+    assert.deepEqual(on16.errors, []);
+    await on16.context.close();
+
+    const posts = () => suite.service.requests.filter((r) => r.method === 'POST').length;
+    const on22 = await open(22, { bonds, lastCheck: checkedOn16 });
+    await on22.page.getByTestId('check-new').waitFor();
+    const before = posts();
+    await on22.page.getByTestId('check-new').click();
+    await on22.page.getByText('Last full check: 22 Jan 2027').waitFor();
+    assert.equal(posts() - before, 1);
+    assert.equal(await on22.page.getByTestId('check-new').count(), 0);
+    const checkedOn22 = (await storedRecords(on22.page)).lastCheck;
+    assert.deepEqual(on22.errors, []);
+    await on22.context.close();
+
+    const on23 = await open(23, { bonds, lastCheck: checkedOn22 });
+    await on23.page.getByTestId('check-nothing-new').waitFor();
+    assert.equal(await on23.page.getByTestId('check-new').count(), 0);
+    assert.deepEqual(on23.errors, []);
+    await on23.context.close();
+  });
 });
