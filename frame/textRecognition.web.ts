@@ -182,8 +182,8 @@ function readyWorker(): Promise<Worker> {
   return starting;
 }
 
-/** Ends a reader: the current one unless another is named (a reading's own, since replaced). */
-function endWorker(worker: Promise<Worker> | undefined = starting) {
+/** Ends a reader; when it is the current one, the next photo starts another. */
+function endWorker(worker: Promise<Worker> | undefined) {
   if (worker === starting) {
     clearTimeout(idleTimer);
     starting = undefined;
@@ -193,7 +193,7 @@ function endWorker(worker: Promise<Worker> | undefined = starting) {
 
 function release() {
   clearTimeout(idleTimer);
-  if (starting) idleTimer = setTimeout(() => endWorker(), IDLE_MS);
+  if (starting) idleTimer = setTimeout(() => endWorker(starting), IDLE_MS);
 }
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
