@@ -30,28 +30,13 @@ const STORAGE = {
 // Chromium reports every refused request as a console error; the audit does not judge the network.
 const withoutFailedLoads = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
-// Text colour on background pairs that the theme fixes and that fall short of 4.5:1; they are
-// reported with the theme rather than changed here. Anything else that axe finds short fails.
-const THEME_SHORTFALLS = new Set([
-  '#15803d on #e3f4e8', // light good on goodSoft, 4.39:1
-]);
-
-type ContrastData = { fgColor?: string; bgColor?: string };
-
-function isThemeShortfall(node: { any: { data?: unknown }[] }): boolean {
-  const data = node.any[0]?.data as ContrastData | undefined;
-  return !!data && THEME_SHORTFALLS.has(`${data.fgColor} on ${data.bgColor}`);
-}
-
 /** Serious and critical axe findings, one line per rule with the elements it names. */
 async function axeFaults(page: Page, state: string): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const out: string[] = [];
   for (const v of result.violations) {
     if (!FAILING.has(v.impact ?? '')) continue;
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isThemeShortfall(n)) : v.nodes;
-    if (nodes.length === 0) continue;
-    const where = nodes
+    const where = v.nodes
       .slice(0, 4)
       .map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(-1)[0] ?? ''}`);
     out.push(`${state}: ${v.id} (${v.impact}) ${v.help} @ ${where.join(' | ')}`);

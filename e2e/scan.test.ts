@@ -142,6 +142,64 @@ describe('scan a photo', () => {
     await context.close();
   });
 
+  // A static server that falls back to the app answers a missing reader file with the app's page, status 200.
+  const appPage = () => fetch(`${held.site.url}/add`).then((r) => r.text());
+
+  for (const file of ['lang/eng.traineddata.gz', 'worker.min.js']) {
+    test(`a scan while ${file} is answered with the app’s page fails and keeps nothing: once the file is back, the next scan reads`, async () => {
+      const { page, context, errors } = await openAdd();
+      const body = await appPage();
+      await page.route(`**/ocr/${file}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body }));
+      await scan(page, photos.bonds);
+      await page.getByTestId('add-scan-notice').waitFor({ timeout: 60_000 });
+      assert.equal(await page.getByTestId('add-text').inputValue(), '');
+
+      await page.unroute(`**/ocr/${file}`);
+      await scan(page, photos.bonds);
+      await page.getByText('10 ready to save').waitFor({ timeout: 60_000 });
+      assert.deepEqual((await numberLines(page)).sort(), [...SERIALS].sort());
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('the app’s page kept in Cache Storage in place of reader files (by an older version) is fetched anew, and the scan reads', async () => {
+    const { page, context, errors } = await openAdd();
+    await page.evaluate(
+      async (body) => {
+        const { version } = (await (await fetch('/ocr/files.json')).json()) as { version: string };
+        const cache = await caches.open(`ocr-${version}`);
+        for (const file of ['lang/eng.traineddata.gz', 'worker.min.js'])
+          await cache.put(`/ocr/${file}`, new Response(body, { headers: { 'content-type': 'text/html' } }));
+      },
+      await appPage(),
+    );
+    await scan(page, photos.bonds);
+    await page.getByText('10 ready to save').waitFor({ timeout: 60_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a scan whose reader file never comes ends at its time limit with a notice to try again', async () => {
+    const { page, context, errors } = await openApp(held.browser, held.site.url, { path: '/add', clockAt: Date.now() });
+    await page.getByTestId('add').waitFor();
+    // Held unanswered: neither the file nor an error ever reaches the page.
+    await page.route('**/ocr/lang/eng.traineddata.gz', () => {});
+    await scan(page, photos.bonds);
+    await page.getByTestId('add-scan-reading').waitFor();
+    await page.clock.fastForward('01:50');
+    assert.equal(await page.getByTestId('add-scan-reading').count(), 1);
+    await page.clock.fastForward('00:11');
+    await page.getByTestId('add-scan-notice').waitFor();
+    assert.equal(
+      (await page.getByTestId('add-scan-notice').innerText()).trim(),
+      'The photo could not be read. Try again.',
+    );
+    assert.equal(await page.getByTestId('add-scan-cancel').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [lang, scheme] of [
     ['en', 'dark'],
     ['ur', 'light'],

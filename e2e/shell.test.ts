@@ -98,7 +98,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  test('with Urdu stored, the tab labels and the Add bonds title are Urdu', async () => {
+  test('with Urdu stored, the tab labels, the Add bonds title and the back control’s spoken name are Urdu', async () => {
     const { page, context } = await openApp(held.browser, held.site.url, { lang: 'ur' });
     await page.getByRole('tab', { name: 'چیک' }).waitFor();
     const labels = await page.getByRole('tab').allInnerTexts();
@@ -108,6 +108,8 @@ describe('app shell', () => {
     );
     await page.goto(held.site.url + '/add');
     await page.getByRole('heading', { name: 'بانڈ شامل کریں' }).first().waitFor();
+    await page.getByRole('link', { name: 'Quorvel Bonds پر واپس جائیں', exact: true }).waitFor();
+    assert.equal(await page.getByRole('link', { name: /back/i }).count(), 0);
     await context.close();
   });
 

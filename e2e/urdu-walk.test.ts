@@ -129,6 +129,8 @@ describe('every screen in Urdu', () => {
       await page.getByTestId('about-feedback').click();
       await page.getByTestId('feedback').waitFor();
       await page.getByTestId('feedback-email').fill('no address');
+      await page.getByTestId('feedback-email').blur();
+      await page.getByText(/name@example\.com/).waitFor();
       await look(page, where('feedback, a bad address'), found);
       await page.getByTestId('feedback-email').fill('');
       await page.getByTestId('feedback-message').fill('آزمائشی پیغام');

@@ -4,7 +4,16 @@ export const AD_RULES = {
   minGapMs: 60000,
   minActionsBeforeFirst: 3,
   minActionsBetween: 3,
+  // After a failed load (no network, no ad to fill) the next load waits, twice as long each time in a
+  // row: a phone offline for an hour asks a few times, not at every moment.
+  firstRetryMs: 30_000,
+  maxRetryMs: 600_000,
 } as const;
+
+/** The pause before loading again after `failures` (1 or more) failed loads in a row. */
+export function retryPauseMs(failures: number): number {
+  return Math.min(AD_RULES.maxRetryMs, AD_RULES.firstRetryMs * 2 ** Math.max(0, failures - 1));
+}
 
 export type InterstitialCounters = {
   shown: number;

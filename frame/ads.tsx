@@ -12,7 +12,7 @@ import mobileAds, {
   RewardedAdEventType,
   TestIds,
 } from 'react-native-google-mobile-ads';
-import { countActionForInterstitial, interstitialCounters } from './adRules';
+import { countActionForInterstitial, interstitialCounters, retryPauseMs } from './adRules';
 import { NO_ADS, type AdsModule, type AdsState, type RewardedHandle } from './adsTypes';
 import { appConfig, isProductionBuild } from './config';
 
@@ -133,8 +133,9 @@ function rewardedAd(unit: string): LoadableAd {
 }
 
 /**
- * Keeps one ad of the unit loading while ads may be requested, and the next one loading
- * after each close. The ref serves the rationing; the state re-draws screens.
+ * Keeps one ad of the unit loading while ads may be requested, the next one loading after each
+ * close, and a failed load tried again after a pause. The ref serves the rationing; the state
+ * re-draws screens.
  */
 function useLoadedAd(
   create: (unit: string) => LoadableAd,
@@ -154,9 +155,19 @@ function useLoadedAd(
       isLoadedRef.current = value;
       setLoaded(value);
     };
+    let failures = 0;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = [
-      ad.onLoaded(() => mark(true)),
-      ad.onError(() => mark(false)),
+      ad.onLoaded(() => {
+        failures = 0;
+        mark(true);
+      }),
+      ad.onError(() => {
+        mark(false);
+        failures += 1;
+        clearTimeout(retry);
+        retry = setTimeout(() => ad.load(), retryPauseMs(failures));
+      }),
       ad.onClosed(() => {
         mark(false);
         ad.load();
@@ -165,6 +176,8 @@ function useLoadedAd(
     ];
     ad.load();
     return () => {
+      // Ads may no longer be requested: no load waits to go.
+      clearTimeout(retry);
       unsubscribe.forEach((off) => off());
       adRef.current = null;
       mark(false);

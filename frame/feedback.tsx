@@ -127,15 +127,18 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
   const [rating, setRating] = useState<number | null>(null);
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
+  const [hasLeftEmail, setLeftEmail] = useState(false);
   const [status, setStatus] = useState<FeedbackStatus>('idle');
   // A second tap can land before the disabled button is drawn.
   const isSending = useRef(false);
 
   const isEmpty = message.trim() === '';
-  const isAddressBad = !isReplyAddress(email);
+  // An address half typed is no reason to hold the feedback back: it goes without it, and the hint
+  // says so once the field is left (or Send is pressed with the keyboard still up), not from the first letter.
+  const showsAddressHint = !isReplyAddress(email) && (hasLeftEmail || status !== 'idle');
 
   const send = async () => {
-    if (isEmpty || isAddressBad || isSending.current) return;
+    if (isEmpty || isSending.current) return;
     isSending.current = true;
     setStatus('sending');
     const record = feedbackRecord(settings, { rating, message, email, context, shownAt });
@@ -174,14 +177,15 @@ export function FeedbackForm({ context }: FeedbackFormProps) {
           label={t.emailLabel}
           value={email}
           onChangeText={setEmail}
+          onBlur={() => setLeftEmail(true)}
           keyboard="email"
-          error={isAddressBad ? t.emailError : undefined}
+          error={showsAddressHint ? t.emailError : undefined}
           testID="feedback-email"
         />
         <Button
           label={status === 'sending' ? t.sending : frameT.sendFeedback}
           onPress={() => void send()}
-          disabled={isEmpty || isAddressBad || status === 'sending'}
+          disabled={isEmpty || status === 'sending'}
           full
           testID="feedback-send"
         />

@@ -32,9 +32,9 @@ export function isReplyAddress(text: string): boolean {
   return email === '' || /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
 }
 
-/** Members in the order the endpoint documents them. */
+/** Members in the order the endpoint documents them; a reply address that is not a full one is left out. */
 export function feedbackRecord(app: FeedbackApp, input: FeedbackInput): FeedbackRecord {
-  const email = input.email.trim();
+  const email = isReplyAddress(input.email) ? input.email.trim() : '';
   return {
     app: app.key,
     version: app.version,

@@ -16,7 +16,7 @@ const en = {
   fixLabel: 'What should we fix or add?',
   fixPlaceholder: 'Tell us what you tried, what happened, and what you expected.',
   emailLabel: 'Email (optional, only if you want a reply)',
-  emailError: 'Enter an e-mail address like name@example.com',
+  emailError: 'This is not a full e-mail address like name@example.com, so your message is sent without it.',
   sending: 'Sending',
 };
 
@@ -36,7 +36,7 @@ const ur: FeedbackStrings = {
   fixLabel: 'ہمیں کیا ٹھیک کرنا یا شامل کرنا چاہیے؟',
   fixPlaceholder: 'بتائیں کہ آپ نے کیا کیا، کیا ہوا، اور آپ کیا توقع کر رہے تھے۔',
   emailLabel: 'ای میل (اختیاری، صرف اس صورت میں لکھیں جب آپ جواب چاہتے ہوں)',
-  emailError: 'name@example.com جیسا ای میل پتہ لکھیں',
+  emailError: 'یہ name@example.com جیسا پورا ای میل پتہ نہیں، اس لیے آپ کا پیغام اس کے بغیر بھیجا جاتا ہے۔',
   sending: 'بھیجا جا رہا ہے',
 };
 

@@ -1,6 +1,6 @@
 // The frame's own texts (the tester card, the kit's few words, the feedback button), in English and Urdu;
 // what only About or the feedback form shows is in aboutTexts.ts and feedbackTexts.ts, which load with
-// their screen. Placeholders in braces ({day}, {days}, {task}, {app}) are filled by `fillText`.
+// their screen. Placeholders in braces ({day}, {days}, {task}, {app}, {screen}) are filled by `fillText`.
 import type { StringTable } from './lang';
 
 const en = {
@@ -14,6 +14,8 @@ const en = {
   noTask: 'Open the app and use it the way you normally would.',
   choose: 'Choose',
   close: 'Close',
+  backTo: '{screen}, back',
+  goBack: 'Go back',
 };
 
 export type FrameStrings = typeof en;
@@ -29,6 +31,8 @@ const ur: FrameStrings = {
   noTask: 'ایپ کھولیں اور اسے معمول کے مطابق استعمال کریں۔',
   choose: 'منتخب کریں',
   close: 'بند کریں',
+  backTo: '{screen} پر واپس جائیں',
+  goBack: 'واپس جائیں',
 };
 
 export const FRAME_TEXTS: StringTable<FrameStrings> = { en, ur };

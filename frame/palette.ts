@@ -65,7 +65,7 @@ export function makePalette(scheme: Scheme | string | null | undefined, accent: 
     accent,
     accentText: readableOn(accent),
     accentSoft: mix(accent, '#FFFFFF', 0.12),
-    good: '#15803D',
+    good: '#137C3B',
     goodSoft: '#E3F4E8',
     warn: '#A15C07',
     warnSoft: '#FBEFD9',

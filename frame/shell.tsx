@@ -12,7 +12,8 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsProvider } from './ads';
-import { LangProvider, useLang } from './lang';
+import { FRAME_TEXTS, fillText } from './frameTexts';
+import { LangProvider, useLang, useStrings } from './lang';
 import { ThemeProvider, useTheme } from './theme';
 
 // Held until the shell is first on screen; nothing else is awaited.
@@ -99,8 +100,18 @@ function WebBackButton(props: NativeStackHeaderBackProps) {
   // The router takes its direction from the phone's layout, which the web page does not have: in a
   // right-to-left page the arrow is turned here to point to the right, the way back.
   const { rtl } = useLang();
+  const t = useStrings(FRAME_TEXTS);
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} onPress={() => router.back()} style={[styles.back, rtl && styles.mirrored]} />;
+  // The control's own spoken name ("…, back") is English whatever the app's language.
+  const name = props.label ? fillText(t.backTo, { screen: props.label }) : t.goBack;
+  return (
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel={name}
+      onPress={() => router.back()}
+      style={[styles.back, rtl && styles.mirrored]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { discardPhoto } from './photoFiles';
 import {
   readingSize,
   whenAborted,
+  withinReadLimit,
   type Picture,
   type ReadOptions,
   type ReadResult,
@@ -36,11 +37,12 @@ async function read(picture: Picture, onProgress?: (fraction: number) => void): 
   }
 }
 
-// ML Kit's call cannot be stopped: a cancelled reading is left to finish and its answer dropped.
+// ML Kit's call cannot be stopped: a cancelled or timed-out reading is left to finish and its answer dropped.
 async function recognize(picture: Picture, { onProgress, signal }: ReadOptions = {}): Promise<ReadResult> {
   if (signal?.aborted) return { kind: 'cancelled' };
   onProgress?.(0);
-  return Promise.race([read(picture, (f) => !signal?.aborted && onProgress?.(f)), whenAborted(signal)]);
+  const reading = read(picture, (f) => !signal?.aborted && onProgress?.(f));
+  return Promise.race([withinReadLimit(reading, () => {}), whenAborted(signal)]);
 }
 
 // ML Kit keeps its model itself: there is nothing to let go.

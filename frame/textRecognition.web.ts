@@ -1,8 +1,10 @@
 import type { createWorker, LoggerMessage, Page, PSM, Worker } from 'tesseract.js';
+import { isListedFile, readOcrFiles, type Digest, type OcrFiles } from './ocrFiles';
 import { cleanForReading } from './textRecognitionClean';
 import {
   readingSize,
   whenAborted,
+  withinReadLimit,
   type Picture,
   type ReadOptions,
   type ReadResult,
@@ -51,32 +53,54 @@ const PASSES: readonly (readonly [number, number])[] = [
 ];
 
 const LANG_FILE = 'lang/eng.traineddata.gz';
-// Put before the worker's script: its fetches are answered from the kept files first.
-const WORKER_PRELUDE = `{const fromNetwork=self.fetch.bind(self);self.fetch=async(url,init)=>(typeof caches!=='undefined'&&(await caches.match(String(url)).catch(()=>undefined)))||fromNetwork(url,init);}\n`;
+// Put before the worker's script: its fetch of the language data is answered with the checked copy
+// (a blob address), whatever the server or Cache Storage holds.
+const workerPrelude = (langUrl: string, langBlob: string) =>
+  `{const fromNetwork=self.fetch.bind(self);self.fetch=(url,init)=>fromNetwork(String(url)===${JSON.stringify(langUrl)}?${JSON.stringify(langBlob)}:url,init);}\n`;
 
 // SIMD, as wasm-feature-detect tests it: a module using one SIMD instruction validates.
 const SIMD_PROBE = new Uint8Array([
   0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11,
 ]);
 
-/** A file of the reader, fetched and kept in Cache Storage unless kept there already. */
-async function keptFile(cache: Cache | undefined, path: string): Promise<Response> {
+// A page that is not a secure context has neither a digest nor Cache Storage.
+const sha256: Digest | undefined =
+  typeof crypto !== 'undefined' && crypto.subtle ? (bytes) => crypto.subtle.digest('SHA-256', bytes) : undefined;
+
+type Kept = { cache: Cache | undefined; list: OcrFiles };
+
+/**
+ * A file of the reader, as files.json lists it: the kept copy when it still matches, else fetched,
+ * checked and kept. A copy that does not match (the app's page, kept by an older version of the app
+ * when the file was missing) is dropped; a fetched one that does not match fails the reading.
+ */
+async function keptFile({ cache, list }: Kept, path: string): Promise<Blob> {
   const url = `${OCR_FOLDER}/${path}`;
   const kept = await cache?.match(url).catch(() => undefined);
-  if (kept) return kept;
+  const keptBytes = await kept?.arrayBuffer().catch(() => undefined);
+  if (keptBytes && (await isListedFile(list, path, keptBytes, sha256))) return new Blob([keptBytes]);
+  if (kept) await cache?.delete(url).catch(() => undefined);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  const bytes = await response.arrayBuffer();
+  if (!(await isListedFile(list, path, bytes, sha256))) throw new Error(`${url}: not the listed file`);
   // A browser that cannot keep it (private mode, storage full) fetches it again next time.
-  await cache?.put(url, response.clone()).catch(() => undefined);
-  return response;
+  await cache?.put(url, new Response(bytes)).catch(() => undefined);
+  return new Blob([bytes]);
 }
 
-async function openCache(): Promise<Cache | undefined> {
+/** The list of the reader's files and the cache named for it; the list is needed, the cache is not. */
+async function openKept(): Promise<Kept> {
+  // The list is a few kB, asked for each time the reader starts, so new files are never missed.
+  const response = await fetch(`${OCR_FOLDER}/files.json`, { cache: 'no-store' });
+  const list = readOcrFiles(await response.json());
+  if (!list) throw new Error('files.json: not a list of the reader files');
+  return { cache: await openCache(list.version), list };
+}
+
+async function openCache(version: string): Promise<Cache | undefined> {
   if (typeof caches === 'undefined') return undefined;
   try {
-    // The version is a few bytes, asked for each time the reader starts, so new files are never missed.
-    const response = await fetch(`${OCR_FOLDER}/files.json`, { cache: 'no-store' });
-    const { version } = (await response.json()) as { version: string };
     const name = CACHE_PREFIX + version;
     for (const old of await caches.keys()) if (old.startsWith(CACHE_PREFIX) && old !== name) void caches.delete(old);
     return await caches.open(name);
@@ -100,15 +124,13 @@ let starting: Promise<Worker> | undefined;
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
 
 async function startWorker(): Promise<Worker> {
-  const cache = await openCache();
+  const kept = await openKept();
   const core = WebAssembly.validate(SIMD_PROBE) ? 'tesseract-core-simd-lstm' : 'tesseract-core-lstm';
-  const [library, workerScript, coreScript, coreWasm] = await Promise.all(
-    ['tesseract.min.js', 'worker.min.js', `core/${core}.js`, `core/${core}.wasm`].map((path) =>
-      keptFile(cache, path).then((r) => r.blob()),
+  const [library, workerScript, coreScript, coreWasm, langData] = await Promise.all(
+    ['tesseract.min.js', 'worker.min.js', `core/${core}.js`, `core/${core}.wasm`, LANG_FILE].map((path) =>
+      keptFile(kept, path),
     ),
   );
-  // The worker fetches the language data itself, from the kept copy (see WORKER_PRELUDE).
-  await keptFile(cache, LANG_FILE);
   if (!window.Tesseract) await loadScript(URL.createObjectURL(library));
   const tesseract = window.Tesseract;
   if (!tesseract) throw new Error('no Tesseract');
@@ -123,17 +145,22 @@ async function startWorker(): Promise<Worker> {
       { type: 'text/javascript' },
     ),
   );
+  const langFolder = `${window.location.origin}${OCR_FOLDER}/lang`;
+  const langUrl = URL.createObjectURL(langData);
+  const prelude = workerPrelude(`${window.location.origin}${OCR_FOLDER}/${LANG_FILE}`, langUrl);
   const worker = await tesseract.createWorker('eng', 1, {
-    workerPath: URL.createObjectURL(new Blob([WORKER_PRELUDE, workerScript], { type: 'text/javascript' })),
+    workerPath: URL.createObjectURL(new Blob([prelude, workerScript], { type: 'text/javascript' })),
     workerBlobURL: false,
     // The worker takes a core address ending in "js" as the script itself.
     corePath: `${coreUrl}#core.js`,
-    langPath: `${window.location.origin}${OCR_FOLDER}/lang`,
+    langPath: langFolder,
     gzip: true,
     // Kept in Cache Storage already: nothing goes to the worker's own store as well.
     cacheMethod: 'none',
     logger: (m) => onLog(m),
   });
+  // The worker has read the language data by now: its 3 MB copy can go.
+  URL.revokeObjectURL(langUrl);
   // Bonds lie anywhere in a photo: sparse text finds numbers that are not in paragraphs. Its
   // diagnostics would land in the console as errors. A photo has no resolution of its own, and the
   // one tesseract guesses from a grainy photo misleads it: a fixed one reads such photos better.
@@ -155,16 +182,18 @@ function readyWorker(): Promise<Worker> {
   return starting;
 }
 
-function endWorker() {
-  clearTimeout(idleTimer);
-  const worker = starting;
-  starting = undefined;
+/** Ends a reader; when it is the current one, the next photo starts another. */
+function endWorker(worker: Promise<Worker> | undefined) {
+  if (worker === starting) {
+    clearTimeout(idleTimer);
+    starting = undefined;
+  }
   void worker?.then((w) => w.terminate()).catch(() => undefined);
 }
 
 function release() {
   clearTimeout(idleTimer);
-  if (starting) idleTimer = setTimeout(endWorker, IDLE_MS);
+  if (starting) idleTimer = setTimeout(() => endWorker(starting), IDLE_MS);
 }
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
@@ -218,16 +247,21 @@ function cleanedCanvas(plain: HTMLCanvasElement, textHeight: number | undefined)
   return canvas;
 }
 
+/** The reader a reading uses, once it has asked for one. */
+type ReadingWorker = { started?: Promise<Worker> };
+
 async function read(
   picture: Picture,
   signal: AbortSignal | undefined,
   setPass: (pass: number) => void,
+  reader: ReadingWorker,
 ): Promise<ReadResult> {
   const image = await loadImage(picture.uri);
-  const worker = await readyWorker();
+  reader.started = readyWorker();
+  const worker = await reader.started;
   if (signal?.aborted) return { kind: 'cancelled' };
   // Ending the worker is how a reading is stopped; the next photo starts another.
-  const stop = () => endWorker();
+  const stop = () => endWorker(reader.started);
   signal?.addEventListener('abort', stop, { once: true });
   try {
     const size = readingSize(image.naturalWidth, image.naturalHeight);
@@ -262,11 +296,14 @@ async function recognize(picture: Picture, { onProgress, signal }: ReadOptions =
     show(PASSES[next][0]);
   };
   onProgress?.(0);
-  const work = read(picture, signal, setPass).catch((): ReadResult => {
-    endWorker();
+  // A reading that failed or ran out of time ends its own reader only: a later photo may have started another.
+  const reader: ReadingWorker = {};
+  const stop = () => endWorker(reader.started);
+  const work = read(picture, signal, setPass, reader).catch((): ReadResult => {
+    stop();
     return { kind: 'failed' };
   });
-  return Promise.race([work, whenAborted(signal)]);
+  return Promise.race([withinReadLimit(work, stop), whenAborted(signal)]);
 }
 
 const textRecognition = { recognizeText: recognize, releaseTextRecognition: release } satisfies TextRecognition;

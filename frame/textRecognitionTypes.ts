@@ -1,3 +1,5 @@
+import { TIMED_OUT, withTimeLimit } from './timeLimit';
+
 /** A picture to read: a file, blob or data address, with its size in pixels. */
 export type Picture = { uri: string; width: number; height: number };
 
@@ -11,8 +13,12 @@ export type ReadOptions = {
 /** One reading of a picture: its text, and the words in it that the recogniser was unsure of. */
 export type Reading = { text: string; unsure: string[] };
 
-/** `readings`: of the cleaned picture first where there is one, then of the picture as it came. */
-export type ReadResult = { kind: 'read'; readings: Reading[] } | { kind: 'cancelled' } | { kind: 'failed' };
+/**
+ * `readings`: of the cleaned picture first where there is one, then of the picture as it came.
+ * "timedOut": no answer within READ_TIME_LIMIT_MS.
+ */
+export type ReadResult =
+  { kind: 'read'; readings: Reading[] } | { kind: 'cancelled' } | { kind: 'failed' } | { kind: 'timedOut' };
 
 /** Text recognition on the device; the phone and web variants both satisfy it. */
 export type TextRecognition = {
@@ -44,3 +50,15 @@ export type PhotoFiles = {
   /** Removes the photo at this address; an address that is gone already is no error. */
   discardPhoto: (uri: string) => void;
 };
+
+// A first scan in the browser fetches about 6 MB of reader files, and a slow phone reads a large photo
+// twice; past this a reader that went quiet (a file that never came, a worker that stopped) is given up.
+export const READ_TIME_LIMIT_MS = 120_000;
+
+/** The reading's answer, or "timedOut" once READ_TIME_LIMIT_MS has passed; `stop` then ends the reader. */
+export async function withinReadLimit(reading: Promise<ReadResult>, stop: () => void): Promise<ReadResult> {
+  const result = await withTimeLimit(READ_TIME_LIMIT_MS, ({ within }) => within(reading));
+  if (result !== TIMED_OUT) return result;
+  stop();
+  return { kind: 'timedOut' };
+}

@@ -1,6 +1,7 @@
 // Copies tesseract.js, its core and the English data into public/ocr, which the web preview and the
 // web export serve as the app's own files. Kept out of git: node_modules is the one source of them.
-// files.json names them with a hash of their contents: the app keeps them in the browser under it.
+// files.json names them with a hash of their contents (the app keeps them in the browser under it)
+// and gives each one's size and hash.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,10 +27,14 @@ const files = [
 
 rmSync(out, { recursive: true, force: true });
 const hash = createHash('sha256');
+// Each file's size and hash too: the app keeps and runs only a file that matches them.
+const listed = {};
 for (const [from, to] of files) {
   mkdirSync(dirname(join(out, to)), { recursive: true });
   copyFileSync(join(modules, from), join(out, to));
-  hash.update(to).update(readFileSync(join(out, to)));
+  const bytes = readFileSync(join(out, to));
+  hash.update(to).update(bytes);
+  listed[to] = { size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
 }
-writeFileSync(join(out, 'files.json'), JSON.stringify({ version: hash.digest('hex').slice(0, 16) }));
+writeFileSync(join(out, 'files.json'), JSON.stringify({ version: hash.digest('hex').slice(0, 16), files: listed }));
 console.log(`ocr files: ${files.length} copied to public/ocr`);

@@ -19,6 +19,7 @@ const en = {
   scanPhotosDenied:
     'Photos are not allowed for this app. Allow them in your phone’s Settings, under Apps, Permissions, then try again.',
   scanNotRead: 'This photo could not be read. Try again, or try another photo.',
+  scanTimedOut: 'The photo could not be read. Try again.',
   scanEnglishDigits: 'Only numbers written in English digits can be read from a photo.',
   partRead: 'Only the first part of this text was read. Add the rest in a second step.',
 };
@@ -44,6 +45,7 @@ const ur: AddStrings = {
   scanPhotosDenied:
     'اس ایپ کو آپ کی تصویروں تک رسائی کی اجازت نہیں۔ فون کی سیٹنگز میں ایپس اور پھر اجازتوں میں جا کر اجازت دیں، پھر دوبارہ کوشش کریں۔',
   scanNotRead: 'یہ تصویر پڑھی نہیں جا سکی۔ دوبارہ کوشش کریں یا کوئی اور تصویر آزمائیں۔',
+  scanTimedOut: 'تصویر پڑھی نہیں جا سکی۔ دوبارہ کوشش کریں۔',
   scanEnglishDigits: 'تصویر سے صرف انگریزی ہندسوں میں لکھے نمبر پڑھے جا سکتے ہیں۔',
   partRead: 'اس متن کا صرف پہلا حصہ پڑھا گیا۔ باقی نمبر دوسری بار میں شامل کریں۔',
 };

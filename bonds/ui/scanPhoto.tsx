@@ -11,7 +11,7 @@ import { ADD_S, type AddStrings } from '../text/addStrings';
 
 type ScanNotice = keyof Pick<
   AddStrings,
-  'scanNoNumbers' | 'scanCameraDenied' | 'scanPhotosDenied' | 'scanNotRead' | 'scanEnglishDigits'
+  'scanNoNumbers' | 'scanCameraDenied' | 'scanPhotosDenied' | 'scanNotRead' | 'scanTimedOut' | 'scanEnglishDigits'
 >;
 
 const DENIED_TEXT: Record<PhotoSource, ScanNotice> = { camera: 'scanCameraDenied', library: 'scanPhotosDenied' };
@@ -75,6 +75,10 @@ export function useScanPhoto(onSerials: (found: PhotoSerials) => void) {
         return;
       case 'failed':
         setState({ kind: 'notice', text: 'scanNotRead' });
+        return;
+      // The photo is not to blame: the same one may be tried again.
+      case 'timedOut':
+        setState({ kind: 'notice', text: 'scanTimedOut' });
         return;
       default: {
         const never: never = result;

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { radius, space, toneColors, useTheme, type Tone } from '../theme';
 import { isPlainText } from './textParts';
@@ -23,9 +23,38 @@ export function Notice({ tone = 'accent', title, children, testID }: NoticeProps
           {title}
         </Txt>
       )}
-      {isPlainText(children) ? <Txt variant="small">{children}</Txt> : children}
+      {bodyOf(children)}
     </View>
   );
+}
+
+/** The body's pieces, each run of plain text in one small text: a phone refuses a string outside a text. */
+function bodyOf(children: ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: (string | number)[] = [];
+  const endRun = () => {
+    if (run.length > 0)
+      out.push(
+        <Txt key={`text-${out.length}`} variant="small">
+          {run.join('')}
+        </Txt>,
+      );
+    run = [];
+  };
+  const add = (node: ReactNode) => {
+    for (const piece of Children.toArray(node)) {
+      if (isPlainText(piece)) run.push(piece);
+      else if (isValidElement<{ children?: ReactNode }>(piece) && piece.type === Fragment) add(piece.props.children);
+      else {
+        endRun();
+        // Keyed by place: pieces taken out of a fragment may share their keys with others.
+        out.push(<Fragment key={`part-${out.length}`}>{piece}</Fragment>);
+      }
+    }
+  };
+  add(children);
+  endRun();
+  return out;
 }
 
 const styles = StyleSheet.create({

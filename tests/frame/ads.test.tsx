@@ -149,7 +149,10 @@ describe('ads layer over the SDK', () => {
     now = 1_800_000_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function renderInterstitial(options: Parameters<typeof loadAds>[0]) {
     const env = loadAds(options);
@@ -186,6 +189,35 @@ describe('ads layer over the SDK', () => {
     now += 600_000;
     expect([report(), report(), report(), report()]).toEqual([false, false, false, false]);
     expect(ad.show).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed interstitial load is tried again after a pause that doubles up to ten minutes, and a load that works starts over', async () => {
+    jest.useFakeTimers();
+    const { created, rtl } = await renderInterstitial({});
+    const ad = created[0];
+    const loadsAfter = (ms: number) => {
+      rtl.act(() => jest.advanceTimersByTime(ms));
+      return ad.load.mock.calls.length;
+    };
+    expect(ad.load).toHaveBeenCalledTimes(1);
+    for (const [i, pause] of [30_000, 60_000, 120_000, 240_000, 480_000, 600_000, 600_000].entries()) {
+      rtl.act(() => ad.emit('error'));
+      expect(loadsAfter(pause - 1)).toBe(i + 1);
+      expect(loadsAfter(1)).toBe(i + 2);
+    }
+    rtl.act(() => ad.emit('loaded'));
+    rtl.act(() => ad.emit('error'));
+    expect(loadsAfter(30_000)).toBe(9);
+  });
+
+  test('no load is tried again once ads may no longer be requested', async () => {
+    jest.useFakeTimers();
+    const { hook, created, rtl } = await renderInterstitial({});
+    const ad = created[0];
+    rtl.act(() => ad.emit('error'));
+    hook.unmount();
+    rtl.act(() => jest.advanceTimersByTime(3_600_000));
+    expect(ad.load).toHaveBeenCalledTimes(1);
   });
 
   test('an interstitial that is not loaded yet is not shown, and the action still counts', async () => {

@@ -217,6 +217,36 @@ describe('Notice', () => {
     );
     expect(screen.getByTestId('own')).toHaveStyle({ fontSize: 20 });
   });
+
+  test.each([
+    ['pieces of text', ['Checked ', 12, ' bonds'], 'Checked 12 bonds'],
+    [
+      'pieces in a fragment',
+      <>
+        {'Checked '}
+        {12}
+        {' bonds'}
+      </>,
+      'Checked 12 bonds',
+    ],
+  ])('a body of %s is drawn as one small text', (_name, body, shown) => {
+    render(<Notice testID="n">{body}</Notice>);
+    expect(screen.getByText(shown)).toHaveStyle({ fontSize: 13.5 });
+  });
+
+  test('text pieces beside an element are wrapped in text, and the element is kept', () => {
+    render(
+      <Notice>
+        {'Saved '}
+        {3}
+        <Text testID="own">Own</Text>
+        {' more'}
+      </Notice>,
+    );
+    expect(screen.getByText('Saved 3')).toHaveStyle({ fontSize: 13.5 });
+    expect(screen.getByTestId('own')).toBeOnTheScreen();
+    expect(screen.getByText('more')).toHaveStyle({ fontSize: 13.5 });
+  });
 });
 
 test('EmptyState offers its action as a primary button', () => {

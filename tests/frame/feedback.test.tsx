@@ -44,10 +44,13 @@ describe('feedback record and summary', () => {
     );
   });
 
-  test('no rating, an e-mail of spaces and no context are sent as null', () => {
-    const record = feedbackRecord(APP, { rating: null, message: 'Hi', email: '   ', shownAt: 0 });
-    expect(record).toMatchObject({ rating: null, email: null, context: null });
-  });
+  test.each(['   ', 'me@example', 'me @example.com'])(
+    'no rating, no context and an e-mail of %p (no full address) are sent as null',
+    (email) => {
+      const record = feedbackRecord(APP, { rating: null, message: 'Hi', email, shownAt: 0 });
+      expect(record).toMatchObject({ rating: null, email: null, context: null });
+    },
+  );
 
   test('the summary names the build, the rating and the trimmed message', () => {
     expect(feedbackSummary(APP, 4, ' Add a dark icon ')).toBe(
@@ -116,6 +119,8 @@ describe('feedback form with no endpoint and no support address', () => {
     expect(screen.queryByTestId('feedback-notice')).toBeNull();
   });
 
+  const HINT = 'This is not a full e-mail address like name@example.com, so your message is sent without it.';
+
   test.each([
     ['not-an-email', false],
     ['name@example', false],
@@ -123,11 +128,27 @@ describe('feedback form with no endpoint and no support address', () => {
     ['name@example.com', true],
     ['  name@mail.example.pk  ', true],
     ['', true],
-  ])('an e-mail field holding %p: Send on is %p, with a hint when it is not an address', (email, isUsable) => {
+  ])(
+    'an e-mail field holding %p keeps Send on; once left, a hint says when it is not sent along',
+    (email, isUsable) => {
+      render(<FeedbackForm />);
+      fireEvent.changeText(screen.getByTestId('feedback-message'), 'The scan misses a digit');
+      fireEvent.changeText(screen.getByTestId('feedback-email'), email);
+      expect(screen.getByTestId('feedback-send')).toBeEnabled();
+      // Nothing is said while the address is still being typed.
+      expect(screen.queryByText(HINT)).toBeNull();
+      fireEvent(screen.getByTestId('feedback-email'), 'blur');
+      expect(screen.queryByText(HINT) === null).toBe(isUsable);
+      expect(screen.getByTestId('feedback-send')).toBeEnabled();
+    },
+  );
+
+  test('Send with a half-typed address still sends, and then says the address was left out', async () => {
     render(<FeedbackForm />);
-    fireEvent.changeText(screen.getByTestId('feedback-message'), 'The scan misses a digit');
-    fireEvent.changeText(screen.getByTestId('feedback-email'), email);
-    expect(screen.getByTestId('feedback-send').props.accessibilityState?.disabled ?? false).toBe(!isUsable);
-    expect(screen.queryByText('Enter an e-mail address like name@example.com') === null).toBe(isUsable);
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'me@exa');
+    await send('The list froze');
+    expect(setString).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(screen.getByText(HINT)).toBeTruthy();
   });
 });

@@ -97,6 +97,15 @@ describe('feedback delivery with an endpoint and a support address', () => {
     expect(setString).not.toHaveBeenCalled();
   });
 
+  test('a reply address that is not a full one is left out of the record, and the feedback still goes', async () => {
+    answer(200);
+    render(<FeedbackForm />);
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'me@example');
+    await send('The list froze');
+    expect(posted().body).toMatchObject({ message: 'The list froze', email: null });
+    expect(screen.getByText('Thank you')).toBeTruthy();
+  });
+
   test.each([
     ['answers 500', () => answer(500)],
     ['answers 302', () => answer(302)],

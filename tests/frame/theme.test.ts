@@ -94,3 +94,17 @@ describe("this app's accents", () => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+describe('tone contrast', () => {
+  // A tone's text is drawn on its own soft colour (a notice's title, a card's claim state) and on a card.
+  const TONED = ['accent', 'good', 'warn', 'danger'] as const;
+  test.each((['light', 'dark'] as const).flatMap((scheme) => TONED.map((tone) => [scheme, tone] as const)))(
+    '%s palette: %s text reaches 4.5:1 on its soft colour and on a card',
+    (scheme, tone) => {
+      const p = makePalette(scheme, '#0F766E', '#5EEAD4');
+      const { fg, bg } = toneColors(p, tone);
+      expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(fg, p.surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});

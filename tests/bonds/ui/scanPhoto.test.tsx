@@ -4,6 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { extractTextFromImage } from 'expo-text-extractor';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ADD_S } from '@/bonds/text/addStrings';
+import { READ_TIME_LIMIT_MS } from '@/frame/textRecognitionTypes';
 import { resetStoredForTests } from '@/bonds/testing';
 import AddBonds from '../../../routes/add';
 import { renderScreen, storedRecord } from '../../renderScreen';
@@ -159,6 +160,29 @@ describe('Scan a photo', () => {
     await act(async () => answer(['482913']));
     expect(numbersText()).toBe('');
   });
+
+  test.each([
+    ['en', 'The photo could not be read. Try again.'],
+    ['ur', 'تصویر پڑھی نہیں جا سکی۔ دوبارہ کوشش کریں۔'],
+  ] as const)(
+    'a reading that never answers ends at its time limit with a notice to try again (%s)',
+    async (lang, text) => {
+      readBlocks.mockReturnValue(new Promise<string[]>(() => {}));
+      await renderAdd(lang === 'ur' ? 'ur' : undefined);
+      await press('add-scan');
+      await press('add-scan-library');
+      await act(async () => jest.advanceTimersByTime(READ_TIME_LIMIT_MS - 1000));
+      expect(screen.getByTestId('add-scan-reading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('add-scan-reading')).toBeNull();
+      expect(screen.getByTestId('add-scan-notice')).toHaveTextContent(text);
+      // The same photo may be tried again, and this time it is read.
+      readBlocks.mockResolvedValue(['No. 482913']);
+      await press('add-scan');
+      await press('add-scan-library');
+      expect(numbersText()).toBe('482913');
+    },
+  );
 
   test('in Urdu the scan buttons and the reading take their words from the string table', async () => {
     readBlocks.mockReturnValue(new Promise<string[]>(() => {}));
