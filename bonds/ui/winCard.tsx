@@ -81,8 +81,14 @@ export function WinCard({
       <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
-      {/* A premium prize is paid without a claim, so it has no last day to claim. */}
-      {win.kind !== 'premium' && <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />}
+      {/* A premium prize is paid without a claim, so it has no last day to claim: every screen says why. */}
+      {win.kind === 'premium' ? (
+        <Txt variant="small" muted>
+          {t.premiumPaid}
+        </Txt>
+      ) : (
+        <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />
+      )}
       {claim && <ClaimControls win={win} claim={claim} />}
       <HStack wrap>
         <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />
