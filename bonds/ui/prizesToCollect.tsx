@@ -1,4 +1,4 @@
-// The prize cards of a shown check under the filters "To collect", "Claimed", "Paid" and "All",
+// The prize cards of a shown check under the filters "To collect", "Claimed", "Paid", "Expired" and "All",
 // with what is still to collect and the list to take to the counter.
 import { useState } from 'react';
 import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, usePakistanToday, useStrings } from '@/frame';
@@ -11,6 +11,7 @@ import {
   filterCounts,
   firstFilter,
   inFilter,
+  stillToCollect,
   toCollect,
   type PrizeFilter,
 } from '../check/collect';
@@ -25,6 +26,7 @@ const LABELS: Record<PrizeFilter, keyof CheckStrings> = {
   toCollect: 'prizesToCollect',
   claimed: 'prizesClaimed',
   paid: 'prizesPaid',
+  expired: 'prizesExpired',
   all: 'prizesAll',
 };
 
@@ -32,6 +34,7 @@ const TEST_IDS: Record<PrizeFilter, string> = {
   toCollect: 'prizes-to-collect',
   claimed: 'prizes-claimed',
   paid: 'prizes-paid',
+  expired: 'prizes-expired',
   all: 'prizes-all',
 };
 
@@ -64,10 +67,10 @@ export function PrizesToCollect({
   const [picked, setPicked] = useState<{ at: string; filter: PrizeFilter; kept: ReadonlySet<string> } | null>(null);
   const [printFailed, setPrintFailed] = useState(false);
   if (wins.length === 0) return null;
-  const counts = filterCounts(wins, claims);
+  const counts = filterCounts(wins, claims, today);
   const held = picked?.at === checkAt ? picked : null;
   const filter = held?.filter ?? firstFilter(counts);
-  const shown = wins.filter((win) => inFilter(filter, win, claims) || held?.kept.has(winKey(win)));
+  const shown = wins.filter((win) => inFilter(filter, win, claims, today) || held?.kept.has(winKey(win)));
   const pick = (name: PrizeFilter) => setPicked({ at: checkAt, filter: name, kept: new Set() });
   // The filter in view is held too, so the last prize to collect going does not switch it to "All".
   const keep = (win: Win) => setPicked({ at: checkAt, filter, kept: new Set(held?.kept).add(winKey(win)) });
@@ -89,7 +92,7 @@ export function PrizesToCollect({
 
   const print = async () => {
     if (!total) return;
-    const open = newWinsFirst(biggestFirst(wins.filter((win) => inFilter('toCollect', win, claims))), isNew);
+    const open = newWinsFirst(biggestFirst(stillToCollect(wins, claims, today)), isNew);
     const result = await printPage(claimListPage(open, { ...t, ...checkT }, rtl, total));
     setPrintFailed(result.kind === 'failed');
   };

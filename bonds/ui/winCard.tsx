@@ -12,13 +12,15 @@ import {
   formatRs,
   openUrl,
   useLang,
+  usePakistanToday,
   useStrings,
   type TextLang,
 } from '@/frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
-import { S, isolateLtr } from '../text/strings';
+import { S, claimText, isolateLtr } from '../text/strings';
+import { isClaimOver } from '../check/claims';
 import { tierName } from '../draws/prizes';
 import { dateCity } from '../text/cityTexts';
 import { pct } from '../tax/tax';
@@ -61,7 +63,8 @@ export function WinCard({
   isGone?: boolean;
 }) {
   const t = useStrings(S);
-  const { lang } = useLang();
+  const { lang, rtl } = useLang();
+  const today = usePakistanToday();
   // In Urdu "Rs 30,000 (15%)" is kept whole, or the rate is drawn before the amount.
   const taxHint = (part: TaxPart) => {
     const figures = `${formatRs(part.tax, 0, lang)} (${pct(part.rate)})`;
@@ -85,6 +88,10 @@ export function WinCard({
       {win.kind === 'premium' ? (
         <Txt variant="small" muted>
           {t.premiumPaid}
+        </Txt>
+      ) : isClaimOver(win, today) && !claim?.entry ? (
+        <Txt variant="small" tone="warn" testID={`claim-ended-${winIdPart(win)}`}>
+          {claimText(t.claimEnded, { date: formatDate(win.claimBy, lang) }, rtl)}
         </Txt>
       ) : (
         <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />
