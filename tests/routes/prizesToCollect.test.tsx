@@ -124,6 +124,25 @@ describe('the filters of a full check', () => {
     expect(within(screen.getByTestId(cardId(expired))).queryByText('Claim by')).toBeNull();
   });
 
+  test('with six new prizes, a card marked claimed stays where it was with its date and Undo', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => win(100, String(200000 + i), '2026-08-15'));
+    await renderScreen(
+      { '(tabs)/check': Check },
+      { records: { bonds: [], lastCheck: lastCheck(six, 6) }, url: '/check' },
+    );
+    await screen.findByTestId(cardId(six[0]));
+    expect(screen.getByTestId('new-count')).toHaveTextContent('6');
+    const before = shownCards();
+    expect(before).toHaveLength(5);
+    const id = before[2].replace(/^win-/, '');
+    await act(async () => fireEvent.press(screen.getByTestId(`claim-${id}`)));
+    expect(screen.getByTestId('new-count')).toHaveTextContent('5');
+    expect(shownCards()).toEqual(before);
+    expect(screen.getByTestId(`claim-state-${id}`)).toHaveTextContent(/^Claimed on /);
+    await act(async () => fireEvent.press(screen.getByTestId(`claim-undo-${id}`)));
+    expect(shownCards()).toEqual(before);
+  });
+
   test('"Show all" pages within the filter', async () => {
     const many = Array.from({ length: 8 }, (_, i) => win(100, String(200000 + i), '2026-08-15'));
     const marks = Object.fromEntries(many.slice(0, 7).map((w) => [winKey(w), { state: 'claimed', day: '2026-09-02' }]));
