@@ -22,6 +22,8 @@ const COMBOS = [
 
 const SAVED = [...bondRun(100, 111100, 100), ...bondRun(750, 750001, 20), bond(40000, '123456')];
 const EDITED = SAVED[SAVED.length - 1];
+// The Rs 750 run before its won bond.
+const RUN = '750-750001-750009';
 const STORAGE = {
   bonds: SAVED,
   lastCheck: lastCheck([win(100, '111111'), win(750, '750010', '2025-10-15', 2)], SAVED.length),
@@ -30,9 +32,13 @@ const STORAGE = {
 // Chromium reports every refused request as a console error; the audit does not judge the network.
 const withoutFailedLoads = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
+// A rule axe still calls experimental, so off unless asked for: a control's name holds its visible text.
+const ALSO = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
 /** Serious and critical axe findings, one line per rule with the elements it names. */
 async function axeFaults(page: Page, state: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // `options` replaces what the builder holds: before the tags.
+  const result = await new AxeBuilder({ page }).options(ALSO).withTags(TAGS).analyze();
   const out: string[] = [];
   for (const v of result.violations) {
     if (!FAILING.has(v.impact ?? '')) continue;
@@ -141,6 +147,9 @@ for (const { lang, scheme } of COMBOS) {
       await page.getByTestId('home').waitFor();
       await page.getByTestId('bond-count').waitFor();
       faults.push(...(await auditAll(page, 'home')));
+      await page.getByTestId(`run-${RUN}`).click();
+      await page.getByTestId(`remove-run-${RUN}`).waitFor();
+      faults.push(...(await auditAll(page, 'home, open run')));
       for (const [path, id] of [
         ['/check', 'check'],
         ['/draws', 'draws'],

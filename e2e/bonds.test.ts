@@ -242,11 +242,11 @@ describe('bond screens', () => {
     await page.getByText('Prizes found: 2').waitFor();
     await page.getByText('1 of your bonds has a prize in draws since 1 March 2020. Gross Rs 18,600.').waitFor();
     await page.getByText('1 bond', { exact: true }).waitFor();
-    // The won bond stays in sight under its closed run; the others of the run show when it opens.
-    await page.getByTestId('run-750-123450-123463').waitFor();
+    // The won bond splits its run and stands in sight as a row of its own; the rest of the run shows when it opens.
     assert.match(await page.getByTestId('bond-750-123452').innerText(), /Prize found/);
+    assert.match(await text(page, 'run-750-123453-123463'), /^123453–123463 · 11 bonds/);
     assert.equal(await page.getByTestId('bond-750-123453').count(), 0);
-    await page.getByTestId('run-750-123450-123463').click();
+    await page.getByTestId('run-750-123453-123463').click();
     assert.doesNotMatch(await page.getByTestId('bond-750-123453').innerText(), /Prize found/);
     assert.equal(await page.getByTestId('bond-750-123452').count(), 1);
     await page.getByTestId('bond-750-123452').click();

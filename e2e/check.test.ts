@@ -125,8 +125,8 @@ describe('Check tab in the browser', () => {
 
     await page.getByTestId('tab-index').click();
     await page.getByTestId('bond-100-111111').getByText('Prize found').waitFor();
-    // The others of its run show once the run is opened, without the mark.
-    await page.getByTestId('run-100-111100-111199').click();
+    // It splits its run: the others before it show once that part is opened, without the mark.
+    await page.getByTestId('run-100-111100-111110').click();
     await page.getByTestId('bond-100-111100').waitFor();
     assert.equal(await page.getByTestId('bond-100-111100').getByText('Prize found').count(), 0);
     assert.deepEqual(errors, []);

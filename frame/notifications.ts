@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { NotificationLayer } from './notificationTypes';
+import type { NotificationLayer, ReminderOptions } from './notificationTypes';
 
 const CHANNEL_ID = 'reminders';
 const CHANNEL_NAME = 'Reminders';
@@ -7,6 +7,9 @@ const DEFAULT_TAG = 'general';
 // Notices of results: private on the lock screen, apart from the reminders.
 const RESULTS_CHANNEL_ID = 'results';
 const RESULTS_CHANNEL_NAME = 'Check results';
+// Reminders that say what only the holder should read: private on the lock screen too.
+const PRIVATE_CHANNEL_ID = 'private-reminders';
+const PRIVATE_CHANNEL_NAME = 'Private reminders';
 
 // Set up once per app run, by the first call that needs the service.
 let setup: Promise<void> | undefined;
@@ -37,14 +40,19 @@ async function runSetup(): Promise<void> {
   } catch {
     // a missing channel does not stop scheduling
   }
-  try {
-    await Notifications.setNotificationChannelAsync(RESULTS_CHANNEL_ID, {
-      name: RESULTS_CHANNEL_NAME,
-      importance: Notifications.AndroidImportance.DEFAULT,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
-    });
-  } catch {
-    // the notice still shows, on the default channel
+  for (const [id, name] of [
+    [RESULTS_CHANNEL_ID, RESULTS_CHANNEL_NAME],
+    [PRIVATE_CHANNEL_ID, PRIVATE_CHANNEL_NAME],
+  ]) {
+    try {
+      await Notifications.setNotificationChannelAsync(id, {
+        name,
+        importance: Notifications.AndroidImportance.DEFAULT,
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+      });
+    } catch {
+      // the notice still shows, on the default channel
+    }
   }
 }
 
@@ -75,14 +83,20 @@ async function schedule(
   }
 }
 
-async function scheduleOnce(at: Date, title: string, body: string, tag = DEFAULT_TAG): Promise<string | undefined> {
+async function scheduleOnce(
+  at: Date,
+  title: string,
+  body: string,
+  tag = DEFAULT_TAG,
+  { isPrivate = false }: ReminderOptions = {},
+): Promise<string | undefined> {
   await ensureSetup();
   // Also refuses an invalid date, whose time is NaN.
   if (!(at.getTime() > Date.now())) return undefined;
   return schedule(title, body, tag, {
     type: Notifications.SchedulableTriggerInputTypes.DATE,
     date: at,
-    channelId: CHANNEL_ID,
+    channelId: isPrivate ? PRIVATE_CHANNEL_ID : CHANNEL_ID,
   });
 }
 

@@ -56,13 +56,18 @@ export function withClaim(claims: Claims, win: ClaimWin, entry: ClaimEntry | und
   return entry ? { ...rest, [winKey(win)]: entry } : rest;
 }
 
+/** A bearer prize whose last day to claim (a Pakistan date) is before `today`; a premium one never. */
+export function isClaimOver(win: Pick<Win, 'kind' | 'claimBy'>, today: string): boolean {
+  return win.kind === 'bearer' && win.claimBy < today;
+}
+
 /** Bearer wins with no claim entry whose deadline (a Pakistan date) is today or later. */
 export function openBearerWins<T extends ClaimWin & Pick<Win, 'claimBy'>>(
   wins: readonly T[],
   claims: Claims,
   today: string,
 ): T[] {
-  return wins.filter((win) => win.kind === 'bearer' && !claimOf(claims, win) && win.claimBy >= today);
+  return wins.filter((win) => win.kind === 'bearer' && !claimOf(claims, win) && !isClaimOver(win, today));
 }
 
 export type UnclaimedSummary = { count: number; firstDeadline: string };

@@ -1,30 +1,31 @@
 // The prizes of a check as money to collect: which filter holds each one, the order within a
-// filter, and what is still to collect. Pure.
-import { claimOf, type Claims } from './claims';
+// filter, and what is still to collect. Pure; `today` is always a Pakistan date.
+import { claimOf, isClaimOver, type Claims } from './claims';
 import type { Win } from './wins';
 
-export type PrizeFilter = 'toCollect' | 'claimed' | 'paid' | 'all';
+export type PrizeFilter = 'toCollect' | 'claimed' | 'paid' | 'expired' | 'all';
 
 /** In the order the filters are shown. */
-export const PRIZE_FILTERS: readonly PrizeFilter[] = ['toCollect', 'claimed', 'paid', 'all'];
+export const PRIZE_FILTERS: readonly PrizeFilter[] = ['toCollect', 'claimed', 'paid', 'expired', 'all'];
 
 /**
- * The filter besides "All" that holds a win: a bearer prize is to collect until it is claimed, a
- * premium one until it is marked paid (its money has not been seen before then).
+ * The filter besides "All" that holds a win: a bearer prize is to collect until it is claimed or
+ * its claim period ends, a premium one until it is marked paid (its money has not been seen before then).
  */
-export function collectStateOf(win: Win, claims: Claims): Exclude<PrizeFilter, 'all'> {
+export function collectStateOf(win: Win, claims: Claims, today: string): Exclude<PrizeFilter, 'all'> {
   const state = claimOf(claims, win)?.state;
   if (state === 'paid') return 'paid';
-  return state === 'claimed' && win.kind === 'bearer' ? 'claimed' : 'toCollect';
+  if (state === 'claimed' && win.kind === 'bearer') return 'claimed';
+  return isClaimOver(win, today) ? 'expired' : 'toCollect';
 }
 
-export function inFilter(filter: PrizeFilter, win: Win, claims: Claims): boolean {
-  return filter === 'all' || collectStateOf(win, claims) === filter;
+export function inFilter(filter: PrizeFilter, win: Win, claims: Claims, today: string): boolean {
+  return filter === 'all' || collectStateOf(win, claims, today) === filter;
 }
 
-export function filterCounts(wins: readonly Win[], claims: Claims): Record<PrizeFilter, number> {
-  const counts = { toCollect: 0, claimed: 0, paid: 0, all: wins.length };
-  for (const win of wins) counts[collectStateOf(win, claims)] += 1;
+export function filterCounts(wins: readonly Win[], claims: Claims, today: string): Record<PrizeFilter, number> {
+  const counts = { toCollect: 0, claimed: 0, paid: 0, expired: 0, all: wins.length };
+  for (const win of wins) counts[collectStateOf(win, claims, today)] += 1;
   return counts;
 }
 
@@ -55,12 +56,17 @@ export type ToCollect = {
   firstDeadline: string;
 };
 
-/** What the prizes to collect add up to; null when there are none. `today` is a Pakistan date. */
+/** The prizes still to collect, in the order given: what the total adds up and the list to claim prints. */
+export function stillToCollect(wins: readonly Win[], claims: Claims, today: string): Win[] {
+  return wins.filter((win) => collectStateOf(win, claims, today) === 'toCollect');
+}
+
+/** What the prizes to collect add up to; null when there are none. */
 export function toCollect(wins: readonly Win[], claims: Claims, today: string): ToCollect | null {
-  const open = wins.filter((win) => collectStateOf(win, claims) === 'toCollect');
+  const open = stillToCollect(wins, claims, today);
   if (open.length === 0) return null;
   const deadlines = open
-    .filter((win) => win.kind === 'bearer' && win.claimBy >= today)
+    .filter((win) => win.kind === 'bearer')
     .map((win) => win.claimBy)
     .sort();
   return { gross: open.reduce((sum, win) => sum + win.amount, 0), firstDeadline: deadlines[0] ?? '' };

@@ -16,24 +16,35 @@ export function runKey(run: Pick<BondRun, 'denom' | 'first' | 'last'>): string {
 
 /**
  * One value's bonds, sorted by serial, as rows: each stretch of MIN_RUN or more consecutive
- * serials one run, every other bond a row of its own. A serial held twice breaks a run.
+ * serials one run, every other bond a row of its own. A serial held twice breaks a run, and so does
+ * a bond `isApart` picks (a won bond), which stands as a row of its own between the two parts.
  */
-export function runRows(bonds: readonly Bond[]): ListRow[] {
+export function runRows(bonds: readonly Bond[], isApart: (bond: Bond) => boolean = () => false): ListRow[] {
   const rows: ListRow[] = [];
-  let start = 0;
-  for (let i = 1; i <= bonds.length; i += 1) {
-    if (i < bonds.length && Number(bonds[i].serial) === Number(bonds[i - 1].serial) + 1) continue;
-    if (i - start >= MIN_RUN) {
-      const run = bonds.slice(start, i);
+  let stretch: Bond[] = [];
+  const close = () => {
+    if (stretch.length >= MIN_RUN) {
+      const run = stretch;
       rows.push({
         kind: 'run',
         run: { denom: run[0].denom, first: run[0].serial, last: run[run.length - 1].serial, bonds: run },
       });
     } else {
-      for (let j = start; j < i; j += 1) rows.push({ kind: 'bond', bond: bonds[j] });
+      for (const bond of stretch) rows.push({ kind: 'bond', bond });
     }
-    start = i;
+    stretch = [];
+  };
+  for (const bond of bonds) {
+    if (isApart(bond)) {
+      close();
+      rows.push({ kind: 'bond', bond });
+      continue;
+    }
+    const last = stretch[stretch.length - 1];
+    if (last && Number(bond.serial) !== Number(last.serial) + 1) close();
+    stretch.push(bond);
   }
+  close();
   return rows;
 }
 

@@ -62,7 +62,8 @@ async function rebuild(nowMs: number): Promise<void> {
   const plan = record.isOn ? claimReminderPlan(wins, claims, nowMs, lang) : [];
   const tags = [...new Set(plan.map((r) => r.tag))];
   for (const tag of new Set([...record.tags, ...tags])) await cancelReminders(tag);
-  for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag);
+  // Private on the lock screen, as the notice of a check by itself: the reminder is of a prize held.
+  for (const r of plan) await scheduleReminder(r.at, r.title, r.body, r.tag, { isPrivate: true });
   setStored(RECORDS.claimReminders, (current) => ({ ...current, tags }));
 }
 

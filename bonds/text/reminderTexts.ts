@@ -1,6 +1,6 @@
 // The texts of the draw-day and claim-deadline reminders: an English and an Urdu table of the same
-// shape. The Urdu lines keep dates, values and serials whole with isolates.
-import { formatDate, formatRs, type TextLang } from '@/frame/format';
+// shape. The Urdu lines keep values whole with isolates.
+import type { TextLang } from '@/frame/format';
 import type { Win } from '../check/wins';
 import type { ScheduleRow } from '../draws/schedule';
 import { denomLabel, type Denom } from '../list/denoms';
@@ -9,7 +9,7 @@ import type { NoticeText } from './sinceTexts';
 import { isolateLtr, isolateRtl } from './strings';
 
 type ReminderRow = Pick<ScheduleRow, 'city' | 'expected'>;
-type ClaimWin = Pick<Win, 'denom' | 'label' | 'serial' | 'amount' | 'drawDate' | 'claimBy'>;
+type ClaimWin = Pick<Win, 'denom'>;
 
 const CHECK_LATER = 'Open Quorvel Bonds after the list is out to check your saved bonds.';
 const UR_CHECK_LATER = `فہرست جاری ہونے کے بعد ${isolateLtr('Quorvel Bonds')} کھولیں اور اپنے محفوظ بانڈ چیک کریں۔`;
@@ -23,8 +23,8 @@ const enReminders = {
       : `The draw is held today${where}. ${CHECK_LATER}`;
   },
   claimTitle: (days: number) => `${days} days left to claim a prize`,
-  claimBody: (win: ClaimWin) =>
-    `${win.label} bond ${win.serial} won ${formatRs(win.amount)} in the draw of ${formatDate(win.drawDate)}. The last day to claim it is ${formatDate(win.claimBy)}.`,
+  claimBody: (win: ClaimWin, days: number) =>
+    `${days} days left to claim a prize of a ${denomLabel(win.denom)} bond. Open the app to see it.`,
 };
 
 const urReminders: typeof enReminders = {
@@ -36,8 +36,8 @@ const urReminders: typeof enReminders = {
       : `قرعہ اندازی آج${where} ہو گی۔ ${UR_CHECK_LATER}`;
   },
   claimTitle: (days) => `انعام کے دعوے کے لیے ${days} دن باقی ہیں`,
-  claimBody: (win) =>
-    `${isolateRtl(denomLabel(win.denom, 'ur'))} کے بانڈ ${isolateLtr(win.serial)} پر ${isolateRtl(formatDate(win.drawDate, 'ur'))} کی قرعہ اندازی میں ${isolateLtr(formatRs(win.amount))} کا انعام نکلا ہے۔ دعوے کی آخری تاریخ ${isolateRtl(formatDate(win.claimBy, 'ur'))} ہے۔`,
+  claimBody: (win, days) =>
+    `${isolateRtl(denomLabel(win.denom, 'ur'))} کے ایک بانڈ کے انعام کے دعوے کے لیے ${days} دن باقی ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
 };
 
 const REMINDERS = { en: enReminders, ur: urReminders };
@@ -47,7 +47,10 @@ export function drawReminderText(denom: Denom, row: ReminderRow, lang: TextLang 
   return { title: REMINDERS[lang].drawTitle(denom), body: REMINDERS[lang].drawBody(row) };
 }
 
-/** The reminder `days` before a prize's last day to claim it. */
+/**
+ * The reminder `days` before a prize's last day to claim it. It names no serial and no amount: a
+ * lock screen is seen by others, and a bearer bond is paid to whoever holds the paper.
+ */
 export function claimReminderText(win: ClaimWin, days: number, lang: TextLang = 'en'): NoticeText {
-  return { title: REMINDERS[lang].claimTitle(days), body: REMINDERS[lang].claimBody(win) };
+  return { title: REMINDERS[lang].claimTitle(days), body: REMINDERS[lang].claimBody(win, days) };
 }

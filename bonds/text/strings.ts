@@ -1,4 +1,4 @@
-// Placeholders: {n} (a whole number) in homeUnclaimed, {date} in claimedOn, paidOn and homeUnclaimed;
+// Placeholders: {n} (a whole number) in homeUnclaimed, {date} in claimedOn, paidOn, claimEnded and homeUnclaimed;
 // claimText fills them. runTitle fills runBonds' {n} with a grouped count. What only one screen other
 // than My bonds shows is in that screen's table beside this one (TAX_S in taxStrings.ts, …), which the
 // web build loads with the screen.
@@ -76,6 +76,7 @@ const en = {
   howToClaim: 'How to claim',
   claimedOn: 'Claimed on {date}',
   paidOn: 'Paid on {date}',
+  claimEnded: 'The claim period of this prize ended on {date}.',
   premiumPaid: "Premium prizes are paid into the holder's registered bank account. No claim is needed.",
   homeUnclaimed: 'Unclaimed prizes: {n}. First claim deadline {date}.',
   newChip: 'New',
@@ -172,6 +173,7 @@ const ur: Strings = {
   howToClaim: 'دعویٰ کیسے کریں',
   claimedOn: '{date} کو دعویٰ جمع ہوا',
   paidOn: '{date} کو رقم ملی',
+  claimEnded: 'اس انعام کے دعوے کی مدت {date} کو ختم ہو گئی۔',
   premiumPaid: 'پریمیم بانڈ کے انعامات حامل کے رجسٹرڈ بینک اکاؤنٹ میں جمع ہوتے ہیں۔ دعوے کی ضرورت نہیں۔',
   homeUnclaimed: 'دعوے کے منتظر انعامات: {n}۔ قریب ترین آخری تاریخ: {date}۔',
   newChip: 'نیا',

@@ -45,24 +45,34 @@ const BondRow = memo(function BondRow({
   );
 });
 
+/** The open run, by its key, and how many of its numbers show. */
+type OpenRun = { key: string; shown: number };
+
 const RunRow = memo(function RunRow({
   run,
-  isOpen,
+  open,
   isArmed,
   title,
   t,
+  onOpen,
   onToggle,
+  onShowMore,
   onRemove,
 }: {
   run: BondRun;
-  isOpen: boolean;
+  open: OpenRun | undefined;
   isArmed: boolean;
   title: string;
   t: Strings;
+  onOpen: OpenBond;
   onToggle: (key: string) => void;
+  onShowMore: (key: string) => void;
   onRemove: (run: BondRun) => void;
 }) {
   const key = runKey(run);
+  // A run can hold the whole list: its numbers show a page at a time, as a group's rows do.
+  const numbers = open ? run.bonds.slice(0, open.shown) : [];
+  const hidden = run.bonds.length - numbers.length;
   return (
     <View>
       <ListItem
@@ -71,40 +81,38 @@ const RunRow = memo(function RunRow({
         subtitle={formatRs(run.bonds.length * run.denom)}
         onPress={() => onToggle(key)}
       />
-      {isOpen && (
-        <HStack wrap>
-          <Button
-            small
-            kind={isArmed ? 'dangerFilled' : 'danger'}
-            testID={`remove-run-${key}`}
-            label={isArmed ? `${t.removeAllConfirm} (${wholeCount(run.bonds.length)})` : t.removeRun}
-            onPress={() => onRemove(run)}
-          />
-        </HStack>
+      {open && (
+        <>
+          <HStack wrap>
+            <Button
+              small
+              kind={isArmed ? 'dangerFilled' : 'danger'}
+              testID={`remove-run-${key}`}
+              label={isArmed ? `${t.removeAllConfirm} (${wholeCount(run.bonds.length)})` : t.removeRun}
+              onPress={() => onRemove(run)}
+            />
+          </HStack>
+          {numbers.map((bond) => (
+            <View key={bond.id} style={styles.inRun}>
+              <BondRow bond={bond} isWon={false} prizeTag={t.prizeTag} onOpen={onOpen} />
+            </View>
+          ))}
+          {hidden > 0 && (
+            <HStack wrap>
+              <Button
+                small
+                kind="secondary"
+                testID={`run-more-${key}`}
+                label={`${t.showMore} (${wholeCount(hidden)})`}
+                onPress={() => onShowMore(key)}
+              />
+            </HStack>
+          )}
+        </>
       )}
     </View>
   );
 });
-
-/** What a group draws, in order: a run's numbers follow it when it is open, and its won bonds always. */
-type Shown = { kind: 'bond'; bond: Bond; isInRun: boolean } | { kind: 'run'; run: BondRun };
-
-function shownRows(bonds: readonly Bond[], openRun: string | undefined, won: ReadonlySet<string>): Shown[] {
-  const out: Shown[] = [];
-  for (const row of runRows(bonds)) {
-    if (row.kind === 'bond') {
-      out.push({ kind: 'bond', bond: row.bond, isInRun: false });
-      continue;
-    }
-    out.push(row);
-    // A prize must not hide inside a closed run: its bond shows under it as a row of its own.
-    const isOpen = runKey(row.run) === openRun;
-    for (const b of row.run.bonds) {
-      if (isOpen || won.has(bondKey(b.denom, b.serial))) out.push({ kind: 'bond', bond: b, isInRun: true });
-    }
-  }
-  return out;
-}
 
 type Target = Denom | string;
 
@@ -113,7 +121,7 @@ type GroupProps = {
   shown: number;
   won: ReadonlySet<string>;
   armed: Target | undefined;
-  openRun: string | undefined;
+  openRun: OpenRun | undefined;
   t: Strings;
   rtl: boolean;
   onOpen: OpenBond;
@@ -121,6 +129,7 @@ type GroupProps = {
   onShown: (denom: Denom, shown: number) => void;
   onRemove: (denom: Denom) => void;
   onToggleRun: (key: string) => void;
+  onShowMoreOfRun: (key: string) => void;
   onRemoveRun: (run: BondRun) => void;
 };
 
@@ -138,13 +147,16 @@ const ValueGroup = memo(function ValueGroup({
   onShown,
   onRemove,
   onToggleRun,
+  onShowMoreOfRun,
   onRemoveRun,
 }: GroupProps) {
   const { denom, count } = group;
   const isArmed = armed === denom;
-  const all = useMemo(() => shownRows(group.bonds, openRun, won), [group.bonds, openRun, won]);
+  const isWon = useCallback((b: Bond) => won.has(bondKey(b.denom, b.serial)), [won]);
+  // A won bond stands as a row of its own, splitting its run, so no bond is counted twice.
+  const all = useMemo(() => runRows(group.bonds, isWon), [group.bonds, isWon]);
   const rows = useMemo(() => all.slice(0, shown), [all, shown]);
-  // Show more counts rows, as a run is one row.
+  // Show more counts rows, as a run is one row; an open run's numbers are its own.
   const { hidden, canShowLess } = groupControls(all.length, shown);
   return (
     <VStack gap="sm">
@@ -158,22 +170,23 @@ const ValueGroup = memo(function ValueGroup({
               <RunRow
                 key={runKey(row.run)}
                 run={row.run}
-                isOpen={openRun === runKey(row.run)}
+                open={openRun?.key === runKey(row.run) ? openRun : undefined}
                 isArmed={armed === runKey(row.run)}
                 title={runTitle(row.run, t, rtl)}
                 t={t}
+                onOpen={onOpen}
                 onToggle={onToggleRun}
+                onShowMore={onShowMoreOfRun}
                 onRemove={onRemoveRun}
               />
             ) : (
-              <View key={row.bond.id} style={row.isInRun && styles.inRun}>
-                <BondRow
-                  bond={row.bond}
-                  isWon={won.has(bondKey(row.bond.denom, row.bond.serial))}
-                  prizeTag={t.prizeTag}
-                  onOpen={onOpen}
-                />
-              </View>
+              <BondRow
+                key={row.bond.id}
+                bond={row.bond}
+                isWon={isWon(row.bond)}
+                prizeTag={t.prizeTag}
+                onOpen={onOpen}
+              />
             ),
           )}
         </View>
@@ -205,7 +218,7 @@ export function useBondGroups() {
   const { value: bonds, set: setBonds, isReady } = useBonds();
   const [shownByDenom, setShownByDenom] = useState<Partial<Record<Denom, number>>>({});
   // One run is open at a time, named by its key; a value is armed by its number, a run by its key.
-  const [openRun, setOpenRun] = useState<string | undefined>(undefined);
+  const [openRun, setOpenRun] = useState<OpenRun | undefined>(undefined);
   const { armed, tap: tapRemove } = useTwoTap<Target>(bonds);
   const groups = useMemo(() => groupByDenom(bonds), [bonds]);
 
@@ -217,14 +230,21 @@ export function useBondGroups() {
     },
     [tapRemove, isReady, setBonds],
   );
-  const toggleRun = useCallback((key: string) => setOpenRun((open) => (open === key ? undefined : key)), []);
+  const toggleRun = useCallback(
+    (key: string) => setOpenRun((open) => (open?.key === key ? undefined : { key, shown: SHOW_FIRST })),
+    [],
+  );
+  const showMoreOfRun = useCallback(
+    (key: string) => setOpenRun((open) => (open?.key === key ? { key, shown: nextShown(open.shown) } : open)),
+    [],
+  );
   const removeRun = useCallback(
     (run: BondRun) => {
       if (tapRemove(runKey(run)) && isReady) setBonds((list) => withoutRun(list, run));
     },
     [tapRemove, isReady, setBonds],
   );
-  return { groups, shownByDenom, setShown, armed, remove, openRun, toggleRun, removeRun };
+  return { groups, shownByDenom, setShown, armed, remove, openRun, toggleRun, showMoreOfRun, removeRun };
 }
 
 type GroupsProps = {
@@ -255,6 +275,7 @@ export function BondGroups({ state, won, onOpen, onAdd }: GroupsProps) {
           onShown={state.setShown}
           onRemove={state.remove}
           onToggleRun={state.toggleRun}
+          onShowMoreOfRun={state.showMoreOfRun}
           onRemoveRun={state.removeRun}
         />
       ))}

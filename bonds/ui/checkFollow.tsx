@@ -80,23 +80,26 @@ export function FinishedNotice({
 
 /**
  * The first five win cards, new prizes first, then the biggest, then the nearest deadline; then
- * "Show all" and "Show more" for the rest, a page at a time.
+ * "Show all" and "Show more" for the rest, a page at a time. `leadsAsNew` (else `isNew`) places a
+ * card among the new ones, so one that has just stopped being new can keep its place.
  */
 export function WinList({
   wins,
   isNew,
+  leadsAsNew = isNew,
   isGone,
   claimFor,
 }: {
   wins: readonly Win[];
   isNew: (win: Win) => boolean;
+  leadsAsNew?: (win: Win) => boolean;
   isGone?: (win: Win) => boolean;
   claimFor?: (win: Win) => WinClaim;
 }) {
   const t = useStrings(S);
   const { lang } = useLang();
   const [shownCount, setShownCount] = useState(WINS_SHOWN_FIRST);
-  const ordered = newWinsFirst(biggestFirst(wins), isNew);
+  const ordered = newWinsFirst(biggestFirst(wins), leadsAsNew);
   const shown = ordered.slice(0, shownCount);
   const hidden = ordered.length - shown.length;
   const showPage = () => setShownCount(shown.length + WINS_PAGE);

@@ -27,11 +27,6 @@ export function ClaimControls({ win, claim }: { win: Win; claim: WinClaim }) {
     entry && claimText(entry.state === 'paid' ? t.paidOn : t.claimedOn, { date: formatDate(entry.day, lang) }, rtl);
   return (
     <>
-      {win.kind === 'premium' && (
-        <Txt variant="small" muted>
-          {t.premiumPaid}
-        </Txt>
-      )}
       {status && (
         <Txt variant="small" tone="good" testID={`claim-state-${id}`}>
           {status}

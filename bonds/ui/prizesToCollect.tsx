@@ -1,4 +1,4 @@
-// The prize cards of a shown check under the filters "To collect", "Claimed", "Paid" and "All",
+// The prize cards of a shown check under the filters "To collect", "Claimed", "Paid", "Expired" and "All",
 // with what is still to collect and the list to take to the counter.
 import { useState } from 'react';
 import { Button, Chip, HStack, Notice, Txt, formatDate, useLang, usePakistanToday, useStrings } from '@/frame';
@@ -11,6 +11,7 @@ import {
   filterCounts,
   firstFilter,
   inFilter,
+  stillToCollect,
   toCollect,
   type PrizeFilter,
 } from '../check/collect';
@@ -25,6 +26,7 @@ const LABELS: Record<PrizeFilter, keyof CheckStrings> = {
   toCollect: 'prizesToCollect',
   claimed: 'prizesClaimed',
   paid: 'prizesPaid',
+  expired: 'prizesExpired',
   all: 'prizesAll',
 };
 
@@ -32,6 +34,7 @@ const TEST_IDS: Record<PrizeFilter, string> = {
   toCollect: 'prizes-to-collect',
   claimed: 'prizes-claimed',
   paid: 'prizes-paid',
+  expired: 'prizes-expired',
   all: 'prizes-all',
 };
 
@@ -60,17 +63,27 @@ export function PrizesToCollect({
   const { value: claims } = useClaims();
   const today = usePakistanToday();
   // Until the holder picks one, "To collect" is shown while it holds any prize. Cards marked here
-  // stay in view until another filter is picked, so a mark can be undone at once.
-  const [picked, setPicked] = useState<{ at: string; filter: PrizeFilter; kept: ReadonlySet<string> } | null>(null);
+  // stay in view, where they were, until another filter is picked, so a mark can be undone at once:
+  // `kept` holds whether each was new when first marked, as a mark ends a prize's being new.
+  const [picked, setPicked] = useState<{
+    at: string;
+    filter: PrizeFilter;
+    kept: ReadonlyMap<string, boolean>;
+  } | null>(null);
   const [printFailed, setPrintFailed] = useState(false);
   if (wins.length === 0) return null;
-  const counts = filterCounts(wins, claims);
+  const counts = filterCounts(wins, claims, today);
   const held = picked?.at === checkAt ? picked : null;
   const filter = held?.filter ?? firstFilter(counts);
-  const shown = wins.filter((win) => inFilter(filter, win, claims) || held?.kept.has(winKey(win)));
-  const pick = (name: PrizeFilter) => setPicked({ at: checkAt, filter: name, kept: new Set() });
+  const shown = wins.filter((win) => inFilter(filter, win, claims, today) || held?.kept.has(winKey(win)));
+  const pick = (name: PrizeFilter) => setPicked({ at: checkAt, filter: name, kept: new Map() });
   // The filter in view is held too, so the last prize to collect going does not switch it to "All".
-  const keep = (win: Win) => setPicked({ at: checkAt, filter, kept: new Set(held?.kept).add(winKey(win)) });
+  const keep = (win: Win) => {
+    const kept = new Map(held?.kept);
+    if (!kept.has(winKey(win))) kept.set(winKey(win), isNew(win));
+    setPicked({ at: checkAt, filter, kept });
+  };
+  const leadsAsNew = (win: Win) => held?.kept.get(winKey(win)) ?? isNew(win);
   const claimHere = (win: Win): WinClaim => {
     const claim = claimFor(win);
     return {
@@ -89,7 +102,7 @@ export function PrizesToCollect({
 
   const print = async () => {
     if (!total) return;
-    const open = newWinsFirst(biggestFirst(wins.filter((win) => inFilter('toCollect', win, claims))), isNew);
+    const open = newWinsFirst(biggestFirst(stillToCollect(wins, claims, today)), isNew);
     const result = await printPage(claimListPage(open, { ...t, ...checkT }, rtl, total));
     setPrintFailed(result.kind === 'failed');
   };
@@ -126,7 +139,14 @@ export function PrizesToCollect({
       )}
       {printFailed && <Notice tone="warn">{checkT.printFailed}</Notice>}
       {/* Each filter starts with its first five cards. */}
-      <WinList key={`${checkAt}-${filter}`} wins={shown} isNew={isNew} isGone={isGone} claimFor={claimHere} />
+      <WinList
+        key={`${checkAt}-${filter}`}
+        wins={shown}
+        isNew={isNew}
+        leadsAsNew={leadsAsNew}
+        isGone={isGone}
+        claimFor={claimHere}
+      />
     </>
   );
 }

@@ -12,13 +12,15 @@ import {
   formatRs,
   openUrl,
   useLang,
+  usePakistanToday,
   useStrings,
   type TextLang,
 } from '@/frame';
 import { ClaimControls, winIdPart, type WinClaim } from './claimControls';
 import { denomLabel, officialPage } from '../list/denoms';
 import { PrizeAmount } from './prizeAmount';
-import { S, isolateLtr } from '../text/strings';
+import { S, claimText, isolateLtr } from '../text/strings';
+import { isClaimOver } from '../check/claims';
 import { tierName } from '../draws/prizes';
 import { dateCity } from '../text/cityTexts';
 import { pct } from '../tax/tax';
@@ -61,7 +63,8 @@ export function WinCard({
   isGone?: boolean;
 }) {
   const t = useStrings(S);
-  const { lang } = useLang();
+  const { lang, rtl } = useLang();
+  const today = usePakistanToday();
   // In Urdu "Rs 30,000 (15%)" is kept whole, or the rate is drawn before the amount.
   const taxHint = (part: TaxPart) => {
     const figures = `${formatRs(part.tax, 0, lang)} (${pct(part.rate)})`;
@@ -81,8 +84,18 @@ export function WinCard({
       <Row label={t.prize} value={<PrizeAmount amount={win.amount} />} strong />
       <Row label={`${t.filer}: ${t.youKeep}`} value={formatRs(win.filer.net)} hint={taxHint(win.filer)} />
       <Row label={`${t.nonFiler}: ${t.youKeep}`} value={formatRs(win.nonFiler.net)} hint={taxHint(win.nonFiler)} />
-      {/* A premium prize is paid without a claim, so it has no last day to claim. */}
-      {win.kind !== 'premium' && <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />}
+      {/* A premium prize is paid without a claim, so it has no last day to claim: every screen says why. */}
+      {win.kind === 'premium' ? (
+        <Txt variant="small" muted>
+          {t.premiumPaid}
+        </Txt>
+      ) : isClaimOver(win, today) && !claim?.entry ? (
+        <Txt variant="small" tone="warn" testID={`claim-ended-${winIdPart(win)}`}>
+          {claimText(t.claimEnded, { date: formatDate(win.claimBy, lang) }, rtl)}
+        </Txt>
+      ) : (
+        <Row label={t.claimBy} value={formatDate(win.claimBy, lang)} />
+      )}
       {claim && <ClaimControls win={win} claim={claim} />}
       <HStack wrap>
         <Button small kind="secondary" label={t.drawList} onPress={() => openUrl(win.url)} />

@@ -46,12 +46,16 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
     </>
   );
   if (!onPress) return <View style={styles.listItem}>{body}</View>;
+  // The name holds all the row shows, in its order; with a part drawn as an element, the row's
+  // own texts name it.
+  const parts = [title, subtitle, right].filter((part) => part != null);
+  const label = parts.every(isPlainText) ? parts.join(', ') : undefined;
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={typeof title === 'string' ? title : undefined}
+      accessibilityLabel={label}
       hitSlop={ROW_SLOP}
       style={({ pressed }) => [styles.listItem, pressed && { backgroundColor: p.surfaceAlt, borderRadius: radius.md }]}
     >

@@ -184,12 +184,12 @@ describe('ListItem', () => {
     expect(screen.getByText('1500')).toHaveStyle({ fontVariant: ['tabular-nums'], textAlign: 'right' });
   });
 
-  test('with onPress it is a button named by its title, with a chevron and the test id', () => {
+  test('with onPress it is a button named by all the texts it shows, with a chevron and the test id', () => {
     const onPress = jest.fn();
-    render(<ListItem title="123456" subtitle="Rs 750" onPress={onPress} testID="row" />);
+    render(<ListItem title="123456" subtitle="Rs 750" right={1500} onPress={onPress} testID="row" />);
     // The chevron is decoration: shown, but not read out.
     expect(screen.getByText('›', { includeHiddenElements: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '123456' }));
+    fireEvent.press(screen.getByRole('button', { name: '123456, Rs 750, 1500' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row')).toBeOnTheScreen();
   });

@@ -2,6 +2,7 @@ import type { NotificationLayer } from '@/frame/notificationTypes';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
+  AndroidNotificationVisibility: { PRIVATE: 0 },
   SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
@@ -29,8 +30,11 @@ test('the set-up runs once however many reminders are scheduled', async () => {
   await api.scheduleReminder(new Date(Date.now() + HOUR), 'T', 'B');
   await api.scheduleDaily(9, 0, 'T', 'B');
   await api.scheduleReminder(new Date(Date.now() + 2 * HOUR), 'T', 'B');
-  expect(service.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-  expect(service.setNotificationChannelAsync).toHaveBeenCalledWith('reminders', { name: 'Reminders', importance: 3 });
+  expect(service.setNotificationChannelAsync.mock.calls).toEqual([
+    ['reminders', { name: 'Reminders', importance: 3 }],
+    ['results', { name: 'Check results', importance: 3, lockscreenVisibility: 0 }],
+    ['private-reminders', { name: 'Private reminders', importance: 3, lockscreenVisibility: 0 }],
+  ]);
   expect(service.setNotificationHandler).toHaveBeenCalledTimes(1);
   const presented = await service.setNotificationHandler.mock.calls[0][0].handleNotification();
   expect(presented).toEqual({
@@ -56,6 +60,16 @@ test('a one-time reminder goes out on the reminders channel with its tag, defaul
       trigger: { type: 'date', date: at, channelId: 'reminders' },
     },
   ]);
+});
+
+test('a private reminder goes out on the channel kept private on the lock screen', async () => {
+  const { api, service } = load();
+  const at = new Date(Date.now() + HOUR);
+  await api.scheduleReminder(at, '7 days left', 'Open the app', 'claim-1', { isPrivate: true });
+  expect(service.scheduleNotificationAsync.mock.calls[0][0]).toEqual({
+    content: { title: '7 days left', body: 'Open the app', data: { tag: 'claim-1' } },
+    trigger: { type: 'date', date: at, channelId: 'private-reminders' },
+  });
 });
 
 test('a daily reminder repeats at the given local hour and minute', async () => {

@@ -480,6 +480,18 @@ describe('the quick check', () => {
     expect(screen.getByTestId('quick-saved')).not.toHaveStyle({ color: palette.good });
   });
 
+  test('a premium prize of a quick check says why it has no claim deadline', async () => {
+    await renderCheck();
+    choose('40000');
+    type('400002');
+    fireEvent.press(screen.getByTestId('quick-check'));
+    const card = await screen.findByTestId('win-40000-400002-2026-09-10');
+    expect(
+      within(card).getByText("Premium prizes are paid into the holder's registered bank account. No claim is needed."),
+    ).toBeTruthy();
+    expect(within(card).queryByText('Claim by')).toBeNull();
+  });
+
   test('saving into a full list says what did not fit, as a warning', async () => {
     await renderCheck({ bonds: bondRun(750, 700000, 2000) });
     choose('100');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 import { addBonds, useBonds, type Bond, type LastCheck } from '@/bonds';
 import { resetStoredForTests } from '@/bonds/testing';
@@ -190,6 +190,16 @@ describe('Edit bond', () => {
     // Only the saved number counts, not the one being typed.
     typeNumber('234567');
     expect(screen.getByTestId('win-750-123456-2025-11-15')).toBeTruthy();
+  });
+
+  test('a premium prize of the bond says why it has no claim deadline', async () => {
+    const records = { bonds: [bond(40000, '400002')], lastCheck: lastCheck([win(40000, '400002', '2025-12-10')]) };
+    await renderEdit('b-40000-400002', records);
+    const card = screen.getByTestId('win-40000-400002-2025-12-10');
+    expect(
+      within(card).getByText("Premium prizes are paid into the holder's registered bank account. No claim is needed."),
+    ).toBeTruthy();
+    expect(within(card).queryByText('Claim by')).toBeNull();
   });
 
   test('without wins a last check gives its since date', async () => {

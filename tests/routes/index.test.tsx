@@ -99,13 +99,14 @@ describe('My bonds', () => {
     expect(screen.getByTestId('group-100')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('find'), '45');
     expect(screen.queryByTestId('group-100')).toBeNull();
-    const titles = screen.getAllByRole('button', { name: /^\d{6}$/ }).map((b) => b.props.accessibilityLabel);
-    expect(titles).toEqual(['450000', '123456', '123456']);
+    // Each row is named by all it shows: its number, and its value and prize.
+    const names = screen.getAllByRole('button', { name: /^\d{6}\b/ }).map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['450000, Rs 750', '123456, Rs 1,500', '123456, Rs 750 · Prize found']);
     expect(screen.getByText('Rs 1,500')).toBeTruthy();
     expect(screen.getByText('Rs 750 · Prize found')).toBeTruthy();
     // Urdu digits search as the digits they stand for.
     fireEvent.changeText(screen.getByTestId('find'), '۴۵۰');
-    expect(screen.getAllByRole('button', { name: /^\d{6}$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^\d{6}\b/ })).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('find'), '999');
     expect(screen.getByText('No saved bond has these digits.')).toBeTruthy();
   });
@@ -115,8 +116,8 @@ describe('My bonds', () => {
     fireEvent.changeText(screen.getByTestId('find'), '1');
     await screen.findByTestId('find-750-100118');
     const shown = within(screen.getByTestId('find-matches')).getAllByTestId(/^find-750-/);
-    expect(shown.map((r) => r.props.accessibilityLabel)).toEqual(
-      Array.from({ length: 60 }, (_, i) => String(100000 + 2 * i)),
+    expect(shown.map((r) => r.props.testID)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `find-750-${100000 + 2 * i}`),
     );
   });
 
@@ -128,7 +129,7 @@ describe('My bonds', () => {
     expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
     expect(within(run).getByText('Rs 750 · Rs 90,000')).toBeTruthy();
     const marked = within(run).getAllByTestId(/^find-750-/);
-    expect(marked.map((r) => r.props.accessibilityLabel)).toEqual(Array.from({ length: 10 }, (_, i) => `75000${i}`));
+    expect(marked.map((r) => r.props.testID)).toEqual(Array.from({ length: 10 }, (_, i) => `find-750-75000${i}`));
     expect(within(screen.getByTestId('find-750-750003')).getByText('Found')).toBeTruthy();
     expect(within(screen.getByTestId('find-750-750001')).getByText('Prize found')).toBeTruthy();
     expect(within(screen.getByTestId('find-750-750003')).queryByText('Prize found')).toBeNull();
@@ -235,28 +236,55 @@ describe('My bonds', () => {
     expect(screen.queryByText(/of your bonds|Gross|^\d+ bonds?$|\bMar\b/)).toBeNull();
   });
 
-  test('a run of 120 is one row with its face value; pairs and singles stay rows; tapping the run lists its numbers', async () => {
+  test('a run of 120 is one row with its face value, named by what it shows; pairs and singles stay rows', async () => {
     const bonds = [...bondRun(750, 749950, 120), bond(750, '100001'), bond(750, '100002'), bond(750, '900000')];
     const result = await renderHome({ bonds });
     const run = screen.getByTestId('run-750-749950-750069');
     expect(within(run).getByText('749950–750069 · 120 bonds')).toBeTruthy();
     expect(within(run).getByText('Rs 90,000')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '749950–750069 · 120 bonds, Rs 90,000' })).toBe(run);
     expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-100001', 'bond-750-100002', 'bond-750-900000']);
     fireEvent.press(run);
-    // Open, the run's numbers count as rows of the group: the first 40 rows show.
-    expect(rowsOf(750)).toHaveLength(39);
-    expect(screen.getByText('Show more (84)')).toBeTruthy();
+    // Open in place: the other rows stay, and the run's numbers show 40 at a time under it.
+    const numbers = Array.from({ length: 40 }, (_, i) => `bond-750-${749950 + i}`);
+    const singles = ['bond-750-100001', 'bond-750-100002', 'bond-750-900000'];
+    expect(rowsOf(750).map((r) => r.props.testID)).toEqual([...singles.slice(0, 2), ...numbers, singles[2]]);
+    expect(screen.getByTestId('run-more-750-749950-750069')).toHaveTextContent('Show more (80)');
+    fireEvent.press(screen.getByTestId('run-more-750-749950-750069'));
+    expect(rowsOf(750)).toHaveLength(123);
+    expect(screen.queryByText(/^Show more/)).toBeNull();
     fireEvent.press(screen.getByTestId('bond-750-749951'));
     expect(result.getPathnameWithParams()).toBe('/edit?id=b-750-749951');
   });
 
-  test('a closed run shows its won bond under it with the prize mark', async () => {
+  test('"Show more" counts a run as one row, open or closed, and opening it hides no other row', async () => {
+    // A run of 30, then 45 single rows: 46 rows, 40 shown.
+    const bonds = [...bondRun(750, 100000, 30), ...bondsApart(750, 200000, 45)];
+    await renderHome({ bonds });
+    expect(rowsOf(750)).toHaveLength(39);
+    expect(screen.getByText('Show more (6)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('run-750-100000-100029'));
+    expect(rowsOf(750)).toHaveLength(30 + 39);
+    expect(rowsOf(750).map((r) => r.props.testID)).toContain('bond-750-200076');
+    expect(screen.getByText('Show more (6)')).toBeTruthy();
+  });
+
+  test('a won bond splits its run: it is a row of its own with the prize mark, and no run counts it', async () => {
     const bonds = bondRun(750, 123450, 14);
     await renderHome({ bonds, lastCheck: lastCheck([win(750, '123455')], 14) });
-    expect(screen.getByTestId('run-750-123450-123463')).toBeTruthy();
+    const group = within(screen.getByTestId('group-750'));
+    expect(group.queryAllByTestId(/^run-750-/).map((r) => r.props.testID)).toEqual([
+      'run-750-123450-123454',
+      'run-750-123456-123463',
+    ]);
+    expect(screen.getByText('123450–123454 · 5 bonds')).toBeTruthy();
+    expect(screen.getByText('123456–123463 · 8 bonds')).toBeTruthy();
     expect(rowsOf(750).map((r) => r.props.testID)).toEqual(['bond-750-123455']);
     expect(within(screen.getByTestId('bond-750-123455')).getByText('Prize found')).toBeTruthy();
     expect(within(screen.getByTestId('bond-750-123455')).getByText('✓')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('run-750-123456-123463'));
+    expect(rowsOf(750)).toHaveLength(1 + 8);
+    expect(screen.getAllByTestId('bond-750-123455')).toHaveLength(1);
   });
 
   test("a run is removed whole with two taps; another run's tap moves the arming", async () => {

@@ -99,6 +99,50 @@ describe('the filters of a full check', () => {
     expect(shownCards()).toEqual([claimed, soon].map(cardId));
   });
 
+  test('a prize whose claim period has ended is under "Expired", out of the total and the print', async () => {
+    const expired = win(100, '111130', '2019-08-15', 2, { amount: 3000, claimBy: '2025-08-15' });
+    await renderCheck({
+      bonds: [...wins, expired].map((w) => bond(w.denom, w.serial)),
+      lastCheck: lastCheck([...wins, expired], wins.length + 1),
+    });
+    expect(screen.getByTestId('prizes-to-collect')).toHaveTextContent('To collect (4)');
+    expect(screen.getByTestId('prizes-expired')).toHaveTextContent('Expired (1)');
+    expect(screen.getByTestId('prizes-all')).toHaveTextContent('All (7)');
+    expect(shownCards()).not.toContain(cardId(expired));
+    expect(screen.getByTestId('prizes-still-to-collect')).toHaveTextContent(
+      'Still to collect: Rs 1,582,000 (15.8 lakh) before tax. First claim deadline 15 Jul 2032.',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('prizes-print')));
+    const { html } = printAsync.mock.calls[0][0] as { html: string };
+    expect(html).not.toContain(expired.serial);
+    expect(html).toContain('Rs 1,582,000');
+    fireEvent.press(screen.getByTestId('prizes-expired'));
+    expect(shownCards()).toEqual([cardId(expired)]);
+    expect(screen.getByTestId('claim-ended-100-111130-2019-08-15')).toHaveTextContent(
+      'The claim period of this prize ended on 15 Aug 2025.',
+    );
+    expect(within(screen.getByTestId(cardId(expired))).queryByText('Claim by')).toBeNull();
+  });
+
+  test('with six new prizes, a card marked claimed stays where it was with its date and Undo', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => win(100, String(200000 + i), '2026-08-15'));
+    await renderScreen(
+      { '(tabs)/check': Check },
+      { records: { bonds: [], lastCheck: lastCheck(six, 6) }, url: '/check' },
+    );
+    await screen.findByTestId(cardId(six[0]));
+    expect(screen.getByTestId('new-count')).toHaveTextContent('6');
+    const before = shownCards();
+    expect(before).toHaveLength(5);
+    const id = before[2].replace(/^win-/, '');
+    await act(async () => fireEvent.press(screen.getByTestId(`claim-${id}`)));
+    expect(screen.getByTestId('new-count')).toHaveTextContent('5');
+    expect(shownCards()).toEqual(before);
+    expect(screen.getByTestId(`claim-state-${id}`)).toHaveTextContent(/^Claimed on /);
+    await act(async () => fireEvent.press(screen.getByTestId(`claim-undo-${id}`)));
+    expect(shownCards()).toEqual(before);
+  });
+
   test('"Show all" pages within the filter', async () => {
     const many = Array.from({ length: 8 }, (_, i) => win(100, String(200000 + i), '2026-08-15'));
     const marks = Object.fromEntries(many.slice(0, 7).map((w) => [winKey(w), { state: 'claimed', day: '2026-09-02' }]));

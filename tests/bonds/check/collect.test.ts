@@ -1,10 +1,22 @@
 import { winKey, type ClaimState, type Claims, type Win } from '@/bonds';
-import { biggestFirst, filterCounts, firstFilter, inFilter, toCollect, type PrizeFilter } from '@/bonds/check/collect';
+import {
+  biggestFirst,
+  filterCounts,
+  firstFilter,
+  inFilter,
+  stillToCollect,
+  toCollect,
+  type PrizeFilter,
+} from '@/bonds/check/collect';
 import { newWinsFirst } from '@/bonds/text/followTexts';
 import { win } from '../../fixtures';
 
+const TODAY = '2026-12-25';
 const bearer = win(750, '750010', '2025-11-15');
 const premium = win(40000, '400002', '2025-12-10');
+// Its last day to claim was yesterday.
+const expired = win(100, '111120', '2020-12-24');
+const expiredPremium = win(40000, '400003', '2020-12-10');
 const marked = (w: Win, state: ClaimState | null): Claims =>
   state ? { [winKey(w)]: { state, day: '2026-01-02' } } : {};
 
@@ -17,21 +29,28 @@ describe('which filter holds a prize', () => {
     // A premium prize needs no claim: its money is still to come until it is marked paid.
     ['a premium prize marked claimed by an old record', premium, 'claimed', 'toCollect'],
     ['a paid premium prize', premium, 'paid', 'paid'],
+    ['a bearer prize past its last day to claim, with no mark', expired, null, 'expired'],
+    // Marked in time: the holder has the money coming or in hand.
+    ['a bearer prize claimed before its last day', expired, 'claimed', 'claimed'],
+    ['a bearer prize paid before its last day', expired, 'paid', 'paid'],
+    ['a bearer prize on its last day to claim', { ...bearer, claimBy: TODAY }, null, 'toCollect'],
+    // A premium prize has no claim to miss.
+    ['an old premium prize with no mark', expiredPremium, null, 'toCollect'],
   ])('%s is under %p and under "All"', (_, w, state, filter) => {
     const claims = marked(w, state);
-    for (const name of ['toCollect', 'claimed', 'paid'] as const)
-      expect(inFilter(name, w, claims)).toBe(name === filter);
-    expect(inFilter('all', w, claims)).toBe(true);
+    for (const name of ['toCollect', 'claimed', 'paid', 'expired'] as const)
+      expect(inFilter(name, w, claims, TODAY)).toBe(name === filter);
+    expect(inFilter('all', w, claims, TODAY)).toBe(true);
   });
 
   test('the counts add up to All, and "To collect" is chosen only while it holds a prize', () => {
-    const wins = [bearer, premium, win(100, '111120', '2025-08-15')];
+    const wins = [bearer, premium, win(100, '111120', '2025-08-15'), expired];
     const claims = { ...marked(bearer, 'claimed'), ...marked(premium, 'paid') };
-    const counts = filterCounts(wins, claims);
-    expect(counts).toEqual({ toCollect: 1, claimed: 1, paid: 1, all: 3 });
+    const counts = filterCounts(wins, claims, TODAY);
+    expect(counts).toEqual({ toCollect: 1, claimed: 1, paid: 1, expired: 1, all: 4 });
     expect(firstFilter(counts)).toBe('toCollect');
     const allMarked = { ...claims, ...marked(wins[2], 'paid') };
-    expect(firstFilter(filterCounts(wins, allMarked))).toBe('all');
+    expect(firstFilter(filterCounts(wins, allMarked, TODAY))).toBe('all');
   });
 });
 
@@ -61,7 +80,7 @@ describe('the order within a filter', () => {
 });
 
 describe('what is still to collect', () => {
-  test('adds up the prizes to collect before tax; the first deadline is the nearest bearer one not passed', () => {
+  test('adds up the prizes to collect before tax, none whose claim period has ended; the first deadline is the nearest', () => {
     const wins = [
       win(750, '750010', '2026-07-15', 3, { amount: 9300, claimBy: '2032-07-15' }),
       win(750, '750011', '2027-01-15', 3, { amount: 1_500_000, claimBy: '2033-01-15' }),
@@ -70,11 +89,12 @@ describe('what is still to collect', () => {
       win(750, '750012', '2026-07-15', 3, { amount: 5_000_000, claimBy: '2032-01-15' }),
     ];
     const claims = marked(wins[4], 'claimed');
-    expect(toCollect(wins, claims, '2026-12-25')).toEqual({ gross: 1_590_300, firstDeadline: '2032-07-15' });
+    expect(toCollect(wins, claims, '2026-12-25')).toEqual({ gross: 1_589_300, firstDeadline: '2032-07-15' });
+    expect(stillToCollect(wins, claims, '2026-12-25').map((w) => w.serial)).toEqual(['750010', '750011', '400002']);
     expect(
       toCollect(wins, { ...claims, ...marked(wins[0], 'paid'), ...marked(wins[1], 'claimed') }, '2026-12-25'),
     ).toEqual({
-      gross: 81_000,
+      gross: 80_000,
       firstDeadline: '',
     });
     const none = Object.assign({}, ...wins.map((w) => marked(w, 'paid'))) as Claims;

@@ -41,6 +41,22 @@ describe('runRows', () => {
     expect(shape(runRows(bonds))).toEqual(rows);
   });
 
+  test.each([
+    {
+      what: 'a won bond in the middle splits its run',
+      apart: ['123455'],
+      rows: ['123450-123454 (5)', '123455', '123456-123463 (8)'],
+    },
+    // What is left beside the won bond is too short for a run: single rows.
+    { what: 'a won bond near the start', apart: ['123451'], rows: ['123450', '123451', '123452-123463 (12)'] },
+    { what: 'won bonds at both ends', apart: ['123450', '123463'], rows: ['123450', '123451-123462 (12)', '123463'] },
+  ])('$what, and each bond is in one row', ({ apart, rows }) => {
+    const bonds = bondRun(750, 123450, 14);
+    const shown = runRows(bonds, (b) => apart.includes(b.serial));
+    expect(shape(shown)).toEqual(rows);
+    expect(shown.flatMap((r) => (r.kind === 'bond' ? [r.bond] : r.run.bonds))).toEqual(bonds);
+  });
+
   test('a run holds its own bonds in order and names itself by value, first and last', () => {
     const bonds = bondRun(1500, 500, 5);
     const [row] = runRows(bonds);

@@ -14,7 +14,7 @@ import { seedRecords } from '../../storedRecords';
 type Held = {
   identifier: string;
   content: { title: string; body: string; data: { tag: string } };
-  trigger: { date?: Date };
+  trigger: { date?: Date; channelId?: string };
 };
 
 jest.mock('expo-notifications', () => jest.requireActual('../../notificationService').fakeNotificationService());
@@ -83,10 +83,17 @@ describe('claim deadline reminders', () => {
     expect(heldFor('claim-100:111120:2020-11-23:3')).toEqual([pkNine(2026, 10, 24), pkNine(2026, 11, 16)]);
     expect(heldTags()).toEqual(['claim-100:111120:2020-11-23:3', 'claim-750:750010:2026-07-15:3']);
     const text = service.held.find((n) => n.trigger.date?.getTime() === pkNine(2026, 11, 16).getTime())!.content;
+    // A bearer bond is paid to whoever holds it: the lock screen shows neither its number nor its prize.
     expect(text).toEqual({
       title: '7 days left to claim a prize',
-      body: 'Rs 100 bond 111120 won Rs 9,300 in the draw of 23 Nov 2020. The last day to claim it is 23 Nov 2026.',
+      body: '7 days left to claim a prize of a Rs 100 bond. Open the app to see it.',
       data: { tag: 'claim-100:111120:2020-11-23:3' },
+    });
+    expect(new Set(service.held.map((n) => n.trigger.channelId))).toEqual(new Set(['private-reminders']));
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('private-reminders', {
+      name: 'Private reminders',
+      importance: Notifications.AndroidImportance.DEFAULT,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
     });
     expect(JSON.parse((await AsyncStorage.getItem(`${appConfig().key}:claimReminders`))!)).toEqual({
       isOn: true,

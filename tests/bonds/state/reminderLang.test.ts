@@ -87,28 +87,25 @@ describe.each([
 describe.each([
   [
     'en',
-    [
-      '90 days left to claim a prize',
-      'Rs 750 bond 750010 won Rs 9,300 in the draw of 15 Jul 2026. The last day to claim it is 15 Jul 2032.',
-    ],
-    [
-      '7 days left to claim a prize',
-      'Rs 100 bond 111120 won Rs 1,000 in the draw of 23 Nov 2020. The last day to claim it is 23 Nov 2026.',
-    ],
+    [90, 30, 7].map((days) => [
+      `${days} days left to claim a prize`,
+      `${days} days left to claim a prize of a Rs 750 bond. Open the app to see it.`,
+    ]),
+    ['7 days left to claim a prize', '7 days left to claim a prize of a Rs 100 bond. Open the app to see it.'],
   ],
   [
     'ur',
-    [
-      'انعام کے دعوے کے لیے 90 دن باقی ہیں',
-      `${RTL('Rs 750')} کے بانڈ ${LTR('750010')} پر ${RTL('15 جولائی 2026')} کی قرعہ اندازی میں ${LTR('Rs 9,300')} کا انعام نکلا ہے۔ دعوے کی آخری تاریخ ${RTL('15 جولائی 2032')} ہے۔`,
-    ],
+    [90, 30, 7].map((days) => [
+      `انعام کے دعوے کے لیے ${days} دن باقی ہیں`,
+      `${RTL('Rs 750')} کے ایک بانڈ کے انعام کے دعوے کے لیے ${days} دن باقی ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
+    ]),
     [
       'انعام کے دعوے کے لیے 7 دن باقی ہیں',
-      `${RTL('Rs 100')} کے بانڈ ${LTR('111120')} پر ${RTL('23 نومبر 2020')} کی قرعہ اندازی میں ${LTR('Rs 1,000')} کا انعام نکلا ہے۔ دعوے کی آخری تاریخ ${RTL('23 نومبر 2026')} ہے۔`,
+      `${RTL('Rs 100')} کے ایک بانڈ کے انعام کے دعوے کے لیے 7 دن باقی ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
     ],
   ],
 ] as const)('claim-deadline reminders in %s', (lang, first, last) => {
-  test('the first of the one prize and the last of the other', async () => {
+  test('every reminder of the one prize and the last of the other, naming neither serial nor amount', async () => {
     const wins = [
       win(750, '750010', '2026-07-15', 3, { claimBy: '2032-07-15', amount: 9300 }),
       win(100, '111120', '2020-11-23', 3, { claimBy: '2026-11-23', amount: 1000 }),
@@ -128,6 +125,8 @@ describe.each([
     });
     await switchClaimReminders(true, Date.UTC(2026, 9, 14, 7));
     const [one, other] = wins.map((w) => texts(`claim-${w.denom}:${w.serial}:${w.drawDate}:${w.tier}`));
-    expect([one[0], other[other.length - 1]]).toEqual([first, last]);
+    expect(one).toEqual(first);
+    expect(other[other.length - 1]).toEqual(last);
+    expect([...one, ...other].flat().join(' ')).not.toMatch(/750010|111120|9,300|1,000/);
   });
 });

@@ -51,6 +51,7 @@ test('only inDays, youHold, runBonds, the claim texts and what is still to colle
         'youHold',
         'claimedOn',
         'paidOn',
+        'claimEnded',
         'homeUnclaimed',
         'stillToCollect',
         'firstClaimDeadline',
@@ -61,6 +62,7 @@ test('only inDays, youHold, runBonds, the claim texts and what is still to colle
     expect(map.runBonds.match(/\{\w+\}/g)).toEqual(['{n}']);
     expect(map.claimedOn.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.paidOn.match(/\{\w+\}/g)).toEqual(['{date}']);
+    expect(map.claimEnded.match(/\{\w+\}/g)).toEqual(['{date}']);
     expect(map.homeUnclaimed.match(/\{\w+\}/g)?.sort()).toEqual(['{date}', '{n}']);
     expect(map.stillToCollect.match(/\{\w+\}/g)).toEqual(['{amount}']);
     expect(map.firstClaimDeadline.match(/\{\w+\}/g)).toEqual(['{date}']);
