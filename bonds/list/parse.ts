@@ -92,7 +92,8 @@ export function textTooLong(text: string): boolean {
 // the minus sign and the other hyphens and dashes that keyboards give (hyphen, non-breaking
 // hyphen, figure dash, full-width hyphen). Roman Urdu "se" and "tak" are not range words: they
 // are named as not read, so a range typed with them is seen and fixed rather than guessed.
-const TOKEN = /([0-9]+)(?:\s*(?:to|\u0633\u06D2|\u062A\u0627|\u062A\u06A9|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/gi;
+const TOKEN =
+  /([0-9]+)(?:\s*(?:[tT][oO]|\u0633\u06D2|\u062A\u0627|\u062A\u06A9|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
 
 // A word: letters with their marks (Urdu vowel signs).
 const WORD = /\p{L}[\p{L}\p{M}]*/gu;
@@ -174,6 +175,12 @@ class SerialSet {
   }
 }
 
+/** Whether text[from..to) holds a character at or above "A": most gaps are spaces and commas, passed at once. */
+function hasLetterRange(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i += 1) if (text.charCodeAt(i) >= 0x41) return true;
+  return false;
+}
+
 /**
  * Reads typed numbers into one list of distinct serials, text after text, up to `cap` serials:
  * Add, the quick check and each value of a restore. Past the cap a range costs a step or two, so
@@ -203,7 +210,7 @@ export class SerialReader {
     let end = -1;
     TOKEN.lastIndex = 0;
     for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
-      if (end >= 0 && m.index > end) this.nameWords(input.slice(end, m.index));
+      if (end >= 0 && hasLetterRange(input, end, m.index)) this.nameWords(input.slice(end, m.index));
       end = m.index + m[0].length;
       const first = m[1];
       if (m[2] !== undefined) {
@@ -215,7 +222,7 @@ export class SerialReader {
       } else if (first.length !== 6 || first === '000000') {
         this.report(first);
       } else {
-        this.take(Number(first), Number(first));
+        this.takeOne(first);
       }
     }
   }
@@ -233,6 +240,17 @@ export class SerialReader {
       this.seenWords.add(lower);
       this.words.push(word);
       if (this.words.length >= MAX_INVALID) return;
+    }
+  }
+
+  // The common case, a single serial, without the range walk.
+  private takeOne(serial: string): void {
+    const n = Number(serial);
+    if (this.held.has(n)) this.repeats += 1;
+    else if (this.serials.length >= this.limit) this.overLimit = true;
+    else {
+      this.serials.push(serial);
+      this.held.addBlock(n, n);
     }
   }
 

@@ -112,7 +112,7 @@ export function claimMarksText(claims: Claims): string {
   return `\n${MARKS_HEAD}\n${lines.join('\n')}\n`;
 }
 
-const MARKS_HEAD_LINE = /^claim marks:?$/i;
+const MARKS_HEAD_LINE = /^claim\s+marks:?$/i;
 // Every line of the marks section names a draw: a line that does not is bonds again.
 const MARK_LINE = /\bdraw of\b/i;
 const MARK_REST =
@@ -126,7 +126,7 @@ const isPastDay = (day: string, today: string) => isCalendarDate(day) && day <= 
  * after today, or a premium prize marked claimed (it is paid without a claim), is never taken.
  */
 function markOf(line: string, today: string): BackupMark | undefined {
-  const label = labelOf(line);
+  const label = labelOf(line.replace(/\s+/g, ' '));
   const m = label?.denom === undefined ? null : MARK_REST.exec(label.rest);
   if (!label?.denom || !m) return undefined;
   const [, serial, drawDate, tier, stateText, day] = m;
@@ -266,7 +266,7 @@ export function readBackup(text: string, today: string): BackupRead {
   };
 
   for (const raw of lines) {
-    const line = raw.trim().replace(/\s+/g, ' ');
+    const line = raw.trim();
     if (line === '') {
       if (hasNumbers) open('outside');
       continue;
