@@ -10,6 +10,7 @@ import { bond } from '../tests/fixtures';
 import { ratioRows, type Row } from './timer';
 
 const AT = '2026-10-14T09:15:00.000Z';
+const TODAY = '2026-10-14';
 
 // A deterministic random source so every run measures the same inputs.
 let seed = 12345;
@@ -68,10 +69,13 @@ for (const [reader, cap] of [
     'label lines only': fill(length, () => 'Premium Rs 25,000 prize bonds:\n'),
     '"back up" title lines': fill(length, () => 'back up\n'),
     'blank lines between numbers': fill(length, () => `Rs 100\n${randomSerial()}\n\n`),
+    // Each section past the list's room must cost a step, not a walk of 2,000 numbers.
+    'the widest range under a heading, repeated': fill(length, () => 'Rs 750\n000001-999999\n'),
+    'the widest range between blank lines, repeated': fill(length, () => '000001-999999\n\n'),
   };
   tables['Restore reader, 100,000 characters, x plain numbers under one label'] = ratioRows(
-    Object.entries(hard).map(([name, text]) => [name, () => readBackup(text)] as const),
-    () => readBackup(plain),
+    Object.entries(hard).map(([name, text]) => [name, () => readBackup(text, TODAY)] as const),
+    () => readBackup(plain, TODAY),
   );
 }
 

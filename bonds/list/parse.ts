@@ -11,6 +11,8 @@ export type ParseResult = {
   overLimit: boolean;
   /** Numbers that came again after their first time (in a repeated number or overlapping ranges). */
   repeats: number;
+  /** Words between numbers that the reader does not know, as written, distinct, the first 20. */
+  words: string[];
 };
 
 // First code of each digit set read as ASCII: Arabic-Indic, Extended Arabic-Indic (Urdu),
@@ -28,11 +30,12 @@ function foreignDigit(code: number): number {
   return -1;
 }
 
-// Direction marks (left-to-right, right-to-left, Arabic letter mark) that Urdu keyboards put
-// around dashes and digits: invisible, so they never split or end a number.
-const MARKS = /[\u200E\u200F\u061C]/g;
+// Invisible format characters: zero-width space and joiners, direction marks, embeddings,
+// overrides and isolates, the byte order mark, the Arabic letter mark. Urdu keyboards and pasted
+// messages put them around dashes, digits and words; unseen, they must never split or end a number.
+const MARKS = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF\u061C]/g;
 
-/** The text without direction marks. */
+/** The text without invisible format characters. */
 export function withoutMarks(text: string): string {
   MARKS.lastIndex = 0;
   return MARKS.test(text) ? text.replace(MARKS, '') : text;
@@ -84,11 +87,44 @@ export function textTooLong(text: string): boolean {
 }
 
 // A run of digits, optionally followed by a range tail: a separator between optional whitespace,
-// then digits. The text's digits are ASCII by then. The separators: hyphen, "to", the Urdu range
-// words سے, تا and تک ("123450 سے 123460 تک": the closing تک only separates), en and em dash,
+// then digits. The text's digits are ASCII by then. The separators: "to" in any case, the Urdu
+// range words سے, تا and تک ("123450 سے 123460 تک": the closing تک only separates), en and em dash,
 // the minus sign and the other hyphens and dashes that keyboards give (hyphen, non-breaking
-// hyphen, figure dash, full-width hyphen).
-const TOKEN = /([0-9]+)(?:\s*(?:to|\u0633\u06D2|\u062A\u0627|\u062A\u06A9|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
+// hyphen, figure dash, full-width hyphen). Roman Urdu "se" and "tak" are not range words: they
+// are named as not read, so a range typed with them is seen and fixed rather than guessed.
+const TOKEN =
+  /([0-9]+)(?:\s*(?:[tT][oO]|\u0633\u06D2|\u062A\u0627|\u062A\u06A9|[-\u2010-\u2014\u2212\uFF0D])\s*([0-9]+))?/g;
+
+// A word: letters with their marks (Urdu vowel signs).
+const WORD = /\p{L}[\p{L}\p{M}]*/gu;
+
+/** Words people write between bond numbers, in lower case: they are read as saying nothing. */
+const KNOWN_WORDS: ReadonlySet<string> = new Set([
+  'to',
+  'and',
+  'rs',
+  'pkr',
+  'rupee',
+  'rupees',
+  'bond',
+  'bonds',
+  'prize',
+  'premium',
+  'no',
+  'number',
+  'numbers',
+  'serial',
+  '\u0633\u06D2', // سے
+  '\u062A\u0627', // تا
+  '\u062A\u06A9', // تک
+  '\u0627\u0648\u0631', // اور
+  '\u0631\u0648\u067E\u06D2', // روپے
+  '\u0628\u0627\u0646\u0688', // بانڈ
+  '\u0628\u0627\u0646\u0688\u0632', // بانڈز
+  '\u0646\u0645\u0628\u0631', // نمبر
+  '\u067E\u0631\u06CC\u0645\u06CC\u0645', // پریمیم
+  '\u0627\u0646\u0639\u0627\u0645\u06CC', // انعامی
+]);
 
 /**
  * Serials found so far, as numbers. Runs of consecutive serials are joined (union-find),
@@ -139,33 +175,98 @@ class SerialSet {
   }
 }
 
-/** Reads serials from the first `textLimit` characters of the text; the restore reader reads more. */
-export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
-  const limit = cap > 0 ? Math.floor(cap) : 0;
-  const readTo = textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
-  const input = toAsciiDigits(withoutMarks(text.slice(0, readTo)));
-  const serials: string[] = [];
-  const invalid: string[] = [];
-  const held = new SerialSet();
-  let overLimit = false;
-  let repeats = 0;
+/** Whether text[from..to) holds a character at or above "A": most gaps are spaces and commas, passed at once. */
+function hasLetterRange(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i += 1) if (text.charCodeAt(i) >= 0x41) return true;
+  return false;
+}
 
-  const report = (piece: string) => {
-    if (invalid.length < MAX_INVALID) invalid.push(piece);
-  };
+/**
+ * Reads typed numbers into one list of distinct serials, text after text, up to `cap` serials:
+ * Add, the quick check and each value of a restore. Past the cap a range costs a step or two, so
+ * a text's cost is bounded by its length, however wide its ranges.
+ */
+export class SerialReader {
+  readonly serials: string[] = [];
+  readonly invalid: string[] = [];
+  readonly words: string[] = [];
+  overLimit = false;
+  repeats = 0;
+  private readonly limit: number;
+  private readonly held = new SerialSet();
+  private readonly seenWords = new Set<string>();
 
-  // Yields lo..hi in order, stepping over held runs; stops at the first new serial past the cap.
-  const take = (lo: number, hi: number): void => {
+  constructor(cap: number) {
+    this.limit = cap > 0 ? Math.floor(cap) : 0;
+  }
+
+  get result(): ParseResult {
+    const { serials, invalid, overLimit, repeats, words } = this;
+    return { serials, invalid, overLimit, repeats, words };
+  }
+
+  read(text: string): void {
+    const input = toAsciiDigits(withoutMarks(text));
+    let end = -1;
+    TOKEN.lastIndex = 0;
+    for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
+      if (end >= 0 && hasLetterRange(input, end, m.index)) this.nameWords(input.slice(end, m.index));
+      end = m.index + m[0].length;
+      const first = m[1];
+      if (m[2] !== undefined) {
+        const second = m[2];
+        const lo = first.length === 6 ? Number(first) : -1;
+        const hi = second.length === 6 ? Number(second) : -1;
+        if (lo < 0 || hi < 0 || hi < lo) this.report(m[0].trim());
+        else this.take(Math.max(lo, 1), hi);
+      } else if (first.length !== 6 || first === '000000') {
+        this.report(first);
+      } else {
+        this.takeOne(first);
+      }
+    }
+  }
+
+  private report(piece: string): void {
+    if (this.invalid.length < MAX_INVALID) this.invalid.push(piece);
+  }
+
+  /** Names the unknown words of the text between two numbers. */
+  private nameWords(gap: string): void {
+    if (this.words.length >= MAX_INVALID) return;
+    for (const [word] of gap.matchAll(WORD)) {
+      const lower = word.toLowerCase();
+      if (KNOWN_WORDS.has(lower) || this.seenWords.has(lower)) continue;
+      this.seenWords.add(lower);
+      this.words.push(word);
+      if (this.words.length >= MAX_INVALID) return;
+    }
+  }
+
+  // The common case, a single serial, without the range walk.
+  private takeOne(serial: string): void {
+    const n = Number(serial);
+    if (this.held.has(n)) this.repeats += 1;
+    else if (this.serials.length >= this.limit) this.overLimit = true;
+    else {
+      this.serials.push(serial);
+      this.held.addBlock(n, n);
+    }
+  }
+
+  // Takes lo..hi in order, stepping over held runs; stops at the first new serial past the cap.
+  private take(lo: number, hi: number): void {
+    const { held, serials, limit } = this;
     let n = lo;
     while (n <= hi) {
       if (held.has(n)) {
         const end = held.endOfRun(n);
-        repeats += Math.min(end, hi) - n + 1;
+        this.repeats += Math.min(end, hi) - n + 1;
         n = end + 1;
         continue;
       }
       if (serials.length >= limit) {
-        overLimit = true;
+        this.overLimit = true;
         return;
       }
       const start = n;
@@ -175,36 +276,13 @@ export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: n
       } while (n <= hi && serials.length < limit && !held.has(n));
       held.addBlock(start, n - 1);
     }
-  };
-
-  TOKEN.lastIndex = 0;
-  for (let m = TOKEN.exec(input); m !== null; m = TOKEN.exec(input)) {
-    const first = m[1];
-    if (m[2] !== undefined) {
-      const second = m[2];
-      const lo = first.length === 6 ? Number(first) : -1;
-      const hi = second.length === 6 ? Number(second) : -1;
-      if (lo < 0 || hi < 0 || hi < lo) {
-        report(m[0].trim());
-        continue;
-      }
-      take(Math.max(lo, 1), hi);
-    } else if (first.length !== 6 || first === '000000') {
-      report(first);
-    } else {
-      const n = Number(first);
-      if (held.has(n)) {
-        repeats += 1;
-        continue;
-      }
-      if (serials.length >= limit) {
-        overLimit = true;
-        continue;
-      }
-      serials.push(first);
-      held.addBlock(n, n);
-    }
   }
+}
 
-  return { serials, invalid, overLimit, repeats };
+/** Reads serials from the first `textLimit` characters of the text; the restore reader reads more. */
+export function parseSerials(text: string, cap: number = MAX_CHECK, textLimit: number = MAX_TEXT): ParseResult {
+  const readTo = textLimit > 0 ? Math.floor(textLimit) : MAX_TEXT;
+  const reader = new SerialReader(cap);
+  reader.read(text.slice(0, readTo));
+  return reader.result;
 }

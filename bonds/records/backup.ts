@@ -1,10 +1,10 @@
 // The back-up text of the bond list and the claim marks, and reading such a text back to restore.
 import { appConfig } from '@/frame/config';
-import { formatDate, groupDigits } from '@/frame/format';
+import { formatDate, groupDigits, isCalendarDate } from '@/frame/format';
 import type { ClaimEntry, ClaimState, Claims } from '../check/claims';
 import { addBonds, groupByDenom, MAX_BONDS, type Bond } from '../list/bondList';
-import { DENOMS, denomLabel, toDenom, type Denom } from '../list/denoms';
-import { parseSerials, toAsciiDigits, withoutMarks } from '../list/parse';
+import { DENOMS, denomLabel, kindFor, toDenom, type Denom } from '../list/denoms';
+import { SerialReader, toAsciiDigits, withoutMarks } from '../list/parse';
 import { runRows } from '../list/runs';
 
 // The back-up's words are part of its format, read back by people and by restore: they keep their
@@ -25,10 +25,14 @@ export type BackupSection = { denom: Denom; serials: string[] };
 export type BackupRead = {
   /** One section per value found, in value order; serials distinct, in order of appearance. */
   sections: BackupSection[];
-  /** Serials that stood under no value label, distinct; never restored. */
+  /** Serials that stood under no heading, distinct; never restored. */
   refused: string[];
-  /** Unusable pieces under a value label, the first 20. */
+  /** Serials under a heading that names no bond value ("Rs 500"), distinct; never restored. */
+  unvalued: string[];
+  /** Unusable pieces under a value heading, the first 20. */
   invalid: string[];
+  /** Words between numbers that were not read, the first 20. */
+  words: string[];
   /** The text was longer than is read, or a value held more than the list can. */
   isPartRead: boolean;
   /** The claim marks of the marks section, one per prize; none in a back-up made before it. */
@@ -108,17 +112,28 @@ export function claimMarksText(claims: Claims): string {
   return `\n${MARKS_HEAD}\n${lines.join('\n')}\n`;
 }
 
-const MARKS_HEAD_LINE = /^claim marks:?$/i;
+const MARKS_HEAD_LINE = /^claim\s+marks:?$/i;
+// Every line of the marks section names a draw: a line that does not is bonds again.
+const MARK_LINE = /\bdraw of\b/i;
 const MARK_REST =
   /^([0-9]{6}),? draw of (\d{4}-\d{2}-\d{2}),? ([123])(?:st|nd|rd) prize:? (claimed|paid) on (\d{4}-\d{2}-\d{2})$/i;
 
-/** The mark a line of the marks section holds, or none. */
-function markOf(line: string): BackupMark | undefined {
-  const label = labelOf(line);
+/** A day a mark can hold: a real date, not after today (Pakistan dates). */
+const isPastDay = (day: string, today: string) => isCalendarDate(day) && day <= today;
+
+/**
+ * The mark a line of the marks section holds, or none: a draw or a day that is no date or comes
+ * after today, or a premium prize marked claimed (it is paid without a claim), is never taken.
+ */
+function markOf(line: string, today: string): BackupMark | undefined {
+  const label = labelOf(line.replace(/\s+/g, ' '));
   const m = label?.denom === undefined ? null : MARK_REST.exec(label.rest);
   if (!label?.denom || !m) return undefined;
-  const key = `${label.denom}:${m[1]}:${m[2]}:${m[3]}`;
-  return { key, state: m[4].toLowerCase() as ClaimState, day: m[5] };
+  const [, serial, drawDate, tier, stateText, day] = m;
+  const state = stateText.toLowerCase() as ClaimState;
+  if (!isPastDay(drawDate, today) || !isPastDay(day, today)) return undefined;
+  if (state === 'claimed' && kindFor(label.denom) === 'premium') return undefined;
+  return { key: `${label.denom}:${serial}:${drawDate}:${tier}`, state, day };
 }
 
 const STEP: Record<ClaimState, number> = { claimed: 1, paid: 2 };
@@ -142,109 +157,143 @@ export function restoreMarks(claims: Claims, marks: readonly BackupMark[]): { cl
 // The title line of a back-up; it also ends a section, as a second pasted copy starts with it.
 const TITLE = /\bback[\s-]?up\b/i;
 const SERIAL_RUN = /(?:^|[^0-9])[0-9]{6}(?![0-9])/;
-// A value label, loosely: "Rs 1,500", "Premium Rs 25,000", "rs. 750:", "100 روپے", or a bare value alone.
-// It is matched against the line with every run of whitespace made one space, and only at its
-// start (sticky), so each optional space tries at most two ways and the match stays linear:
-// on the raw line, the many ways to share 100,000 spaces after "Premium" between two runs of
-// spaces took seconds.
-const LABEL =
-  /(premium ?)?((?:rs|pkr)\.?|rupees?)? ?(\d{1,3}(?:,\d{3})+|\d{1,5})(?![\d,])( ?(?:rs\.?|rupees?|روپے|روپیہ))?(?: ?(?:prize ?)?bonds?\b)? ?[:\-–—−]? ?/iy;
+
+// The words of a value heading, in lower case. Money words make a heading whatever the number
+// ("Rs 500" names no bond value, and its numbers are kept apart); bond words make one only with a
+// bond value, so "Bond 12345" stays a line of numbers.
+const HEADING_WORDS: Record<string, 'money' | 'bond'> = {
+  rs: 'money',
+  pkr: 'money',
+  rupee: 'money',
+  rupees: 'money',
+  premium: 'money',
+  '\u0631\u0648\u067E\u06D2': 'money', // روپے
+  '\u0631\u0648\u067E\u06CC\u06C1': 'money', // روپیہ
+  '\u067E\u0631\u06CC\u0645\u06CC\u0645': 'money', // پریمیم
+  bond: 'bond',
+  bonds: 'bond',
+  prize: 'bond',
+  '\u0628\u0627\u0646\u0688': 'bond', // بانڈ
+  '\u0628\u0627\u0646\u0688\u0632': 'bond', // بانڈز
+  '\u0627\u0646\u0639\u0627\u0645\u06CC': 'bond', // انعامی
+};
+// One piece of a heading, tried at the place reached (sticky): a word, a number (a serial's six
+// digits end the heading), "/-" (rupees), a dot or comma, or a separator that ends the heading. Each piece
+// is matched once and the scan moves on, so a line costs its length.
+const HEADING_PIECE =
+  /\s*(?:(\p{L}[\p{L}\p{M}]*)|(\d{1,3}(?:,\d{3})+(?!\d|,\d)|\d+)|(\/-)|([.,])|([:\-\u2013\u2014\u2212]))/uy;
 
 type Label = { denom: Denom | undefined; rest: string };
 
-/** The value a line opens, with what follows the label; none when the line is no label. */
+/**
+ * The value a heading line names, in any order of the value and its words ("Rs 750",
+ * "40,000 premium bonds", "40000/-", "Bond 40000", "روپے 1500"), with what follows the heading;
+ * none when the line is no heading. A bare number is a heading only alone on its line and when it
+ * is a bond value: "750 123456" stays numbers.
+ */
 function labelOf(line: string): Label | undefined {
-  const spaced = line.replace(/\s+/g, ' ');
-  LABEL.lastIndex = 0;
-  const m = LABEL.exec(spaced);
-  if (!m) return undefined;
-  const isWorded = m[1] !== undefined || m[2] !== undefined || m[4] !== undefined;
-  const rest = spaced.slice(m[0].length).trim();
-  // A bare number counts as a label only alone on its line; "750 123456" stays numbers.
-  if (!isWorded && rest !== '') return undefined;
-  const denom = toDenom(m[3]);
-  // A bare number that is no value is just a number; a worded one ("Rs 500") still ends the section.
-  if (denom === undefined && !isWorded) return undefined;
-  return { denom, rest };
+  let value: string | undefined;
+  let hasMoney = false;
+  let hasBondWord = false;
+  let end = 0;
+  HEADING_PIECE.lastIndex = 0;
+  for (let m = HEADING_PIECE.exec(line); m !== null; m = HEADING_PIECE.exec(line)) {
+    const [, word, number, rupees, , separator] = m;
+    if (word !== undefined) {
+      const kind = HEADING_WORDS[word.toLowerCase()];
+      if (kind === undefined) break;
+      if (kind === 'money') hasMoney = true;
+      else hasBondWord = true;
+    } else if (number !== undefined) {
+      if (value !== undefined || /^[0-9]{6,}$/.test(number)) break;
+      value = number;
+    } else if (rupees !== undefined) {
+      hasMoney = true;
+    }
+    end = HEADING_PIECE.lastIndex;
+    if (separator !== undefined) break;
+  }
+  if (value === undefined) return undefined;
+  const rest = line.slice(end).trim();
+  const denom = toDenom(value);
+  if (hasMoney) return { denom, rest };
+  if (denom === undefined) return undefined;
+  return hasBondWord || rest === '' ? { denom, rest } : undefined;
 }
 
+/** Where the numbers of a line go: under a value, under a heading of no bond value, or outside any heading. */
+type Target = Denom | 'unvalued' | 'outside';
+
 /**
- * Reads a back-up text. A section runs from a value label to the next label, title line, or
- * blank line after its numbers; numbers outside every section are refused, never guessed.
+ * Reads a back-up text; `today` is today's Pakistan date, after which no claim mark is dated. A
+ * section runs from a value heading to the next heading, title line, or blank line after its
+ * numbers; numbers outside every section, or under a heading of no bond value, are refused,
+ * never guessed.
  */
-export function readBackup(text: string): BackupRead {
+export function readBackup(text: string, today: string): BackupRead {
   const lines = toAsciiDigits(withoutMarks(text.slice(0, MAX_RESTORE_TEXT))).split(/\r\n|\r|\n/);
-  const byDenom = new Map<Denom, Set<string>>();
-  const refused = new Set<string>();
+  // One reader for each place numbers go: each holds its numbers once and stops at the list's room.
+  const readers = new Map<Target, SerialReader>();
   const invalid: string[] = [];
+  // Keyed in lower case, so "SE" and "se" are named once.
+  const words = new Map<string, string>();
   let isPartRead = text.length > MAX_RESTORE_TEXT;
 
-  let current: Denom | undefined;
+  let current: Target = 'outside';
   let hasNumbers = false;
   let chunk: string[] = [];
-  // Inside the marks section its lines are marks, never bonds, until a title or a value alone.
+  // Inside the marks section its lines are marks, never bonds, until a line that names no draw.
   let isInMarks = false;
   const marks = new Map<string, BackupMark>();
 
   const flush = () => {
     if (chunk.length === 0) return;
-    // A section is read whole: it is never longer than the text read, so only the cap can cut it.
-    const parsed = parseSerials(chunk.join('\n'), MAX_BONDS, MAX_RESTORE_TEXT);
+    const reader = readers.get(current) ?? new SerialReader(MAX_BONDS);
+    readers.set(current, reader);
+    const [invalidBefore, wordsBefore] = [reader.invalid.length, reader.words.length];
+    reader.read(chunk.join('\n'));
     chunk = [];
-    if (parsed.overLimit) isPartRead = true;
-    if (current === undefined) {
-      for (const s of parsed.serials) if (refused.size < MAX_BONDS) refused.add(s);
-      return;
+    for (const word of reader.words.slice(wordsBefore)) {
+      if (words.size < MAX_INVALID && !words.has(word.toLowerCase())) words.set(word.toLowerCase(), word);
     }
-    invalid.push(...parsed.invalid.slice(0, MAX_INVALID - invalid.length));
-    const held = byDenom.get(current) ?? new Set<string>();
-    byDenom.set(current, held);
-    for (const s of parsed.serials) {
-      if (held.has(s)) continue;
-      if (held.size >= MAX_BONDS) {
-        isPartRead = true;
-        break;
-      }
-      held.add(s);
-    }
+    if (typeof current !== 'number') return;
+    invalid.push(...reader.invalid.slice(invalidBefore, invalidBefore + MAX_INVALID - invalid.length));
   };
-  const open = (denom: Denom | undefined) => {
+  const open = (target: Target) => {
     flush();
-    current = denom;
+    current = target;
     hasNumbers = false;
   };
 
   for (const raw of lines) {
     const line = raw.trim();
     if (line === '') {
-      if (hasNumbers) open(undefined);
+      if (hasNumbers) open('outside');
       continue;
     }
     // A line with serials is never taken for a title, so no number is dropped unseen.
     if (TITLE.test(line) && !SERIAL_RUN.test(line)) {
-      open(undefined);
+      open('outside');
       isInMarks = false;
       continue;
     }
-    if (MARKS_HEAD_LINE.test(line.replace(/\s+/g, ' '))) {
-      open(undefined);
+    if (MARKS_HEAD_LINE.test(line)) {
+      open('outside');
       isInMarks = true;
       continue;
     }
     if (isInMarks) {
-      const mark = markOf(line);
-      if (mark) {
-        const held = marks.get(mark.key);
-        if (!held || STEP[mark.state] > STEP[held.state]) marks.set(mark.key, mark);
+      if (MARK_LINE.test(line)) {
+        const mark = markOf(line, today);
+        const held = mark && marks.get(mark.key);
+        if (mark && (!held || STEP[mark.state] > STEP[held.state])) marks.set(mark.key, mark);
         continue;
       }
-      const alone = labelOf(line);
-      if (alone?.rest !== '') continue;
       isInMarks = false;
     }
     const label = labelOf(line);
     if (label) {
-      open(label.denom);
+      open(label.denom ?? 'unvalued');
       if (label.rest !== '') {
         chunk.push(label.rest);
         hasNumbers = /[0-9]/.test(label.rest);
@@ -259,10 +308,19 @@ export function readBackup(text: string): BackupRead {
 
   const sections: BackupSection[] = [];
   for (const denom of DENOMS) {
-    const held = byDenom.get(denom);
-    if (held && held.size > 0) sections.push({ denom, serials: [...held] });
+    const serials = readers.get(denom)?.serials ?? [];
+    if (serials.length > 0) sections.push({ denom, serials });
   }
-  return { sections, refused: [...refused], invalid, isPartRead, marks: [...marks.values()] };
+  for (const reader of readers.values()) if (reader.overLimit) isPartRead = true;
+  return {
+    sections,
+    refused: readers.get('outside')?.serials ?? [],
+    unvalued: readers.get('unvalued')?.serials ?? [],
+    invalid,
+    words: [...words.values()],
+    isPartRead,
+    marks: [...marks.values()],
+  };
 }
 
 /** Adds every section with the list's own adding, value by value; nothing saved is changed. */

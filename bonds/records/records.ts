@@ -18,7 +18,6 @@ import {
   optional,
   picklist,
   pipe,
-  regex,
   safeParse,
   string,
   transform,
@@ -30,7 +29,7 @@ import { defineRecord } from '@/frame/record';
 import { salvageCut, salvageList } from '@/frame/storedRead';
 import { MAX_BONDS, type Bond } from '../list/bondList';
 import type { Claims } from '../check/claims';
-import { DENOMS, SITE, drawPathOnSite, isDenom, siteDrawPage } from '../list/denoms';
+import { DENOMS, SITE, drawPathOnSite, isDenom, kindFor, siteDrawPage } from '../list/denoms';
 import { LOST_WIN_HISTORY, NO_WIN_HISTORY, type WinHistory } from '../check/newWins';
 import { MAX_CHECK, isSerial } from '../list/parse';
 import { batchSerialCount, type LastCheck, type PendingCheck } from '../check/progress';
@@ -213,12 +212,25 @@ export const RateLogSchema = object({ slot: count, used: count });
 
 export const RemindersSchema = keptMembers(isDenomName, boolean());
 
-const ClaimEntrySchema = object({
-  state: picklist(['claimed', 'paid']),
-  day: pipe(string(), regex(/^\d{4}-\d{2}-\d{2}$/)),
-});
+// The day is held to the calendar; the schema has no clock, so a day after today is the
+// back-up reader's to refuse, where today is known.
+const ClaimEntrySchema = object({ state: picklist(['claimed', 'paid']), day: calendarDate });
+
+/** A premium prize is paid without a claim: "claimed" on one is no step it can stand at. */
+function isClaimStep(key: string, entry: Claims[string]): boolean {
+  const value = Number(key.split(':')[0]);
+  return !(entry.state === 'claimed' && isDenom(value) && kindFor(value) === 'premium');
+}
+
 /** A key is a win key, so any non-empty text is one. */
-export const ClaimsSchema = keptMembers((key) => key !== '', ClaimEntrySchema);
+export const ClaimsSchema = pipe(
+  keptMembers((key) => key !== '', ClaimEntrySchema),
+  transform((claims): Claims => {
+    const out: Claims = {};
+    for (const [key, entry] of Object.entries(claims)) if (isClaimStep(key, entry)) out[key] = entry;
+    return out;
+  }),
+);
 
 export type ClaimReminders = { isOn: boolean; tags: string[] };
 export type Reminders = Record<string, boolean>;

@@ -284,7 +284,7 @@ export function checkedFootnote(
 /** The line under the quick numbers; no full stop at its end. */
 export function quickCountLine(
   parsed: ParseResult,
-  words: { notValid: string; backwards: string },
+  words: { notValid: string; backwards: string; notRead: string },
   lang: TextLang = 'en',
 ): string {
   const say = CHECK_SENTENCES[lang];
@@ -293,8 +293,9 @@ export function quickCountLine(
   if (parsed.overLimit) line += `${say.lineStop}${say.overLimit}`;
   if (others.length > 0) line += `${say.lineStop}${words.notValid}: ${say.pieces(others)}`;
   if (backwards.length > 0) line += `${say.lineStop}${words.backwards}: ${say.pieces(backwards)}`;
+  if (parsed.words.length > 0) line += `${say.lineStop}${words.notRead}: ${say.pieces(parsed.words)}`;
   // Over the limit with nothing else to say, the sentence still ends with its full stop.
-  return parsed.overLimit && parsed.invalid.length === 0 ? `${line}${say.fullStop}` : line;
+  return parsed.overLimit && parsed.invalid.length === 0 && parsed.words.length === 0 ? `${line}${say.fullStop}` : line;
 }
 
 export function tryAgainAt(time: number, lang: TextLang = 'en'): string {

@@ -48,6 +48,8 @@ const en = {
   alreadySaved: 'already saved',
   notValid: 'Not six digit numbers',
   backwards: 'Ranges go from the smaller number to the larger',
+  // Words between the numbers that the reader does not know, such as a misspelt range word.
+  notRead: 'Not read',
   saved: 'Saved',
   done: 'Done',
   editTitle: 'Edit bond',
@@ -146,6 +148,7 @@ const ur: Strings = {
   alreadySaved: 'پہلے سے محفوظ',
   notValid: 'یہ چھ ہندسوں والے نمبر نہیں',
   backwards: 'رینج چھوٹے نمبر سے شروع ہو کر بڑے نمبر تک جاتی ہے',
+  notRead: 'یہ الفاظ پڑھے نہیں گئے',
   saved: 'محفوظ ہو گئے',
   done: 'مکمل',
   editTitle: 'بانڈ میں ترمیم',

@@ -37,6 +37,11 @@ export function AddPreviewLines({ preview }: { preview: AddPreview }) {
           {`${t.backwards}: ${pieces(backwards)}`}
         </Txt>
       )}
+      {preview.parsed.words.length > 0 && (
+        <Txt variant="small" tone="warn" testID="add-not-read">
+          {`${t.notRead}: ${pieces(preview.parsed.words)}`}
+        </Txt>
+      )}
       {preview.fresh > preview.room && (
         <Txt variant="small" tone="warn">
           {roomWarning(preview.room, lang)}

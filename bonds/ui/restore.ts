@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { newId, useLang, useReveal, useStrings } from '@/frame';
+import { newId, useLang, usePakistanToday, useReveal, useStrings } from '@/frame';
 import { readClipboard } from '@/frame/clipboard';
 import { MAX_RESTORE_FIELD, readBackup, restoreBonds, restoreMarks, restorePreview } from '../records/backup';
 import { RECORDS, useBonds, useClaims, useStoredTrouble } from '../state/store';
@@ -27,7 +27,9 @@ export function useRestore() {
   }, [text]);
 
   const shownText = useDeferredValue(text);
-  const read = useMemo(() => readBackup(shownText), [shownText]);
+  // A claim mark dated after today is not taken: the day it was marked cannot be to come.
+  const today = usePakistanToday();
+  const read = useMemo(() => readBackup(shownText, today), [shownText, today]);
   const preview = useMemo(() => restorePreview(bonds, read), [bonds, read]);
   // Marks are brought back only onto claims that were read; the bonds do not wait for them.
   const marks = useMemo(
@@ -48,7 +50,7 @@ export function useRestore() {
   const restore = () => {
     if (isRestored.current || !canRestore) return;
     isRestored.current = true;
-    const now = shownText === text ? read : readBackup(text);
+    const now = shownText === text ? read : readBackup(text, today);
     const at = new Date().toISOString();
     // Applied to the list as it is now, which another tab may have changed since this screen drew.
     const result = updateBonds((list) => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Txt, VStack, useLang, useStrings } from '@/frame';
 import type { BackupRead, RestoreCounts, RestoreRow } from '../records/backup';
-import { refusedText } from '../text/backupTexts';
+import { refusedText, unvaluedText } from '../text/backupTexts';
 import { wholeCount } from '../text/preview';
 import { S, isolateLtr, type Strings } from '../text/strings';
 import { BACKUP_S } from '../text/backupStrings';
@@ -30,6 +30,8 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
   const backupT = useStrings(BACKUP_S);
   const { lang, rtl } = useLang();
   const refused = refusedText(read.refused, lang);
+  const unvalued = unvaluedText(read.unvalued, lang);
+  const pieces = (list: readonly string[]) => (rtl ? list.map(isolateLtr).join('، ') : list.join(', '));
   return (
     <VStack gap="xs">
       {preview.rows.map((row) => (
@@ -40,19 +42,32 @@ export function RestoreLines({ read, preview, marks }: { read: BackupRead; previ
           {`${backupT.restoreMarks}: ${wholeCount(marks)}`}
         </Txt>
       )}
-      {preview.rows.length === 0 && read.refused.length === 0 && read.marks.length === 0 && (
-        <Txt variant="small" tone="warn" testID="restore-nothing">
-          {backupT.noSections}
-        </Txt>
-      )}
+      {preview.rows.length === 0 &&
+        read.refused.length === 0 &&
+        read.unvalued.length === 0 &&
+        read.marks.length === 0 && (
+          <Txt variant="small" tone="warn" testID="restore-nothing">
+            {backupT.noSections}
+          </Txt>
+        )}
       {refused !== undefined && (
         <Txt variant="small" tone="warn" testID="restore-refused">
           {refused}
         </Txt>
       )}
+      {unvalued !== undefined && (
+        <Txt variant="small" tone="warn" testID="restore-unvalued">
+          {unvalued}
+        </Txt>
+      )}
       {read.invalid.length > 0 && (
         <Txt variant="small" tone="warn">
-          {`${t.notValid}: ${rtl ? read.invalid.map(isolateLtr).join('، ') : read.invalid.join(', ')}`}
+          {`${t.notValid}: ${pieces(read.invalid)}`}
+        </Txt>
+      )}
+      {read.words.length > 0 && (
+        <Txt variant="small" tone="warn" testID="restore-not-read">
+          {`${t.notRead}: ${pieces(read.words)}`}
         </Txt>
       )}
       {read.isPartRead && (

@@ -54,11 +54,27 @@ describe('Add bonds', () => {
     ['123450 تا 123460', '11 ready to save'],
     ['۱۲۳۴۵۰ سے ۱۲۳۴۶۰', '11 ready to save'],
     ['123450 سے 123460 تک', '11 ready to save'],
+    // Invisible characters from keyboards and pasted messages change nothing, nor the case of "to".
+    ['400100 تا\u200C 400120', '21 ready to save'],
+    ['\u2066400100\u2069 - \u2066400120\u2069', '21 ready to save'],
+    ['400100\u200B-400120', '21 ready to save'],
+    ['400100 TO 400120', '21 ready to save'],
   ])('the preview of %j on an empty list reads %j', async (text, line) => {
     await renderAdd();
     expect(screen.queryByTestId('add-preview')).toBeNull();
     typeNumbers(text);
     expect(preview()).toBe(line);
+  });
+
+  test.each([
+    ['en', 'Not read: se, abc'],
+    ['ur', 'یہ الفاظ پڑھے نہیں گئے: \u2066se\u2069، \u2066abc\u2069'],
+  ] as const)('in %s the preview names the words between the numbers that were not read', async (lang, line) => {
+    await renderAdd([], '/add', lang === 'ur' ? 'ur' : undefined);
+    typeNumbers('123450 se 123460 abc 123470');
+    expect(screen.getByTestId('add-not-read')).toHaveTextContent(line);
+    typeNumbers('123450 to 123460');
+    expect(screen.queryByTestId('add-not-read')).toBeNull();
   });
 
   test('the preview counts saved numbers only under the chosen value and lists what is not a number', async () => {

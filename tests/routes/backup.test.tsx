@@ -95,6 +95,30 @@ describe('Restore', () => {
     expect(screen.getByTestId('restore-text').props.value).toBe('');
   });
 
+  test('numbers under a heading of no bond value and words not read are said, and only the rest restored', async () => {
+    await renderBackup([]);
+    typeRestore('Rs 750\n750001 se 750002\n40000 Premium\n400001\nRs 500\n500001 500002');
+    expect(textOf('restore-row-750')).toBe('2 to add');
+    expect(textOf('restore-row-40000')).toBe('1 to add');
+    expect(textOf('restore-unvalued')).toBe('Under a heading that names no bond value: 500001, 500002');
+    expect(textOf('restore-not-read')).toBe('Not read: se');
+    await act(async () => fireEvent.press(screen.getByTestId('restore-save')));
+    expect((await storedBonds()).map((b) => `${b.denom}:${b.serial}`)).toEqual([
+      '750:750001',
+      '750:750002',
+      '40000:400001',
+    ]);
+  });
+
+  test('a claim mark dated after today is not offered; one dated today is', async () => {
+    await renderBackup([]);
+    const mark = (day: string) => `Claim marks\nRs 750 123456, draw of 2025-11-15, 3rd prize: paid on ${day}\n`;
+    typeRestore(mark('2026-10-15'));
+    expect(screen.queryByTestId('restore-marks')).toBeNull();
+    typeRestore(mark('2026-10-14'));
+    expect(textOf('restore-marks')).toBe('Claim marks to restore: 1');
+  });
+
   test('two quick taps on Restore restore once, in one write', async () => {
     await renderBackup([bond(100, '111111')]);
     typeRestore(BACKUP);

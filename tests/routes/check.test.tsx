@@ -422,6 +422,9 @@ describe('the quick check', () => {
     },
     // Both notes: one full stop between them, none at the end.
     { line: '50 numbers. Only the first 50 are checked. Not six digit numbers: 12345', text: `${sixty} 12345` },
+    { line: '2 numbers. Not read: se', text: '123450 se 123460' },
+    { line: '21 numbers', text: '400100 تا\u200C 400120' },
+    { line: '21 numbers', text: '\u2066400100\u2069 To\u200B \u2066400120\u2069' },
   ])('the count line reads "$line"', async ({ text, line }) => {
     await renderCheck();
     expect(screen.queryByTestId('quick-count')).toBeNull();

@@ -47,7 +47,7 @@ const readers: [string, (text: string) => void][] = [
   [
     'readBackup',
     (text) => {
-      const r = readBackup(text);
+      const r = readBackup(text, '2026-10-14');
       expect(r.sections.every((s) => s.serials.every((x) => SERIAL.test(x)))).toBe(true);
     },
   ],

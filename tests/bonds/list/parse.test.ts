@@ -46,6 +46,7 @@ describe('parseSerials', () => {
       invalid: [],
       overLimit: false,
       repeats: 0,
+      words: [],
     });
   });
 
@@ -63,7 +64,6 @@ describe('parseSerials', () => {
 
   test.each([
     ['123460 to 123450', [], ['123460 to 123450']],
-    ['123450 TO 123460', ['123450', '123460'], []],
     ['123456-123457-123458', ['123456', '123457', '123458'], []],
     ['12345, 1234567 and 000000', [], ['12345', '1234567', '000000']],
     ['-123456', ['123456'], []],
@@ -78,6 +78,42 @@ describe('parseSerials', () => {
     const r = parseSerials(text);
     expect(r.serials).toEqual(serials);
     expect(r.invalid).toEqual(invalid);
+  });
+
+  // Invisible format characters that keyboards and pasted messages bring, and "to" in any case.
+  test.each([
+    ['a zero-width non-joiner after تا', '400100 تا\u200C 400120'],
+    ['isolates around the numbers', '\u2066400100\u2069 - \u2067400120\u2069'],
+    ['embeddings and an override', '\u202A400100\u202C-\u202B400120\u202C \u202E\u202C'],
+    ['a zero-width space before the dash', '400100\u200B-400120'],
+    ['a byte order mark and a first strong isolate', '\uFEFF400100 to\u2068 400120\u2069'],
+    ['"TO"', '400100 TO 400120'],
+    ['"To"', '400100 To 400120'],
+  ])('with %s, "400100 to 400120" reads as its 21 serials', (_what, text) => {
+    expect(parseSerials(text)).toEqual({
+      serials: Array.from({ length: 21 }, (_, i) => String(400100 + i)),
+      invalid: [],
+      overLimit: false,
+      repeats: 0,
+      words: [],
+    });
+  });
+
+  test.each([
+    // Roman Urdu range words are not read as ranges: they are named, so the two numbers are seen.
+    ['123450 se 123460', ['123450', '123460'], ['se']],
+    ['123450 tak 123460', ['123450', '123460'], ['tak']],
+    ['123450 se 123460 abc 123470', ['123450', '123460', '123470'], ['se', 'abc']],
+    ['111111 SE 222222 se 333333', ['111111', '222222', '333333'], ['SE']],
+    ['123456 تاریخ 123458', ['123456', '123458'], ['تاریخ']],
+    // Words before the first number or after the last are no part of the list of numbers.
+    ['my bonds 123456 are old', ['123456'], []],
+    ['Bond no. 123456\nBond no. 123457, Rs 750 bonds', ['123456', '123457'], []],
+    ['123456 and 234567, ۳۴۵۶۷۸ اور بانڈ نمبر ۴۵۶۷۸۹', ['123456', '234567', '345678', '456789'], []],
+  ])('%j reads serials %j and names the words %j as not read', (text, serials, words) => {
+    const r = parseSerials(text);
+    expect(r.serials).toEqual(serials);
+    expect(r.words).toEqual(words);
   });
 
   test.each([
@@ -111,6 +147,7 @@ describe('parseSerials', () => {
       invalid: [],
       overLimit: false,
       repeats: 0,
+      words: [],
     });
   });
 
@@ -120,6 +157,7 @@ describe('parseSerials', () => {
       invalid: ['123'],
       overLimit: false,
       repeats: 0,
+      words: [],
     });
   });
 
@@ -167,6 +205,14 @@ describe('parseSerials', () => {
     expect(r.serials).toEqual(['000003', '000005', '000001', '000002', '000004', '000006', '000007']);
   });
 
+  // 4,800 lines of the widest range: each past the cap costs a step, not a walk over a million numbers.
+  test('ranges past the cap add nothing and say more was left out', () => {
+    const r = parseSerials('000001-999999\n'.repeat(4800), 2000, 100_000);
+    expect(r.serials).toHaveLength(2000);
+    expect(r.serials.at(-1)).toBe('002000');
+    expect(r.overLimit).toBe(true);
+  });
+
   test('reports only the first 20 unusable pieces', () => {
     const pieces = Array.from({ length: 25 }, (_, i) => String(1000 + i));
     expect(parseSerials(pieces.join(' ')).invalid).toEqual(pieces.slice(0, 20));
@@ -176,7 +222,7 @@ describe('parseSerials', () => {
     const text = ' '.repeat(MAX_TEXT - 3) + '123456';
     expect(textTooLong(text)).toBe(true);
     expect(textTooLong(' '.repeat(MAX_TEXT))).toBe(false);
-    expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false, repeats: 0 });
+    expect(parseSerials(text)).toEqual({ serials: [], invalid: ['123'], overLimit: false, repeats: 0, words: [] });
   });
 
   test('any text gives six-digit, distinct serials in first-appearance order within the cap', () => {
@@ -237,7 +283,7 @@ describe('parseSerials', () => {
           }
         }
         const invalid = items.filter(({ lo, hi }) => lo === 0 && hi === 0).map(() => '000000');
-        expect(parseSerials(text, cap)).toEqual({ serials, invalid, overLimit, repeats });
+        expect(parseSerials(text, cap)).toEqual({ serials, invalid, overLimit, repeats, words: [] });
       }),
       { numRuns: 500 },
     );

@@ -8,7 +8,7 @@ import {
   restoreMarks,
   restorePreview,
 } from '@/bonds/records/backup';
-import { refusedText, restoreMessage } from '@/bonds/text/backupTexts';
+import { refusedText, restoreMessage, unvaluedText } from '@/bonds/text/backupTexts';
 import { MAX_BONDS, type Bond } from '@/bonds/list/bondList';
 import { DENOMS } from '@/bonds/list/denoms';
 import type { Claims } from '@/bonds/check/claims';
@@ -17,11 +17,13 @@ import { bond, bondRun, idMaker, win } from '../../fixtures';
 
 const T0 = '2026-03-01T09:15:00.000Z';
 const T1 = '2026-10-14T08:00:00.000Z';
+// Today's Pakistan date for the reader: claim marks are never dated after it.
+const TODAY = '2026-10-14';
 
 const pairs = (list: readonly Bond[]) => list.map((b) => `${b.denom}:${b.serial}`).sort();
 
 function restoreIntoEmpty(text: string): Bond[] {
-  return restoreBonds([], readBackup(text), idMaker(), T1).bonds;
+  return restoreBonds([], readBackup(text, TODAY), idMaker(), T1).bonds;
 }
 
 describe('backupText', () => {
@@ -123,7 +125,7 @@ describe('reading a back-up back', () => {
       bond(DENOMS[i % DENOMS.length], String(999999 - i * 7), T0, `b${i}`),
     );
     const text = backupText(list, '2026-10-14');
-    const read = readBackup(text);
+    const read = readBackup(text, TODAY);
     expect(read).toMatchObject({ refused: [], invalid: [], isPartRead: false });
     const restored = restoreBonds([], read, idMaker(), T1);
     expect(restored.noRoom).toBe(0);
@@ -143,7 +145,7 @@ describe('reading a back-up back', () => {
       '123456 123457 200000',
       '',
     ].join('\n');
-    expect(readBackup(spelledOut)).toMatchObject({ refused: [], invalid: [], isPartRead: false });
+    expect(readBackup(spelledOut, TODAY)).toMatchObject({ refused: [], invalid: [], isPartRead: false });
     expect(pairs(restoreIntoEmpty(spelledOut))).toEqual(pairs(list));
     expect(pairs(restoreIntoEmpty(backupText(list, '2026-10-14')))).toEqual(pairs(list));
   });
@@ -153,7 +155,7 @@ describe('reading a back-up back', () => {
     const text = backupText(list, '2026-10-14');
     // Once with the usual line break between the copies, once run straight on.
     for (const doubled of [`${text}\n${text}`, `${text.trimEnd()}\n${text}`]) {
-      const read = readBackup(doubled);
+      const read = readBackup(doubled, TODAY);
       expect(read).toMatchObject({ refused: [], invalid: [] });
       expect(pairs(restoreIntoEmpty(doubled))).toEqual(pairs(list));
       expect(restorePreview([], read).added).toBe(3);
@@ -189,7 +191,7 @@ describe('readBackup of damaged and hand-made texts', () => {
       bonds: ['100:123450', '100:123451', '100:123452'],
     },
   ])('$what: reads the bonds as meant', ({ text, bonds }) => {
-    const read = readBackup(text);
+    const read = readBackup(text, TODAY);
     expect(read.refused).toEqual([]);
     expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
   });
@@ -207,14 +209,8 @@ describe('readBackup of damaged and hand-made texts', () => {
       refused: ['222222', '333333'],
       bonds: ['100:111111', '750:444444'],
     },
-    {
-      what: 'a label of no bond value',
-      text: 'Rs 100\n111111\nRs 500\n222222',
-      refused: ['222222'],
-      bonds: ['100:111111'],
-    },
   ])('$what: refuses those numbers instead of guessing their value', ({ text, refused, bonds }) => {
-    const read = readBackup(text);
+    const read = readBackup(text, TODAY);
     expect(read.refused).toEqual(refused);
     expect(pairs(restoreIntoEmpty(text))).toEqual([...bonds].sort());
   });
@@ -225,12 +221,12 @@ describe('readBackup of damaged and hand-made texts', () => {
     ['100 روپے\n123450 سے 123452 تک'],
     ['Rs 100: ۱۲۳۴۵۰ تک ۱۲۳۴۵۲'],
   ])('the Urdu range in %j restores every number in it', (text) => {
-    expect(readBackup(text)).toMatchObject({ invalid: [], refused: [] });
+    expect(readBackup(text, TODAY)).toMatchObject({ invalid: [], refused: [] });
     expect(pairs(restoreIntoEmpty(text))).toEqual(['100:123450', '100:123451', '100:123452']);
   });
 
   test('a bare number beside serials is no label, and short numbers under a label are reported', () => {
-    const read = readBackup('Rs 100\n750 123456\n12345 000000');
+    const read = readBackup('Rs 100\n750 123456\n12345 000000', TODAY);
     expect(read.sections).toEqual([{ denom: 100, serials: ['123456'] }]);
     expect(read.invalid).toEqual(['750', '12345', '000000']);
   });
@@ -241,7 +237,7 @@ describe('readBackup of damaged and hand-made texts', () => {
     [MAX_BONDS + 1, true],
   ])('a section of %i lines "Bond no. …" is read whole, part-read: %s', (count, isPartRead) => {
     const lines = Array.from({ length: count }, (_, i) => `Bond no. ${200000 + i}`);
-    const read = readBackup(`Rs 750\n${lines.join('\n')}`);
+    const read = readBackup(`Rs 750\n${lines.join('\n')}`, TODAY);
     expect(read.sections).toHaveLength(1);
     expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
     expect(read.sections[0].serials.at(-1)).toBe(String(200000 + MAX_BONDS - 1));
@@ -249,7 +245,7 @@ describe('readBackup of damaged and hand-made texts', () => {
   });
 
   test('a text longer than the field reads says so', () => {
-    expect(readBackup(`Rs 100\n123456\n${' '.repeat(100_000)}`).isPartRead).toBe(true);
+    expect(readBackup(`Rs 100\n123456\n${' '.repeat(100_000)}`, TODAY).isPartRead).toBe(true);
   });
 
   test.each([
@@ -272,13 +268,98 @@ describe('readBackup of damaged and hand-made texts', () => {
   test('"Premium", spaces and "x" up to the length read is no label and gives nothing', () => {
     const text = `Premium${' '.repeat(MAX_RESTORE_TEXT - 8)}x`;
     expect(text).toHaveLength(MAX_RESTORE_TEXT);
-    expect(readBackup(text)).toEqual({ sections: [], refused: [], invalid: [], isPartRead: false, marks: [] });
+    expect(readBackup(text, TODAY)).toEqual({
+      sections: [],
+      refused: [],
+      unvalued: [],
+      invalid: [],
+      words: [],
+      isPartRead: false,
+      marks: [],
+    });
+  });
+
+  // Each section past the list's room costs a step, not a walk of 2,000 numbers.
+  test('4,800 widest ranges, each under a heading or after a blank line, give at most 2,000 numbers a value', () => {
+    const headed = Array.from({ length: 4800 }, (_, i) => `${i % 2 ? 'Rs 100' : 'Rs 750'}\n000001-999999`);
+    const read = readBackup(headed.join('\n'), TODAY);
+    expect(read.sections.map((x) => [x.denom, x.serials.length, x.serials.at(-1)])).toEqual([
+      [100, MAX_BONDS, '002000'],
+      [750, MAX_BONDS, '002000'],
+    ]);
+    expect(read.isPartRead).toBe(true);
+    const blank = readBackup(`Rs 750\n${'000001-999999\n\n'.repeat(4800)}`, TODAY);
+    expect(blank.sections[0].serials).toHaveLength(MAX_BONDS);
+    expect(blank.refused).toHaveLength(MAX_BONDS);
   });
 
   test('numbers past 2,000 under one value are left for a second step', () => {
-    const read = readBackup('Rs 100\n000001 to 002001');
+    const read = readBackup('Rs 100\n000001 to 002001', TODAY);
     expect(read.sections[0].serials).toHaveLength(MAX_BONDS);
     expect(read.isPartRead).toBe(true);
+  });
+});
+
+describe('value headings as people write them', () => {
+  test.each([
+    ['40000 Premium', 40000],
+    ['40,000 premium bonds', 40000],
+    ['40000/-', 40000],
+    ['Bond 40000', 40000],
+    ['40000 پریمیم', 40000],
+    ['۴۰۰۰۰ پریمیم بانڈ', 40000],
+    ['Premium Bond Rs. 40,000/-:', 40000],
+    ['Rs 25,000 premium', 25000],
+    ['روپے 1500', 1500],
+    ['1500 روپے والے بانڈ', 1500],
+    ['PRIZE BOND 200', 200],
+  ])('the heading %j files the numbers under it as Rs %i, not under the value before', (heading, denom) => {
+    const text = `Rs 750\n750001 750002\n${heading}\n400001 400002`;
+    expect(readBackup(text, TODAY)).toMatchObject({ refused: [], unvalued: [], invalid: [] });
+    expect(pairs(restoreIntoEmpty(text))).toEqual(
+      ['750:750001', '750:750002', `${denom}:400001`, `${denom}:400002`].sort(),
+    );
+  });
+
+  test.each([['Rs 500'], ['5000 Premium'], ['300/-'], ['روپے 2000'], ['Rs 1,50,000 bonds']])(
+    'numbers under %j, a heading of no bond value, are never saved under another value',
+    (heading) => {
+      const text = `Rs 750\n750001\n${heading}\n400001 400002`;
+      const read = readBackup(text, TODAY);
+      expect(read).toMatchObject({ refused: [], unvalued: ['400001', '400002'] });
+      expect(pairs(restoreIntoEmpty(text))).toEqual(['750:750001']);
+    },
+  );
+
+  test('the numbers under a heading of no bond value are listed apart from those under no heading', () => {
+    expect(unvaluedText([])).toBeUndefined();
+    expect(unvaluedText(['400001', '400002'])).toBe('Under a heading that names no bond value: 400001, 400002');
+    expect(unvaluedText(['1', '2', '3', '4', '5', '6', '7'].map((d) => d.repeat(6)))).toBe(
+      'Under a heading that names no bond value: 111111, 222222, 333333, 444444, 555555 and 2 more',
+    );
+    expect(unvaluedText(['400001', '400002'], 'ur')).toBe(
+      'ایسے عنوان کے نیچے جس میں کسی بانڈ کی مالیت نہیں لکھی: \u2066400001\u2069، \u2066400002\u2069',
+    );
+  });
+});
+
+describe('hidden characters and words in a restore', () => {
+  test.each([
+    ['a zero-width non-joiner after تا', 'Rs 100\n400100 تا\u200C 400120'],
+    ['isolates around the heading and numbers', '\u2067Rs 100\u2069\n\u2066400100\u2069 - \u2066400120\u2069'],
+    ['a zero-width space before the dash', 'Rs 100\n400100\u200B-400120'],
+    ['"TO"', 'Rs 100\n400100 TO 400120'],
+  ])('with %s, the range restores its 21 bonds', (_what, text) => {
+    expect(readBackup(text, TODAY)).toMatchObject({ invalid: [], words: [], refused: [] });
+    expect(restoreIntoEmpty(text)).toHaveLength(21);
+  });
+
+  test('words between the numbers that are not read are named once, whatever section they stand in', () => {
+    const read = readBackup(
+      'Rs 750\n123450 se 123460\nRs 100\n123456 SE 123457 abc 123458\n\n111111 xyz 222222',
+      TODAY,
+    );
+    expect(read.words).toEqual(['se', 'abc', 'xyz']);
   });
 });
 
@@ -290,7 +371,7 @@ describe('restoring into a list', () => {
       ...saved,
       ...Array.from({ length: MAX_BONDS - 4 }, (_, i) => bond(200, String(300000 + i), T0, `f${i}`)),
     ];
-    const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777');
+    const read = readBackup('Rs 100\n111111 444444\nRs 750\n222222 555555 666666 777777', TODAY);
     expect(restorePreview(nearlyFull, read)).toEqual({
       rows: [
         { denom: 100, label: 'Rs 100', found: 2, added: 1, saved: 1, noRoom: 0 },
@@ -303,7 +384,7 @@ describe('restoring into a list', () => {
   });
 
   test('adds after the saved bonds and never removes or changes one', () => {
-    const read = readBackup('Rs 750\n222222 999999\nRs 100\n888888');
+    const read = readBackup('Rs 750\n222222 999999\nRs 100\n888888', TODAY);
     const result = restoreBonds(saved, read, idMaker(), T1);
     expect(result.bonds.slice(0, 2)).toEqual(saved);
     expect(result.bonds.slice(2)).toEqual([
@@ -355,24 +436,52 @@ describe('claim marks in a back-up', () => {
   });
 
   test('come back exactly, and none of their serials is taken for a bond', () => {
-    const read = readBackup(full);
+    const read = readBackup(full, TODAY);
     const asClaims = Object.fromEntries(read.marks.map(({ key, state, day }) => [key, { state, day }]));
     expect(asClaims).toEqual(CLAIMS);
-    expect(read.sections).toEqual(readBackup(backupText(BONDS, '2026-10-14', 'Quorvel Bonds')).sections);
+    expect(read.sections).toEqual(readBackup(backupText(BONDS, '2026-10-14', 'Quorvel Bonds'), TODAY).sections);
     expect(read.invalid).toEqual([]);
     expect(read.refused).toEqual([]);
   });
 
   test('a back-up made before marks were written reads as it did, with no marks', () => {
     const old = backupText(BONDS, '2026-10-14', 'Quorvel Bonds');
-    expect(readBackup(old)).toMatchObject({ marks: [], invalid: [], refused: [] });
+    expect(readBackup(old, TODAY)).toMatchObject({ marks: [], invalid: [], refused: [] });
     expect(pairs(restoreIntoEmpty(old))).toEqual(pairs(BONDS));
   });
 
   test('a value alone after the marks opens a bond section again; a second copy pasted reads each mark once', () => {
-    const read = readBackup(`${full}\nRs 200\n333333\n\n${full}`);
+    const read = readBackup(`${full}\nRs 200\n333333\n\n${full}`, TODAY);
     expect(read.sections.find((x) => x.denom === 200)?.serials).toEqual(['333333']);
     expect(read.marks).toHaveLength(3);
+  });
+
+  test('bonds after the claim marks are read under their heading; numbers under none are refused', () => {
+    const read = readBackup(`${full}Rs 750: 750123 750124\n750125\n\n999991`, TODAY);
+    expect(read.sections.find((x) => x.denom === 750)?.serials).toEqual(['123456', '750123', '750124', '750125']);
+    expect(read.refused).toEqual(['999991']);
+    expect(read.marks).toHaveLength(3);
+  });
+
+  // Today is 2026-10-14.
+  test.each([
+    ['claimed on 0000-00-00', 'Rs 750 123456, draw of 2025-11-15, 3rd prize: claimed on 0000-00-00'],
+    ['paid on 2026-13-45', 'Rs 750 123456, draw of 2025-11-15, 3rd prize: paid on 2026-13-45'],
+    ['a draw of 30 Feb', 'Rs 750 123456, draw of 2025-02-30, 3rd prize: claimed on 2026-01-02'],
+    ['a day after today', 'Rs 750 123456, draw of 2025-11-15, 3rd prize: paid on 2026-10-15'],
+    ['a draw after today', 'Rs 750 123456, draw of 2026-11-15, 3rd prize: paid on 2026-10-01'],
+    [
+      'a premium prize marked claimed',
+      'Premium Rs 40,000 222222, draw of 2025-12-10, 1st prize: claimed on 2026-02-03',
+    ],
+  ])('a claim mark with %s is not taken, and its numbers are no bonds', (_what, line) => {
+    const read = readBackup(`Claim marks\n${line}\n`, TODAY);
+    expect(read).toMatchObject({ marks: [], sections: [], refused: [], invalid: [] });
+  });
+
+  test('a claim mark dated today is taken', () => {
+    const read = readBackup('Claim marks\nRs 750 123456, draw of 2025-11-15, 3rd prize: paid on 2026-10-14\n', TODAY);
+    expect(read.marks).toEqual([{ key: '750:123456:2025-11-15:3', state: 'paid', day: '2026-10-14' }]);
   });
 
   const CLAIMED = { state: 'claimed', day: '2026-01-02' } as const;

@@ -203,6 +203,21 @@ describe('stored records that break the rules the app writes by', () => {
     expect(readLastCheck(roundTrip({ ...finish(emptied), since: '2026-02-30' }))?.since).toBe('');
   });
 
+  test.each([
+    ['claimed on 0000-00-00', '750:888888:2026-04-15:2', { state: 'claimed', day: '0000-00-00' }],
+    ['paid on 2026-13-45', '750:888888:2026-04-15:3', { state: 'paid', day: '2026-13-45' }],
+    ['paid on 30 Feb', '200:222222:2026-05-15:3', { state: 'paid', day: '2026-02-30' }],
+    // A premium prize is paid without a claim, so "claimed" is no step it stands at.
+    ['claimed on a premium prize', '40000:123456:2026-03-10:1', { state: 'claimed', day: '2026-04-01' }],
+  ])('a stored claim mark %s is dropped and the others stay', (_name, key, entry) => {
+    expect(readClaims(roundTrip({ ...claims, [key]: entry }))).toStrictEqual(claims);
+  });
+
+  test('a premium prize marked paid stays', () => {
+    const paid = { ...claims, '40000:123456:2026-03-10:1': { state: 'paid', day: '2026-04-01' } };
+    expect(readClaims(roundTrip(paid))).toStrictEqual(paid);
+  });
+
   test('a bond list longer than 2,000 keeps its first 2,000 sound bonds in stored order', () => {
     const many = Array.from({ length: 2005 }, (_, i) => bond(100, String(100000 + i), AT, `b${i}`));
     // A damaged entry and a repeat at the front do not count towards the 2,000.

@@ -52,7 +52,7 @@ describe('texts that name the since date of a check', () => {
 const whole = (text: string) => text.replace(/ /g, '\u00A0');
 const LTR = (text: string) => `\u2066${whole(text)}\u2069`;
 const RTL = (text: string) => `\u2067${whole(text)}\u2069`;
-const t = { notValid: S.ur.notValid, backwards: S.ur.backwards };
+const t = { notValid: S.ur.notValid, backwards: S.ur.backwards, notRead: S.ur.notRead };
 
 describe("the Check tab's lines built from numbers, in English and in Urdu", () => {
   test.each<[string, (lang: 'en' | 'ur') => string, string, string]>([
@@ -165,6 +165,18 @@ describe("the Check tab's lines built from numbers, in English and in Urdu", () 
       (lang) => quickCountLine(parseSerials('123456 1234 200010-200001', MAX_CHECK), lang === 'ur' ? t : S.en, lang),
       '1 number. Not six digit numbers: 1234. Ranges go from the smaller number to the larger: 200010-200001',
       `1 نمبر۔ ${S.ur.notValid}: ${LTR('1234')}۔ ${S.ur.backwards}: ${LTR('200010-200001')}`,
+    ],
+    [
+      'the count with words that were not read',
+      (lang) => quickCountLine(parseSerials('123450 se 123460 abc 123470', MAX_CHECK), lang === 'ur' ? t : S.en, lang),
+      '3 numbers. Not read: se, abc',
+      `3 نمبر۔ ${S.ur.notRead}: ${LTR('se')}، ${LTR('abc')}`,
+    ],
+    [
+      'the count over the limit with a word that was not read',
+      (lang) => quickCountLine(parseSerials('100000-100060 tak 100070', MAX_CHECK), lang === 'ur' ? t : S.en, lang),
+      '50 numbers. Only the first 50 are checked. Not read: tak',
+      `50 نمبر۔ صرف پہلے 50 نمبر چیک ہوں گے۔ ${S.ur.notRead}: ${LTR('tak')}`,
     ],
     [
       "My bonds' prize line for one bond",
