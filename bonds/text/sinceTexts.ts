@@ -103,7 +103,7 @@ const urNew: typeof enNew = {
   plan: (count, parts) => `${groupDigits(count)} بانڈ چیک کرنے ہیں: ${listed(parts, 'ur')}۔`,
   planDraw: (d) => `${urDay(d.date)} کو ${urValue(d.denom)} کی قرعہ اندازی`,
   planAdded: (added) => `آخری جانچ کے بعد شامل ${added === 1 ? 'کیا گیا' : 'کیے گئے'} ${groupDigits(added)} بانڈ`,
-  planAged: (denom) => `${urValue(denom)} کے بانڈ، جن کی آخری جانچ کو 30 دن سے زیادہ ہو گئے`,
+  planAged: (denom) => `${urValue(denom)} کے بانڈ، جن کی آخری جانچ کو 30 دن سے زیادہ ہو گئے ہیں`,
   later: (checked, draw, again) =>
     `${urDay(checked)} کو جانچ ہو چکی ہے۔ ${urDay(draw)} کی قرعہ اندازی کی پوری فہرست آنے میں ایک ہفتہ لگ سکتا ہے، اس لیے ایپ ${urDay(again)} سے دوبارہ دیکھے گی۔`,
   minutes: (minutes) => urSince.about(minutes),
@@ -115,7 +115,7 @@ const urNew: typeof enNew = {
           'ur',
         )}۔`,
   nothingNew: (checkDay, next) => {
-    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کی آخری جانچ کے بعد شیڈول میں کوئی قرعہ اندازی نہیں ہوئی۔`;
+    const line = `${isolateRtl(formatDate(checkDay, 'ur'))} کو آپ کی آخری جانچ کے بعد سے شیڈول میں کوئی قرعہ اندازی نہیں تھی۔`;
     return next
       ? `${line} اگلی قرعہ اندازی: ${isolateRtl(formatDate(next.date, 'ur'))} کو ${urValue(next.denom)}۔`
       : line;
