@@ -30,7 +30,7 @@ const urBackup: typeof enBackup = {
   refused: (count, shown, more) =>
     `${wholeCount(count)} ${count === 1 ? 'نمبر کسی بانڈ کی مالیت کے نیچے نہیں، اس لیے شامل نہیں کیا گیا' : 'نمبر کسی بانڈ کی مالیت کے نیچے نہیں، اس لیے شامل نہیں کیے گئے'}: ${shown}${more > 0 ? ` اور ${wholeCount(more)} مزید` : ''}۔ ${count === 1 ? 'اس کے' : 'ان کے'} اوپر والی لائن میں ${count === 1 ? 'اس کی' : 'ان کی'} مالیت لکھیں، جیسے Rs 100۔`,
   unvalued: (shown, more) =>
-    `ایسے عنوان کے نیچے جس میں کسی بانڈ کی مالیت نہیں لکھی: ${shown}${more > 0 ? ` اور ${wholeCount(more)} مزید` : ''}`,
+    `ایسے عنوان کے نیچے جس میں کسی بانڈ کی مالیت درج نہیں: ${shown}${more > 0 ? ` اور مزید ${wholeCount(more)}` : ''}`,
   listed: (serials) => serials.map(isolateLtr).join('، '),
   restored: (bonds, marks) =>
     `${wholeCount(bonds)} بانڈ${marks > 0 ? ` اور دعووں کے ${wholeCount(marks)} ${marks === 1 ? 'اندراج' : 'اندراجات'}` : ''} بحال ${bonds + marks === 1 ? 'ہو گیا' : 'ہو گئے'}`,

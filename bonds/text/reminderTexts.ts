@@ -37,7 +37,7 @@ const urReminders: typeof enReminders = {
   },
   claimTitle: (days) => `انعام کے دعوے کے لیے ${days} دن باقی ہیں`,
   claimBody: (win, days) =>
-    `${isolateRtl(denomLabel(win.denom, 'ur'))} کے ایک بانڈ کے انعام کے دعوے کے لیے ${days} دن باقی ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
+    `${isolateRtl(denomLabel(win.denom, 'ur'))} کے ایک بانڈ پر نکلے انعام کا دعویٰ کرنے کے لیے ${days} دن باقی ہیں۔ دیکھنے کے لیے ایپ کھولیں۔`,
 };
 
 const REMINDERS = { en: enReminders, ur: urReminders };
