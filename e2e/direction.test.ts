@@ -135,7 +135,8 @@ describe('the direction of the layout', () => {
       await page.getByTestId('add').waitFor();
       // The empty numbers field sets its example as a browser would: "400100 تا 400120" from the right.
       assert.equal(await page.getByTestId('add-text').getAttribute('dir'), dir);
-      const back = page.getByRole('link', { name: /back$/ });
+      // The back control is named in the page's language.
+      const back = page.getByRole('link', { name: isRtl ? /واپس جائیں$/ : /back$/ });
       const backBox = await box(back);
       assert.ok(isRtl ? backBox.x > 390 / 2 : backBox.x < 390 / 2, `back at ${backBox.x}`);
       const turned = await back.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
